@@ -1,0 +1,52 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
+import {
+  closeOfflineAlert,
+  currentToast,
+  loaderCount,
+  offlineAlertOpen,
+} from '../utils/loader_message_and_check_internet';
+import { useObservable } from '../utils/observable';
+import { AppProviders } from './app_providers';
+
+/** Draws the busy overlay, the toast and the offline alert above every screen. */
+export default function FeedbackHost() {
+  const busy = useObservable(loaderCount) > 0;
+  const toast = useObservable(currentToast);
+  const offline = useObservable(offlineAlertOpen);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <AppProviders>
+        <Portal>
+          <Dialog visible={offline} onDismiss={closeOfflineAlert} testID="offline-alert">
+            <Dialog.Title>Please Check Internet Connection!</Dialog.Title>
+            <Dialog.Actions>
+              <Button onPress={closeOfflineAlert} testID="offline-alert-ok">
+                OK
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+        <Snackbar
+          key={toast?.id}
+          visible={toast !== null}
+          onDismiss={() => undefined}
+          duration={Number.POSITIVE_INFINITY}
+          testID="toast"
+        >
+          {toast?.message ?? ''}
+        </Snackbar>
+        {/* A tap outside or the back button never closes it: only the caller does. */}
+        <Modal visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
+          <View style={styles.overlay} testID="loader">
+            <ActivityIndicator size={40} color="#B41C07" />
+          </View>
+        </Modal>
+      </AppProviders>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+});

@@ -1,0 +1,58 @@
+import { Platform } from 'react-native';
+
+// Build-time settings: EXPO_PUBLIC_* values are inlined by the bundler, so they are read
+// once here and never change while the app runs.
+
+/** Where the demo services listen when nothing else is configured. */
+const DEMO_SERVICES = 'http://127.0.0.1:8080';
+
+function pageOrigin(): string | undefined {
+  // The web export is served by the same program as the services, on whatever port it was
+  // started with; following the page's own origin keeps the two together.
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+function setting(value: string | undefined): string {
+  const trimmed = value?.trim();
+  return (trimmed ? trimmed : pageOrigin() ?? DEMO_SERVICES).replace(/\/+$/, '');
+}
+
+/** Member-portal service (members, wallets, payments, reports) and its web pages. */
+export const MEMBER_PORTAL_URL = setting(process.env.EXPO_PUBLIC_MEMBER_PORTAL_URL);
+/** Recharge-catalogue service (operators, circles, plans, bill lookups). */
+export const RECHARGE_CATALOGUE_URL = setting(process.env.EXPO_PUBLIC_RECHARGE_CATALOGUE_URL);
+
+export const MEMBER_PORTAL_BASE = `${MEMBER_PORTAL_URL}/api/QRVAPI/`;
+export const RECHARGE_CATALOGUE_BASE = `${RECHARGE_CATALOGUE_URL}/api/Paydrift/`;
+
+// The portal's own links are written with a doubled slash before the path; the portal
+// accepts both forms, so the app keeps writing them the way members already share them.
+
+/** The binary tree page of the member portal, shown inside the app. */
+export function treePageUrl(memberId: string): string {
+  return `${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=${encodeURIComponent(memberId)}`;
+}
+
+/** The sign-up page a member shares to recruit under their own id. */
+export function referralUrl(memberId: string): string {
+  return `${MEMBER_PORTAL_URL}//Account/CustomerSignUp?Id=${encodeURIComponent(memberId)}&Dir=S`;
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Plain http is allowed only towards the loopback demo services, and only in development
+ * builds; a release build talks https or not at all.
+ */
+export function isAllowedAddress(url: string, development: boolean = __DEV__): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && development && LOOPBACK.test(parsed.hostname);
+}

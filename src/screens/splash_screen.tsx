@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { replaceAll } from '../utils/navigation';
+import { SharePref } from '../utils/sharepreference';
+
+/** How long the logo shows once the session store is open. */
+export const SPLASH_MS = 3000;
+
+/**
+ * The app's only gate: once the session store is open, wait three seconds, then open the home
+ * host when a member id is stored and the login screen when none is, as the only screen.
+ */
+export default function SplashScreen() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    SharePref.init().then(
+      () => {
+        if (gone) return;
+        timer = setTimeout(() => {
+          replaceAll(SharePref.getString('UserName') !== '' ? '/Zoom' : '/loginScreen');
+        }, SPLASH_MS);
+      },
+      // A store that cannot be opened leaves the logo up: there is nothing safe to open.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="screen-SplashScreen">
+      <Image
+        source={require('../../assets/images/app_logo.png')}
+        style={styles.logo}
+        accessibilityLabel="QRV"
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 250, height: 250 },
+});

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { protectedStore } from '../platform/protected_store/protected_store';
+import { devLog } from './dev_log';
+
+/** The one key whose value lives in protected storage instead of the plain store. */
+const PROTECTED_KEYS = new Set(['Tpin']);
+const BOOL_PREFIX = 'bool:';
+
+type Value = string | boolean;
+
+/**
+ * The session record on the device. `init` reads the whole record into memory once, so reads
+ * are immediate; writes update memory at once and reach the device in the background, in order.
+ */
+export class SharePref {
+  private static values: Map<string, Value> | null = null;
+  private static opening: Promise<void> | null = null;
+  private static writes: Promise<unknown> = Promise.resolve();
+
+  static init(): Promise<void> {
+    SharePref.opening ??= SharePref.open().catch((error: unknown) => {
+      SharePref.opening = null;
+      throw error;
+    });
+    return SharePref.opening;
+  }
+
+  private static async open(): Promise<void> {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => !protectedStore.ownsKey(key));
+    const values = new Map<string, Value>();
+    for (const [key, raw] of await AsyncStorage.multiGet(keys)) {
+      if (raw === null || PROTECTED_KEYS.has(key)) continue;
+      values.set(key, raw.startsWith(BOOL_PREFIX) ? raw === `${BOOL_PREFIX}true` : raw);
+    }
+    for (const key of PROTECTED_KEYS) {
+      const secret = await protectedStore.getItem(key).catch(() => null);
+      if (secret !== null) values.set(key, secret);
+    }
+    SharePref.values = values;
+  }
+
+  /** "DEFAULT_VALUE" before `init` has completed; "" for a key that holds no text. */
+  static getString(key: string): string {
+    if (!SharePref.values) return 'DEFAULT_VALUE';
+    const value = SharePref.values.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  static putString(key: string, value: string): void {
+    if (!SharePref.values) return;
+    SharePref.values.set(key, value);
+    SharePref.enqueue(() =>
+      PROTECTED_KEYS.has(key) ? protectedStore.setItem(key, value) : AsyncStorage.setItem(key, value),
+    );
+  }
+
+  static putBool(): void {
+    if (!SharePref.values) return;
+    SharePref.values.set('loginPage', false);
+    SharePref.enqueue(() => AsyncStorage.setItem('loginPage', `${BOOL_PREFIX}false`));
+  }
+
+  /** Whether the transaction PIN can be kept on this device (not on a plain-http web page). */
+  static canKeepPin(): boolean {
+    return protectedStore.available();
+  }
+
+  static pinUnavailableReason(): string {
+    return protectedStore.unavailableReason;
+  }
+
+  /** Empties the whole record, protected keys included; completes when the device is empty. */
+  static async removePre(): Promise<void> {
+    SharePref.values?.clear();
+    await SharePref.writes;
+    await AsyncStorage.clear();
+    for (const key of PROTECTED_KEYS) await protectedStore.deleteItem(key);
+  }
+
+  /** Completes once every write made so far has reached the device. */
+  static flush(): Promise<void> {
+    return SharePref.writes.then(() => undefined);
+  }
+
+  private static enqueue(write: () => Promise<void>): void {
+    SharePref.writes = SharePref.writes.then(write).catch((error: unknown) => {
+      // The in-memory value stays; only the device copy is missing until the next write.
+      devLog(`SharePref write failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
+  /** For tests: forget the open handle, as a fresh start of the app would. */
+  static resetForTests(): void {
+    SharePref.values = null;
+    SharePref.opening = null;
+    SharePref.writes = Promise.resolve();
+  }
+}

@@ -1,0 +1,528 @@
+import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE } from '../config';
+import type { Reader } from '../models/envelope';
+import { devLog } from '../utils/dev_log';
+import { SharePref } from '../utils/sharepreference';
+
+const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
+const SECOND = 1000;
+/** No request may keep a busy indicator up longer than this, even where no limit is set. */
+export const TRANSPORT_CEILING_MS = 120 * SECOND;
+
+type Body = Record<string, string>;
+
+interface Call {
+  /** Operation name, for the log. */
+  op: string;
+  url: string;
+  method: 'GET' | 'POST';
+  body?: Body;
+  timeoutMs?: number;
+  /** The request values this operation may log; never a password, the PIN or a picture. */
+  logged?: string;
+}
+
+/** A typed operation that got no readable answer. */
+export class ServiceFailure extends Error {}
+
+const portal = (path: string) => MEMBER_PORTAL_BASE + path;
+
+/** A recharge-catalogue address; every query value is percent-encoded, so it stays one value. */
+function catalogue(path: string, query: Record<string, string> = {}): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+  return RECHARGE_CATALOGUE_BASE + path + (pairs.length ? `?${pairs.join('&')}` : '');
+}
+
+const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+/** Sends one request and decodes its JSON body; throws with a log-ready text on any failure. */
+async function send(call: Call): Promise<unknown> {
+  if (!isAllowedAddress(call.url)) throw new Error(`refused insecure address for ${call.op}`);
+  const controller = new AbortController();
+  const limit = Math.min(call.timeoutMs ?? TRANSPORT_CEILING_MS, TRANSPORT_CEILING_MS);
+  const timer = setTimeout(() => controller.abort(), limit);
+  try {
+    const response = await fetch(call.url, {
+      method: call.method,
+      headers: HEADERS,
+      body: call.body === undefined ? undefined : JSON.stringify(call.body),
+      signal: controller.signal,
+    });
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new HttpStatus(response.status);
+    }
+    return JSON.parse(await response.text()) as unknown;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+class HttpStatus extends Error {
+  constructor(readonly status: number) {
+    super(String(status));
+  }
+}
+
+/** Raw result: the decoded answer, or nothing. */
+async function raw(call: Call): Promise<unknown> {
+  devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
+  try {
+    return await send(call);
+  } catch (error) {
+    devLog(error instanceof HttpStatus ? `${error.status} ${call.op}` : `${call.op} failed: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/** Typed result: the record read from the answer, or a failure. */
+async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
+  devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
+  let json: unknown;
+  try {
+    json = await send(call);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error('answer is not a JSON object');
+    }
+    return read(json);
+  } catch (error) {
+    const line = error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
+    devLog(line);
+    throw new ServiceFailure(line);
+  }
+}
+
+const post = (op: string, path: string, body: Body, extra: Partial<Call> = {}): Call => ({
+  op,
+  url: portal(path),
+  method: 'POST',
+  body,
+  ...extra,
+});
+
+const MINUTE = 60 * SECOND;
+const LATITUDE = '26.870250';
+const LONGITUDE = '80.982230';
+
+export interface RechargeRequest {
+  MobileNo: string;
+  CircleCode: string;
+  OperatorCode: string;
+  Operatorname: string;
+  Amount: string;
+  ApiUserId: string;
+}
+
+export interface BillPaymentRequest {
+  Memberid: string;
+  BillNo: string;
+  CircleCode: string;
+  OperatorCode: string;
+  Amount: string;
+  username: string;
+  BillDate: string;
+  mode: string;
+}
+
+export interface LicPaymentRequest {
+  Memberid: string;
+  BillNo: string;
+  Amount: string;
+  emailId: string;
+  dob: string;
+  Mode: string;
+}
+
+export interface RegistrationForm {
+  Direction: string;
+  SponsorId: string;
+  Title: string;
+  Name: string;
+  Gender: string;
+  EmailAddress: string;
+  ContactNo: string;
+  AadharCardNo: string;
+  Address: string;
+  Pincode: string;
+  State: string;
+  District: string;
+  Password: string;
+}
+
+export interface KycUpdate {
+  UserId: string;
+  ProfilePic: string;
+  PanNo: string;
+  PanDoc: string;
+  IdentityType: string;
+  IdentityNo: string;
+  IdentityPhoto: string;
+  AddressProof: string;
+  AccountHolderName: string;
+  AccountNumber: string;
+  IfscCode: string;
+  BankName: string;
+  BranchName: string;
+  PassbookDoc: string;
+}
+
+export interface FundRequest {
+  UserId: string;
+  Amount: string;
+  Paymentmode: string;
+  UPIId: string;
+  BankName: string;
+  ReceiptFile: string;
+}
+
+export interface TeamFilter {
+  FromDate: string;
+  ToDate: string;
+  CustomerIdForSearch: string;
+  Status: string;
+  Package: string;
+}
+
+const dated = (userId: string, startDate: string, endDate: string) => ({
+  body: { UserId: userId, StartDate: startDate, EndDate: endDate },
+  logged: `${userId} ${startDate} ${endDate}`,
+});
+
+/**
+ * The one client of both services. It holds no state: each operation is one request and one
+ * awaited answer, and failures never reach the screen as exceptions from raw operations.
+ */
+export class ApiServices {
+  // --- Member portal: account -------------------------------------------------------------
+
+  getLogin(userName: string, password: string): Promise<unknown> {
+    return raw(post('getLogin', 'Login', { UserName: userName, Password: password, TokenNo: '' }, { logged: userName }));
+  }
+
+  getWallet(userId: string): Promise<unknown> {
+    return raw(post('getWallet', 'GetWallet', { UserId: userId }, { logged: userId }));
+  }
+
+  getDashboardDetails(userId: string): Promise<unknown> {
+    return raw(post('getDashboardDetails', 'BindDashboard', { UserId: userId, PackageId: '' }, { logged: userId }));
+  }
+
+  getSponsorDetails(sponsorId: string): Promise<unknown> {
+    return raw(post('getSponsorDetails', 'CheckSponsor', { UserId: sponsorId }, { logged: sponsorId }));
+  }
+
+  submitRegisForm(form: RegistrationForm): Promise<unknown> {
+    const body: Body = {
+      Direction: form.Direction,
+      SponsorId: form.SponsorId,
+      Title: form.Title,
+      Name: form.Name,
+      Gender: form.Gender,
+      EmailAddress: form.EmailAddress,
+      ContactNo: form.ContactNo,
+      AadharCardNo: form.AadharCardNo,
+      Address: form.Address,
+      Pincode: form.Pincode,
+      Country: 'India',
+      State: form.State,
+      District: form.District,
+      Password: form.Password,
+    };
+    return raw(post('submitRegisForm', 'UserRegistration', body, { logged: form.SponsorId }));
+  }
+
+  getChangePassword(userId: string, oldPass: string, newPass: string): Promise<unknown> {
+    return raw(post('getChangePassword', 'ChangePassword', { UserId: userId, OldPass: oldPass, NewPass: newPass }, { logged: userId }));
+  }
+
+  getKYCProfile(userId: string): Promise<unknown> {
+    return raw(post('getKYCProfile', 'KYCView', { UserId: userId }, { logged: userId }));
+  }
+
+  updateKYCProfile(kyc: KycUpdate): Promise<unknown> {
+    const body: Body = {
+      UserId: kyc.UserId,
+      ProfilePic: kyc.ProfilePic,
+      PanNo: kyc.PanNo,
+      PanDoc: kyc.PanDoc,
+      IdentityType: kyc.IdentityType,
+      IdentityNo: kyc.IdentityNo,
+      IdentityPhoto: kyc.IdentityPhoto,
+      AddressProof: kyc.AddressProof,
+      AccountHolderName: kyc.AccountHolderName,
+      AccountNumber: kyc.AccountNumber,
+      IfscCode: kyc.IfscCode,
+      BankName: kyc.BankName,
+      BranchName: kyc.BranchName,
+      PassbookDoc: kyc.PassbookDoc,
+    };
+    return raw(post('updateKYCProfile', 'KYCUpdate', body, { logged: kyc.IdentityNo }));
+  }
+
+  getCustomerProfile(userId: string): Promise<unknown> {
+    return raw(post('getCustomerProfile', 'ProfileView', { UserId: userId }, { logged: userId }));
+  }
+
+  getTicketSubmit(userId: string, subject: string, message: string): Promise<unknown> {
+    return raw(post('getTicketSubmit', 'TicketGeneration', { UserId: userId, Subject: subject, Message: message }, { logged: userId }));
+  }
+
+  // --- Member portal: funds ----------------------------------------------------------------
+
+  getAddFund(request: FundRequest): Promise<unknown> {
+    const body: Body = {
+      UserId: request.UserId,
+      Amount: request.Amount,
+      Paymentmode: request.Paymentmode,
+      UPIId: request.UPIId,
+      BankName: request.BankName,
+      ReceiptFile: request.ReceiptFile,
+    };
+    return raw(post('getAddFund', 'FundRequest', body, { logged: `${request.UserId} ${request.Amount}` }));
+  }
+
+  getAddFundHistory(userId: string): Promise<unknown> {
+    return raw(post('getAddFundHistory', 'AddedFundHistory', { UserId: userId }, { logged: userId }));
+  }
+
+  getActivationHistory(userId: string): Promise<unknown> {
+    return raw(post('getActivationHistory', 'ActivationHistory', { UserId: userId }, { logged: userId, timeoutMs: MINUTE }));
+  }
+
+  // --- Member portal: payments (the transaction PIN is read here and nowhere else) ---------
+
+  getMobileRecharge(request: RechargeRequest): Promise<unknown> {
+    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request));
+  }
+
+  getDTH_Recharge(request: RechargeRequest): Promise<unknown> {
+    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request));
+  }
+
+  getElectricityPayment(request: BillPaymentRequest): Promise<unknown> {
+    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request));
+  }
+
+  getInsurancePayment(request: BillPaymentRequest): Promise<unknown> {
+    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request));
+  }
+
+  getDoLicPayment(request: LicPaymentRequest): Promise<unknown> {
+    const tpin = SharePref.getString('Tpin');
+    const body: Body = {
+      Memberid: request.Memberid,
+      BillNo: request.BillNo,
+      CircleCode: '--Select Circle--',
+      ApiUserId: request.Memberid,
+      Amount: request.Amount,
+      emailId: request.emailId,
+      dob: request.dob,
+      Tpin: tpin,
+      Mode: request.Mode,
+      latitude: LATITUDE,
+      longitude: LONGITUDE,
+    };
+    return raw(post('getDoLicPayment', 'DoLicPayment', body, { timeoutMs: MINUTE, logged: `${request.Memberid} ${request.Amount} ${request.BillNo}` }));
+  }
+
+  private recharge(op: string, path: string, request: RechargeRequest): Call {
+    const tpin = SharePref.getString('Tpin');
+    const body: Body = {
+      MobileNo: request.MobileNo,
+      CircleCode: request.CircleCode,
+      OperatorCode: request.OperatorCode,
+      Operatorname: request.Operatorname,
+      Amount: request.Amount,
+      ApiUserId: request.ApiUserId,
+      latitude: LATITUDE,
+      longitude: LONGITUDE,
+      Tpin: tpin,
+    };
+    const logged = `${request.ApiUserId} ${request.Amount} ${request.MobileNo} ${request.CircleCode} ${request.OperatorCode} ${request.Operatorname}`;
+    return post(op, path, body, { timeoutMs: MINUTE, logged });
+  }
+
+  private billPayment(op: string, path: string, request: BillPaymentRequest): Call {
+    const tpin = SharePref.getString('Tpin');
+    const body: Body = {
+      Memberid: request.Memberid,
+      ApiUserId: request.Memberid,
+      BillNo: request.BillNo,
+      CircleCode: request.CircleCode,
+      OperatorCode: request.OperatorCode,
+      Amount: request.Amount,
+      username: request.username,
+      BillAmount: request.Amount,
+      BillDate: request.BillDate,
+      latitude: LATITUDE,
+      longitude: LONGITUDE,
+      Tpin: tpin,
+      mode: request.mode,
+    };
+    return post(op, path, body, { timeoutMs: MINUTE, logged: `${request.Memberid} ${request.Amount} ${request.BillNo}` });
+  }
+
+  // --- Member portal: typed reports ----------------------------------------------------------
+
+  mobileRechargeReport<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('mobileRechargeReport', 'MobileRecharge_Report', { UserId: userId, Type: '' }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  rechargeTransactionHistory<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('rechargeTransactionHistory', 'RechargeTransaction_History', { UserId: userId, Type: '' }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  idActivationOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('idActivationOrdersHistory', 'IdActivationOrdersHistory', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  idActivationOrdersItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
+    return typed(post('idActivationOrdersItemsHistory', 'IdActivationOrderItemsHistory', { UserId: userId, OrderId: orderId }, { timeoutMs: MINUTE, logged: orderId }), read);
+  }
+
+  SelfRePurchaseOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('SelfRePurchaseOrdersHistory', 'SelfRePurchaseOrdersHistory', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  selfRePurchaseOrderItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
+    return typed(post('selfRePurchaseOrderItemsHistory', 'SelfRePurchaseOrderItemsHistory', { UserId: userId, OrderId: orderId }, { timeoutMs: MINUTE, logged: orderId }), read);
+  }
+
+  teamPendingAndConfirmBvReport<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('teamPendingAndConfirmBvReport', 'TeamPendingAndConfirmBvReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  myDirectTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
+    const body: Body = {
+      UserId: userId,
+      FromDate: filter.FromDate,
+      TODate: filter.ToDate,
+      CustomerIdForSearch: filter.CustomerIdForSearch,
+      Status: filter.Status,
+      Package: filter.Package,
+    };
+    return typed(post('myDirectTeam', 'MyDirectTeam', body, { timeoutMs: MINUTE, logged: `${userId} ${filter.FromDate} ${filter.ToDate}` }), read);
+  }
+
+  myDownlineTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
+    const body: Body = {
+      UserId: userId,
+      StartDate: filter.FromDate,
+      EndDate: filter.ToDate,
+      CustomerIdForSearch: filter.CustomerIdForSearch,
+      Status: filter.Status,
+      Package: filter.Package,
+    };
+    return typed(post('myDownlineTeam', 'MyDownlineTeam', body, { timeoutMs: MINUTE, logged: `${userId} ${filter.FromDate} ${filter.ToDate}` }), read);
+  }
+
+  packageList(): Promise<unknown> {
+    return raw({ op: 'packageList', url: portal('PackageList'), method: 'GET', timeoutMs: 30 * SECOND });
+  }
+
+  myDownlineReportLeft<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('myDownlineReportLeft', 'MyDownlineReportLeft', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  myDownlineReportRight<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('myDownlineReportRight', 'MyDownlineReportRight', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  matchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    return this.datedReport('matchingBonusReport', 'MatchingBonusReport', userId, startDate, endDate, read);
+  }
+
+  leadershipBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    return this.datedReport('leadershipBonusReport', 'LeadershipBonusReport', userId, startDate, endDate, read);
+  }
+
+  mentorshipBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    return this.datedReport('mentorshipBonusReport', 'MentorshipBonusReport', userId, startDate, endDate, read);
+  }
+
+  salesMatchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    return this.datedReport('salesMatchingBonusReport', 'SalesMatchingBonusReport', userId, startDate, endDate, read);
+  }
+
+  monthlyIncomeSummery<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    return this.datedReport('monthlyIncomeSummery', 'MonthlyIncomeSummery', userId, startDate, endDate, read);
+  }
+
+  allIncomeSummery<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    return this.datedReport('allIncomeSummery', 'AllIncomeSummery', userId, startDate, endDate, read);
+  }
+
+  rankQualificationIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('rankQualificationIncomeReport', 'rankQualificationIncomeReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  rewardIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('rewardIncomeReport', 'RewardIncomeReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  selfRepurchaseBonusReport<T>(userId: string, read: Reader<T>): Promise<T> {
+    return typed(post('selfRepurchaseBonusReport', 'SelfRepurchaseBonusReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+  }
+
+  getInboxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
+    return typed(post('getInboxMessage', 'GetCustomerInboxDetails', { CustomerId: customerId }, { timeoutMs: MINUTE, logged: customerId }), read);
+  }
+
+  getOutBoxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
+    return typed(post('getOutBoxMessage', 'GetCustomerOutboxDetails', { CustomerId: customerId }, { timeoutMs: MINUTE, logged: customerId }), read);
+  }
+
+  private datedReport<T>(op: string, path: string, userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+    const { body, logged } = dated(userId, startDate, endDate);
+    return typed(post(op, path, body, { timeoutMs: MINUTE, logged }), read);
+  }
+
+  // --- Recharge catalogue ---------------------------------------------------------------------
+
+  getOperatorList(): Promise<unknown> {
+    return this.operators('getOperatorList', 'Mobile');
+  }
+
+  getDthOperatorList(): Promise<unknown> {
+    return this.operators('getDthOperatorList', 'DTH');
+  }
+
+  getElectricityOperator(): Promise<unknown> {
+    return this.operators('getElectricityOperator', 'Electricity');
+  }
+
+  getInsuranceOperator(): Promise<unknown> {
+    return this.operators('getInsuranceOperator', 'Insurance');
+  }
+
+  getCircleList(): Promise<unknown> {
+    return raw({ op: 'getCircleList', url: catalogue('RechargeCircleList'), method: 'GET', timeoutMs: MINUTE });
+  }
+
+  getRechargePlanListList(operatorCode: string, circle: string): Promise<unknown> {
+    return this.lookup('getRechargePlanListList', catalogue('GetRechargePlan', { operatorcode: operatorCode, circle }));
+  }
+
+  getDTHBillDetails(operatorCode: string, subscriberNo: string): Promise<unknown> {
+    return this.lookup('getDTHBillDetails', catalogue('DthPlanList', { operatorcode: operatorCode, MobileNo: subscriberNo }));
+  }
+
+  getEletricityBillDetails(operatorCode: string, consumerNo: string, mode: string): Promise<unknown> {
+    return this.lookup('getEletricityBillDetails', catalogue('GetCustomerInfo_Electricity', { operatorcode: operatorCode, MobileNo: consumerNo, mode }));
+  }
+
+  getLicBillDetails(emailId: string, dob: string, policyNo: string, mode: string): Promise<unknown> {
+    return this.lookup('getLicBillDetails', catalogue('GetCustomerInfo_LicBill', { EmailId: emailId, dob, canumber: policyNo, mode }));
+  }
+
+  getCustomerInfo_InsuranceDetails(operatorCode: string, policyNo: string, dob: string): Promise<unknown> {
+    return this.lookup('getCustomerInfo_InsuranceDetails', catalogue('CustomerInfo_Insurance', { operatorcode: operatorCode, AccountNo: policyNo, Dob: dob }));
+  }
+
+  private operators(op: string, kind: string): Promise<unknown> {
+    return this.lookup(op, catalogue('RechargeOperatorList', { OperatorName: kind }));
+  }
+
+  private lookup(op: string, url: string): Promise<unknown> {
+    return raw({ op, url, method: 'POST', timeoutMs: MINUTE });
+  }
+}
