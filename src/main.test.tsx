@@ -48,7 +48,7 @@ describe('splash gate', () => {
     });
   }
 
-  const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
   it.each([
     ['QRV100', '/Zoom', 'screen-Zoom'],

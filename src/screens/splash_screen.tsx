@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import appLogo from '../../assets/images/app_logo.png';
 import { Image, StyleSheet, View } from 'react-native';
 import { replaceAll } from '../utils/navigation';
 import { SharePref } from '../utils/sharepreference';
@@ -33,7 +34,7 @@ export default function SplashScreen() {
   return (
     <View style={styles.page} testID="screen-SplashScreen">
       <Image
-        source={require('../../assets/images/app_logo.png')}
+        source={appLogo}
         style={styles.logo}
         accessibilityLabel="QRV"
         testID="splash-logo"

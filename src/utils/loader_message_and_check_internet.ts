@@ -42,11 +42,12 @@ export const TOAST_MS = 2000;
 export const currentToast = new Observable<Toast | null>(null);
 const waiting: Toast[] = [];
 let nextToastId = 1;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 function showNextToast(): void {
   const next = waiting.shift() ?? null;
   currentToast.value = next;
-  if (next) setTimeout(showNextToast, TOAST_MS);
+  toastTimer = next ? setTimeout(showNextToast, TOAST_MS) : undefined;
 }
 
 /** Shows `message` for two seconds at the bottom of the screen; later messages wait their turn. */
@@ -87,6 +88,7 @@ export async function checkInternet(): Promise<boolean> {
 /** For tests: an app with no feedback showing. */
 export function resetFeedbackForTests(): void {
   loaderCount.value = 0;
+  clearTimeout(toastTimer);
   waiting.length = 0;
   currentToast.value = null;
   offlineAlertOpen.value = false;

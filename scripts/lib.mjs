@@ -1,0 +1,100 @@
+// Shared steps of the start and test commands. Node's standard library only: these run
+// before the project's packages are installed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+export function runOrExit(label, command, args, options) {
+  console.log(`\n▶ ${label}`);
+  const status = run(command, args, options);
+  if (status !== 0) {
+    console.error(`✖ ${label} failed (exit ${status})`);
+    process.exit(status);
+  }
+}
+
+function hashFiles(paths) {
+  const hash = createHash('sha256');
+  const walk = (path) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const name of readdirSync(path).sort()) walk(join(path, name));
+    } else {
+      hash.update(path).update(readFileSync(path));
+    }
+  };
+  for (const path of paths) walk(join(root, path));
+  return hash.digest('hex');
+}
+
+/** Installs the packages on a fresh clone, and again whenever the lock file changed. */
+export function ensureDependencies() {
+  const stamp = join(root, 'node_modules', '.deps-stamp');
+  const want = hashFiles(['package-lock.json']);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
+  runOrExit('Installing packages (first run or changed lock file)', 'npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(stamp, want);
+}
+
+const WEB_SOURCES = ['index.ts', 'src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+
+/** Builds the web export into dist/ unless it was built from these very sources and settings. */
+export function buildWeb({ force = false } = {}) {
+  const settings = Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort();
+  const want = hashFiles(WEB_SOURCES) + JSON.stringify(settings);
+  const stamp = join(root, 'dist', '.build-stamp');
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === want) {
+    console.log('\n▶ Web export is up to date (dist/)');
+    return;
+  }
+  runOrExit('Building the web export (dist/)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  mkdirSync(join(root, 'dist'), { recursive: true });
+  writeFileSync(stamp, want);
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The system Chromium for the browser suite: CHROMIUM_PATH, then PATH, then (as root) Debian's package. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (existsSync(configured)) return configured;
+    console.error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
+    process.exit(1);
+  }
+  const found = BROWSERS.map(onPath).find(Boolean);
+  if (found) return found;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    runOrExit('Installing Chromium (Debian package chromium)', 'apt-get', ['update', '-qq']);
+    runOrExit('Installing Chromium (Debian package chromium)', 'apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const installed = BROWSERS.map(onPath).find(Boolean);
+    if (installed) return installed;
+  }
+  console.error(
+    'No Chromium found for the browser tests. Install one (Debian/Ubuntu: sudo apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable, then run npm test again.',
+  );
+  process.exit(1);
+}

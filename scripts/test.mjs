@@ -1,0 +1,14 @@
+// npm test: typecheck, lint, the jest suites, then the browser suite against the web export.
+import { buildWeb, ensureDependencies, findChromium, runOrExit } from './lib.mjs';
+
+ensureDependencies();
+runOrExit('Typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+runOrExit('Typecheck (demo services)', 'npx', ['tsc', '--noEmit', '-p', 'service/tsconfig.json']);
+runOrExit('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+runOrExit('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
+buildWeb();
+const chromium = findChromium();
+runOrExit('Browser tests (Playwright, system Chromium)', 'npx', ['playwright', 'test'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+console.log('\n✔ All checks passed');
