@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { MyApp, routeTable } from './main';
+import { loadScreen, MyApp, routeTable } from './main';
 import { navigationRef, pushRoute } from './utils/navigation';
 import { SharePref } from './utils/sharepreference';
 
@@ -16,8 +16,7 @@ describe('route table', () => {
   it.each(routeTable.map((route) => [route.name, route.screen, route]))(
     '%s builds %s',
     async (_name, screenClass, route) => {
-      const screenModule = await route.load();
-      const component = screenModule.default as { displayName?: string; name: string };
+      const component = (await loadScreen(route)) as { displayName?: string; name: string };
       expect(component.displayName ?? component.name).toBe(screenClass);
     },
   );

@@ -6,75 +6,98 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import SplashScreen from './screens/splash_screen';
-import { lazyScreen, type ScreenModule } from './utils/lazy_screen';
+import { lazyScreen } from './utils/lazy_screen';
 import { navigationRef, type RootParamList, type RouteName } from './utils/navigation';
 
 /** The brand red (0xFFB41C07) of both system bars. */
 const BAR_COLOUR = '#B41C07';
 
+type AllScreens = typeof import('./screens/all_screens');
+export type ScreenClass = Exclude<keyof AllScreens, 'AppProviders' | 'FeedbackHost'>;
+
 export interface RouteEntry {
   name: RouteName;
   /** The screen class the route builds. */
-  screen: string;
-  load: () => Promise<ScreenModule>;
+  screen: ScreenClass;
 }
 
-/** Every named route, in its own order. Each screen loads on first use, in a chunk of its own. */
+/** The screens' chunk; the web export fetches it once, while the logo shows. */
+const allScreens = (): Promise<AllScreens> => import('./screens/all_screens');
+
+/** The screen class a route builds, loaded on demand. */
+export async function loadScreen(route: RouteEntry): Promise<ComponentType> {
+  return (await allScreens())[route.screen];
+}
+
+/** Every named route, in its own order. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: '/', screen: 'SplashScreen', load: () => Promise.resolve({ default: SplashScreen }) },
-  { name: '/loginScreen', screen: 'LoginScreen', load: () => import('./screens/auth/login_screen') },
-  { name: '/registrationScreen', screen: 'SignupScreen', load: () => import('./screens/auth/signup_screen') },
-  { name: '/kYCDocumentScreen', screen: 'KYCDocumentScreen', load: () => import('./screens/drawer views/my account/kyc_document_screen') },
-  { name: '/dashboardScreen', screen: 'DashboardScreen', load: () => import('./screens/dashboard/dashboard_screen') },
-  { name: '/NewRegistration', screen: 'NewRegistration', load: () => import('./screens/auth/new_registration') },
-  { name: '/updateProfileScreen', screen: 'UpdateProfileScreen', load: () => import('./screens/drawer views/my account/update_profile_screen') },
-  { name: '/changePasswordScreen', screen: 'ChangePasswordScreen', load: () => import('./screens/drawer views/my account/change_password_screen') },
-  { name: '/addFundScreen', screen: 'AddFundScreen', load: () => import('./screens/drawer views/add funds/add_fund_screen') },
-  { name: '/idActivationScreen', screen: 'IdActivationOrdersHistoryScreen', load: () => import('./screens/drawer views/my orders/id_activation_orders_history') },
-  { name: '/p2PTransferScreen', screen: 'P2PTransferScreen', load: () => import('./screens/p2p_trans_screen') },
-  { name: '/addFundHistoryScreen', screen: 'AddFundHistoryScreen', load: () => import('./screens/drawer views/add funds/add_fund_history_screen') },
-  { name: '/activationHistoryScreen', screen: 'ActivationHistoryScreen', load: () => import('./screens/drawer views/activation history/activation_history_screen') },
-  { name: '/myDirectReportScreen', screen: 'MyDirectReportScreen', load: () => import('./screens/drawer views/my network/my_direct_report_screen') },
-  { name: '/allTeamsReport', screen: 'AllTeamsReport', load: () => import('./screens/drawer views/my network/all_teams_report') },
-  { name: '/rOIIncomeScreen', screen: 'ROIIncomeScreen', load: () => import('./screens/drawer views/roi_income_screen') },
-  { name: '/directIncome', screen: 'DirectIncome', load: () => import('./screens/drawer views/direct_income') },
-  { name: '/levelIncomeScreen', screen: 'LevelIncomeScreen', load: () => import('./screens/drawer views/LevelIncomeScreen') },
-  { name: '/mainWalletTransfer', screen: 'MainWalletTransfer', load: () => import('./screens/main_wallet_trans') },
-  { name: '/transferHistoryScreen', screen: 'TransferHistoryScreen', load: () => import('./screens/drawer views/add funds/transfer_history_screen') },
-  { name: '/withdrawalRequestScreen', screen: 'WithdrawalRequestScreen', load: () => import('./screens/withdrawal_request_screen') },
-  { name: '/withdrawalHistoryModel', screen: 'WithdrawalHistoryModel', load: () => import('./screens/drawer views/add funds/withdrawal_history_model') },
-  { name: '/ticketScreen', screen: 'TicketScreen', load: () => import('./screens/drawer views/communication/ticket_screen') },
-  { name: '/inboxScreen', screen: 'InboxScreen', load: () => import('./screens/drawer views/communication/inbox_screen') },
-  { name: '/outboxScreen', screen: 'OutboxScreen', load: () => import('./screens/drawer views/communication/outbox_screen') },
-  { name: '/performanceIncome', screen: 'PerformanceIncome', load: () => import('./screens/drawer views/performance_income') },
-  { name: '/utilityScreen', screen: 'UtilityScreen', load: () => import('./screens/Utility/utility_screen') },
-  { name: '/mobilePrepaidScreen', screen: 'RechargeOrPayMobileBill', load: () => import('./screens/Utility/mobile recharge/mobile_recharge_home') },
-  { name: '/dthScreen', screen: 'DthScreen', load: () => import('./screens/Utility/dth/dth_screen') },
-  { name: '/electricityScreen', screen: 'ElectricityScreen', load: () => import('./screens/Utility/electricity/electricity_screen') },
-  { name: '/licBillPaymentScreen', screen: 'LicBillPaymentScreen', load: () => import('./screens/Utility/lic_bill_payment_screen') },
-  { name: '/insuranceScreen', screen: 'InsuranceScreen', load: () => import('./screens/Utility/insurance_screen') },
-  { name: '/rechargeWalletTransScreen', screen: 'RechargeWalletTransScreen', load: () => import('./screens/recharge_wallet_transfer') },
-  { name: '/addFundOnlineScreen', screen: 'AddFundOnlineScreen', load: () => import('./screens/drawer views/add funds/add_fund_online_screen') },
-  { name: '/zorTokenWithdrawalScreen', screen: 'ZorTokenWithdrawalScreen', load: () => import('./screens/zor_token_withdrawal_request_screen') },
-  { name: '/rechargeHistoryScreen', screen: 'RechargeHistoryScreen', load: () => import('./screens/recharge report/recharge_history_screen') },
-  { name: '/rechargeWalletTranHistory', screen: 'RechargeWalletTranHistory', load: () => import('./screens/recharge report/recharge_wallet_tran_history') },
-  { name: '/withdrawalRequestZorHistory', screen: 'WithdrawalRequestZorHistory', load: () => import('./screens/drawer views/add funds/withdrawal_request_zor_history') },
-  { name: '/zORTransHistoryScreen', screen: 'ZORTransHistoryScreen', load: () => import('./screens/drawer views/add funds/zor_trans_history_screen') },
-  { name: '/MyBinaryTree', screen: 'MyBinaryTree', load: () => import('./screens/drawer views/my network/my_binary_tree') },
-  { name: '/MyDirectTeam', screen: 'MyDirectTeam', load: () => import('./screens/new/my_direct_team') },
-  { name: '/MyDownlineLeftRight', screen: 'MyDownlineLeftRight', load: () => import('./screens/drawer views/my network/my_downline_left_right') },
-  { name: '/MyDownlineTeam', screen: 'MyDownlineTeam', load: () => import('./screens/new/my_downline_teme') },
-  { name: '/SelfRePurchaseOrderHistory', screen: 'SelfRePurchaseOrderHistory', load: () => import('./screens/new/self_re_purchase_order_history') },
-  { name: '/TeamPendingConfirmBVReport', screen: 'TeamPendingAndConfirmBvReport', load: () => import('./screens/drawer views/my orders/team_pending_and_confirm_bv_report') },
-  { name: '/Zoom', screen: 'Zoom', load: () => import('./utils/drawer/zoom') },
+  { name: '/', screen: 'SplashScreen' },
+  { name: '/loginScreen', screen: 'LoginScreen' },
+  { name: '/registrationScreen', screen: 'SignupScreen' },
+  { name: '/kYCDocumentScreen', screen: 'KYCDocumentScreen' },
+  { name: '/dashboardScreen', screen: 'DashboardScreen' },
+  { name: '/NewRegistration', screen: 'NewRegistration' },
+  { name: '/updateProfileScreen', screen: 'UpdateProfileScreen' },
+  { name: '/changePasswordScreen', screen: 'ChangePasswordScreen' },
+  { name: '/addFundScreen', screen: 'AddFundScreen' },
+  { name: '/idActivationScreen', screen: 'IdActivationOrdersHistoryScreen' },
+  { name: '/p2PTransferScreen', screen: 'P2PTransferScreen' },
+  { name: '/addFundHistoryScreen', screen: 'AddFundHistoryScreen' },
+  { name: '/activationHistoryScreen', screen: 'ActivationHistoryScreen' },
+  { name: '/myDirectReportScreen', screen: 'MyDirectReportScreen' },
+  { name: '/allTeamsReport', screen: 'AllTeamsReport' },
+  { name: '/rOIIncomeScreen', screen: 'ROIIncomeScreen' },
+  { name: '/directIncome', screen: 'DirectIncome' },
+  { name: '/levelIncomeScreen', screen: 'LevelIncomeScreen' },
+  { name: '/mainWalletTransfer', screen: 'MainWalletTransfer' },
+  { name: '/transferHistoryScreen', screen: 'TransferHistoryScreen' },
+  { name: '/withdrawalRequestScreen', screen: 'WithdrawalRequestScreen' },
+  { name: '/withdrawalHistoryModel', screen: 'WithdrawalHistoryModel' },
+  { name: '/ticketScreen', screen: 'TicketScreen' },
+  { name: '/inboxScreen', screen: 'InboxScreen' },
+  { name: '/outboxScreen', screen: 'OutboxScreen' },
+  { name: '/performanceIncome', screen: 'PerformanceIncome' },
+  { name: '/utilityScreen', screen: 'UtilityScreen' },
+  { name: '/mobilePrepaidScreen', screen: 'RechargeOrPayMobileBill' },
+  { name: '/dthScreen', screen: 'DthScreen' },
+  { name: '/electricityScreen', screen: 'ElectricityScreen' },
+  { name: '/licBillPaymentScreen', screen: 'LicBillPaymentScreen' },
+  { name: '/insuranceScreen', screen: 'InsuranceScreen' },
+  { name: '/rechargeWalletTransScreen', screen: 'RechargeWalletTransScreen' },
+  { name: '/addFundOnlineScreen', screen: 'AddFundOnlineScreen' },
+  { name: '/zorTokenWithdrawalScreen', screen: 'ZorTokenWithdrawalScreen' },
+  { name: '/rechargeHistoryScreen', screen: 'RechargeHistoryScreen' },
+  { name: '/rechargeWalletTranHistory', screen: 'RechargeWalletTranHistory' },
+  { name: '/withdrawalRequestZorHistory', screen: 'WithdrawalRequestZorHistory' },
+  { name: '/zORTransHistoryScreen', screen: 'ZORTransHistoryScreen' },
+  { name: '/MyBinaryTree', screen: 'MyBinaryTree' },
+  { name: '/MyDirectTeam', screen: 'MyDirectTeam' },
+  { name: '/MyDownlineLeftRight', screen: 'MyDownlineLeftRight' },
+  { name: '/MyDownlineTeam', screen: 'MyDownlineTeam' },
+  { name: '/SelfRePurchaseOrderHistory', screen: 'SelfRePurchaseOrderHistory' },
+  { name: '/TeamPendingConfirmBVReport', screen: 'TeamPendingAndConfirmBvReport' },
+  { name: '/Zoom', screen: 'Zoom' },
 ];
 
 const screens: Record<string, ComponentType> = Object.fromEntries(
-  routeTable.map((route) => [route.name, route.name === '/' ? SplashScreen : lazyScreen(route.load)]),
+  routeTable.map((route) => [
+    route.name,
+    route.name === '/'
+      ? SplashScreen
+      : lazyScreen(async () => {
+          const { AppProviders } = await allScreens();
+          const Screen = await loadScreen(route);
+          return () => (
+            <AppProviders>
+              <Screen />
+            </AppProviders>
+          );
+        }),
+  ]),
 );
 
 const Stack = createNativeStackNavigator<RootParamList>();
-const FeedbackHost = lazy(() => import('./components/feedback_host'));
+const FeedbackHost = lazy(async () => ({ default: (await allScreens()).FeedbackHost }));
 
 /**
  * Android draws the app behind both system bars (edge to edge), so their colour is the colour

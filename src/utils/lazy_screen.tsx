@@ -1,28 +1,16 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Button, StyleSheet, Text, View } from 'react-native';
 
-export type ScreenModule = { default: ComponentType };
-
 /**
- * A screen loaded on first use, in its own bundle chunk, inside the app's material providers.
- * A chunk that fails to load (offline in a browser) says so and can be tried again.
+ * A screen loaded on first use. A chunk that fails to load (offline in a browser) says so and
+ * can be tried again.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
     const Screen = useMemo(
       () =>
-        lazy(async () => {
-          const [{ AppProviders }, screen] = await Promise.all([import('../components/app_providers'), load()]);
-          const Inner = screen.default;
-          return {
-            default: () => (
-              <AppProviders>
-                <Inner />
-              </AppProviders>
-            ),
-          };
-        }),
+        lazy(async () => ({ default: await load() })),
       // A new attempt needs a new lazy component: React keeps a failed one failed.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [attempt],
