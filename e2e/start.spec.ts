@@ -16,16 +16,16 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('the first bundle holds start-up and the splash screen, not the screens', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
+  test('the page starts with start-up and the splash screen only; the screens come after', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+    expect(initial).toHaveLength(1);
+    expect(initial[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+
+    const screensChunk = page.waitForRequest((req) => /all_screens-[0-9a-f]+\.js$/.test(req.url()));
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
-    // No screen chunk is fetched until the gate opens one.
-    expect(scripts.filter((path) => /login_screen|dashboard_screen|zoom-/.test(path))).toEqual([]);
+    await screensChunk;
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-    expect(scripts.some((path) => path.includes('login_screen'))).toBe(true);
   });
 });

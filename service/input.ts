@@ -1,0 +1,87 @@
+// Checking what a request carries. Bodies arrive as unknown; an operation reads only the
+// members it names, each of which must be a JSON string of bounded length.
+import { BODY_LIMIT_BYTES, MAX_FIELD_LENGTH } from './settings';
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
+
+export interface FieldOptions {
+  /** Picture members (base64 text) may be as long as the body allows. */
+  long?: readonly string[];
+  /** Members that may be left out; they read as "". */
+  optional?: readonly string[];
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readFields<K extends string>(
+  body: unknown,
+  names: readonly K[],
+  options: FieldOptions = {},
+): Checked<Record<K, string>> {
+  if (!isPlainObject(body)) return { ok: false, message: 'The request must be a JSON object.' };
+  const out = {} as Record<K, string>;
+  for (const name of names) {
+    const raw = Object.prototype.hasOwnProperty.call(body, name) ? body[name] : undefined;
+    if (raw === undefined || raw === null) {
+      if (options.optional?.includes(name)) {
+        out[name] = '';
+        continue;
+      }
+      return { ok: false, message: `${name} is required.` };
+    }
+    if (typeof raw !== 'string') return { ok: false, message: `${name} must be text.` };
+    const limit = options.long?.includes(name) ? BODY_LIMIT_BYTES : MAX_FIELD_LENGTH;
+    if (raw.length > limit) return { ok: false, message: `${name} is too long.` };
+    out[name] = raw;
+  }
+  return { ok: true, value: out };
+}
+
+/** Query values of the recharge catalogue: each one present once, as text. */
+export function readQuery<K extends string>(query: unknown, names: readonly K[]): Checked<Record<K, string>> {
+  const source = isPlainObject(query) ? query : {};
+  const out = {} as Record<K, string>;
+  for (const name of names) {
+    const raw = source[name];
+    if (typeof raw !== 'string') {
+      return { ok: false, message: raw === undefined ? `${name} is required.` : `${name} must be given once.` };
+    }
+    if (raw.length > MAX_FIELD_LENGTH) return { ok: false, message: `${name} is too long.` };
+    out[name] = raw;
+  }
+  return { ok: true, value: out };
+}
+
+/**
+ * Rupees as typed ("250", "99.5", "1499.00") → paise. Undefined for anything that is not a
+ * positive amount with at most two decimals.
+ */
+export function parseAmountPaise(text: string): number | undefined {
+  const match = /^(\d{1,9})(?:\.(\d{0,2}))?$/.exec(text.trim());
+  if (!match) return undefined;
+  const paise = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return paise > 0 ? paise : undefined;
+}
+
+export function rupees(paise: number): number {
+  return paise / 100;
+}
+
+/** Paise as the text the wallet shows ("25000.00"). */
+export function rupeeText(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+const BASE64 = /^[A-Za-z0-9+/=\r\n]*$/;
+
+export function isBase64(text: string): boolean {
+  return BASE64.test(text);
+}
+
+export function memberIdOf(text: string): string {
+  return text.trim().toUpperCase();
+}

@@ -1,0 +1,78 @@
+// JSON writing for the services' answers. The app's readers tell a decimal from an integer by
+// how the number is written, and JSON.stringify writes 12.0 as "12", so decimal fields are
+// wrapped in Dec and always written with a fraction or an exponent.
+
+export class Dec {
+  constructor(readonly value: number) {}
+}
+
+export function dec(value: number): Dec {
+  return new Dec(value);
+}
+
+/** JSON text already written (records built through their shape); emitted as is. */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
+export type Json =
+  | RawJson
+  | string
+  | number
+  | boolean
+  | null
+  | Dec
+  | readonly Json[]
+  | { readonly [key: string]: Json | undefined };
+
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) return 'null';
+  // Whole numbers below 1e21 print without a fraction or exponent; larger ones print with an exponent.
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+export function stringify(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof RawJson) return value.text;
+  if (value instanceof Dec) return decimalText(value.value);
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      break;
+    default:
+      return 'null';
+  }
+  if (Array.isArray(value)) return `[${value.map(stringify).join(',')}]`;
+  const parts: string[] = [];
+  for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
+    if (member === undefined) continue;
+    parts.push(`${JSON.stringify(key)}:${stringify(member)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+export interface Envelope {
+  StatusCode: string;
+  Status: boolean;
+  Message: string;
+  Response: Json;
+}
+
+export function ok(response: Json, message = 'Success'): Envelope {
+  return { StatusCode: '200', Status: true, Message: message, Response: response };
+}
+
+/** A refusal the member can read; the HTTP status stays 200 so the app shows the message. */
+export function refuse(message: string, statusCode = '400'): Envelope {
+  return { StatusCode: statusCode, Status: false, Message: message, Response: [] };
+}
+
+/** The recharge catalogue reports failures in `msg` (bill lookups) as well as `Message`. */
+export function catalogueFailure(message: string): { Status: false; msg: string; Message: string; Response: null } {
+  return { Status: false, msg: message, Message: message, Response: null };
+}

@@ -1,0 +1,53 @@
+// Small helpers for the member-portal pages: every value printed goes through escapeHtml, and
+// pages carry their own styles (no outside fonts or scripts).
+
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+const STYLE = `
+*{box-sizing:border-box}
+body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f4f5f9;color:#1b1d29;font-size:15px}
+header{background:#01082d;color:#fff;padding:14px 16px;font-size:18px;font-weight:600}
+main{max-width:412px;margin:0 auto;padding:12px}
+a{color:#b41c07}
+.card{background:#fff;border:1px solid #d5d7df;border-radius:10px;padding:12px;margin-bottom:12px}
+.error{background:#fdecea;border:1px solid #f5c2bd;color:#8a1c10;border-radius:8px;padding:10px;margin-bottom:12px}
+.success{background:#e8f5e9;border:1px solid #b7dfb9;color:#1b5e20;border-radius:8px;padding:12px;margin-bottom:12px}
+label{display:block;font-size:13px;color:#4a4d5e;margin:10px 0 4px}
+input,select{width:100%;padding:10px;border:1px solid #c4c7d2;border-radius:8px;font-size:15px;background:#fff}
+button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;background:#b41c07;color:#fff;font-size:16px;font-weight:600}
+.row{display:flex;gap:6px}
+.row>*{flex:1;min-width:0}
+.node{background:#fff;border:1px solid #d5d7df;border-radius:8px;padding:6px 4px;text-align:center;font-size:12px;overflow:hidden}
+.node b{display:block;font-size:12px}
+.node span{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.node.Active{border-top:4px solid #2e7d32}
+.node.Inactive{border-top:4px solid #c62828}
+.node.vacant{color:#8a8d9c;border-style:dashed}
+.level{margin-bottom:10px}
+.muted{color:#6b6e7d;font-size:12px}
+`;
+
+export function page(title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<header>${escapeHtml(title)}</header>
+<main>
+${body}
+</main>
+</body>
+</html>`;
+}

@@ -1,0 +1,148 @@
+// Payments from the wallet: the debit, its record in the reports, the refusals, and many
+// payments at once against one wallet.
+import { post, portal, startServer, type TestServer } from './test_support';
+
+let server: TestServer;
+let id: string;
+let token: string;
+
+beforeEach(async () => {
+  server = await startServer();
+  id = server.demo.userId;
+  const login = await post(server, portal('Login'), { UserName: id, Password: server.demo.password, TokenNo: '' });
+  token = login.json.Response[0].tpin;
+});
+afterEach(() => server.close());
+
+const GEO = { latitude: '26.870250', longitude: '80.982230' };
+
+function mobileRecharge(amount: string, tpin: string, number = '9876501234') {
+  return post(server, portal('MobileRecharge'), {
+    MobileNo: number, CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: amount, ApiUserId: id, ...GEO, Tpin: tpin,
+  });
+}
+
+async function wallet(): Promise<string> {
+  return (await post(server, portal('GetWallet'), { UserId: id })).json.Response[0].CashWallet;
+}
+
+function ledgerState() {
+  const balance = server.db.prepare('SELECT balance_paise AS b FROM wallets WHERE member_id = ?').get(id) as { b: number };
+  const sum = server.db.prepare('SELECT COALESCE(SUM(amount_paise), 0) AS s FROM ledger WHERE member_id = ?').get(id) as { s: number };
+  const recharges = server.db.prepare('SELECT COUNT(*) AS n FROM recharges WHERE member_id = ?').get(id) as { n: number };
+  return { balance: balance.b, ledgerSum: sum.s, recharges: recharges.n };
+}
+
+const paise = (text: string) => Math.round(Number(text) * 100);
+
+it('a recharge debits the wallet and appears in the recharge report and the wallet history', async () => {
+  const before = await wallet();
+  const answer = await mobileRecharge('199.50', token);
+  expect(answer.json).toMatchObject({ Status: true, Message: expect.stringContaining('Recharge successful') });
+  const txn: string = answer.json.Response[0].TransactionId;
+  expect(paise(await wallet())).toBe(paise(before) - 19950);
+
+  const report = await post(server, portal('MobileRecharge_Report'), { UserId: id, Type: '' });
+  expect(report.json.Response[0]).toMatchObject({ TransactionId: txn, MobileNo: '9876501234', Amount: 199.5, Status: 'Success', Type: 'Mobile' });
+  const history = await post(server, portal('RechargeTransaction_History'), { UserId: id, Type: '' });
+  expect(history.json.Response[0]).toMatchObject({ TransactionId: txn, Debit: 199.5, Credit: 0, Balance: Number(await wallet()) });
+  const state = ledgerState();
+  expect(state.ledgerSum).toBe(state.balance);
+});
+
+it('the PIN itself is accepted as well as the token sign-in hands out', async () => {
+  const answer = await mobileRecharge('10', server.demo.tpin);
+  expect(answer.json.Status).toBe(true);
+});
+
+it.each([
+  ['DTH_Recharge', { MobileNo: '3000014001', CircleCode: '5', OperatorCode: '14', Operatorname: 'Dish TV', Amount: '350', ...GEO }, 'DTH'],
+  ['ElectricityPaymet', { BillNo: '1234567890', CircleCode: '', OperatorCode: '101', Amount: '1450.25', username: 'A', BillAmount: '1450.25', BillDate: '01/12/2025', ...GEO, mode: 'Online' }, 'Electricity'],
+  ['InsurancePaymet', { BillNo: '7000020201', CircleCode: '10', OperatorCode: '202', Amount: '999', username: 'A', BillAmount: '999', BillDate: '01/12/2025', ...GEO, mode: 'Ofline' }, 'Insurance'],
+  ['DoLicPayment', { BillNo: '500000001', CircleCode: '--Select Circle--', Amount: '2100', emailId: 'a@b.in', dob: '05/01/1980', Mode: 'Online', ...GEO }, 'LIC'],
+])('%s pays from the wallet and is recorded', async (op, body, kind) => {
+  const before = ledgerState();
+  const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: token });
+  expect(answer.json.Status).toBe(true);
+  const after = ledgerState();
+  expect(before.balance - after.balance).toBe(paise(body.Amount));
+  expect(after.recharges).toBe(before.recharges + 1);
+  const report = await post(server, portal('MobileRecharge_Report'), { UserId: id, Type: kind });
+  expect(report.json.Response[0]).toMatchObject({ Type: kind, Amount: Number(body.Amount) });
+});
+
+describe('refusals leave the wallet as it was', () => {
+  it.each([
+    ['a wrong PIN', '100', 'wrong', 'Invalid transaction PIN.'],
+    ['an empty PIN', '100', '', 'Invalid transaction PIN.'],
+    ['a zero amount', '0', 'token', 'valid amount'],
+    ['a negative amount', '-50', 'token', 'valid amount'],
+    ['an amount that is not a number', '1e3', 'token', 'valid amount'],
+    ['an amount with three decimals', '10.005', 'token', 'valid amount'],
+    ['an amount above the balance', '99999', 'token', 'Insufficient wallet balance.'],
+  ])('%s', async (_case, amount, pin, message) => {
+    const before = ledgerState();
+    const answer = await mobileRecharge(amount, pin === 'token' ? token : pin);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ Status: false, Message: expect.stringContaining(message), Response: [] });
+    expect(ledgerState()).toEqual(before);
+  });
+
+  it('a token is only good for the member who signed in', async () => {
+    const other = await post(server, portal('MobileRecharge'), {
+      MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: 'QRV100002', ...GEO, Tpin: token,
+    });
+    expect(other.json).toMatchObject({ Status: false, Message: 'Invalid transaction PIN.' });
+  });
+
+  it('an amount equal to the whole balance is paid, leaving zero', async () => {
+    const answer = await mobileRecharge(await wallet(), token);
+    expect(answer.json.Status).toBe(true);
+    expect(await wallet()).toBe('0.00');
+    expect((await mobileRecharge('1', token)).json.Message).toBe('Insufficient wallet balance.');
+  });
+
+  it.each([
+    ['an unknown operator', { OperatorCode: '77' }],
+    ['an unknown circle', { CircleCode: '99' }],
+    ['a short mobile number', { MobileNo: '98765' }],
+  ])('%s', async (_case, change) => {
+    const before = ledgerState();
+    const answer = await post(server, portal('MobileRecharge'), {
+      MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: id, ...GEO, Tpin: token, ...change,
+    });
+    expect(answer.json).toMatchObject({ Status: false, Message: expect.any(String) });
+    expect(ledgerState()).toEqual(before);
+  });
+});
+
+it('200 payments at once never take the balance below zero, and each accepted one is recorded once', async () => {
+  const start = ledgerState();
+  const lastBefore = (server.db.prepare('SELECT MAX(id) AS id FROM recharges').get() as { id: number }).id;
+  const amount = 15000; // ₹150.00; 200 of them are more than the seeded balance
+  expect(200 * amount).toBeGreaterThan(start.balance);
+  const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => mobileRecharge('150', token, `98${String(i).padStart(8, '0')}`)));
+
+  const accepted = answers.filter((a) => a.json?.Status === true);
+  const refused = answers.filter((a) => a.json?.Status === false);
+  expect(accepted.length + refused.length).toBe(200);
+  expect(refused.every((a) => a.json.Message === 'Insufficient wallet balance.')).toBe(true);
+  expect(accepted.length).toBe(Math.floor(start.balance / amount));
+
+  const end = ledgerState();
+  expect(end.balance).toBe(start.balance - accepted.length * amount);
+  expect(end.balance).toBeGreaterThanOrEqual(0);
+  expect(end.ledgerSum).toBe(end.balance);
+  expect(end.recharges).toBe(start.recharges + accepted.length);
+
+  const txns = accepted.map((a) => a.json.Response[0].TransactionId as string);
+  expect(new Set(txns).size).toBe(txns.length);
+  const recorded = server.db.prepare(`SELECT r.txn_id, COUNT(l.id) AS ledgerRows FROM recharges r JOIN ledger l ON l.txn_id = r.txn_id
+    WHERE r.member_id = ? AND r.id > ? GROUP BY r.txn_id`).all(id, lastBefore) as { txn_id: string; ledgerRows: number }[];
+  expect(recorded.map((r) => r.txn_id).sort()).toEqual([...txns].sort());
+  expect(recorded.every((r) => r.ledgerRows === 1)).toBe(true);
+});
+
+it('the database itself refuses a wallet balance below zero', () => {
+  expect(() => server.db.prepare('UPDATE wallets SET balance_paise = -1 WHERE member_id = ?').run(id)).toThrow(/CHECK/);
+});

@@ -1,0 +1,144 @@
+// The recharge catalogue: operator and circle lists, recharge plans and the four bill lookups.
+// Its answers carry Status and Response like the portal's, and report failures in `msg`.
+import crypto from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { daysBefore, displayDay } from '../dates';
+import { catalogueFailure, type Json } from '../json';
+import { readQuery, rupeeText } from '../input';
+import { CIRCLE_ALIASES, DTH_LOOKUP_KEYS } from '../catalogue_data';
+import { between, pick, seededRandom } from '../seed_income';
+import { SEED_EPOCH } from '../settings';
+import { CATALOGUE_BASE, type RouteContext } from './common';
+
+const CATEGORIES = ['Mobile', 'DTH', 'Electricity', 'Insurance'] as const;
+const HOLDERS = ['Ramesh Kumar', 'Sunita Devi', 'Anil Verma', 'Pooja Singh', 'Mohd Irfan', 'Kavita Yadav', 'Suresh Gupta', 'Neha Mishra'];
+
+interface Bill {
+  name: string;
+  amount_paise: number;
+  bill_date: string;
+  due_date: string;
+  monthly_paise: number;
+}
+
+/**
+ * The bill on file for a number; any other well-formed number gets a bill derived from the
+ * number itself, the same on every lookup, the way a biller answers for any live account.
+ */
+function billFor(db: Db, kind: string, operatorCode: string, number: string): Bill {
+  const stored = db.prepare('SELECT name, amount_paise, bill_date, due_date, monthly_paise FROM bills WHERE kind = ? AND operator_code = ? AND number = ?')
+    .get(kind, operatorCode, number) as Bill | undefined;
+  if (stored) return stored;
+  const random = seededRandom(crypto.createHash('sha256').update(`${kind}|${operatorCode}|${number}`).digest().readUInt32BE(0));
+  const billDay = between(random, 3, 25);
+  return {
+    name: pick(random, HOLDERS),
+    amount_paise: between(random, 250, 4800) * 100 + (random() < 0.5 ? 0 : between(random, 1, 99)),
+    bill_date: daysBefore(SEED_EPOCH, billDay),
+    due_date: daysBefore(SEED_EPOCH, billDay - 15),
+    monthly_paise: between(random, 2, 8) * 5000,
+  };
+}
+
+function operatorExists(db: Db, category: string, code: string): boolean {
+  return db.prepare('SELECT 1 FROM operators WHERE category = ? AND code = ?').get(category, code.trim()) !== undefined;
+}
+
+const found = (response: Json) => ({ Status: true, Message: 'Success', Response: response });
+const notFound = (message: string) => found({ response_code: 0, message });
+const MODES = ['online', 'ofline', 'offline'];
+const DOB = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+function validDob(text: string): boolean {
+  const m = DOB.exec(text.trim());
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
+  return d.getUTCDate() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1;
+}
+
+export function catalogueRoutes({ app, db }: RouteContext): void {
+  const lookup = (path: string, names: readonly string[], answer: (q: Record<string, string>) => unknown) => {
+    app.post(CATALOGUE_BASE + path, async (request: FastifyRequest) => {
+      const q = readQuery(request.query, names);
+      return q.ok ? answer(q.value) : catalogueFailure(q.message);
+    });
+  };
+
+  lookup('RechargeOperatorList', ['OperatorName'], ({ OperatorName }) => {
+    const category = CATEGORIES.find((c) => c.toLowerCase() === OperatorName.trim().toLowerCase());
+    if (!category) return catalogueFailure('Unknown operator type.');
+    const rows = db.prepare('SELECT code, name FROM operators WHERE category = ? ORDER BY position').all(category) as { code: string; name: string }[];
+    return found(rows.map((r) => ({ OperatorCode: r.code, OperatorName: r.name })));
+  });
+
+  app.get(CATALOGUE_BASE + 'RechargeCircleList', async () => {
+    const rows = db.prepare('SELECT id, name FROM circles ORDER BY position').all() as { id: string; name: string }[];
+    return found(rows.map((r) => ({ CircleId: r.id, CircleName: r.name })));
+  });
+
+  // Plans are looked up by the operator's name (its code also works) and the circle's name or short name.
+  lookup('GetRechargePlan', ['operatorcode', 'circle'], ({ operatorcode, circle }) => {
+    const operator = db.prepare(`SELECT name FROM operators WHERE category = 'Mobile' AND (name = ? COLLATE NOCASE OR code = ?)`)
+      .get(operatorcode.trim(), operatorcode.trim()) as { name: string } | undefined;
+    if (!operator) return catalogueFailure('Plan not Available');
+    const circleId = CIRCLE_ALIASES[circle.trim()] ??
+      (db.prepare('SELECT id FROM circles WHERE name = ? COLLATE NOCASE').get(circle.trim()) as { id: string } | undefined)?.id;
+    if (!circleId) return catalogueFailure('Unknown circle.');
+    const rows = db.prepare('SELECT category, rs, description, validity FROM plans WHERE operator_name = ? ORDER BY category_position, id')
+      .all(operator.name) as { category: string; rs: string; description: string; validity: string }[];
+    const info: Record<string, { rs: string; desc: string; validity: string }[]> = {};
+    for (const r of rows) (info[r.category] ??= []).push({ rs: r.rs, desc: r.description, validity: r.validity });
+    return found({ operator: operator.name, circle: circle.trim(), info });
+  });
+
+  lookup('DthPlanList', ['operatorcode', 'MobileNo'], ({ operatorcode, MobileNo }) => {
+    const code = DTH_LOOKUP_KEYS[operatorcode.trim()];
+    if (!code) return notFound('Unknown DTH operator.');
+    const number = MobileNo.trim();
+    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid DTH number.');
+    const bill = billFor(db, 'DTH', code, number);
+    return found({
+      response_code: 1,
+      message: 'Customer details fetched.',
+      info: {
+        Balance: rupeeText(bill.amount_paise % 100000),
+        MonthlyRecharge: rupeeText(bill.monthly_paise),
+        NextRechargeDate: displayDay(bill.due_date),
+        customerName: bill.name,
+        desc: 'Active subscription',
+      },
+    });
+  });
+
+  lookup('GetCustomerInfo_Electricity', ['operatorcode', 'MobileNo', 'mode'], ({ operatorcode, MobileNo, mode }) => {
+    if (!operatorExists(db, 'Electricity', operatorcode)) return notFound('Unknown electricity board.');
+    if (!MODES.includes(mode.trim().toLowerCase())) return notFound('Unknown payment mode.');
+    const number = MobileNo.trim();
+    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid consumer number.');
+    const bill = billFor(db, 'Electricity', operatorcode.trim(), number);
+    return found({
+      response_code: 1, message: 'Bill fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date),
+      billdate: displayDay(bill.bill_date), name: bill.name,
+    });
+  });
+
+  lookup('GetCustomerInfo_LicBill', ['EmailId', 'dob', 'canumber', 'mode'], ({ EmailId, dob, canumber, mode }) => {
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(EmailId.trim())) return notFound('Please enter a valid e-mail address.');
+    if (!validDob(dob)) return notFound('Please enter the date of birth as dd/MM/yyyy.');
+    if (!MODES.includes(mode.trim().toLowerCase())) return notFound('Unknown payment mode.');
+    const number = canumber.trim();
+    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid policy number.');
+    const bill = billFor(db, 'LIC', '201', number);
+    return found({ response_code: 1, message: 'Premium fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date), name: bill.name });
+  });
+
+  lookup('CustomerInfo_Insurance', ['operatorcode', 'AccountNo', 'Dob'], ({ operatorcode, AccountNo, Dob }) => {
+    if (!operatorExists(db, 'Insurance', operatorcode)) return notFound('Unknown insurer.');
+    if (!validDob(Dob)) return notFound('Please enter the date of birth as dd/MM/yyyy.');
+    const number = AccountNo.trim();
+    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid account number.');
+    const bill = billFor(db, 'Insurance', operatorcode.trim(), number);
+    return found({ response_code: 1, message: 'Premium fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date), name: bill.name });
+  });
+}

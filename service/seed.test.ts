@@ -1,0 +1,81 @@
+// The seed: the same content on every fresh data folder, kept across restarts, renewed by a
+// reset, and the scale member's large reports.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { post, portal, startServer } from './test_support';
+
+const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'demo-seed-'));
+const snapshotOps = [
+  ['MatchingBonusReport', { StartDate: '', EndDate: '' }],
+  ['RewardIncomeReport', {}],
+  ['MyDownlineTeam', { StartDate: '', EndDate: '', CustomerIdForSearch: '', Status: '', Package: '' }],
+  ['GetWallet', {}],
+] as const;
+
+it('two fresh data folders hold the same seeded content', async () => {
+  const texts: string[][] = [];
+  for (let run = 0; run < 2; run++) {
+    const server = await startServer();
+    texts.push(await Promise.all(snapshotOps.map(async ([op, body]) => (await post(server, portal(op), { UserId: server.demo.userId, ...body })).text)));
+    await server.close();
+  }
+  expect(texts[1]).toEqual(texts[0]);
+});
+
+it('a restart keeps the data; a reset seeds afresh', async () => {
+  const dataDir = tmp();
+  try {
+    const wallet = async (s: Awaited<ReturnType<typeof startServer>>) => (await post(s, portal('GetWallet'), { UserId: s.demo.userId })).json.Response[0].CashWallet as string;
+    const first = await startServer({ dataDir });
+    const seeded = await wallet(first);
+    const pay = await post(first, portal('MobileRecharge'), {
+      MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '100', ApiUserId: first.demo.userId,
+      latitude: '26.870250', longitude: '80.982230', Tpin: first.demo.tpin,
+    });
+    expect(pay.json.Status).toBe(true);
+    await first.close();
+
+    const again = await startServer({ dataDir });
+    expect(Number(await wallet(again))).toBe(Number(seeded) - 100);
+    await again.close();
+
+    const reset = await startServer({ dataDir, reset: true });
+    expect(await wallet(reset)).toBe(seeded);
+    await reset.close();
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+it('the demo password and PIN follow their settings', async () => {
+  const server = await startServer({ env: { DEMO_PASSWORD: 'Other#Pass9', DEMO_TPIN: '8642' } });
+  try {
+    expect(server.demo).toMatchObject({ password: 'Other#Pass9', tpin: '8642' });
+    const login = await post(server, portal('Login'), { UserName: server.demo.userId, Password: 'Other#Pass9', TokenNo: '' });
+    expect(login.json.Status).toBe(true);
+  } finally {
+    await server.close();
+  }
+});
+
+it('the scale setting seeds a member whose reports hold that many records', async () => {
+  const server = await startServer({ scale: 10_000 });
+  try {
+    expect(server.demo.scaleUserId).toBeDefined();
+    const userId = server.demo.scaleUserId!;
+    for (const [op, body] of [
+      ['MatchingBonusReport', { StartDate: '', EndDate: '' }],
+      ['SelfRepurchaseBonusReport', {}],
+      ['MyDirectTeam', { FromDate: '', TODate: '', CustomerIdForSearch: '', Status: '', Package: '' }],
+      ['MobileRecharge_Report', { Type: '' }],
+    ] as const) {
+      const answer = await post(server, portal(op), { UserId: userId, ...body });
+      expect([op, answer.json.Response.length]).toEqual([op, 10_000]);
+    }
+    const login = await post(server, portal('Login'), { UserName: userId, Password: server.demo.password, TokenNo: '' });
+    expect(login.json.Status).toBe(true);
+  } finally {
+    await server.close();
+  }
+}, 60_000);
