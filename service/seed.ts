@@ -6,7 +6,7 @@ import { getMeta, setMeta } from './db';
 import { daysBefore, displayDay } from './dates';
 import { CIRCLES, OPERATORS, PACKAGES, PLAN_CATEGORIES, PRODUCTS, type OperatorCategory } from './catalogue_data';
 import { build, INCOME_REPORTS, incomeShapes, type IncomeReport } from './records';
-import { downline } from './members';
+import { downline, type Member } from './members';
 import { hashSecretSync } from './secrets';
 import { between, incomeValues, pick, seededRandom, type Random } from './seed_income';
 import {
@@ -34,31 +34,8 @@ export interface SeedResult {
   scale: number;
 }
 
-interface MemberRow {
-  id: string;
-  number: number;
-  name: string;
-  title: string;
-  gender: string;
-  email: string;
-  mobile: string;
-  aadhaar: string;
-  address: string;
-  pincode: string;
-  state: string;
-  district: string;
-  sponsor_id: string | null;
-  parent_id: string | null;
-  leg: 'L' | 'R' | null;
-  depth: number;
-  package_id: number | null;
-  status: 'Active' | 'Inactive';
-  reg_date: string;
-  active_date: string | null;
-  role_type: string;
-  password_hash: string | null;
-  tpin_hash: string | null;
-}
+/** A seeded member: every column but the country, which the table defaults. */
+type MemberRow = Omit<Member, 'country'>;
 
 function person(random: Random): Pick<MemberRow, 'name' | 'title' | 'gender' | 'email' | 'mobile' | 'aadhaar' | 'address' | 'pincode' | 'state' | 'district'> {
   const first = pick(random, FIRST_NAMES);
