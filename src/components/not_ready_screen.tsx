@@ -1,23 +1,37 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { useIsPage } from './drawer/page_host_context';
+import { PageAppBar } from './page_app_bar';
+
+function NotReadyBody() {
+  return (
+    <View style={styles.body}>
+      <Text variant="bodyLarge">This screen is not ready yet.</Text>
+    </View>
+  );
+}
 
 /**
  * A screen whose work is still to come: its title bar and an honest line saying so, so every
- * route of the table opens something a member can leave.
+ * route and page opens something a member can leave. Shown as a page of the home host, its
+ * title bar opens the drawer; pushed as a route, it goes back.
  */
 export function notReadyScreen(screenClass: string, title: string) {
   function NotReady() {
     const navigation = useNavigation();
+    const isPage = useIsPage();
     return (
-      <View style={styles.page} testID={`screen-${screenClass}`}>
-        <Appbar.Header>
-          {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={title} />
-        </Appbar.Header>
-        <View style={styles.body}>
-          <Text variant="bodyLarge">This screen is not ready yet.</Text>
-        </View>
+      <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
+        {isPage ? (
+          <PageAppBar title={title} />
+        ) : (
+          <Appbar.Header>
+            {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+            <Appbar.Content title={title} />
+          </Appbar.Header>
+        )}
+        <NotReadyBody />
       </View>
     );
   }

@@ -1,0 +1,3 @@
+import { notReadyScreen } from '../../../components/not_ready_screen';
+
+export default notReadyScreen('RoylityBonusReport', 'Roylity Bonus');

@@ -1,0 +1,47 @@
+/** What the home host hands the drawer controller while it is shown. */
+export interface AttachedDrawer {
+  open(): Promise<void>;
+  close(): Promise<void>;
+  isOpen(): boolean;
+}
+
+/**
+ * The app-wide zoom-drawer controller. The menu closes the drawer through it and the pages open
+ * it; both complete when the animation ends. With no home host shown, both do nothing.
+ */
+export class ZoomDrawerController {
+  private drawer: AttachedDrawer | null = null;
+
+  attach(drawer: AttachedDrawer): () => void {
+    this.drawer = drawer;
+    return () => {
+      if (this.drawer === drawer) this.drawer = null;
+    };
+  }
+
+  get attached(): boolean {
+    return this.drawer !== null;
+  }
+
+  isOpen(): boolean {
+    return this.drawer?.isOpen() ?? false;
+  }
+
+  open(): Promise<void> {
+    return this.drawer?.open() ?? Promise.resolve();
+  }
+
+  close(): Promise<void> {
+    return this.drawer?.close() ?? Promise.resolve();
+  }
+}
+
+export class MyAnimation {
+  private static controller: ZoomDrawerController | null = null;
+
+  /** Created on first use. */
+  static get z(): ZoomDrawerController {
+    MyAnimation.controller ??= new ZoomDrawerController();
+    return MyAnimation.controller;
+  }
+}
