@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { loadScreen, MyApp, routeTable } from './main';
-import { navigationRef, pushRoute } from './utils/navigation';
+import { Text } from 'react-native';
+import { DIRECT_ROUTE, navigationRef, pushRoute, pushScreen } from './utils/navigation';
 import { SharePref } from './utils/sharepreference';
 
 describe('route table', () => {
@@ -69,5 +70,16 @@ describe('splash gate', () => {
     act(() => pushRoute('/mobilePrepaidScreen'));
     expect(await screen.findByTestId('screen-RechargeOrPayMobileBill')).toBeTruthy();
     expect(stack()).toEqual(['/loginScreen', '/mobilePrepaidScreen']);
+  });
+
+  it('a screen pushed directly shows on top, and back returns to the one below', async () => {
+    await startApp('');
+    await advance(3000);
+    await screen.findByTestId('screen-LoginScreen');
+    act(() => pushScreen(() => <Text testID="pushed-screen">Coming soon</Text>));
+    expect(await screen.findByTestId('pushed-screen')).toBeTruthy();
+    expect(stack()).toEqual(['/loginScreen', DIRECT_ROUTE]);
+    act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['/loginScreen']);
   });
 });

@@ -7,13 +7,13 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import SplashScreen from './screens/splash_screen';
 import { lazyScreen } from './utils/lazy_screen';
-import { navigationRef, type RootParamList, type RouteName } from './utils/navigation';
+import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
 
 /** The brand red (0xFFB41C07) of both system bars. */
 const BAR_COLOUR = '#B41C07';
 
 type AllScreens = typeof import('./screens/all_screens');
-export type ScreenClass = Exclude<keyof AllScreens, 'AppProviders' | 'FeedbackHost'>;
+export type ScreenClass = Exclude<keyof AllScreens, 'AppProviders' | 'FeedbackHost' | 'DirectScreen'>;
 
 export interface RouteEntry {
   name: RouteName;
@@ -97,6 +97,7 @@ const screens: Record<string, ComponentType> = Object.fromEntries(
 );
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const DirectScreen = lazyScreen(async () => (await allScreens()).DirectScreen);
 const FeedbackHost = lazy(async () => ({ default: (await allScreens()).FeedbackHost }));
 
 /**
@@ -132,6 +133,7 @@ export function MyApp() {
             {routeTable.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={screens[route.name]} />
             ))}
+            <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </SystemBars>

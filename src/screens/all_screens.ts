@@ -4,6 +4,7 @@
 // material kit in front of the splash screen.
 export { AppProviders } from '../components/app_providers';
 export { default as FeedbackHost } from '../components/feedback_host';
+export { DirectScreen } from '../components/direct_screen';
 export { default as SplashScreen } from './splash_screen';
 export { default as LoginScreen } from './auth/login_screen';
 export { default as SignupScreen } from './auth/signup_screen';

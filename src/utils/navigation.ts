@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 /** Every named route of the app; screens take no arguments through a route. */
@@ -49,7 +50,10 @@ export type RouteName =
   | '/TeamPendingConfirmBVReport'
   | '/Zoom';
 
-export type RootParamList = { [K in RouteName]: undefined };
+/** The one route that is not named: screens that push another screen class directly. */
+export const DIRECT_ROUTE = '__direct';
+
+export type RootParamList = { [K in RouteName]: undefined } & { [DIRECT_ROUTE]: { screenId: number } };
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -61,4 +65,27 @@ export function replaceAll(route: RouteName): void {
 /** Pushes a new instance of the screen named `route`. */
 export function pushRoute(route: RouteName): void {
   if (navigationRef.isReady()) navigationRef.dispatch({ type: 'PUSH', payload: { name: route } });
+}
+
+// Screens pushed directly (a class, not a route name). The route carries only a key into this
+// table, so navigation state stays plain data.
+const directScreens = new Map<number, () => ReactElement>();
+let nextScreenId = 1;
+
+/** Pushes `render()` as a new screen on top of the stack. */
+export function pushScreen(render: () => ReactElement): void {
+  if (!navigationRef.isReady()) return;
+  const screenId = nextScreenId++;
+  directScreens.set(screenId, render);
+  navigationRef.dispatch({ type: 'PUSH', payload: { name: DIRECT_ROUTE, params: { screenId } } });
+}
+
+/** What a directly pushed screen renders; nothing once the app forgot it (a reload on the web). */
+export function directScreen(screenId: number): (() => ReactElement) | undefined {
+  return directScreens.get(screenId);
+}
+
+/** Lets go of a directly pushed screen once it has left the stack. */
+export function forgetDirectScreen(screenId: number): void {
+  directScreens.delete(screenId);
 }
