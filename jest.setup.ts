@@ -43,3 +43,12 @@ jest.mock('expo-network', () => {
 
 // No native navigation bar under jest; the calls are recorded instead.
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn(), NavigationBar: { setStyle: jest.fn() } }));
+
+// No native browser view under jest: a plain view that shows which page it would load.
+jest.mock('react-native-webview', () => {
+  const { Text, View } = require('react-native');
+  return {
+    WebView: ({ source, style }: { source: { uri: string }; style?: unknown }) =>
+      require('react').createElement(View, { style }, require('react').createElement(Text, { testID: 'web-view-uri' }, source.uri)),
+  };
+});

@@ -43,10 +43,10 @@ export function referralUrl(memberId: string): string {
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /**
- * Plain http is allowed only towards the loopback demo services, and only in development
- * builds; a release build talks https or not at all.
+ * Every address is https, except the demo services on this very device: plain http never
+ * leaves the device there, and the web export they serve runs on such an origin.
  */
-export function isAllowedAddress(url: string, development: boolean = __DEV__): boolean {
+export function isAllowedAddress(url: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -54,5 +54,5 @@ export function isAllowedAddress(url: string, development: boolean = __DEV__): b
     return false;
   }
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && development && LOOPBACK.test(parsed.hostname);
+  return parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname);
 }

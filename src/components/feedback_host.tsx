@@ -15,7 +15,9 @@ export default function FeedbackHost() {
   const toast = useObservable(currentToast);
   const offline = useObservable(offlineAlertOpen);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // The layer lies over every screen: it takes touches only while the offline alert is up, so
+    // a toast never blocks the screen below (the browser build passes "box-none" on to children).
+    <View style={StyleSheet.absoluteFill} pointerEvents={offline ? 'auto' : 'none'}>
       <AppProviders>
         <Portal>
           <Dialog visible={offline} onDismiss={closeOfflineAlert} testID="offline-alert">

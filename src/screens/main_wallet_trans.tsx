@@ -1,3 +1,20 @@
-import { notReadyScreen } from '../components/not_ready_screen';
+import { WalletRequestForm } from '../components/wallet_request_form';
 
-export default notReadyScreen('MainWalletTransfer', 'Main Wallet Transfer');
+const FIELDS = [
+  { key: 'mainWallet', label: 'Main Wallet', maxLength: 10, numeric: true, prefill: 'walletAmt' as const },
+  { key: 'amount', label: 'Transfer Amount($)', maxLength: 12, numeric: true },
+];
+const REQUIRED = [{ key: 'amount', message: 'Please enter amount!' }];
+
+export default function MainWalletTransfer() {
+  return (
+    <WalletRequestForm
+      screenClass="MainWalletTransfer"
+      title="Main Wallet Transfer"
+      fields={FIELDS}
+      required={REQUIRED}
+      button="Activate"
+      checksConnection
+    />
+  );
+}

@@ -1,3 +1,20 @@
-import { notReadyScreen } from '../components/not_ready_screen';
+import { WalletRequestForm } from '../components/wallet_request_form';
 
-export default notReadyScreen('WithdrawalRequestScreen', 'Withdrawal Request');
+const FIELDS = [
+  { key: 'balance', label: 'Balance', maxLength: 10, readOnly: true, prefill: 'walletAmt' as const },
+  { key: 'amount', label: 'Req. Income Wallet Amount', maxLength: 12, numeric: true },
+];
+const REQUIRED = [{ key: 'amount', message: 'Please enter amount!' }];
+
+export default function WithdrawalRequestScreen() {
+  return (
+    <WalletRequestForm
+      screenClass="WithdrawalRequestScreen"
+      title="Withdrawal Request"
+      fields={FIELDS}
+      required={REQUIRED}
+      button="Submit"
+      checksConnection
+    />
+  );
+}

@@ -1,3 +1,20 @@
-import { notReadyScreen } from '../components/not_ready_screen';
+import { WalletRequestForm } from '../components/wallet_request_form';
 
-export default notReadyScreen('ZorTokenWithdrawalScreen', 'ZOR Withdrawal Request');
+const FIELDS = [
+  { key: 'balance', label: 'Balance', maxLength: 10, readOnly: true, prefill: 'tokenWallet' as const },
+  { key: 'amount', label: 'Enter Amount', maxLength: 12, numeric: true },
+];
+const REQUIRED = [{ key: 'amount', message: 'Please enter amount!' }];
+
+export default function ZorTokenWithdrawalScreen() {
+  return (
+    <WalletRequestForm
+      screenClass="ZorTokenWithdrawalScreen"
+      title="ZOR Withdrawal Request"
+      fields={FIELDS}
+      required={REQUIRED}
+      button="Submit"
+      checksConnection
+    />
+  );
+}

@@ -1,3 +1,31 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useIsPage } from '../../components/drawer/page_host_context';
+import { PageAppBar } from '../../components/page_app_bar';
+import { RegistrationForm } from '../../components/registration_form';
+import { useBackGuard } from '../../utils/back_guard';
+import { replaceAll } from '../../utils/navigation';
 
-export default notReadyScreen('SignupScreen', 'Registration');
+/** Registration from the side menu (or its route); after success the member signs in anew. */
+export default function SignupScreen() {
+  const navigation = useNavigation();
+  const isPage = useIsPage();
+  useBackGuard();
+  return (
+    <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-SignupScreen`}>
+      {isPage || !navigation.canGoBack() ? (
+        <PageAppBar title="Registration" />
+      ) : (
+        // Pushed by its route there is no drawer to open: the way out is back.
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => navigation.goBack()} testID="back" />
+          <Appbar.Content title="Registration" />
+        </Appbar.Header>
+      )}
+      <RegistrationForm onDone={() => replaceAll('/loginScreen')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,3 +1,304 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, IconButton } from 'react-native-paper';
+import { z } from 'zod';
+import walletAnimation from '../../../assets/lotties/wallet.json';
+import { BRAND } from '../../components/app_theme';
+import { useIsPage } from '../../components/drawer/page_host_context';
+import { PageAppBar } from '../../components/page_app_bar';
+import { ScreenAppBar } from '../../components/screen_app_bar';
+import { referralUrl } from '../../config';
+import { isSuccess, messageOf } from '../../models/envelope';
+import { LottieView } from '../../platform/lottie/lottie';
+import { shareText } from '../../platform/share/share';
+import { devLog } from '../../utils/dev_log';
+import { MyAnimation } from '../../utils/drawer/animation';
+import { getControlBoundingBox, type Rect } from '../../utils/flow_util';
+import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { pushScreen } from '../../utils/navigation';
+import { SharePref } from '../../utils/sharepreference';
+import { ApiServices } from '../../web_services/api_services';
+import AllReportScreen from './all_report_screen';
+import { Popular } from './popular';
+import { TravleBooking } from './travle_booking';
 
-export default notReadyScreen('DashboardScreen', 'Dashboard');
+const NAVY = '#01082D';
+/** How long after a first back press a second one leaves the app. */
+export const EXIT_WINDOW_MS = 4000;
+export const NO_ANSWER_MESSAGE = 'Could not reach the service. Please try again.';
+
+// The services send amounts as numbers or texts; both are shown as sent.
+const asText = z.union([z.string(), z.number(), z.boolean()]).transform(String);
+const walletRecord = z.object({ CashWallet: asText });
+const figuresRecord = z.object({ TotalIncome: asText.nullish(), Mobileno: z.string().nullish() });
+
+/** The first record of an answer's `Response`, read with `record`; undefined when it is not there. */
+function firstRecord<T>(answer: unknown, record: z.ZodType<T>): T | undefined {
+  const list = z.object({ Response: z.array(z.unknown()) }).safeParse(answer);
+  if (!list.success || list.data.Response.length === 0) return undefined;
+  const first = record.safeParse(list.data.Response[0]);
+  return first.success ? first.data : undefined;
+}
+
+interface Figures {
+  memberId: string;
+  memberName: string;
+  phone: string;
+  wallet: string;
+  income: string;
+}
+
+/** One reload of both figures: a service nobody reaches is reported once, not once per call. */
+interface Round {
+  noAnswerShown: boolean;
+}
+
+const api = new ApiServices();
+
+/** The member's figures, loaded when the page opens and again on every reload. */
+function useDashboardFigures() {
+  const [figures, setFigures] = useState<Figures>({ memberId: '', memberName: '', phone: '', wallet: '', income: '' });
+  const [ready, setReady] = useState(false);
+  const alive = useRef(true);
+  const memberId = useRef('');
+  // Only the latest request of each kind may feed the page.
+  const latest = useRef({ wallet: 0, figures: 0 });
+
+  const failed = useCallback((answer: unknown, round: Round, refused: string) => {
+    if (answer === undefined) {
+      if (round.noAnswerShown) return;
+      round.noAnswerShown = true;
+      showToastMessage(NO_ANSWER_MESSAGE);
+    } else {
+      showToastMessage(messageOf(answer) || refused);
+    }
+  }, []);
+
+  const loadWallet = useCallback(
+    async (round: Round) => {
+      const ticket = ++latest.current.wallet;
+      const close = loader();
+      const answer = await api.getWallet(memberId.current).finally(close);
+      if (!alive.current || ticket !== latest.current.wallet) return;
+      if (!isSuccess(answer)) return failed(answer, round, 'Could not load the wallet balance.');
+      const record = firstRecord(answer, walletRecord);
+      if (!record) return showToastMessage('Could not read the wallet balance.');
+      setFigures((old) => ({ ...old, wallet: record.CashWallet }));
+      SharePref.putString('walletAmt', record.CashWallet);
+    },
+    [failed],
+  );
+
+  const loadFigures = useCallback(
+    async (round: Round) => {
+      const ticket = ++latest.current.figures;
+      const close = loader();
+      const answer = await api.getDashboardDetails(memberId.current).finally(close);
+      if (!alive.current || ticket !== latest.current.figures) return;
+      if (!isSuccess(answer)) return failed(answer, round, 'Could not load the dashboard figures.');
+      const record = firstRecord(answer, figuresRecord);
+      if (!record || (record.TotalIncome == null && record.Mobileno == null)) {
+        return showToastMessage('Could not read the dashboard figures.');
+      }
+      setFigures((old) => ({ ...old, income: record.TotalIncome ?? old.income, phone: record.Mobileno ?? old.phone }));
+    },
+    [failed],
+  );
+
+  const reload = useCallback(async () => {
+    const round: Round = { noAnswerShown: false };
+    // The two loads run side by side; neither waits for the other.
+    await Promise.all([loadWallet(round), loadFigures(round)]);
+  }, [loadWallet, loadFigures]);
+
+  useEffect(() => {
+    alive.current = true;
+    SharePref.init().then(
+      () => {
+        if (!alive.current) return;
+        memberId.current = SharePref.getString('UserName');
+        const memberName = SharePref.getString('UName');
+        devLog(`userId=>${memberId.current}, ${memberName}`);
+        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: SharePref.getString('walletAmt') }));
+        setReady(true);
+        void reload();
+      },
+      () => showToastMessage('Your session could not be read. Please restart the app.'),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  return { figures, ready, reload };
+}
+
+/**
+ * Android back on the dashboard: the first press says how to leave, a second one within the
+ * window leaves the app. Only while the dashboard is what the member sees: not with the drawer
+ * open, and not with another screen pushed on top.
+ */
+function useDoubleBackToExit() {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let firstPressAt: number | undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      if (MyAnimation.z.isOpen()) return false;
+      const now = Date.now();
+      if (firstPressAt !== undefined && now - firstPressAt < EXIT_WINDOW_MS) {
+        BackHandler.exitApp();
+        return true;
+      }
+      firstPressAt = now;
+      showToastMessage('Double back press to close the app');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+/** The share button's place on screen, or none when it cannot be measured at once. */
+function anchorOf(control: View | null): Promise<Rect | undefined> {
+  // A view that is being taken down may never answer; sharing must not wait on it.
+  const giveUp = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 250));
+  return Promise.race([getControlBoundingBox(control), giveUp]);
+}
+
+function ReferralLink({ link }: { link: string }) {
+  const anchor = useRef<View>(null);
+  const share = async () => {
+    const outcome = await shareText(link, await anchorOf(anchor.current));
+    if (outcome === 'copied') showToastMessage('Referral link copied to the clipboard.');
+    else if (outcome === 'failed') showToastMessage('Could not share the link. Please try again.');
+  };
+  return (
+    <View style={[styles.card, styles.referral]} testID="referral-box">
+      <View style={styles.referralText}>
+        <Text style={styles.cardHeading}>My Referral Link</Text>
+        <Text style={styles.link} selectable testID="referral-link">
+          {link}
+        </Text>
+      </View>
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          icon="share-variant"
+          mode="contained"
+          containerColor={BRAND}
+          iconColor="#FFFFFF"
+          size={24}
+          onPress={() => void share()}
+          accessibilityLabel="Share referral link"
+          testID="referral-share"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The first page of the home host: who the member is, the wallet, the income and the services. */
+export default function DashboardScreen() {
+  const isPage = useIsPage();
+  const { figures, ready, reload } = useDashboardFigures();
+  const [refreshing, setRefreshing] = useState(false);
+  useDoubleBackToExit();
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  // The web has no pull gesture; its title bar carries the reload instead.
+  const reloadAction =
+    Platform.OS === 'web' ? <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" /> : null;
+
+  return (
+    <View style={styles.page} testID={isPage ? 'page-DashboardScreen' : 'screen-DashboardScreen'}>
+      {isPage ? <PageAppBar title="Dashboard">{reloadAction}</PageAppBar> : <ScreenAppBar title="Dashboard">{reloadAction}</ScreenAppBar>}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[BRAND]} tintColor={BRAND} />}
+        testID="dashboard-scroll"
+      >
+        <View style={styles.member}>
+          <Text style={styles.memberLine} testID="member-id">User Id: {figures.memberId}</Text>
+          <Text style={styles.memberLine} testID="member-name">User Name: {figures.memberName}</Text>
+          <Text style={styles.memberLine} testID="member-phone">Phone no: {figures.phone}</Text>
+        </View>
+
+        <View style={styles.boxes}>
+          <View style={[styles.card, styles.box]}>
+            <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
+            <View style={styles.boxText}>
+              <Text style={styles.boxLabel}>Wallet</Text>
+              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="wallet-amount">
+                ₹{figures.wallet}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.card, styles.box]}>
+            <View style={styles.incomeBadge}>
+              <MaterialCommunityIcons name="chart-line" size={28} color="#FFFFFF" />
+            </View>
+            <View style={styles.boxText}>
+              <Text style={styles.boxLabel}>Income</Text>
+              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="income-amount">
+                ₹{figures.income}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <Popular />
+
+        <Pressable
+          onPress={() => pushScreen(() => <AllReportScreen />)}
+          style={({ pressed }) => [styles.reportsBar, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="all-income-reports"
+        >
+          <MaterialCommunityIcons name="file-chart-outline" size={22} color="#FFFFFF" />
+          <Text style={styles.reportsText}>All Income Reports</Text>
+          <MaterialCommunityIcons name="chevron-right" size={24} color="#FFFFFF" />
+        </Pressable>
+
+        <TravleBooking />
+
+        {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  content: { padding: 10, gap: 10, paddingBottom: 24 },
+  member: { backgroundColor: NAVY, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, gap: 6 },
+  memberLine: { color: '#FFFFFF', fontSize: 15 },
+  boxes: { flexDirection: 'row', gap: 10 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 80 },
+  walletAnimation: { width: 56, height: 56 },
+  incomeBadge: { width: 48, height: 48, borderRadius: 24, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  boxText: { flex: 1, marginLeft: 8 },
+  boxLabel: { fontSize: 13, color: '#5B6072' },
+  amount: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginTop: 2 },
+  reportsBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, paddingHorizontal: 14, gap: 10 },
+  pressed: { opacity: 0.8 },
+  reportsText: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  referral: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  referralText: { flex: 1, marginRight: 8 },
+  cardHeading: { color: NAVY, fontSize: 16, fontWeight: '600' },
+  link: { marginTop: 6, color: '#1F5FA8', fontSize: 13 },
+});

@@ -1,3 +1,6 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { FixedIncomePage } from '../../components/report_page/fixed_income_page';
 
-export default notReadyScreen('LevelIncomeScreen', 'Level Income');
+// Its records (`LevelIncomeModel`) carry no fields yet and no service fills them.
+export default function LevelIncomeScreen() {
+  return <FixedIncomePage screenClass="LevelIncomeScreen" title="Level Income" readsMemberId />;
+}

@@ -1,3 +1,6 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { FixedIncomePage } from '../../components/report_page/fixed_income_page';
 
-export default notReadyScreen('DirectIncome', 'Direct Income');
+// Its records (`DirectIncomeModel`) carry no fields yet and no service fills them.
+export default function DirectIncome() {
+  return <FixedIncomePage screenClass="DirectIncome" title="Direct Income" />;
+}

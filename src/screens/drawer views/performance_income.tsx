@@ -1,3 +1,6 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { FixedIncomePage } from '../../components/report_page/fixed_income_page';
 
-export default notReadyScreen('PerformanceIncome', 'Performance Income');
+// Its records (`PerformanceModel`) carry no fields yet and no service fills them.
+export default function PerformanceIncome() {
+  return <FixedIncomePage screenClass="PerformanceIncome" title="Performance Income" />;
+}

@@ -1,3 +1,6 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { FixedIncomePage } from '../../components/report_page/fixed_income_page';
 
-export default notReadyScreen('ROIIncomeScreen', 'ROI Income');
+// Its records (`ROIIncomeModel`) carry no fields yet and no service fills them.
+export default function ROIIncomeScreen() {
+  return <FixedIncomePage screenClass="ROIIncomeScreen" title="ROI Income" readsMemberId />;
+}

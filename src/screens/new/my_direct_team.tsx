@@ -1,3 +1,11 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { PageFrame } from '../../components/report_page/page_frame';
+import { CentredText } from '../../components/report_page/report_body';
 
-export default notReadyScreen('MyDirectTeam', 'My Direct Team');
+/** The route "/MyDirectTeam" keeps this simple screen; the home host's page is the real list. */
+export default function MyDirectTeam() {
+  return (
+    <PageFrame screenClass="MyDirectTeam" title="My Direct Team">
+      <CentredText>My Direct Team</CentredText>
+    </PageFrame>
+  );
+}

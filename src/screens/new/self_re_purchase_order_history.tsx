@@ -1,3 +1,10 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { PageFrame } from '../../components/report_page/page_frame';
+import { CentredText } from '../../components/report_page/report_body';
 
-export default notReadyScreen('SelfRePurchaseOrderHistory', 'Self Re-Purchase Order History');
+export default function SelfRePurchaseOrderHistory() {
+  return (
+    <PageFrame screenClass="SelfRePurchaseOrderHistory" title="Self Re-Purchase Order History">
+      <CentredText>Self Re-Purchase Order History</CentredText>
+    </PageFrame>
+  );
+}

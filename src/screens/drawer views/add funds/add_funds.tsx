@@ -1,3 +1,167 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
+import { BRAND } from '../../../components/app_theme';
+import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
+import { MessageDialog } from '../../../components/message_dialog';
+import { MyElevatedButton } from '../../../components/my_elevated_button';
+import { CapturePreview } from '../../../components/new/capture_preview';
+import { ImageSourceDialog, showDilogBoxNew } from '../../../components/new/image_source_dialog';
+import { initImgCon } from '../../../components/new/img_upload_controller';
+import { PageAppBar } from '../../../components/page_app_bar';
+import { isSuccess, messageOf } from '../../../models/envelope';
+import { ApiServices } from '../../../web_services/api_services';
+import { useBackGuard } from '../../../utils/back_guard';
+import { checkInternet, loader, showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { pushScreen, replaceAll } from '../../../utils/navigation';
+import { useObservable } from '../../../utils/observable';
+import { SharePref } from '../../../utils/sharepreference';
+import AddFundHistoryScreen from './add_fund_history_screen';
 
-export default notReadyScreen('AddFunds', 'Add Funds');
+export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
+
+/** Shown text and the text the service expects ("UPi" is its own spelling). */
+const PAYMENT_MODES: readonly (DropDownItem<PaymentModeType> & { sent: string })[] = [
+  { value: 'bankDeposits', label: 'Bank Deposits', sent: 'Bank Deposits' },
+  { value: 'upi', label: 'UPI', sent: 'UPi' },
+  { value: 'cheque', label: 'Cheque', sent: 'Cheque' },
+];
+
+export interface FundForm {
+  amount: string;
+  upiId: string;
+  bankName: string;
+  receiptPath: string;
+  mode: PaymentModeType | undefined;
+}
+
+/** The first problem of the form, in the order the member is told, or null. */
+export function checkFundForm(form: FundForm): string | null {
+  if (form.amount.trim() === '') return 'Please Enter Amount!';
+  if (form.upiId.trim() === '') return 'Please Enter UPI ID!';
+  if (form.bankName.trim() === '') return 'Please Enter Bank Name!';
+  if (form.receiptPath === '') return 'Please Upload Receipt Photo';
+  if (form.mode === undefined) return 'Please Select Payment Mode';
+  return null;
+}
+
+const sendable = (text: string) => text.toUpperCase().trim();
+
+export default function AddFunds() {
+  const [imgCon] = useState(initImgCon);
+  const receiptPath = useObservable(imgCon.receiptPhotoPath);
+  const [userId, setUserId] = useState('');
+  const [amount, setAmount] = useState('');
+  const [mode, setMode] = useState<PaymentModeType | undefined>(undefined);
+  const [upiId, setUpiId] = useState('');
+  const [bankName, setBankName] = useState('');
+  const [success, setSuccess] = useState<string | null>(null);
+  const shown = useRef(true);
+  useBackGuard();
+
+  useEffect(() => {
+    shown.current = true;
+    void SharePref.init().then(() => {
+      if (shown.current) setUserId(SharePref.getString('UserName'));
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    const problem = checkFundForm({ amount, upiId, bankName, receiptPath, mode });
+    if (problem) {
+      showToastMessage(problem);
+      return;
+    }
+    if (!(await checkInternet())) return;
+    const close = loader();
+    let answer: unknown;
+    try {
+      answer = await new ApiServices().getAddFund({
+        UserId: userId,
+        Amount: sendable(amount),
+        Paymentmode: PAYMENT_MODES.find((item) => item.value === mode)?.sent ?? '',
+        UPIId: sendable(upiId),
+        BankName: sendable(bankName),
+        ReceiptFile: imgCon.receiptPhotoBase64.value,
+      });
+    } finally {
+      // Closed even when the page has gone, so no busy overlay outlives it.
+      close();
+    }
+    if (!shown.current) return;
+    if (isSuccess(answer)) setSuccess(messageOf(answer) ?? '');
+    else showToastMessage('Record not found!');
+  };
+
+  return (
+    <View style={styles.page} testID="page-AddFunds">
+      <PageAppBar title="Add Funds">
+        <Appbar.Action
+          icon="history"
+          accessibilityLabel="Fund request history"
+          testID="add-fund-history"
+          onPress={() => pushScreen(() => <AddFundHistoryScreen />)}
+        />
+      </PageAppBar>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          label="Amount"
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="numeric"
+          maxLength={10}
+          testID="fund-amount"
+        />
+        <DropDownField
+          hint="Select Payment Mode"
+          items={PAYMENT_MODES}
+          selected={mode}
+          onSelect={setMode}
+          panelColor={BRAND}
+          testID="fund-payment-mode"
+        />
+        <TextInput mode="outlined" label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={16} testID="fund-upi-id" />
+        <TextInput
+          mode="outlined"
+          label="Bank Name"
+          value={bankName}
+          onChangeText={setBankName}
+          maxLength={16}
+          testID="fund-bank-name"
+        />
+        <Pressable
+          style={styles.receipt}
+          onPress={() => showDilogBoxNew(imgCon.receiptPhotoFunction)}
+          testID="fund-receipt"
+          accessibilityRole="button"
+          accessibilityLabel="Receipt Photo* (Image Below 1MB)"
+        >
+          <Icon source="upload" size={32} color={BRAND} />
+          <Text>Receipt Photo* (Image Below 1MB)</Text>
+        </Pressable>
+        <CapturePreview slot={imgCon.receiptPhoto} testID="fund-receipt-preview" />
+        <MyElevatedButton borderRadius={8} height={48} text="Send Request" onPressed={() => void send()} testID="fund-send" />
+      </ScrollView>
+      <ImageSourceDialog />
+      <MessageDialog
+        message={success}
+        title="Send Add Fund Request!"
+        testID="fund-success"
+        onOk={() => {
+          setSuccess(null);
+          replaceAll('/Zoom');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 14 },
+  receipt: { alignItems: 'center', paddingVertical: 12, gap: 4 },
+});

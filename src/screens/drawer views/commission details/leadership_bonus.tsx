@@ -1,3 +1,34 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
+import { LeadershipBonusReportModel, Response } from '../../../models/commission details/leadership_bonus_model';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('LeadershipBonusReportScreen', 'Leadership Bonus');
+const api = new ApiServices();
+
+const renderCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Date: ', 'Mdate'],
+    ['Customer Id: ', 'ReferralId'],
+    ['Customer Name: ', 'CustomerName'],
+    ['Package: ', 'Package_name'],
+    ['Right Id: ', 'ReferralId'],
+    // The same fields as the mentorship card, under its captions.
+    ['Binary Income: ', 'BinaryIncome'],
+    ['Silver Income: ', 'SIncome'],
+    ['TDS: ', 'TDS'],
+    ['Admin Charge: ', 'AdminCharge'],
+    ['Payable: ', 'Payable'],
+  ],
+});
+
+export default function LeadershipBonusReportScreen() {
+  return (
+    <ReportPage
+      screenClass="LeadershipBonusReportScreen"
+      title="Leadership Bonus Report"
+      dated={(id, from, to) => api.leadershipBonusReport(id, from, to, LeadershipBonusReportModel.fromJson)}
+      renderCard={renderCard}
+    />
+  );
+}

@@ -1,3 +1,5 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { NoRecordPage } from '../../../components/report_page/report_page';
 
-export default notReadyScreen('LifeStyleBonusReportScreen', 'Life Style Bonus');
+export default function LifeStyleBonusReportScreen() {
+  return <NoRecordPage screenClass="LifeStyleBonusReportScreen" title="Life Style Bonus" />;
+}

@@ -1,3 +1,30 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
+import { RankQualificationIncomeReportModel, Response } from '../../../models/commission details/rank_qualification_income_report_model';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('RankQualificationIncomeReportScreen', 'Rank Qualification Income');
+const api = new ApiServices();
+
+const renderCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Member Id: ', 'Member_id'],
+    ['Member Name: ', 'CustomerName'],
+    ['Total Income: ', 'TotalIncome'],
+    ['Admin: ', 'Admin'],
+    ['Tds: ', 'Tds'],
+    ['Payable: ', 'Payable'],
+    ['EntryDate: ', 'ondate'],
+  ],
+});
+
+export default function RankQualificationIncomeReportScreen() {
+  return (
+    <ReportPage
+      screenClass="RankQualificationIncomeReportScreen"
+      title="Leadership Bonus Report"
+      undated={(id) => api.rankQualificationIncomeReport(id, RankQualificationIncomeReportModel.fromJson)}
+      renderCard={renderCard}
+    />
+  );
+}

@@ -1,3 +1,58 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { BRAND } from '../../../components/app_theme';
+import { CardFrame, CardText, CounterLine } from '../../../components/report_page/record_card';
+import { ReportPage } from '../../../components/report_page/report_page';
+import { RewardIncomeReportModel, Response } from '../../../models/commission details/reward_income_report_model';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('RewardIncomeReport', 'Reward Income');
+const api = new ApiServices();
+const show = (record: Response, key: keyof typeof Response.kinds) => Response.show(record, key);
+
+/** A brand-coloured heading band across the card. */
+function Band({ children }: { children: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.band, { width: width - 40 }]}>
+      <NativeText style={styles.bandText}>{children}</NativeText>
+    </View>
+  );
+}
+
+function RewardCard({ record, index }: { record: Response; index: number }) {
+  return (
+    <CardFrame testID={`card-${index + 1}`}>
+      <Band>Results</Band>
+      <CounterLine caption={'Sr.No\t: '} value={show(record, 'RankId')} />
+      <Band>{`Left Business : ${show(record, 'TotalBusGoldLeft')}`}</Band>
+      <CardText>Rank Name: {show(record, 'RankName')}</CardText>
+      <Band>{`Right Business : ${show(record, 'TotalBusGoldRight')}`}</Band>
+      <CardText>Total Points: {show(record, 'amount')}</CardText>
+      <Band>25000 BV Matching = 1 RP (Reward Point))</Band>
+      <CardText>Reward Name: {show(record, 'RewardName')}</CardText>
+      <CardText>Left Business: {show(record, 'business')}</CardText>
+      {/* The record has no right-side business of its own beyond the band above. */}
+      <CardText>Right Business: {show(record, 'business')}</CardText>
+      <CardText>Status: {show(record, 'AStatus')}</CardText>
+    </CardFrame>
+  );
+}
+
+const renderCard = (record: Response, index: number) => <RewardCard record={record} index={index} />;
+
+export default function RewardIncomeReport() {
+  return (
+    <ReportPage
+      screenClass="RewardIncomeReport"
+      title="Reward Income"
+      undated={(id) => api.rewardIncomeReport(id, RewardIncomeReportModel.fromJson)}
+      renderCard={renderCard}
+      listStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { alignSelf: 'center', backgroundColor: BRAND, paddingVertical: 6, marginVertical: 4, borderRadius: 4 },
+  bandText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  list: { paddingTop: 10 },
+});

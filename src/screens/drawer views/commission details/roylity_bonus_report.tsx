@@ -1,3 +1,5 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { NoRecordPage } from '../../../components/report_page/report_page';
 
-export default notReadyScreen('RoylityBonusReport', 'Roylity Bonus');
+export default function RoylityBonusReport() {
+  return <NoRecordPage screenClass="RoylityBonusReport" title="Roylity Bonus" />;
+}

@@ -1,3 +1,38 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
+import { SalesMatchingBonusReportModel, Response } from '../../../models/commission details/sales_matching_bonus_report_model';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('SalesMatchingBonusReportScreen', 'Sales Matching Bonus');
+const api = new ApiServices();
+
+const renderCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Date: ', 'Mdate'],
+    ['Customer Id: ', 'Member_id'],
+    ['Customer Name: ', 'CustomerName'],
+    ['Left BV: ', 'LeftBV'],
+    ['Right BV: ', 'RightBV'],
+    ['Total BV: ', 'TotalBV'],
+    ['Matching BV: ', 'MatchingBV'],
+    ['Points: ', 'Points'],
+    ['Point Value: ', 'PointValues'],
+    ['Total Income: ', 'TotalIncome'],
+    ['TDS: ', 'Tds'],
+    ['Admin Charge: ', 'Admin'],
+    ['Payable: ', 'Payable'],
+    ['CF. Left: ', 'CFLeftBV'],
+    ['CF. Right: ', 'CFRightBV'],
+  ],
+});
+
+export default function SalesMatchingBonusReportScreen() {
+  return (
+    <ReportPage
+      screenClass="SalesMatchingBonusReportScreen"
+      title="Sales Matching Bonus"
+      dated={(id, from, to) => api.salesMatchingBonusReport(id, from, to, SalesMatchingBonusReportModel.fromJson)}
+      renderCard={renderCard}
+    />
+  );
+}

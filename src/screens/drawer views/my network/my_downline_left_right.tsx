@@ -1,3 +1,100 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { BRAND } from '../../../components/app_theme';
+import { LoadingPicture } from '../../../components/report_page/loading_picture';
+import { PageFrame } from '../../../components/report_page/page_frame';
+import { cardsOf } from '../../../components/report_page/report_page';
+import { CentredText, ReportBody, type Listing } from '../../../components/report_page/report_body';
+import { useLatestRequest, type RequestState } from '../../../components/report_page/use_latest_request';
+import { useOpening } from '../../../components/report_page/use_member_id';
+import { MyDownlineReportLeftRightModel, Response } from '../../../models/my network/my_downline_report_left_right_model';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('MyDownlineLeftRight', 'My Downline Left-Right');
+const api = new ApiServices();
+
+const renderCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No.: ',
+  lines: [
+    ['Member ID: ', 'CustomerId'],
+    ['Name: ', 'CustomerName'],
+    ['Sponser Id: ', 'SponsorerIdName'],
+    ['Date of Joining: ', 'EDate'],
+    ['Date of Activation: ', 'ADate'],
+    ['Direction: ', 'Direction'],
+    ['Package Name: ', 'Package_name'],
+  ],
+});
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+type Leg = { key: 'left' | 'right'; title: string; testID: string };
+const ROUTES: Leg[] = [
+  { key: 'left', title: 'My Downline Left', testID: 'tab-left' },
+  { key: 'right', title: 'My Downline Right', testID: 'tab-right' },
+];
+
+function LegList({ request, leg }: { request: RequestState<Listing<Response>>; leg: Leg['key'] }) {
+  return (
+    <ReportBody
+      request={request}
+      renderCard={renderCard}
+      failedText={(error) => `Check Internet: ${errorText(error)}`}
+      testID={`${leg}-list`}
+    />
+  );
+}
+
+/** The member's left and right legs, one tab each; each tab follows its own request. */
+export default function MyDownlineLeftRight() {
+  const layout = useWindowDimensions();
+  const [opening, setOpening] = useState<{ phase: 'waiting' } | { phase: 'open' } | { phase: 'failed'; error: unknown }>({ phase: 'waiting' });
+  const [left, startLeft] = useLatestRequest<Listing<Response>>();
+  const [right, startRight] = useLatestRequest<Listing<Response>>();
+  const [index, setIndex] = useState(0);
+
+  useOpening(
+    (memberId) => {
+      startLeft(() => api.myDownlineReportLeft(memberId, MyDownlineReportLeftRightModel.fromJson));
+      startRight(() => api.myDownlineReportRight(memberId, MyDownlineReportLeftRightModel.fromJson));
+      setOpening({ phase: 'open' });
+    },
+    (error) => setOpening({ phase: 'failed', error }),
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Leg }) => (
+    <LegList request={route.key === 'left' ? left : right} leg={route.key} />
+  );
+
+  return (
+    <PageFrame screenClass="MyDownlineLeftRight" title="My Downline Left Right">
+      {opening.phase === 'waiting' ? (
+        <LoadingPicture />
+      ) : opening.phase === 'failed' ? (
+        <CentredText>{`Error: ${errorText(opening.error)}`}</CentredText>
+      ) : (
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={styles.bar}
+              indicatorStyle={styles.indicator}
+              activeColor="#FFFFFF"
+              inactiveColor="#FFE3DE"
+            />
+          )}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BRAND },
+  indicator: { backgroundColor: '#FFFFFF' },
+});

@@ -1,3 +1,24 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { ReportPage } from '../../../components/report_page/report_page';
+import { SelfRePurchaseOrdersHistoryModel, type Response } from '../../../models/my orders/self_re_purchase_orders_history_model';
+import { pushScreen } from '../../../utils/navigation';
+import { ApiServices } from '../../../web_services/api_services';
+import { OrderCard } from './order_card';
+import SelfRePurchaseOrdersItemHistory from './self_re_purchase_orders_item_history';
 
-export default notReadyScreen('SelfRePurchaseOrdersHistory', 'Self Re-Purchase Orders History');
+const api = new ApiServices();
+
+const viewItems = (orderId: string) => pushScreen(() => <SelfRePurchaseOrdersItemHistory args={{ OrderID: orderId }} />);
+const renderCard = (order: Response, index: number) => (
+  <OrderCard order={order} index={index} customerCaption="Customer Code: " onViewItems={viewItems} />
+);
+
+export default function SelfRePurchaseOrdersHistory() {
+  return (
+    <ReportPage
+      screenClass="SelfRePurchaseOrdersHistory"
+      title="Self Re-Purchase Orders History"
+      undated={(id) => api.SelfRePurchaseOrdersHistory(id, SelfRePurchaseOrdersHistoryModel.fromJson)}
+      renderCard={renderCard}
+    />
+  );
+}

@@ -1,3 +1,31 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
+import { Response, TeamPendingAndConfirmBvReportModel } from '../../../models/my orders/team_pending_and_confirm_bv_report_model';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('TeamPendingAndConfirmBvReport', 'Team Pending/Confirm Bv Report');
+const api = new ApiServices();
+
+const renderCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Customer Id: ', 'CustomerCode', 'CustomerName'],
+    ['Franshise Id: ', 'EntryBy', 'RetailerName'],
+    ['Direction: ', 'Hiera_CH_xx_Position'],
+    ['Order Id: ', 'OrderId'],
+    ['Order Date: ', 'OrderDate'],
+    ['Total BV: ', 'TotalBV'],
+    ['Approved Date: ', 'ApproveDate'],
+    ['Status: ', 'Status'],
+  ],
+});
+
+export default function TeamPendingAndConfirmBvReport() {
+  return (
+    <ReportPage
+      screenClass="TeamPendingAndConfirmBvReport"
+      title="Team Pending And Confirm Bv Report"
+      undated={(id) => api.teamPendingAndConfirmBvReport(id, TeamPendingAndConfirmBvReportModel.fromJson)}
+      renderCard={renderCard}
+    />
+  );
+}

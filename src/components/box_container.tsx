@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BRAND } from './app_theme';
+import { AssetIcon } from './icons';
+
+export const CAPTION_NAVY = '#01082D';
+
+export interface BoxContainerProps {
+  /** Asset path of the icon, as the tile tables name it. */
+  icon: string;
+  /** May hold line breaks. */
+  caption: string;
+  onTap: () => void;
+  /** Paint the icon in one flat colour instead of its own colours. */
+  tinted: boolean;
+  tintColor?: string;
+  captionColor?: string;
+  testID?: string;
+}
+
+/** A dashboard tile: the icon in a light grey rounded square, the caption centred below. */
+export function BoxContainer({ icon, caption, onTap, tinted, tintColor = BRAND, captionColor = CAPTION_NAVY, testID }: BoxContainerProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={caption.replace(/\n/g, ' ')}
+      testID={testID}
+    >
+      <View style={styles.square}>
+        <AssetIcon path={icon} width={55} height={55} color={tinted ? tintColor : undefined} />
+      </View>
+      <Text style={[styles.caption, { color: captionColor }]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  square: { borderRadius: 30, backgroundColor: '#EEEEEE', padding: 10 },
+  caption: { marginTop: 7, fontSize: 12, textAlign: 'center' },
+});

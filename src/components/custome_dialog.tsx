@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { replaceAll } from '../utils/navigation';
+import { BRAND } from './app_theme';
+import { AssetIcon } from './icons';
+
+export interface CustomDialogProps {
+  /** Callers pass "Success"; the pop-up says "Success" whatever they pass. */
+  title: string;
+  message: string;
+  visible?: boolean;
+}
+
+/**
+ * The pop-up after a payment went through. "OKAY" leaves the payment behind: a fresh dashboard
+ * becomes the only screen, so back cannot return to the paid form.
+ */
+export function CustomDialog({ message, visible = true }: CustomDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="success-dialog">
+        <View style={styles.layers}>
+          <View style={styles.card}>
+            <Text style={styles.title}>Success</Text>
+            <Text style={styles.message}>{message}</Text>
+            <Button
+              mode="contained"
+              buttonColor={BRAND}
+              textColor="#FFFFFF"
+              style={styles.okay}
+              contentStyle={styles.okayContent}
+              labelStyle={styles.okayLabel}
+              onPress={() => replaceAll('/dashboardScreen')}
+              testID="success-dialog-okay"
+            >
+              OKAY
+            </Button>
+          </View>
+          <View style={styles.badge}>
+            <AssetIcon path="assets/icons/right.svg" width={50} height={50} />
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderRadius: 16 },
+  layers: { alignItems: 'center' },
+  card: {
+    marginTop: 50,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingTop: 66,
+    paddingBottom: 24,
+    paddingHorizontal: 20,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  message: { marginTop: 16, fontSize: 16, textAlign: 'center', color: '#000000' },
+  okay: { marginTop: 24, borderRadius: 20 },
+  okayContent: { width: 140, height: 40 },
+  okayLabel: { fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#2E9E4F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

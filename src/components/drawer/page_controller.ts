@@ -1,0 +1,14 @@
+import { Observable } from '../../utils/observable';
+
+/**
+ * Which page the home host shows. The menu sets the page name and the body watches it; setting
+ * the name it already holds notifies nobody, so the page on screen is left as it is.
+ */
+export class MyPageController {
+  /** The current page name; "" (the dashboard) until a menu entry is chosen. */
+  readonly page = new Observable('');
+
+  setPage(name: string): void {
+    this.page.value = name;
+  }
+}

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { imageCapture } from '../../platform/image_capture/image_capture';
+import { useObservable } from '../../utils/observable';
+import type { CaptureSlot } from './img_upload_controller';
+
+/** The last capture of a slot: the picture and its size, or a blank gap before the first. */
+export function CapturePreview({ slot, testID }: { slot: CaptureSlot; testID?: string }) {
+  const path = useObservable(slot.path);
+  const sizeKb = useObservable(slot.sizeKb);
+  if (path === '') return <View style={styles.gap} />;
+  return (
+    <View style={styles.preview} testID={testID}>
+      <Image source={{ uri: imageCapture.displayUri(path) }} style={styles.image} resizeMode="cover" />
+      <Text style={styles.caption}>{`Size: ${sizeKb} KB`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  preview: { alignItems: 'center', marginVertical: 8 },
+  image: { width: '100%', maxWidth: 450, height: 220 },
+  caption: { marginTop: 4 },
+});

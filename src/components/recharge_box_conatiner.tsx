@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { AssetIcon } from './icons';
+
+export interface RechargeBoxContainerProps {
+  /** Asset path of the icon, as the hub's tile table names it. */
+  icon: string;
+  /** May hold line breaks. */
+  caption: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A hub tile: a small icon above a small caption; a tap shows the ripple and runs the action. */
+export function RechargeBoxContainer({ icon, caption, onTap, testID }: RechargeBoxContainerProps) {
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      borderless
+      rippleColor="rgba(180, 28, 7, 0.2)"
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={caption.replace(/\n/g, ' ')}
+      testID={testID}
+    >
+      <View style={styles.inner}>
+        <View style={styles.icon}>
+          <AssetIcon path={icon} width={30} height={30} />
+        </View>
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginTop: 10, borderRadius: 8, flex: 1 },
+  inner: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  icon: { width: 30, height: 30 },
+  caption: { marginTop: 6, fontSize: 10, textAlign: 'center', color: '#000000' },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { MyAnimation } from '../../utils/drawer/animation';
+import { BRAND } from '../app_theme';
+
+/** Presses closer together than this count as one. */
+const SAME_PRESS_MS = 100;
+export const BACK_MESSAGE_MS = 2000;
+
+/**
+ * The pages' hold on the system back action: the first one opens the drawer and says how to
+ * leave, the next one leaves the home host. Returns the message bar to draw on the page.
+ */
+export function useBackGuard(enabled: boolean) {
+  const [message, setMessage] = useState(false);
+  const lastPress = useRef<number | null>(null);
+  const mayLeave = useRef(false);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (mayLeave.current) return false;
+      const now = Date.now();
+      if (lastPress.current === null || now - lastPress.current > SAME_PRESS_MS) {
+        lastPress.current = now;
+        setMessage(true);
+        void MyAnimation.z.open();
+      }
+      mayLeave.current = true;
+      return true;
+    });
+    return () => subscription.remove();
+  }, [enabled]);
+
+  return (
+    <Snackbar
+      visible={message}
+      onDismiss={() => setMessage(false)}
+      duration={BACK_MESSAGE_MS}
+      style={styles.bar}
+      testID="back-guard-message"
+    >
+      Double back press to close the app
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BRAND, elevation: 2 },
+});

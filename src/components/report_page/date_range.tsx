@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { dateText } from '../../models/value_text';
+
+registerTranslation('en', en);
+
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+export interface DateRange {
+  from?: Date;
+  to?: Date;
+  fromText?: string;
+  toText?: string;
+}
+
+/** The picked range of a report page; it lives as long as the page. */
+export function useDateRange() {
+  const [range, setRange] = useState<DateRange>({});
+  const pick = (side: 'from' | 'to', day: Date) =>
+    setRange((current) =>
+      side === 'from' ? { ...current, from: day, fromText: dateText(day) } : { ...current, to: day, toText: dateText(day) },
+    );
+  return { range, pick };
+}
+
+interface DateRangeRowsProps {
+  range: DateRange;
+  pick: (side: 'from' | 'to', day: Date) => void;
+}
+
+/** The from and to rows of a search dialog; only the calendar buttons react. */
+export function DateRangeRows({ range, pick }: DateRangeRowsProps) {
+  const [picking, setPicking] = useState<'from' | 'to' | null>(null);
+  return (
+    <View>
+      <DateRow text={range.fromText ?? 'Select From Date'} onPick={() => setPicking('from')} testID="from-date" />
+      <DateRow text={range.toText ?? 'Select To Date'} onPick={() => setPicking('to')} testID="to-date" />
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking !== null}
+        // The picker always opens on today, whatever was picked before.
+        date={picking === null ? undefined : new Date()}
+        validRange={{ startDate: FIRST_DAY, endDate: LAST_DAY }}
+        onDismiss={() => setPicking(null)}
+        onConfirm={({ date }) => {
+          const side = picking;
+          setPicking(null);
+          if (side && date) pick(side, date);
+        }}
+      />
+    </View>
+  );
+}
+
+function DateRow({ text, onPick, testID }: { text: string; onPick: () => void; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      <IconButton icon="calendar-month" onPress={onPick} accessibilityLabel={testID === 'from-date' ? 'Pick the from date' : 'Pick the to date'} testID={`${testID}-button`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { BRAND } from '../app_theme';
+import { useIsPage } from '../drawer/page_host_context';
+import { PageAppBar } from '../page_app_bar';
+import { ScreenAppBar } from '../screen_app_bar';
+import { useBackGuard } from './back_guard';
+
+interface PageFrameProps {
+  screenClass: string;
+  title: string;
+  children: ReactNode;
+  /** Shows the round search button; pressing it calls this. */
+  onSearch?: () => void;
+  /** Extra actions at the end of the title bar. */
+  actions?: ReactNode;
+}
+
+/**
+ * The frame of every report page: the title bar (menu icon on a page of the home host, a back
+ * arrow on a pushed screen), the body, the search button and the back guard of the pages.
+ */
+export function PageFrame({ screenClass, title, children, onSearch, actions }: PageFrameProps) {
+  const isPage = useIsPage();
+  const guardMessage = useBackGuard(isPage);
+  return (
+    <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
+      {isPage ? (
+        <PageAppBar title={title}>{actions}</PageAppBar>
+      ) : (
+        <ScreenAppBar title={title}>{actions}</ScreenAppBar>
+      )}
+      <View style={styles.body}>{children}</View>
+      {onSearch ? (
+        <FAB icon="magnify" color="#FFFFFF" style={styles.search} onPress={onSearch} accessibilityLabel="Search" testID="search-button" />
+      ) : null}
+      {guardMessage}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  search: { position: 'absolute', right: 16, bottom: 16, backgroundColor: BRAND, borderRadius: 28 },
+});

@@ -1,0 +1,78 @@
+import { useRef, useState, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { RecordOf, Table } from '../../models/record_table';
+import { checkInternet, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { DateRangeRows, useDateRange } from './date_range';
+import { PageFrame } from './page_frame';
+import { RecordCard, type CardLayout } from './record_card';
+import { CentredText, ReportBody, type Listing } from './report_body';
+import { SearchDialog } from './search_dialog';
+import { useLatestRequest } from './use_latest_request';
+import { useOpening } from './use_member_id';
+
+/** A card renderer from a table of card lines. */
+export function cardsOf<T extends Table>(layout: CardLayout<T>) {
+  function render(record: RecordOf<T>, index: number) {
+    return <RecordCard layout={layout} record={record} index={index} />;
+  }
+  return render;
+}
+
+type Source<R> =
+  | { dated: (memberId: string, fromText: string, toText: string) => Promise<Listing<R>> }
+  | { undated: (memberId: string) => Promise<Listing<R>> };
+
+type ReportPageProps<R> = Source<R> & {
+  screenClass: string;
+  title: string;
+  renderCard: (record: R, index: number) => ReactElement;
+  listStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A report page: it asks for the member's report when it opens (a dated one with two empty
+ * dates), shows one card per record, and a dated one can be narrowed through the search dialog.
+ */
+export function ReportPage<R>({ screenClass, title, renderCard, listStyle, ...source }: ReportPageProps<R>) {
+  const [request, start] = useLatestRequest<Listing<R>>();
+  const memberId = useRef('');
+  const { range, pick } = useDateRange();
+  const [searching, setSearching] = useState(false);
+
+  useOpening((id) => {
+    memberId.current = id;
+    start(() => ('dated' in source ? source.dated(id, '', '') : source.undated(id)));
+  });
+
+  const search = async () => {
+    if (!('dated' in source)) return;
+    const { fromText, toText } = range;
+    if (fromText === undefined) return showToastMessage('Please Select the Date From');
+    if (toText === undefined) return showToastMessage('Please Select Date To');
+    if (!(await checkInternet())) return;
+    // The two dates are sent as picked, even when the range runs backwards.
+    start(() => source.dated(memberId.current, fromText, toText));
+    setSearching(false);
+  };
+
+  const dated = 'dated' in source;
+  return (
+    <PageFrame screenClass={screenClass} title={title} onSearch={dated ? () => setSearching(true) : undefined}>
+      <ReportBody request={request} renderCard={renderCard} listStyle={listStyle} />
+      {dated ? (
+        <SearchDialog visible={searching} onCancel={() => setSearching(false)} onSearch={() => void search()}>
+          <DateRangeRows range={range} pick={pick} />
+        </SearchDialog>
+      ) : null}
+    </PageFrame>
+  );
+}
+
+/** A report with no data source yet: its title bar, "No record" and the back guard. */
+export function NoRecordPage({ screenClass, title }: { screenClass: string; title: string }) {
+  return (
+    <PageFrame screenClass={screenClass} title={title}>
+      <CentredText>No record</CentredText>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+interface SearchDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  onSearch: () => void;
+  children: ReactNode;
+}
+
+/** The modal "Search" dialog of the dated reports and the team lists. */
+export function SearchDialog({ visible, onCancel, onSearch, children }: SearchDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} testID="search-dialog">
+        <Dialog.Title>Search</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onCancel} testID="search-cancel">
+            Cancel
+          </Button>
+          <Button onPress={onSearch} testID="search-submit">
+            Search
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 24 },
+});

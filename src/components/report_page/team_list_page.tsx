@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { readPackageList, type PackageListModel } from '../../models/my network/package_list_model';
+import { devLog } from '../../utils/dev_log';
+import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { ApiServices, type TeamFilter } from '../../web_services/api_services';
+import { ChoiceMenu } from './choice_menu';
+import { DateRangeRows, useDateRange } from './date_range';
+import { PageFrame } from './page_frame';
+import { ReportBody, type Listing } from './report_body';
+import { SearchDialog } from './search_dialog';
+import { useLatestRequest } from './use_latest_request';
+import { useOpening } from './use_member_id';
+
+const api = new ApiServices();
+const STATUS_CODES: Record<string, string> = { Active: '0', Inactive: '1' };
+const NO_FILTER: TeamFilter = { FromDate: '', ToDate: '', CustomerIdForSearch: '', Status: '', Package: '' };
+
+interface TeamListPageProps<R> {
+  screenClass: string;
+  title: string;
+  load: (memberId: string, filter: TeamFilter) => Promise<Listing<R>>;
+  renderCard: (record: R, index: number) => ReactElement;
+}
+
+/**
+ * A team list: built like the dated reports, with a search that also filters by customer id,
+ * package and status. The first package is chosen as soon as the list arrives.
+ */
+export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamListPageProps<R>) {
+  const [request, start] = useLatestRequest<Listing<R>>();
+  const memberId = useRef('');
+  const alive = useRef(true);
+  const { range, pick } = useDateRange();
+  const [searching, setSearching] = useState(false);
+  const [packages, setPackages] = useState<PackageListModel[]>([]);
+  const [packageName, setPackageName] = useState<string | undefined>(undefined);
+  const [packageId, setPackageId] = useState('');
+  const [status, setStatus] = useState('');
+  const [customerId, setCustomerId] = useState('');
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadPackages = async () => {
+    const close = loader();
+    const answer = await api.packageList();
+    close();
+    if (!alive.current) return;
+    const read = readPackageList(answer);
+    if (read.ok) {
+      setPackages(read.packages);
+      const [first] = read.packages;
+      if (first) {
+        setPackageName(first.PackageName);
+        setPackageId(first.id ?? '');
+      }
+    } else if (answer !== undefined && read.message !== undefined) {
+      showToastMessage(read.message);
+    }
+  };
+
+  useOpening((id) => {
+    memberId.current = id;
+    start(() => load(id, NO_FILTER));
+    void loadPackages();
+  });
+
+  const choosePackage = (name: string) => {
+    setPackageName(name);
+    setPackageId(packages.find((entry) => (entry.PackageName ?? '') === name)?.id ?? '');
+  };
+
+  const search = async () => {
+    if (!(await checkInternet())) return;
+    const filter: TeamFilter = {
+      FromDate: range.fromText ?? '',
+      ToDate: range.toText ?? '',
+      CustomerIdForSearch: customerId,
+      Status: STATUS_CODES[status] ?? '',
+      Package: packageId,
+    };
+    devLog(`${title} search ${memberId.current} ${filter.FromDate} ${filter.ToDate} ${filter.CustomerIdForSearch} ${filter.Status} ${filter.Package}`);
+    start(() => load(memberId.current, filter));
+    setSearching(false);
+  };
+
+  return (
+    <PageFrame screenClass={screenClass} title={title} onSearch={() => setSearching(true)}>
+      <ReportBody request={request} renderCard={renderCard} />
+      <SearchDialog visible={searching} onCancel={() => setSearching(false)} onSearch={() => void search()}>
+        <TextInput
+          mode="outlined"
+          label="Customer ID"
+          value={customerId}
+          onChangeText={setCustomerId}
+          autoCapitalize="characters"
+          style={styles.field}
+          testID="customer-id"
+        />
+        <DateRangeRows range={range} pick={pick} />
+        <ChoiceMenu
+          hint="Select Package"
+          value={packageName}
+          items={packages.map((entry) => entry.PackageName ?? '')}
+          onChoose={choosePackage}
+          testID="package-choice"
+        />
+        <ChoiceMenu
+          hint="Select Status"
+          value={status === '' ? undefined : status}
+          items={['Active', 'Inactive']}
+          onChoose={setStatus}
+          testID="status-choice"
+        />
+      </SearchDialog>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 6 },
+});

@@ -1,0 +1,17 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+/** The title bar of a pushed screen: a back button whenever there is a screen to go back to. */
+export function ScreenAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  return (
+    <Appbar.Header>
+      {navigation?.canGoBack() ? (
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
+      ) : null}
+      <Appbar.Content title={title} />
+      {children}
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, TextInput } from 'react-native-paper';
+import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
+import { SharePref } from '../utils/sharepreference';
+import { MyElevatedButton } from './my_elevated_button';
+
+export interface WalletField {
+  key: string;
+  label: string;
+  maxLength: number;
+  readOnly?: boolean;
+  numeric?: boolean;
+  /** The session value it is filled with when the screen opens. */
+  prefill?: 'walletAmt' | 'tokenWallet';
+  dollarIcon?: boolean;
+}
+
+export interface WalletFormProps {
+  screenClass: string;
+  title: string;
+  fields: readonly WalletField[];
+  /** Fields that must not be empty (trimmed), in the order they are checked, with their toasts. */
+  required: readonly { key: string; message: string }[];
+  button: string;
+  /** Whether a form that passes goes on to the connection check (no request follows either way). */
+  checksConnection: boolean;
+  /** Shown above the fields; may set field values (the wallet drop-down does). */
+  header?: (setValue: (key: string, value: string) => void) => ReactNode;
+}
+
+/**
+ * The transfer and withdrawal forms: check the inputs, then the connection. No service stands
+ * behind them yet, so a form that passes changes nothing.
+ */
+export function WalletRequestForm({ screenClass, title, fields, required, button, checksConnection, header }: WalletFormProps) {
+  const navigation = useNavigation();
+  const [values, setValues] = useState<Record<string, string>>(() => Object.fromEntries(fields.map((field) => [field.key, ''])));
+  const setValue = (key: string, value: string) => setValues((current) => ({ ...current, [key]: value }));
+
+  useEffect(() => {
+    let shown = true;
+    void SharePref.init().then(() => {
+      if (!shown) return;
+      const prefilled = fields.filter((field) => field.prefill);
+      setValues((current) => ({
+        ...current,
+        ...Object.fromEntries(prefilled.map((field) => [field.key, SharePref.getString(field.prefill!)])),
+      }));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [fields]);
+
+  const submit = async () => {
+    const missing = required.find((rule) => (values[rule.key] ?? '').trim() === '');
+    if (missing) {
+      showToastMessage(missing.message);
+      return;
+    }
+    if (checksConnection) await checkInternet();
+  };
+
+  return (
+    <View style={styles.page} testID={`screen-${screenClass}`}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="back" /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {header?.(setValue)}
+        {fields.map((field) => (
+          <TextInput
+            key={field.key}
+            mode="outlined"
+            label={field.label}
+            value={values[field.key]}
+            onChangeText={(value) => setValue(field.key, value)}
+            editable={!field.readOnly}
+            maxLength={field.maxLength}
+            keyboardType={field.numeric ? 'numeric' : 'default'}
+            left={field.dollarIcon ? <TextInput.Icon icon="currency-usd" /> : undefined}
+            testID={`field-${field.key}`}
+          />
+        ))}
+        <MyElevatedButton borderRadius={8} height={48} text={button} onPressed={() => void submit()} testID="wallet-submit" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 14 },
+});

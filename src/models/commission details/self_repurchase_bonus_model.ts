@@ -1,0 +1,22 @@
+import { recordTable, reportModel, type ModelOf, type RecordOf } from '../record_table';
+
+/** One record of the answer's `Response` list. */
+export const Response = recordTable({
+  MemberId: 'text',
+  CustomerName: 'text',
+  TotalBV: 'decimal',
+  Points: 'decimal',
+  CF_BV: 'decimal',
+  PointValue: 'decimal',
+  TotalIncome: 'decimal',
+  Admin: 'decimal',
+  Tds: 'decimal',
+  Payable: 'decimal',
+  GeneratedOn: 'text',
+  TotalValue: 'decimal',
+  TotalMember: 'decimal',
+});
+export type Response = RecordOf<typeof Response.kinds>;
+
+export const SelfRepurchaseBonusReportModel = reportModel(Response);
+export type SelfRepurchaseBonusReportModel = ModelOf<typeof Response.kinds>;

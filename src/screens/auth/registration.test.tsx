@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Network from 'expo-network';
+import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
+import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
+import { SharePref } from '../../utils/sharepreference';
+import NewRegistration from './new_registration';
+import SignupScreen from './signup_screen';
+
+const network = (Network as unknown as { __state: { online: boolean } }).__state;
+const stub = new HttpStub();
+beforeAll(() => stub.start());
+afterAll(() => stub.stop());
+
+const envelope = (Status: boolean, Response: unknown[]) => ({ body: { StatusCode: '200', Status, Message: '', Response } });
+const sponsor = (name: string) => envelope(true, [{ CustomerId: 'X', CustomerName: name }]);
+const REGISTERED = envelope(true, [{ MSG: 'Registered as QRV500001', CustomerId: 'QRV500001' }]);
+
+/** Answers by operation; sponsor checks by the id checked. */
+function script(sponsors: Record<string, ScriptedAnswer>, registration: ScriptedAnswer = REGISTERED) {
+  stub.answer((request: RecordedRequest) => {
+    if (request.url.endsWith('/UserRegistration')) return registration;
+    const id = (JSON.parse(request.body) as { UserId: string }).UserId;
+    return sponsors[id] ?? envelope(false, []);
+  });
+}
+
+const sponsorChecks = () => stub.requests.filter((request) => request.url.endsWith('/CheckSponsor')).map((request) => request.body);
+const registrations = () => stub.requests.filter((request) => request.url.endsWith('/UserRegistration'));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  resetFeedbackForTests();
+  network.online = true;
+  stub.requests.length = 0;
+  script({ QRV100001: sponsor('Demo Member') });
+  SharePref.resetForTests();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('UserName', 'QRV100001');
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function open(Screen = SignupScreen) {
+  renderInStack(Screen === SignupScreen ? '/registrationScreen' : '/NewRegistration', Screen, ['/loginScreen', '/Zoom']);
+  await act(async () => {
+    await SharePref.init();
+  });
+  await screen.findByDisplayValue('Demo Member');
+  act(() => jest.advanceTimersByTime(5000)); // let any toast of the opening go
+}
+
+interface Form {
+  direction?: string;
+  title?: string;
+  gender?: string;
+  referralId?: string;
+  fullName?: string;
+  email?: string;
+  mobile?: string;
+  aadhar?: string;
+  address?: string;
+  pincode?: string;
+  state?: string;
+  district?: string;
+  password?: string;
+  confirmPassword?: string;
+}
+
+const VALID: Form = {
+  direction: 'Left',
+  title: 'Ms',
+  gender: 'Female',
+  fullName: 'Asha Rao',
+  email: 'asha@example.com',
+  mobile: '9876543210',
+  aadhar: '123412341234',
+  address: '12 MG Road',
+  pincode: '560001',
+  state: 'Karnataka',
+  district: 'Bengaluru',
+  password: 'Secret@1',
+  confirmPassword: 'Secret@1',
+};
+
+async function fill(form: Form) {
+  for (const [key, value] of Object.entries(form) as [keyof Form, string | undefined][]) {
+    if (value === undefined) continue;
+    if (key === 'direction' || key === 'title' || key === 'gender') {
+      fireEvent.press(screen.getByTestId(`reg-${key}`));
+      fireEvent.press(await screen.findByTestId(`reg-${key}-item-${value}`));
+    } else {
+      fireEvent.changeText(screen.getByTestId(`reg-${key}`), value);
+    }
+  }
+  await settle();
+}
+
+async function register() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('reg-register'));
+  });
+  await settle();
+}
+
+describe('registration form', () => {
+  it.each<[string, string, Form]>([
+    ['everything empty', 'Please select a Title!', { referralId: '' }],
+    ['no title', 'Please select a Title!', { ...VALID, title: undefined }],
+    ['no direction', 'Please select a direction!', { ...VALID, direction: undefined }],
+    ['no gender', 'Please select a Gender!', { ...VALID, gender: undefined }],
+    ['a referral id of blanks', 'Please Enter Sponsor ID!', { ...VALID, referralId: '   ' }],
+    ['no full name', 'Please Enter Full Name!', { ...VALID, fullName: ' ' }],
+    ['no mobile number', 'Please Enter Mobile No!', { ...VALID, mobile: '' }],
+    ['9 digits, and a bad e-mail after it', 'Please Enter Valid Mobile No!', { ...VALID, mobile: '987654321', email: 'x' }],
+    ['no e-mail', 'Please Enter Email Id!', { ...VALID, email: '' }],
+    ['no dot after the at sign', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example' }],
+    ['a last part of 1 character', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example.c' }],
+    ['a last part of 5 characters', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example.comms' }],
+    ['no pincode', 'Please Enter Pincode!', { ...VALID, pincode: '' }],
+    ['a pincode of 5', 'Please Enter Valid Pincode!', { ...VALID, pincode: '56000' }],
+    ['no Aadhaar number', 'Please Enter Aadhar No!', { ...VALID, aadhar: '' }],
+    ['an Aadhaar number of 11', 'Please Enter Valid Aadhar No!', { ...VALID, aadhar: '12341234123' }],
+    ['no password', 'Please Enter Password!', { ...VALID, password: '', confirmPassword: '' }],
+    ['no confirmation', 'Please Enter Confirm Password!', { ...VALID, confirmPassword: '  ' }],
+    ['passwords that differ', 'Password not matched!', { ...VALID, confirmPassword: 'Secret@2' }],
+  ])('%s: "%s", nothing sent', async (_case, message, form) => {
+    await open();
+    await fill(form);
+    await register();
+    expect(screen.getByTestId('toast')).toHaveTextContent(message);
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('sends the trimmed texts in order, "Ms" as "MS", "Left" as "L", Country "India"; address, state and district may be empty', async () => {
+    await open();
+    await fill({
+      ...VALID,
+      fullName: '  Asha Rao ',
+      email: ' asha@example.com ',
+      mobile: ' 9876543210',
+      address: '',
+      state: ' ',
+      district: '',
+      password: ' Secret@1 ',
+    });
+    await register();
+    expect(registrations().map((request) => request.body)).toEqual([
+      '{"Direction":"L","SponsorId":"QRV100001","Title":"MS","Name":"Asha Rao","Gender":"Female","EmailAddress":"asha@example.com","ContactNo":"9876543210","AadharCardNo":"123412341234","Address":"","Pincode":"560001","Country":"India","State":"","District":"","Password":"Secret@1"}',
+    ]);
+    expect(await screen.findByText('Registration Successfully!')).toBeTruthy();
+    expect(screen.getByText('Registered as QRV500001')).toBeTruthy();
+  });
+
+  it.each([
+    ['Right', 'R', 'Mr', 'Mr', 'Other', 'Other'],
+    ['Left', 'L', 'Mx', 'Mx', 'Male', 'Male'],
+  ])('"%s" is sent as "%s", "%s" as "%s", "%s" as "%s"', async (direction, sentDirection, title, sentTitle, gender, sentGender) => {
+    await open();
+    await fill({ ...VALID, direction, title, gender });
+    await register();
+    const body = JSON.parse(registrations()[0].body) as Record<string, string>;
+    expect([body.Direction, body.Title, body.Gender]).toEqual([sentDirection, sentTitle, sentGender]);
+  });
+
+  it('masks both password fields without keyboard history', async () => {
+    await open();
+    for (const id of ['reg-password', 'reg-confirmPassword']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ secureTextEntry: true, autoCorrect: false, autoComplete: 'off' });
+    }
+  });
+
+  it.each([
+    ['a refusal', envelope(false, [{ MSG: 'Sponsor not found' }])],
+    ['a failed call', { status: 500, body: 'down' }],
+  ])('%s shows "Record not found!" and keeps the form', async (_case, answer) => {
+    script({ QRV100001: sponsor('Demo Member') }, answer);
+    await open();
+    await fill(VALID);
+    await register();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Record not found!');
+    expect(screen.queryByText('Registration Successfully!')).toBeNull();
+    expect(screen.getByTestId('reg-fullName').props.value).toBe('Asha Rao');
+  });
+
+  it('offline: the no-connection alert and nothing sent', async () => {
+    await open();
+    await fill(VALID);
+    network.online = false;
+    await register();
+    expect(screen.getByText('Please Check Internet Connection!')).toBeTruthy();
+    expect(registrations()).toHaveLength(0);
+  });
+});
+
+describe('sponsor check', () => {
+  it('checks the member id on opening, then each edit of 6, 7 and 8 characters but not 5', async () => {
+    script({ QRV100001: sponsor('Demo Member'), QRV100: sponsor('Six'), QRV1000: sponsor('Seven'), QRV10000: sponsor('Eight') });
+    await open();
+    for (let length = 1; length <= 8; length++) {
+      fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV10000'.slice(0, length));
+      await settle();
+    }
+    expect(sponsorChecks()).toEqual(['{"UserId":"QRV100001"}', '{"UserId":"QRV100"}', '{"UserId":"QRV1000"}', '{"UserId":"QRV10000"}']);
+    expect(await screen.findByDisplayValue('Eight')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('an unknown sponsor says "Record not found!" and keeps the name shown', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV999999');
+    await settle();
+    expect(await screen.findByText('Record not found!')).toBeTruthy();
+    expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Demo Member');
+  });
+
+  it('drops an earlier check answered after a later one', async () => {
+    script({
+      QRV100001: sponsor('Demo Member'),
+      QRV100: { ...sponsor('Stale Name'), delayMs: 500 },
+      QRV1002: sponsor('Current Name'),
+      QRV100X: { ...envelope(false, []), delayMs: 500 },
+      QRV100X2: sponsor('Latest Name'),
+    });
+    await open();
+    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100');
+    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV1002');
+    expect(await screen.findByDisplayValue('Current Name')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await settle();
+    expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Current Name');
+    // A late refusal of an earlier id says nothing either.
+    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100X');
+    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100X2');
+    expect(await screen.findByDisplayValue('Latest Name')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await settle();
+    expect(screen.queryByText('Record not found!')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('after a registration, "OK" opens as the only screen', () => {
+  it.each([
+    ['SignupScreen', '/loginScreen', SignupScreen],
+    ['NewRegistration', '/Zoom', NewRegistration],
+  ] as const)('%s: %s', async (_name, route, Screen) => {
+    await open(Screen);
+    await fill(VALID);
+    await register();
+    await screen.findByText('Registration Successfully!');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reg-success-ok'));
+    });
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+    expect(stackRoutes()).toEqual([route]);
+  });
+});

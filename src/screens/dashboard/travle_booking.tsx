@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+import comingSoon from '../../../assets/lotties/comming soon.json';
+import { BRAND } from '../../components/app_theme';
+import { BoxContainer } from '../../components/box_container';
+import { LottieView } from '../../platform/lottie/lottie';
+import BusTickerBookingScreen from '../Utility/travel booking/bus_ticker_booking_screen';
+import FlightTickerBookingScreen from '../Utility/travel booking/flight_ticker_booking_screen';
+import TrainTickerBookingScreen from '../Utility/travel booking/train_ticker_booking_screen';
+import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
+
+export const TRAVEL_TILES: readonly { caption: string; icon: string; open: TileAction }[] = [
+  { caption: 'Bus Tickets', icon: 'assets/icons/bus.svg', open: { screen: () => <BusTickerBookingScreen /> } },
+  { caption: 'Train Tickets', icon: 'assets/icons/train.svg', open: { screen: () => <TrainTickerBookingScreen /> } },
+  { caption: 'Flight Tickets', icon: 'assets/icons/flight.svg', open: { screen: () => <FlightTickerBookingScreen /> } },
+];
+
+/** "Travel Booking": ticket services, announced as coming soon. */
+export function TravleBooking() {
+  return (
+    <View style={styles.panel} testID="travle-booking">
+      <View style={styles.header}>
+        <Text style={styles.heading}>Travel Booking</Text>
+        <LottieView source={comingSoon} style={styles.animation} />
+      </View>
+      <View style={styles.row}>
+        {TRAVEL_TILES.map((tile) => (
+          <View key={tile.caption} style={styles.cell}>
+            <BoxContainer
+              icon={tile.icon}
+              caption={tile.caption}
+              tinted={false}
+              captionColor="#FFFFFF"
+              onTap={() => runTileAction(tile.open)}
+              testID={tileTestId('travel', tile.caption)}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: BRAND, borderRadius: 5, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  heading: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  animation: { width: 80, height: 40 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+});

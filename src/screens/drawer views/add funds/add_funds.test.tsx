@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Network from 'expo-network';
+import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
+import { HttpStub } from '../../../test_support/http_stub';
+import { renderInStack, stackRoutes } from '../../../test_support/screen_stack';
+import { remove } from '../../../utils/controller_registry';
+import { resetFeedbackForTests } from '../../../utils/loader_message_and_check_internet';
+import { SharePref } from '../../../utils/sharepreference';
+import AddFunds from './add_funds';
+
+const network = (Network as unknown as { __state: { online: boolean } }).__state;
+const stub = new HttpStub();
+beforeAll(() => stub.start());
+afterAll(() => stub.stop());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  resetFeedbackForTests();
+  network.online = true;
+  stub.requests.length = 0;
+  stub.answer({ body: { StatusCode: '200', Status: true, Message: 'Fund request sent', Response: [{ RequestId: '7' }] } });
+  remove(ImgCon);
+  SharePref.resetForTests();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('UserName', 'QRV100001');
+});
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  // Hosted under another route name, so the home host it leads to is a stand-in.
+  renderInStack('/addFundScreen', AddFunds, ['/Zoom']);
+  await screen.findByTestId('page-AddFunds');
+  await act(async () => {
+    await SharePref.init();
+  });
+}
+
+/** A receipt captured earlier in the shared controller. */
+function captureReceipt() {
+  const con = initImgCon();
+  con.receiptPhotoPath.value = 'file:///cache/1-crop_compressed.jpg';
+  con.receiptPhotoSizeKb.value = '85';
+  con.receiptPhotoBase64.value = 'UkVDRUlQVA==';
+}
+
+interface Fill {
+  amount?: string;
+  upi?: string;
+  bank?: string;
+  receipt?: boolean;
+  mode?: string;
+}
+
+async function fill({ amount, upi, bank, receipt, mode }: Fill) {
+  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('fund-amount'), amount);
+  if (upi !== undefined) fireEvent.changeText(screen.getByTestId('fund-upi-id'), upi);
+  if (bank !== undefined) fireEvent.changeText(screen.getByTestId('fund-bank-name'), bank);
+  if (receipt) act(captureReceipt);
+  if (mode) {
+    fireEvent.press(screen.getByTestId('fund-payment-mode'));
+    fireEvent.press(await screen.findByTestId(`fund-payment-mode-item-${mode}`));
+  }
+}
+
+async function send() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('fund-send'));
+  });
+}
+
+const all: Fill = { amount: '500', upi: 'abc@okaxis', bank: 'SBI', receipt: true, mode: 'UPI' };
+
+describe('AddFunds', () => {
+  it.each<[string, string, Fill]>([
+    ['everything empty', 'Please Enter Amount!', {}],
+    ['an amount of blanks', 'Please Enter Amount!', { ...all, amount: '   ' }],
+    ['no UPI id', 'Please Enter UPI ID!', { ...all, upi: undefined }],
+    ['a UPI id of blanks', 'Please Enter UPI ID!', { ...all, upi: '  ' }],
+    ['no bank name', 'Please Enter Bank Name!', { ...all, bank: ' ' }],
+    ['no receipt', 'Please Upload Receipt Photo', { ...all, receipt: false }],
+    ['no payment mode', 'Please Select Payment Mode', { ...all, mode: undefined }],
+  ])('%s: "%s" and nothing is sent', async (_case, message, form) => {
+    await open();
+    await fill(form);
+    await send();
+    expect(screen.getByTestId('toast')).toHaveTextContent(message);
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('sends the request in upper case and trimmed, "UPI" as "UPi"; "OK" leaves only the home host', async () => {
+    await open();
+    await fill({ ...all, amount: ' 500 ', upi: ' abc@okaxis ', bank: '  state bank ' });
+    expect(screen.getByText('Size: 85 KB')).toBeTruthy();
+    await send();
+    await screen.findByText('Send Add Fund Request!');
+    expect(stub.requests).toHaveLength(1);
+    expect(stub.requests[0].url).toBe('/api/QRVAPI/FundRequest');
+    expect(stub.requests[0].body).toBe(
+      '{"UserId":"QRV100001","Amount":"500","Paymentmode":"UPi","UPIId":"ABC@OKAXIS","BankName":"STATE BANK","ReceiptFile":"UkVDRUlQVA=="}',
+    );
+    expect(screen.getByText('Fund request sent')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('fund-success-ok'));
+    });
+    expect(await screen.findByTestId('screen-/Zoom')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['/Zoom']);
+  });
+
+  it.each([
+    ['Bank Deposits', 'Bank Deposits'],
+    ['Cheque', 'Cheque'],
+  ])('"%s" is sent as "%s"', async (mode, sent) => {
+    await open();
+    await fill({ ...all, mode });
+    await send();
+    await screen.findByText('Send Add Fund Request!');
+    expect(JSON.parse(stub.requests[0].body).Paymentmode).toBe(sent);
+  });
+
+  it.each([
+    ['a refusal', { body: { StatusCode: '400', Status: false, Message: 'Amount must be positive', Response: [] } }],
+    ['"Status" as text', { body: { StatusCode: '200', Status: 'true', Message: 'ok', Response: [] } }],
+    ['a failed call', { status: 500, body: 'oops' }],
+  ])('%s shows "Record not found!" and keeps the form', async (_case, answer) => {
+    stub.answer(answer);
+    await open();
+    await fill(all);
+    await send();
+    expect(await screen.findByText('Record not found!')).toBeTruthy();
+    expect(screen.queryByText('Amount must be positive')).toBeNull();
+    expect(screen.queryByText('Send Add Fund Request!')).toBeNull();
+    expect(screen.getByTestId('fund-amount').props.value).toBe('500');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('offline: the no-connection alert and nothing sent', async () => {
+    await open();
+    await fill(all);
+    network.online = false;
+    await send();
+    expect(screen.getByText('Please Check Internet Connection!')).toBeTruthy();
+    expect(stub.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { renderPage, setUpReportSuite } from '../../components/report_page/page_test_kit';
+import DirectIncome from './direct_income';
+import LevelIncomeScreen from './LevelIncomeScreen';
+import PerformanceIncome from './performance_income';
+import ROIIncomeScreen from './roi_income_screen';
+
+const stub = setUpReportSuite();
+
+describe('fixed income screens', () => {
+  it.each<[string, ComponentType]>([
+    ['ROI Income', ROIIncomeScreen],
+    ['Level Income', LevelIncomeScreen],
+    ['Direct Income', DirectIncome],
+    ['Performance Income', PerformanceIncome],
+  ])('"%s" shows an empty body under its title and sends nothing', async (title, Screen) => {
+    renderPage(Screen);
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('income-list')).toBeTruthy();
+    expect(screen.queryByTestId('card-1')).toBeNull();
+    expect(stub.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { MyPageController } from '../../../components/drawer/page_controller';
+import {
+  answerByPath, cardLines, envelope, MEMBER, renderPage, setUpReportSuite, waitForRequests,
+} from '../../../components/report_page/page_test_kit';
+import { MEMBER_PORTAL_URL } from '../../../config';
+import { put, remove } from '../../../utils/controller_registry';
+import { SharePref } from '../../../utils/sharepreference';
+import MyDirectTeam from '../../new/my_direct_team';
+import MyDownlineTeam from '../../new/my_downline_teme';
+import SelfRePurchaseOrderHistory from '../../new/self_re_purchase_order_history';
+import AllTeamsReport from './all_teams_report';
+import MyBinaryTree from './my_binary_tree';
+import MyDirectReportScreen from './my_direct_report_screen';
+import MyDownlineLeftRight from './my_downline_left_right';
+
+const stub = setUpReportSuite();
+const leg = { SrNo: 1, CustomerId: 'QRV100003', CustomerName: 'Meena', EDate: '02/01/2026', ADate: '04/01/2026',
+  SponsorerIdName: 'QRV100001 (Demo)', Package_name: 'Gold', Direction: 'Right' };
+
+describe('the left and right legs', () => {
+  it('asks for both legs once with the same member id; a failed tab fails alone', async () => {
+    answerByPath(stub, {
+      MyDownlineReportLeft: { status: 500, body: envelope([]) },
+      MyDownlineReportRight: { body: envelope([leg]) },
+    });
+    renderPage(MyDownlineLeftRight);
+    expect(screen.getByText('My Downline Left Right')).toBeTruthy();
+    await waitForRequests(stub, 2);
+    expect(stub.requests.map((r) => [r.url, r.body]).sort()).toEqual([
+      ['/api/QRVAPI/MyDownlineReportLeft', `{"UserId":"${MEMBER}"}`],
+      ['/api/QRVAPI/MyDownlineReportRight', `{"UserId":"${MEMBER}"}`],
+    ]);
+    await waitFor(() => expect(screen.getByText(/^Check Internet: /)).toBeTruthy());
+    expect(screen.getByText(/^Check Internet: /)).toHaveTextContent('Check Internet: log 500 myDownlineReportLeft');
+    fireEvent.press(screen.getByTestId('tab-right'));
+    await waitFor(() => expect(within(screen.getByTestId('right-list')).getByTestId('card-1')).toBeTruthy());
+    expect(cardLines(1)).toEqual([
+      'Sr.No.: 1', 'Member ID: QRV100003', 'Name: Meena', 'Sponser Id: QRV100001 (Demo)', 'Date of Joining: 02/01/2026',
+      'Date of Activation: 04/01/2026', 'Direction: Right', 'Package Name: Gold',
+    ]);
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(stub.requests).toHaveLength(2);
+  });
+
+  it('an empty leg shows an empty tab; a leg with no Response shows "No data available"', async () => {
+    answerByPath(stub, {
+      MyDownlineReportLeft: { body: envelope([]) },
+      MyDownlineReportRight: { body: envelope(undefined) },
+    });
+    renderPage(MyDownlineLeftRight);
+    await waitFor(() => expect(screen.getByTestId('left-list')).toBeTruthy());
+    expect(within(screen.getByTestId('left-list')).queryByTestId('card-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-right'));
+    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy());
+  });
+});
+
+describe('the tree page', () => {
+  afterEach(() => remove(MyPageController));
+
+  it.each<[string, string]>([
+    [MEMBER, MEMBER],
+    ['QRV 1&x=2', 'QRV%201%26x%3D2'],
+  ])('shows the portal tree page of %s, the id percent-encoded; home shows the dashboard', async (memberId, encoded) => {
+    SharePref.putString('UserName', memberId);
+    const pages = put(MyPageController, () => new MyPageController());
+    pages.setPage('/MyBinaryTree');
+    renderPage(MyBinaryTree);
+    await waitFor(() => expect(screen.getByTestId('tree-page')).toBeTruthy());
+    expect(screen.getByTestId('web-view-uri')).toHaveTextContent(`${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=${encoded}`);
+    fireEvent.press(screen.getByTestId('tree-home'));
+    expect(pages.page.value).toBe('/dashboardScreen');
+    expect(stub.requests).toHaveLength(0);
+  });
+});
+
+describe('routed screens without content', () => {
+  it.each<[string, ComponentType, string]>([
+    ['My Direct Team', MyDirectTeam, 'My Direct Team'],
+    ['My Downline Team', MyDownlineTeam, 'My Downline Team'],
+    ['Self Re-Purchase Order History', SelfRePurchaseOrderHistory, 'Self Re-Purchase Order History'],
+    ['All Team Report', AllTeamsReport, 'Select Level'],
+    ['My Direct Report', MyDirectReportScreen, 'My Direct Report'],
+  ])('"%s" shows its title and calls no service', async (title, Screen, body) => {
+    renderPage(Screen);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(body).length).toBeGreaterThan(0);
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(stub.requests).toHaveLength(0);
+  });
+});

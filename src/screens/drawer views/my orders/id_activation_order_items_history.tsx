@@ -1,0 +1,17 @@
+import { ReportPage } from '../../../components/report_page/report_page';
+import { IdActivationOrdersItemsHistoryModel } from '../../../models/my orders/id_activation_orders_items_history_model';
+import { ApiServices } from '../../../web_services/api_services';
+import { renderItemCard, type OrderItemsArguments } from './order_card';
+
+const api = new ApiServices();
+
+export default function IdActivationOrderItemsHistory({ args }: { args: OrderItemsArguments }) {
+  return (
+    <ReportPage
+      screenClass="IdActivationOrderItemsHistory"
+      title="Order History"
+      undated={(id) => api.idActivationOrdersItemsHistory(id, args.OrderID, IdActivationOrdersItemsHistoryModel.fromJson)}
+      renderCard={renderItemCard}
+    />
+  );
+}

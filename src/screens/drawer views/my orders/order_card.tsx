@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { BRAND } from '../../../components/app_theme';
+import { CardFrame, CardText } from '../../../components/report_page/record_card';
+import { cardsOf } from '../../../components/report_page/report_page';
+import { OrderItemRecord, OrderRecord } from '../../../models/my orders/order_records';
+import type { RecordOf } from '../../../models/record_table';
+
+type Order = RecordOf<typeof OrderRecord.kinds>;
+const show = (order: Order, key: keyof typeof OrderRecord.kinds) => OrderRecord.show(order, key);
+
+interface OrderCardProps {
+  order: Order;
+  index: number;
+  customerCaption: 'Customer ID: ' | 'Customer Code: ';
+  onViewItems: (orderId: string) => void;
+}
+
+/** One order of an order history, with the button that opens its items. */
+export function OrderCard({ order, index, customerCaption, onViewItems }: OrderCardProps) {
+  return (
+    <CardFrame testID={`card-${index + 1}`}>
+      <CardText>Order ID: {show(order, 'OrderId')}</CardText>
+      <CardText>
+        {customerCaption}
+        {show(order, 'CustomerCode')}
+      </CardText>
+      <CardText>Order Date: {show(order, 'OrderDate')}</CardText>
+      <CardText>Total Amount: {show(order, 'TotalAmount')}</CardText>
+      <CardText>Order From: {show(order, 'OrderFrom')}</CardText>
+      <Button
+        mode="contained"
+        buttonColor={BRAND}
+        textColor="#FFFFFF"
+        style={styles.button}
+        onPress={() => onViewItems(order.OrderId ?? '')}
+        testID={`view-items-${index + 1}`}
+      >
+        View Items
+      </Button>
+    </CardFrame>
+  );
+}
+
+/** The cards of an order's items. */
+export const renderItemCard = cardsOf({
+  table: OrderItemRecord,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Product: ', 'ProductTitle'],
+    ['Quantity: ', 'Quantity'],
+    ['Price: ', 'Price'],
+    ['Total Amount: ', 'TotalPrice'],
+  ],
+});
+
+/** What an item screen is opened with; the key is spelt as the order screens have always sent it. */
+export interface OrderItemsArguments {
+  OrderID: string;
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start', marginTop: 8 },
+});

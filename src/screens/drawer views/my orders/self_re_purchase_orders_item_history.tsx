@@ -1,0 +1,17 @@
+import { ReportPage } from '../../../components/report_page/report_page';
+import { SelfRePurchaseOrderItemsHistoryModel } from '../../../models/my orders/self_re_purchase_order_items_history_model';
+import { ApiServices } from '../../../web_services/api_services';
+import { renderItemCard, type OrderItemsArguments } from './order_card';
+
+const api = new ApiServices();
+
+export default function SelfRePurchaseOrdersItemHistory({ args }: { args: OrderItemsArguments }) {
+  return (
+    <ReportPage
+      screenClass="SelfRePurchaseOrdersItemHistory"
+      title="Self Re-Purchase Orders History"
+      undated={(id) => api.selfRePurchaseOrderItemsHistory(id, args.OrderID, SelfRePurchaseOrderItemsHistoryModel.fromJson)}
+      renderCard={renderItemCard}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import { PageHostContext } from '../../components/drawer/page_host_context';
+import { useObservable } from '../observable';
+import { init_myPageController, pageChange, pageEntryFor } from './routs';
+
+/**
+ * The main layer of the home host: the page for the current page name. A different page starts
+ * afresh (keyed by the page it resolves to), while choosing the page already shown keeps it, so
+ * it does not load again.
+ */
+export function Body() {
+  const name = useObservable(init_myPageController().page);
+  return (
+    <PageHostContext.Provider value={true}>
+      <View key={pageEntryFor(name).name} style={styles.page} testID="zoom-body">
+        {pageChange()}
+      </View>
+    </PageHostContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,247 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import appLogo from '../../../assets/images/app_logo.png';
+import { BRAND } from '../../components/app_theme';
+import { devLog } from '../dev_log';
+import { replaceAll } from '../navigation';
+import { SharePref } from '../sharepreference';
+import { MyAnimation } from './animation';
+import { init_myPageController } from './routs';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+interface MenuEntry {
+  caption: string;
+  icon: IconName;
+  page: string;
+}
+
+type MenuItem =
+  | ({ kind: 'entry' } & MenuEntry)
+  | { kind: 'group'; caption: string; icon: IconName; entries: readonly MenuEntry[] };
+
+/** The menu below the logo, in its order; "Logout" follows it. */
+export const menu: readonly MenuItem[] = [
+  { kind: 'entry', caption: 'Dashboard', icon: 'view-dashboard', page: '/dashboardScreen' },
+  {
+    kind: 'group',
+    caption: 'My Account',
+    icon: 'account-circle',
+    entries: [
+      { caption: 'Profile Details', icon: 'account-details', page: '/updateProfileScreen' },
+      { caption: 'Kyc Documents', icon: 'card-account-details-outline', page: '/kYCDocumentScreen' },
+      { caption: 'Change Password', icon: 'lock-reset', page: '/changePasswordScreen' },
+    ],
+  },
+  { kind: 'entry', caption: 'Add Funds', icon: 'wallet-plus', page: '/AddFunds' },
+  { kind: 'entry', caption: 'New Registration', icon: 'account-plus', page: '/signupScreen' },
+  { kind: 'entry', caption: 'Activation History', icon: 'history', page: '/activationHistory' },
+  { kind: 'entry', caption: 'Tickets', icon: 'ticket-confirmation-outline', page: '/Tickets' },
+  {
+    kind: 'group',
+    caption: 'My Orders',
+    icon: 'cart-outline',
+    entries: [
+      { caption: 'Self Re-Purchase Orders History', icon: 'shopping-outline', page: '/SelfRePurchaseOrderHistory' },
+      { caption: 'Id Activation Orders History', icon: 'clipboard-list-outline', page: '/IdActivationOrdersHistory' },
+      { caption: 'Team Pending/Confirm Bv Report', icon: 'chart-box-outline', page: '/TeamPendingConfirmBVReport' },
+    ],
+  },
+  {
+    kind: 'group',
+    caption: 'My Network',
+    icon: 'account-group',
+    entries: [
+      { caption: 'My Direct Team', icon: 'account-multiple', page: '/MyDirectTeam' },
+      { caption: 'My Downline Team', icon: 'account-network', page: '/MyDownlineTeam' },
+      { caption: 'My Downline Left-Right', icon: 'arrow-split-vertical', page: '/MyDownlineLeftRight' },
+      { caption: 'My Binary Tree', icon: 'file-tree', page: '/MyBinaryTree' },
+    ],
+  },
+  {
+    kind: 'group',
+    caption: 'Commission Details',
+    icon: 'cash-multiple',
+    entries: [
+      { caption: 'Matching Bonus', icon: 'handshake-outline', page: '/MatchingBonusReportScreen' },
+      { caption: 'Leadership Bonus', icon: 'account-star', page: '/LeadershipBonusReportScreen' },
+      { caption: 'Self Repurchase Bonus', icon: 'cart-plus', page: '/SelfRepurchaseBonusReport' },
+      { caption: 'Sales Matching Bonus', icon: 'chart-line', page: '/SalesMatchingBonusReportScreen' },
+      { caption: 'Mentorship Bonus', icon: 'school-outline', page: '/MentorshipBonusReportModelScreen' },
+      { caption: 'Rank Qualification Income', icon: 'medal-outline', page: '/RankQualificationIncomeReportScreen' },
+      { caption: 'Life Style Bonus', icon: 'star-circle-outline', page: '/LifeStyleBonusReportScreen' },
+      { caption: 'Roylity Bonus', icon: 'crown-outline', page: '/RoylityBonusReport' },
+      { caption: 'All Income Summery', icon: 'finance', page: '/AllIncomeSummery' },
+      { caption: 'Monthly Income Summery', icon: 'calendar-month-outline', page: '/MonthlyIncomeSummery' },
+    ],
+  },
+  {
+    kind: 'group',
+    caption: 'Communication',
+    icon: 'message-text-outline',
+    entries: [
+      { caption: 'Inbox Screen', icon: 'inbox-arrow-down', page: '/Inbox' },
+      { caption: 'Out Box', icon: 'inbox-arrow-up', page: '/OutboxScreen' },
+    ],
+  },
+  { kind: 'entry', caption: 'Mobile Recharge Report', icon: 'cellphone-text', page: '/MobileRechargeReport' },
+  { kind: 'entry', caption: 'Recharge Transaction History', icon: 'receipt-text-outline', page: '/RechargeTransactionHistory' },
+];
+
+/** What is left of the menu beside the shrunk page when the drawer is open. */
+const PAGE_SLIVER = 135;
+
+/** A menu entry only sets the page name; the body swaps the page and the drawer closes. */
+function choose(page: string): void {
+  init_myPageController().setPage(page);
+  if (MyAnimation.z.attached) void MyAnimation.z.close();
+}
+
+function Row({
+  caption,
+  icon,
+  onPress,
+  indented = false,
+  trailing,
+  testID,
+  expanded,
+}: {
+  caption: string;
+  icon: IconName;
+  onPress: () => void;
+  indented?: boolean;
+  trailing?: IconName;
+  testID: string;
+  expanded?: boolean;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      rippleColor="rgba(255,255,255,0.25)"
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      testID={testID}
+      style={[styles.row, indented && styles.indented]}
+    >
+      <View style={styles.rowInner}>
+        <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color="#FFFFFF" />
+        <Text style={[styles.caption, indented && styles.entryCaption]} numberOfLines={2}>
+          {caption}
+        </Text>
+        {trailing ? <MaterialCommunityIcons name={trailing} size={22} color="#FFFFFF" /> : null}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName; entries: readonly MenuEntry[] }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.card}>
+      <Row
+        caption={caption}
+        icon={icon}
+        trailing={expanded ? 'chevron-up' : 'chevron-down'}
+        expanded={expanded}
+        onPress={() => setExpanded((open) => !open)}
+        testID={`drawer-group-${caption}`}
+      />
+      {expanded
+        ? entries.map((entry) => (
+            <Row
+              key={entry.page}
+              caption={entry.caption}
+              icon={entry.icon}
+              indented
+              onPress={() => choose(entry.page)}
+              testID={`drawer-entry-${entry.page}`}
+            />
+          ))
+        : null}
+    </View>
+  );
+}
+
+function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  const logout = async () => {
+    onDismiss();
+    try {
+      await SharePref.removePre();
+    } catch (error) {
+      // The record in memory is already empty, so this session is signed out all the same.
+      devLog(`logout: the device store was not emptied: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    // Only the login screen is left: back cannot return to a signed-out member's home.
+    replaceAll('/loginScreen');
+  };
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID="logout-dialog">
+        <Dialog.Title>Logout?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Are you sure want to logout?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss} testID="logout-cancel">
+            Cancel
+          </Button>
+          <Button onPress={() => void logout()} testID="logout-ok">
+            OK
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The menu layer of the home host: every section of the app on the brand colour. */
+export function Drawer() {
+  const { width } = useWindowDimensions();
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it.
+  const menuWidth = Math.max(220, width - PAGE_SLIVER - 12);
+  return (
+    <View style={styles.layer} testID="drawer-menu">
+      <View style={styles.strip} />
+      <ScrollView contentContainerStyle={[styles.list, { width: menuWidth }]}>
+        <View style={styles.logoBox}>
+          <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" />
+        </View>
+        {menu.map((item) =>
+          item.kind === 'group' ? (
+            <MenuGroup key={item.caption} caption={item.caption} icon={item.icon} entries={item.entries} />
+          ) : (
+            <View key={item.page} style={styles.card}>
+              <Row caption={item.caption} icon={item.icon} onPress={() => choose(item.page)} testID={`drawer-entry-${item.page}`} />
+            </View>
+          ),
+        )}
+        <View style={styles.card}>
+          <Row caption="Logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
+        </View>
+      </ScrollView>
+      <LogoutDialog visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: BRAND },
+  strip: { height: 25 },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  logoBox: { alignItems: 'center', marginBottom: 16 },
+  logo: { width: 150, height: 150, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  card: {
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: 12,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 14 },
+  indented: { paddingVertical: 10, paddingLeft: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+  rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  caption: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  entryCaption: { fontSize: 14, fontWeight: '500' },
+});
