@@ -5,7 +5,7 @@ import { BRAND } from '../app_theme';
 import { useIsPage } from '../drawer/page_host_context';
 import { PageAppBar } from '../page_app_bar';
 import { ScreenAppBar } from '../screen_app_bar';
-import { useBackGuard } from './back_guard';
+import { useBackGuard } from '../../utils/back_guard';
 
 interface PageFrameProps {
   screenClass: string;

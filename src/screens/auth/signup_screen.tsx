@@ -11,7 +11,7 @@ import { replaceAll } from '../../utils/navigation';
 export default function SignupScreen() {
   const navigation = useNavigation();
   const isPage = useIsPage();
-  useBackGuard();
+  const guardMessage = useBackGuard(isPage);
   return (
     <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-SignupScreen`}>
       {isPage || !navigation.canGoBack() ? (
@@ -24,6 +24,7 @@ export default function SignupScreen() {
         </Appbar.Header>
       )}
       <RegistrationForm onDone={() => replaceAll('/loginScreen')} />
+      {guardMessage}
     </View>
   );
 }

@@ -57,7 +57,7 @@ export default function AddFunds() {
   const [bankName, setBankName] = useState('');
   const [success, setSuccess] = useState<string | null>(null);
   const shown = useRef(true);
-  useBackGuard();
+  const guardMessage = useBackGuard(true);
 
   useEffect(() => {
     shown.current = true;
@@ -156,6 +156,7 @@ export default function AddFunds() {
           replaceAll('/Zoom');
         }}
       />
+      {guardMessage}
     </View>
   );
 }

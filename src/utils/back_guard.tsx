@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { MyAnimation } from '../../utils/drawer/animation';
-import { BRAND } from '../app_theme';
+import { BRAND } from '../components/app_theme';
+import { MyAnimation } from './drawer/animation';
 
 /** Presses closer together than this count as one. */
 const SAME_PRESS_MS = 100;
