@@ -1,0 +1,164 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const MEMBER = 'QRV100001';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-username').fill(MEMBER);
+  await page.getByTestId('login-password').fill('Demo@1234');
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The screen class each menu page shows. */
+const pageScreens: Record<string, string> = {
+  '/MatchingBonusReportScreen': 'MatchingBonusReportScreen',
+  '/MyDownlineLeftRight': 'MyDownlineLeftRight',
+  '/MyBinaryTree': 'MyBinaryTree',
+  '/IdActivationOrdersHistory': 'IdActivationOrdersHistoryScreen',
+  '/MyDirectTeam': 'MyDirectTeamScreen',
+};
+
+/** Opens a page of the home host through the side menu, from whatever page is showing. */
+async function openFromMenu(page: Page, group: string, pageName: string): Promise<void> {
+  await page.getByTestId('open-drawer').first().click();
+  await page.getByTestId(`drawer-group-${group}`).click();
+  await page.getByTestId(`drawer-entry-${pageName}`).click();
+  // The menu slides away while the chosen page grows back to the full screen.
+  const shown = page.getByTestId(`page-${pageScreens[pageName]}`);
+  await expect.poll(async () => (await shown.boundingBox())?.width, { timeout: 5_000 }).toBe(412);
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+}
+
+/** The number of records in the answer to a portal operation. */
+async function recordCount(answer: Promise<Response>): Promise<number> {
+  const body: unknown = await (await answer).json();
+  const records = (body as { Response?: unknown }).Response;
+  return Array.isArray(records) ? records.length : -1;
+}
+
+const portalAnswer = (page: Page, operation: string) =>
+  page.waitForResponse((response) => response.url().endsWith(`/${operation}`) && response.request().method() === 'POST');
+
+/** Picks a day in the calendar the search dialog opened: the year first, then the day's month. */
+async function pickDay(page: Page, year: number, month: string, day: number): Promise<void> {
+  const picker = page.getByRole('dialog').filter({ has: page.getByTestId('react-native-paper-dates-save') });
+  await picker.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).first().click();
+  await picker.getByRole('button', { name: String(year), exact: true }).click();
+  const heading = picker.getByRole('button', { name: `${month} ${year}`, exact: true });
+  // The year picker lands on the month the calendar showed; step back to the wanted month.
+  for (let step = 0; step < 12 && !(await heading.isVisible()); step++) await picker.getByRole('button', { name: 'Previous' }).click();
+  await expect(heading).toBeVisible();
+  const index = new Date(`${month} 1, ${year}`).getMonth();
+  await picker.getByTestId(`react-native-paper-dates-day-${year}-${index}-${day}`).click();
+  await picker.getByTestId('react-native-paper-dates-save').click();
+  await expect(picker).toHaveCount(0);
+}
+
+test.describe('report screens', () => {
+  test('Matching Bonus shows numbered cards and a date range narrows them', async ({ page }) => {
+    await signIn(page);
+    const opening = portalAnswer(page, 'MatchingBonusReport');
+    await openFromMenu(page, 'Commission Details', '/MatchingBonusReportScreen');
+    const report = page.getByTestId('page-MatchingBonusReportScreen');
+    await expect(report).toBeVisible();
+    const all = await recordCount(opening);
+    expect(all).toBeGreaterThan(8);
+    await expect(report.getByTestId('card-1')).toContainText('Sr.No: 1');
+    await expect(report.getByTestId('card-2')).toContainText('Sr.No: 2');
+    await expect(report.getByTestId('card-1')).toContainText(`Customer Id: ${MEMBER}`);
+    // Newest first: the seeded records end on the last day of 2025.
+    await expect(report.getByTestId('card-1')).toContainText('Date: 31/12/2025');
+    await expect(report.getByTestId('card-8')).toBeAttached();
+    await page.screenshot({ path: '/tmp/e2e-reports-report-page.png' });
+
+    await page.getByTestId('search-button').click();
+    const dialog = page.getByTestId('search-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('from-date-text')).toHaveText('Select From Date');
+    await expect(dialog.getByTestId('to-date-text')).toHaveText('Select To Date');
+    await dialog.getByTestId('from-date-button').click();
+    await pickDay(page, 2025, 'November', 1);
+    await expect(dialog.getByTestId('from-date-text')).toHaveText('01-November-2025');
+    await dialog.getByTestId('to-date-button').click();
+    await pickDay(page, 2025, 'December', 31);
+    await expect(dialog.getByTestId('to-date-text')).toHaveText('31-December-2025');
+    await page.screenshot({ path: '/tmp/e2e-reports-search-dialog.png' });
+
+    const narrowed = portalAnswer(page, 'MatchingBonusReport');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/MatchingBonusReport'));
+    await dialog.getByTestId('search-submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({ UserId: MEMBER, StartDate: '01-November-2025', EndDate: '31-December-2025' });
+    // Records fall every 20 days: 1 and 21 November, 11 and 31 December.
+    expect(await recordCount(narrowed)).toBe(4);
+    await expect(dialog).toBeHidden();
+    await expect(report.getByTestId('card-4')).toContainText('Sr.No: 4');
+    await expect(report.getByTestId('card-4')).toContainText('Date: 01/11/2025');
+    await expect(report.getByTestId('card-5')).toHaveCount(0);
+  });
+
+  test('My Downline Left-Right shows each leg on its own tab', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Network', '/MyDownlineLeftRight');
+    await expect(page.getByTestId('page-MyDownlineLeftRight')).toBeVisible();
+    const left = page.getByTestId('left-list');
+    const right = page.getByTestId('right-list');
+    await expect(left.getByTestId('card-1')).toContainText('Direction: Left');
+    await expect(left.getByTestId('card-1')).toBeInViewport();
+    await page.screenshot({ path: '/tmp/e2e-reports-legs.png' });
+
+    await page.getByTestId('tab-right').click();
+    await expect(right.getByTestId('card-1')).toContainText('Direction: Right');
+    await expect(right.getByTestId('card-1')).toBeInViewport();
+    await expect(left.getByTestId('card-1')).not.toBeInViewport();
+
+    await page.getByTestId('tab-left').click();
+    await expect(left.getByTestId('card-1')).toBeInViewport();
+  });
+
+  test('My Binary Tree shows the portal tree page of the member', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Network', '/MyBinaryTree');
+    const tree = page.getByTestId('tree-page');
+    await expect(tree).toBeVisible();
+    const src = await tree.locator('iframe').getAttribute('src');
+    expect(new URL(src ?? '', page.url()).searchParams.get('username')).toBe(MEMBER);
+    const frame = tree.frameLocator('iframe');
+    await expect(frame.locator('header')).toHaveText('My Binary Tree');
+    await expect(frame.locator('.node').first()).toContainText(MEMBER);
+  });
+
+  test('Id Activation Orders History opens an order and its items', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Orders', '/IdActivationOrdersHistory');
+    const orders = page.getByTestId('page-IdActivationOrdersHistoryScreen');
+    const first = orders.getByTestId('card-1');
+    await expect(first).toContainText('Order ID: ');
+    const orderId = /^Order ID: (\S+)$/.exec((await first.getByText(/^Order ID: /).textContent()) ?? '')?.[1];
+    expect(orderId).toBeTruthy();
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/IdActivationOrderItemsHistory'));
+    const answer = portalAnswer(page, 'IdActivationOrderItemsHistory');
+    await orders.getByTestId('view-items-1').click();
+    expect((await sent).postDataJSON()).toMatchObject({ UserId: MEMBER, OrderId: orderId });
+    const items = await recordCount(answer);
+    expect(items).toBeGreaterThan(0);
+    const screen = page.getByTestId('screen-IdActivationOrderItemsHistory');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId(`card-${items}`)).toContainText(`Sr.No: ${items}`);
+    await expect(screen.getByTestId('card-1')).toContainText(/Product: \S+/);
+    await expect(screen.getByTestId('card-1')).toContainText(/Quantity: \d+/);
+    await expect(screen.getByTestId(`card-${items + 1}`)).toHaveCount(0);
+  });
+
+  test('My Direct Team lists the members the member sponsored', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Network', '/MyDirectTeam');
+    const team = page.getByTestId('page-MyDirectTeamScreen');
+    await expect(team.getByTestId('card-1')).toContainText('Sr.No.: 1');
+    await expect(team.getByTestId('card-1')).toContainText(`Sponser Id: ${MEMBER}`);
+    await page.screenshot({ path: '/tmp/e2e-reports-team-list.png' });
+  });
+});
