@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 import { z } from 'zod';
 import { envelopeReader, isSuccess } from '../models/envelope';
@@ -128,6 +128,7 @@ const MIN_SPONSOR_ID = 6;
 export function RegistrationForm({ onDone }: { onDone: () => void }) {
   const [form, setForm] = useState<RegistrationInputs>(EMPTY);
   const [sponsorName, setSponsorName] = useState('');
+  const [checking, setChecking] = useState(0);
   const [registered, setRegistered] = useState<string | null>(null);
   const shown = useRef(true);
   const latestCheck = useRef(0);
@@ -136,14 +137,16 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
     setForm((current) => ({ ...current, [key]: value }));
 
   /** Only the answer to the latest check may set the name: an earlier one arriving late is dropped. */
+  // The check runs while the member types the id, so its busy indicator sits in the "Sponsor
+  // Name" field: the modal overlay would swallow the keys typed meanwhile.
   const checkSponsor = async (sponsorId: string) => {
     const check = ++latestCheck.current;
-    const close = loader();
+    setChecking((n) => n + 1);
     let answer: unknown;
     try {
       answer = await new ApiServices().getSponsorDetails(sponsorId);
     } finally {
-      close();
+      if (shown.current) setChecking((n) => n - 1);
     }
     if (!shown.current || check !== latestCheck.current) return;
     const name = isSuccess(answer) ? firstOf(readSponsor, answer)?.CustomerName : undefined;
@@ -206,7 +209,14 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <DropDownField hint="Select direction" items={DIRECTIONS} selected={form.direction} onSelect={(v) => set('direction', v)} testID="reg-direction" />
         <TextInput mode="outlined" label="Referral Id" value={form.referralId} onChangeText={editReferralId} testID="reg-referralId" />
-        <TextInput mode="outlined" label="Sponsor Name" value={sponsorName} editable={false} testID="reg-sponsorName" />
+        <TextInput
+          mode="outlined"
+          label="Sponsor Name"
+          value={sponsorName}
+          editable={false}
+          testID="reg-sponsorName"
+          right={checking > 0 ? <TextInput.Icon icon={SponsorCheckIndicator} testID="reg-sponsor-checking" /> : undefined}
+        />
         <DropDownField hint="Select Title" items={TITLES} selected={form.title} onSelect={(v) => set('title', v)} testID="reg-title" />
         {field('fullName', 'Full Name')}
         <DropDownField hint="Select Gender" items={GENDERS} selected={form.gender} onSelect={(v) => set('gender', v)} testID="reg-gender" />
@@ -239,6 +249,8 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
     </>
   );
 }
+
+const SponsorCheckIndicator = () => <ActivityIndicator size={18} color="#B41C07" />;
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },

@@ -17,9 +17,13 @@ export interface ScriptedAnswer {
 
 type Script = (request: RecordedRequest) => ScriptedAnswer;
 
-/** The port the app's build settings point at under jest (one per worker; see jest.setup.ts). */
+/**
+ * The port the app's build settings point at under jest (see jest.setup.ts): one per worker,
+ * in a block of its own for each jest run (workers share their parent), so two runs at once
+ * on one machine do not collide.
+ */
 export function stubPort(): number {
-  return 47310 + Number(process.env.JEST_WORKER_ID ?? '1');
+  return 20000 + (process.ppid % 2000) * 20 + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
 /**

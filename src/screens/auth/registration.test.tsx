@@ -230,6 +230,10 @@ describe('sponsor check', () => {
     });
     await open();
     fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100');
+    await settle();
+    // While a check is under way the field shows it, and nothing modal blocks the next key.
+    expect(screen.getByTestId('reg-sponsor-checking')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
     fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV1002');
     expect(await screen.findByDisplayValue('Current Name')).toBeTruthy();
     await act(async () => {

@@ -1,0 +1,220 @@
+import Database from 'better-sqlite3';
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DEMO = { id: 'QRV100001', password: 'Demo@1234', name: 'Rahul Sharma' };
+// The data folder playwright.config.ts gives the demo services of this run.
+const DATABASE = path.join('.data', `e2e-${process.env.E2E_PORT ?? 8765}`, 'demo.sqlite');
+
+async function portal(request: APIRequestContext, operation: string, body: Record<string, string>) {
+  const answer = await request.post(`/api/QRVAPI/${operation}`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { Status: boolean; Response: Record<string, unknown>[] };
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+}
+
+async function signIn(page: Page) {
+  await openLogin(page);
+  await page.getByTestId('login-username').fill(DEMO.id);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
+}
+
+async function choose(page: Page, dropDown: string, item: string) {
+  await page.getByTestId(dropDown).click();
+  await page.getByTestId(`${dropDown}-item-${item}`).click();
+  await expect(page.getByTestId(dropDown)).toHaveAccessibleName(item);
+}
+
+/** A screenshot once two in a row agree, so no dialog or label is caught half-way through its animation. */
+async function stillScreenshot(page: Page, file: string) {
+  let last = await page.screenshot({ animations: 'disabled' });
+  await expect
+    .poll(async () => {
+      const next = await page.screenshot({ animations: 'disabled' });
+      const same = next.equals(last);
+      last = next;
+      return same;
+    })
+    .toBe(true);
+  await writeFile(file, last);
+}
+
+/** A photo-sized JPEG made by the browser itself, so no picture file has to live in the tree. */
+async function cameraSizedJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const g = canvas.getContext('2d')!;
+      const gradient = g.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#1565c0');
+      gradient.addColorStop(1, '#f9a825');
+      g.fillStyle = gradient;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#ffffff';
+      g.font = `bold ${Math.round(h / 8)}px sans-serif`;
+      g.fillText('RECEIPT 2500', w / 10, h / 2);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  expect(jpeg.subarray(0, 2).toString('hex')).toBe('ffd8');
+  for (let at = 2; at + 9 < jpeg.length; ) {
+    const marker = jpeg[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    }
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header in the JPEG');
+}
+
+test.describe('registration and add funds', () => {
+  test('"Register Now" registers a member under the sponsor typed in and opens the home host', async ({ page, request }) => {
+    await openLogin(page);
+    await page.getByText('Register Now').click();
+    await expect(page.getByTestId('screen-NewRegistration')).toBeVisible();
+
+    await choose(page, 'reg-direction', 'Left');
+    await page.getByTestId('reg-referralId').fill(DEMO.id);
+    await expect(page.getByTestId('reg-sponsorName')).toHaveValue(DEMO.name);
+    await choose(page, 'reg-title', 'Ms');
+    await page.getByTestId('reg-fullName').fill('  Priya Verma ');
+    await choose(page, 'reg-gender', 'Female');
+    await page.getByTestId('reg-email').fill('priya.verma@example.in');
+    await page.getByTestId('reg-mobile').fill('9876501234');
+    await page.getByTestId('reg-aadhar').fill('123412341234');
+    await page.getByTestId('reg-address').fill('12 MG Road');
+    await expect(page.getByTestId('reg-country')).toHaveValue('India');
+    await page.getByTestId('reg-pincode').fill('560001');
+    await page.getByTestId('reg-state').fill('Karnataka');
+    await page.getByTestId('reg-district').fill('Bengaluru');
+    await page.getByTestId('reg-password').fill('Priya@2024');
+    await page.getByTestId('reg-confirmPassword').fill('Priya@2024');
+    await page.getByTestId('reg-direction').scrollIntoViewIfNeeded();
+    await stillScreenshot(page, '/tmp/e2e-reg-form.png');
+
+    await page.getByTestId('reg-register').click();
+    const success = page.getByTestId('reg-success');
+    await expect(success).toBeVisible({ timeout: 10_000 });
+    await expect(success).toContainText('Registration Successfully!');
+    const newId = (await success.textContent())?.match(/QRV5\d{5}/)?.[0];
+    expect(newId).toBeDefined();
+
+    await page.getByTestId('reg-success-ok').click();
+    await expect(page.getByTestId('screen-Zoom')).toBeVisible();
+    await expect(page.getByTestId('screen-NewRegistration')).toHaveCount(0);
+    await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
+
+    const profile = await portal(request, 'ProfileView', { UserId: newId! });
+    expect(profile.Response[0]).toMatchObject({
+      CustomerName: 'Priya Verma',
+      Title: 'MS',
+      Gender: 'Female',
+      Mobileno: '9876501234',
+      Country: 'India',
+      SponsorId: DEMO.id,
+    });
+    const login = await portal(request, 'Login', { UserName: newId!, Password: 'Priya@2024', TokenNo: '' });
+    expect(login.Status).toBe(true);
+  });
+
+  // On a slow line every key typed while a check is under way must still reach the field.
+  test('a sponsor id typed key by key while checks are under way keeps every key', async ({ page }) => {
+    await page.route('**/api/QRVAPI/CheckSponsor', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.fallback();
+    });
+    await openLogin(page);
+    const openingCheck = page.waitForResponse('**/api/QRVAPI/CheckSponsor');
+    await page.getByText('Register Now').click();
+    // The check on opening is over before the member starts typing.
+    await openingCheck;
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await page.getByTestId('reg-referralId').pressSequentially(DEMO.id, { delay: 120 });
+    await expect(page.getByTestId('reg-referralId')).toHaveValue(DEMO.id);
+    await expect(page.getByTestId('reg-sponsorName')).toHaveValue(DEMO.name);
+  });
+
+  test('"Add Funds" sends a cropped, scaled-down receipt that the demo services keep', async ({ page, request }) => {
+    const before = await portal(request, 'AddedFundHistory', { UserId: DEMO.id });
+    const knownIds = new Set(before.Response.map((entry) => entry.Id));
+
+    await signIn(page);
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-/AddFunds').click();
+    await expect(page.getByTestId('page-AddFunds')).toBeVisible();
+
+    await page.getByTestId('fund-amount').fill('2500');
+    await choose(page, 'fund-payment-mode', 'UPI');
+    await page.getByTestId('fund-upi-id').fill(' priya@okaxis ');
+    await page.getByTestId('fund-bank-name').fill('canara bank');
+
+    const photo = await cameraSizedJpeg(page, 3000, 2000);
+    await page.getByTestId('fund-receipt').click();
+    await expect(page.getByTestId('image-source-dialog')).toBeVisible();
+    await stillScreenshot(page, '/tmp/e2e-reg-source-dialog.png');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-source-gallery').click();
+    await (await chooser).setFiles({ name: 'receipt photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+
+    await expect(page.getByTestId('cropper')).toBeVisible();
+    await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
+    await page.getByTestId('crop-aspect-3-2').click();
+    await stillScreenshot(page, '/tmp/e2e-reg-cropper.png');
+    await page.getByTestId('cropper-done').click();
+    await expect(page.getByTestId('cropper')).toHaveCount(0);
+
+    const preview = page.getByTestId('fund-receipt-preview');
+    await expect(preview).toBeVisible({ timeout: 15_000 });
+    await expect(preview).toHaveText(/Size: \d+ KB/);
+    const sizeKb = Number((await preview.textContent())!.match(/Size: (\d+) KB/)![1]);
+    await preview.scrollIntoViewIfNeeded();
+    await stillScreenshot(page, '/tmp/e2e-reg-add-funds-preview.png');
+
+    const sent = page.waitForRequest((req) => req.url().endsWith('/api/QRVAPI/FundRequest'));
+    await page.getByTestId('fund-send').click();
+    const body = (await sent).postDataJSON() as Record<string, string>;
+    expect(body).toMatchObject({ UserId: DEMO.id, Amount: '2500', Paymentmode: 'UPi', UPIId: 'PRIYA@OKAXIS', BankName: 'CANARA BANK' });
+    const receipt = Buffer.from(body.ReceiptFile, 'base64');
+    // Re-encoded: the smallest size with the picture's proportions that still covers 1920 x 1080.
+    expect(jpegSize(receipt)).toEqual({ width: 1920, height: 1280 });
+    expect(receipt.length).toBeLessThan(photo.length);
+    expect(Math.floor(receipt.length / 1024)).toBe(sizeKb);
+
+    const done = page.getByTestId('fund-success');
+    await expect(done).toBeVisible({ timeout: 10_000 });
+    await expect(done).toContainText('Send Add Fund Request!');
+    await page.getByTestId('fund-success-ok').click();
+    await expect(page.getByTestId('screen-Zoom')).toBeVisible();
+    await expect(page.getByTestId('page-AddFunds')).toHaveCount(0);
+
+    const after = await portal(request, 'AddedFundHistory', { UserId: DEMO.id });
+    const added = after.Response.filter((entry) => !knownIds.has(entry.Id));
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({ Amount: 2500, Paymentmode: 'UPi', UPIId: 'PRIYA@OKAXIS', BankName: 'CANARA BANK', Status: 'Pending' });
+    // The history does not carry the picture; the services' own store does.
+    const store = new Database(DATABASE, { readonly: true, fileMustExist: true });
+    try {
+      const row = store.prepare('SELECT receipt FROM fund_requests WHERE id = ?').get(added[0].Id) as { receipt: string } | undefined;
+      expect(row?.receipt).toBe(body.ReceiptFile);
+    } finally {
+      store.close();
+    }
+  });
+});
