@@ -1,3 +1,99 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { z } from 'zod';
+import { BRAND } from '../../components/app_theme';
+import { PageFrame } from '../../components/report_page/page_frame';
+import { LoadingPicture } from '../../components/report_page/loading_picture';
+import { CentredText } from '../../components/report_page/report_body';
+import { useLatestRequest } from '../../components/report_page/use_latest_request';
+import { useOpening } from '../../components/report_page/use_member_id';
+import { REFUSED_TEXT } from '../../components/form_send';
+import { isSuccess, messageOf } from '../../models/envelope';
+import { SharePref } from '../../utils/sharepreference';
+import { ApiServices } from '../../web_services/api_services';
 
-export default notReadyScreen('AllReportScreen', 'All Income Reports');
+// The services send figures as numbers or texts; both are shown as sent.
+const figure = z.union([z.string(), z.number()]).transform(String).nullish();
+
+/** The income tiles, in the order shown: the request key, the caption, and whether it is money. */
+const TILES = [
+  ['TotalIncome', 'Total Income', true],
+  ['CashWallet', 'Cash Wallet', true],
+  ['TotalDirect', 'Total Direct', false],
+  ['ActiveDirect', 'Active Direct', false],
+  ['LeftTeam', 'Left Team', false],
+  ['RightTeam', 'Right Team', false],
+  ['TotalTeam', 'Total Team', false],
+  ['Package_name', 'Package', false],
+  ['Status', 'Status', false],
+  ['RegDate', 'Joined On', false],
+  ['ActiveDate', 'Activated On', false],
+] as const;
+
+type TileKey = (typeof TILES)[number][0];
+const figures = z.object(Object.fromEntries(TILES.map(([key]) => [key, figure])) as Record<TileKey, typeof figure>);
+type Figures = z.output<typeof figures>;
+
+type Outcome = { figures: Figures } | { refused: string };
+
+const api = new ApiServices();
+
+async function loadFigures(memberId: string): Promise<Outcome> {
+  const answer = await api.getDashboardDetails(memberId);
+  if (answer === undefined) throw new Error('no answer');
+  if (!isSuccess(answer)) return { refused: messageOf(answer)?.trim() || REFUSED_TEXT };
+  const first = z.object({ Response: z.array(figures).min(1) }).safeParse(answer);
+  if (!first.success) return { refused: REFUSED_TEXT };
+  // The cash wallet shown by the dashboard is the wallet answer's, never these figures'.
+  SharePref.putString('walletAmt', '');
+  return { figures: first.data.Response[0] };
+}
+
+function Tile({ caption, value, money, index }: { caption: string; value: string; money: boolean; index: number }) {
+  return (
+    <View style={styles.tile} testID={`tile-${index + 1}`}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{money ? `₹${value}` : value}</Text>
+    </View>
+  );
+}
+
+/** The dashboard figures as a page of income tiles. */
+export default function AllReportScreen() {
+  const [request, start] = useLatestRequest<Outcome>();
+  useOpening((memberId) => start(() => loadFigures(memberId)));
+
+  let body;
+  if (request.phase === 'none' || request.phase === 'waiting') body = <LoadingPicture />;
+  else if (request.phase === 'failed') body = <CentredText testID="report-failed">Check Internet</CentredText>;
+  else if ('refused' in request.value) body = <CentredText testID="report-refused">{request.value.refused}</CentredText>;
+  else {
+    const shown = request.value.figures;
+    body = (
+      <ScrollView contentContainerStyle={styles.grid} testID="income-tiles">
+        {TILES.map(([key, caption, money], index) => (
+          <Tile key={key} caption={caption} value={shown[key] ?? ''} money={money} index={index} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <PageFrame screenClass="AllReportScreen" title="All Income Reports">
+      {body}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    backgroundColor: BRAND,
+    borderRadius: 10,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+  },
+  caption: { color: '#FFFFFF', fontSize: 13 },
+  value: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 6 },
+});

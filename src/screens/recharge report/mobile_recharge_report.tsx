@@ -1,3 +1,33 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { HistoryPage } from '../../components/history_page';
+import { cardsOf } from '../../components/report_page/report_page';
+import { MobileRechargeReportModel, Response } from '../../models/recharge report/mobile_recharge_report_model';
+import { ApiServices } from '../../web_services/api_services';
 
-export default notReadyScreen('MobileRechargeReport', 'Mobile Recharge Report');
+const api = new ApiServices();
+
+export const rechargeCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Transaction Id: ', 'TransactionId'],
+    ['Type: ', 'Type'],
+    ['Number: ', 'MobileNo'],
+    ['Operator: ', 'Operatorname'],
+    ['Amount: ₹', 'Amount'],
+    ['Status: ', 'Status'],
+    ['Date: ', 'RechargeDate'],
+  ],
+});
+
+export const loadRecharges = (memberId: string) => api.mobileRechargeReport(memberId, MobileRechargeReportModel.fromJson);
+
+export default function MobileRechargeReport() {
+  return (
+    <HistoryPage
+      screenClass="MobileRechargeReport"
+      title="Mobile Recharge Report"
+      load={loadRecharges}
+      renderCard={rechargeCard}
+    />
+  );
+}

@@ -1,3 +1,7 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { HistoryPage } from '../../components/history_page';
+import { loadRecharges, rechargeCard } from './mobile_recharge_report';
 
-export default notReadyScreen('RechargeHistoryScreen', 'Recharge History');
+/** The member's recharges and bill payments, as the recharge report lists them. */
+export default function RechargeHistoryScreen() {
+  return <HistoryPage screenClass="RechargeHistoryScreen" title="Recharge History" load={loadRecharges} renderCard={rechargeCard} />;
+}

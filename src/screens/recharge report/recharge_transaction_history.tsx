@@ -1,3 +1,32 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { HistoryPage } from '../../components/history_page';
+import { cardsOf } from '../../components/report_page/report_page';
+import { RechargeTransactionHistoryModel, Response } from '../../models/recharge report/recharge_transaction_history_model';
+import { ApiServices } from '../../web_services/api_services';
 
-export default notReadyScreen('RechargeTransactionHistory', 'Recharge Transaction History');
+const api = new ApiServices();
+
+export const walletEntryCard = cardsOf({
+  table: Response,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Transaction Id: ', 'TransactionId'],
+    ['Date: ', 'TransactionDate'],
+    ['Narration: ', 'Narration'],
+    ['Credit: ₹', 'Credit'],
+    ['Debit: ₹', 'Debit'],
+    ['Balance: ₹', 'Balance'],
+  ],
+});
+
+export const loadWalletEntries = (memberId: string) => api.rechargeTransactionHistory(memberId, RechargeTransactionHistoryModel.fromJson);
+
+export default function RechargeTransactionHistory() {
+  return (
+    <HistoryPage
+      screenClass="RechargeTransactionHistory"
+      title="Recharge Transaction History"
+      load={loadWalletEntries}
+      renderCard={walletEntryCard}
+    />
+  );
+}

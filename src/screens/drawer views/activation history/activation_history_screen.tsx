@@ -1,3 +1,31 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { HistoryPage, readAnswer } from '../../../components/history_page';
+import { cardsOf } from '../../../components/report_page/report_page';
+import { ActivationHistoryModel, ActivationHistoryRecord } from '../../../models/account_records';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('ActivationHistoryScreen', 'Activation History');
+const api = new ApiServices();
+const read = readAnswer(ActivationHistoryModel.fromJson);
+
+const renderCard = cardsOf({
+  table: ActivationHistoryRecord,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Order Id: ', 'OrderId'],
+    ['Customer Id: ', 'CustomerCode', 'CustomerName'],
+    ['Package: ', 'Package_name'],
+    ['Amount: ₹', 'Amount'],
+    ['Activation Date: ', 'ActivationDate'],
+    ['Activated By: ', 'ActivatedBy'],
+  ],
+});
+
+export default function ActivationHistoryScreen() {
+  return (
+    <HistoryPage
+      screenClass="ActivationHistoryScreen"
+      title="Activation History"
+      load={async (id) => read(await api.getActivationHistory(id))}
+      renderCard={renderCard}
+    />
+  );
+}

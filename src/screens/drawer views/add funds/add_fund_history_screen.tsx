@@ -1,3 +1,34 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { HistoryPage, readAnswer } from '../../../components/history_page';
+import { cardsOf } from '../../../components/report_page/report_page';
+import { AddFundHistoryModel, AddFundHistoryRecord } from '../../../models/account_records';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('AddFundHistoryScreen', 'Add Fund History');
+const api = new ApiServices();
+const read = readAnswer(AddFundHistoryModel.fromJson);
+
+const renderCard = cardsOf({
+  table: AddFundHistoryRecord,
+  counter: 'Sr.No: ',
+  lines: [
+    ['Request Id: ', 'Id'],
+    ['Amount: ₹', 'Amount'],
+    ['Payment Mode: ', 'Paymentmode'],
+    ['UPI Id: ', 'UPIId'],
+    ['Bank Name: ', 'BankName'],
+    ['Request Date: ', 'RequestDate'],
+    ['Status: ', 'Status'],
+    ['Approved Date: ', 'ApproveDate'],
+    ['Remark: ', 'Remark'],
+  ],
+});
+
+export default function AddFundHistoryScreen() {
+  return (
+    <HistoryPage
+      screenClass="AddFundHistoryScreen"
+      title="Add Fund History"
+      load={async (id) => read(await api.getAddFundHistory(id))}
+      renderCard={renderCard}
+    />
+  );
+}

@@ -1,3 +1,3 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { emptyStateScreen } from '../../../components/history_page';
 
-export default notReadyScreen('AddFundOnlineScreen', 'Add Fund Online');
+export default emptyStateScreen('AddFundOnlineScreen', 'Add Fund Online', 'Online payment is not available yet. Please use Add Funds to send a fund request with your receipt.');

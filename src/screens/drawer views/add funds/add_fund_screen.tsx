@@ -1,3 +1,9 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import AddFunds from './add_funds';
 
-export default notReadyScreen('AddFundScreen', 'Add Fund');
+/**
+ * The fund request as a routed screen: the same form as the menu's "Add Funds" page, with the
+ * receipt through the same capture pipeline (cropped and compressed, so it fits mobile data).
+ */
+export default function AddFundScreen() {
+  return <AddFunds />;
+}

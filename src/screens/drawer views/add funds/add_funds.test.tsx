@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
 import { HttpStub } from '../../../test_support/http_stub';
+import { PageHostContext } from '../../../components/drawer/page_host_context';
 import { renderInStack, stackRoutes } from '../../../test_support/screen_stack';
+import AddFundScreen from './add_fund_screen';
 import { remove } from '../../../utils/controller_registry';
 import { resetFeedbackForTests } from '../../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../../utils/sharepreference';
@@ -27,9 +29,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+function AsPage() {
+  return (
+    <PageHostContext.Provider value>
+      <AddFunds />
+    </PageHostContext.Provider>
+  );
+}
+
 async function open() {
   // Hosted under another route name, so the home host it leads to is a stand-in.
-  renderInStack('/addFundScreen', AddFunds, ['/Zoom']);
+  renderInStack('/addFundScreen', AsPage, ['/Zoom']);
   await screen.findByTestId('page-AddFunds');
   await act(async () => {
     await SharePref.init();
@@ -142,5 +152,11 @@ describe('AddFunds', () => {
     await send();
     expect(screen.getByText('Please Check Internet Connection!')).toBeTruthy();
     expect(stub.requests).toHaveLength(0);
+  });
+
+  it('is also the routed add-fund screen, whose title bar goes back', async () => {
+    renderInStack('/addFundScreen', AddFundScreen);
+    expect(await screen.findByTestId('screen-AddFundScreen')).toBeTruthy();
+    expect(screen.queryByTestId('open-drawer')).toBeNull();
   });
 });

@@ -8,7 +8,9 @@ import { MyElevatedButton } from '../../../components/my_elevated_button';
 import { CapturePreview } from '../../../components/new/capture_preview';
 import { ImageSourceDialog, showDilogBoxNew } from '../../../components/new/image_source_dialog';
 import { initImgCon } from '../../../components/new/img_upload_controller';
+import { useIsPage } from '../../../components/drawer/page_host_context';
 import { PageAppBar } from '../../../components/page_app_bar';
+import { ScreenAppBar } from '../../../components/screen_app_bar';
 import { isSuccess, messageOf } from '../../../models/envelope';
 import { ApiServices } from '../../../web_services/api_services';
 import { useBackGuard } from '../../../utils/back_guard';
@@ -57,7 +59,10 @@ export default function AddFunds() {
   const [bankName, setBankName] = useState('');
   const [success, setSuccess] = useState<string | null>(null);
   const shown = useRef(true);
-  const guardMessage = useBackGuard(true);
+  // The same form is also a routed screen (the add-fund route), where back simply goes back.
+  const isPage = useIsPage();
+  const guardMessage = useBackGuard(isPage);
+  const TitleBar = isPage ? PageAppBar : ScreenAppBar;
 
   useEffect(() => {
     shown.current = true;
@@ -97,15 +102,15 @@ export default function AddFunds() {
   };
 
   return (
-    <View style={styles.page} testID="page-AddFunds">
-      <PageAppBar title="Add Funds">
+    <View style={styles.page} testID={isPage ? 'page-AddFunds' : 'screen-AddFundScreen'}>
+      <TitleBar title="Add Funds">
         <Appbar.Action
           icon="history"
           accessibilityLabel="Fund request history"
           testID="add-fund-history"
           onPress={() => pushScreen(() => <AddFundHistoryScreen />)}
         />
-      </PageAppBar>
+      </TitleBar>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInput
           mode="outlined"

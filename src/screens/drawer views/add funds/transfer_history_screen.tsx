@@ -1,3 +1,3 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { emptyStateScreen } from '../../../components/history_page';
 
-export default notReadyScreen('TransferHistoryScreen', 'Transfer History');
+export default emptyStateScreen('TransferHistoryScreen', 'Transfer History', 'Your transfer history is not available in the app yet.');

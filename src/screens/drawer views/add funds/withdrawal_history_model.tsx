@@ -1,3 +1,3 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { emptyStateScreen } from '../../../components/history_page';
 
-export default notReadyScreen('WithdrawalHistoryModel', 'Withdrawal History');
+export default emptyStateScreen('WithdrawalHistoryModel', 'Withdrawal History', 'Your withdrawal history is not available in the app yet.');

@@ -1,3 +1,3 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { emptyStateScreen } from '../../../components/history_page';
 
-export default notReadyScreen('WithdrawalRequestZorHistory', 'ZOR Withdrawal History');
+export default emptyStateScreen('WithdrawalRequestZorHistory', 'ZOR Withdrawal History', 'Your ZOR withdrawal history is not available in the app yet.');

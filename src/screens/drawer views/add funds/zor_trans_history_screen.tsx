@@ -1,3 +1,3 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { emptyStateScreen } from '../../../components/history_page';
 
-export default notReadyScreen('ZORTransHistoryScreen', 'ZOR Transfer History');
+export default emptyStateScreen('ZORTransHistoryScreen', 'ZOR Transfer History', 'Your ZOR transfer history is not available in the app yet.');

@@ -1,3 +1,19 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { HistoryPage } from '../../../components/history_page';
+import { OutboxModel } from '../../../models/outbox_model';
+import { ApiServices } from '../../../web_services/api_services';
+import { messageCard } from './message_cards';
 
-export default notReadyScreen('OutboxScreen', 'Out Box');
+const api = new ApiServices();
+const renderCard = messageCard(['To: ', 'ToId']);
+
+/** The member's sent tickets. */
+export default function OutboxScreen() {
+  return (
+    <HistoryPage
+      screenClass="OutboxScreen"
+      title="Out Box"
+      load={(id) => api.getOutBoxMessage(id, OutboxModel.fromJson)}
+      renderCard={renderCard}
+    />
+  );
+}

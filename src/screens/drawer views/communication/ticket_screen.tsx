@@ -1,3 +1,78 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { sendChecked, useShown } from '../../../components/form_send';
+import { MessageDialog } from '../../../components/message_dialog';
+import { MyElevatedButton } from '../../../components/my_elevated_button';
+import { PageFrame } from '../../../components/report_page/page_frame';
+import { useOpening } from '../../../components/report_page/use_member_id';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('TicketScreen', 'Tickets');
+export interface TicketForm {
+  subject: string;
+  message: string;
+}
+
+export function checkTicketForm(form: TicketForm): string | null {
+  if (form.subject.trim() === '') return 'Please Enter Subject!';
+  if (form.message.trim() === '') return 'Please Enter Message!';
+  return null;
+}
+
+const EMPTY: TicketForm = { subject: '', message: '' };
+
+/** A support ticket to the company; it then shows in the outbox and the answer comes to the inbox. */
+export default function TicketScreen() {
+  const [form, setForm] = useState<TicketForm>(EMPTY);
+  const [done, setDone] = useState<string | null>(null);
+  const memberId = useRef('');
+  const shown = useShown();
+  useOpening((id) => {
+    memberId.current = id;
+  });
+
+  const submit = async () => {
+    const problem = checkTicketForm(form);
+    if (problem) return showToastMessage(problem);
+    const outcome = await sendChecked(() => new ApiServices().getTicketSubmit(memberId.current, form.subject.trim(), form.message.trim()));
+    if (!outcome || !shown.current) return;
+    if (outcome.ok) {
+      setForm(EMPTY);
+      setDone(outcome.message || 'Ticket submitted.');
+    } else showToastMessage(outcome.message);
+  };
+
+  return (
+    <PageFrame screenClass="TicketScreen" title="Tickets">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          label="Subject"
+          value={form.subject}
+          onChangeText={(subject) => setForm((current) => ({ ...current, subject }))}
+          maxLength={100}
+          testID="ticket-subject"
+        />
+        <TextInput
+          mode="outlined"
+          label="Message"
+          value={form.message}
+          onChangeText={(message) => setForm((current) => ({ ...current, message }))}
+          multiline
+          numberOfLines={6}
+          maxLength={1000}
+          style={styles.message}
+          testID="ticket-message"
+        />
+        <MyElevatedButton borderRadius={8} height={48} text="Submit Ticket" onPressed={() => void submit()} testID="ticket-submit" />
+      </ScrollView>
+      <MessageDialog message={done} title="Ticket Submitted!" testID="ticket-success" onOk={() => setDone(null)} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 14 },
+  message: { minHeight: 140 },
+});

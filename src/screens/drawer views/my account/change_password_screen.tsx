@@ -1,3 +1,76 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { PASSWORD_INPUT, sendChecked, useShown } from '../../../components/form_send';
+import { MessageDialog } from '../../../components/message_dialog';
+import { MyElevatedButton } from '../../../components/my_elevated_button';
+import { PageFrame } from '../../../components/report_page/page_frame';
+import { useOpening } from '../../../components/report_page/use_member_id';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('ChangePasswordScreen', 'Change Password');
+export interface PasswordForm {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The first problem of the form (sign-in trims passwords, so these are trimmed too), or null. */
+export function checkPasswordForm(form: PasswordForm): string | null {
+  const oldPassword = form.oldPassword.trim();
+  const newPassword = form.newPassword.trim();
+  if (oldPassword === '') return 'Please Enter Old Password!';
+  if (newPassword === '') return 'Please Enter New Password!';
+  if (form.confirmPassword.trim() === '') return 'Please Enter Confirm Password!';
+  if (newPassword !== form.confirmPassword.trim()) return 'Password not matched!';
+  if (newPassword === oldPassword) return 'New Password must differ from the Old Password!';
+  return null;
+}
+
+const EMPTY: PasswordForm = { oldPassword: '', newPassword: '', confirmPassword: '' };
+
+export default function ChangePasswordScreen() {
+  const [form, setForm] = useState<PasswordForm>(EMPTY);
+  const [done, setDone] = useState<string | null>(null);
+  const memberId = useRef('');
+  const shown = useShown();
+  useOpening((id) => {
+    memberId.current = id;
+  });
+
+  const set = (key: keyof PasswordForm) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
+
+  const change = async () => {
+    const problem = checkPasswordForm(form);
+    if (problem) return showToastMessage(problem);
+    const outcome = await sendChecked(() =>
+      new ApiServices().getChangePassword(memberId.current, form.oldPassword.trim(), form.newPassword.trim()),
+    );
+    if (!outcome || !shown.current) return;
+    if (outcome.ok) {
+      // The passwords leave the screen's state as soon as they are no longer needed.
+      setForm(EMPTY);
+      setDone(outcome.message || 'Password changed.');
+    } else showToastMessage(outcome.message);
+  };
+
+  const field = (key: keyof PasswordForm, label: string) => (
+    <TextInput mode="outlined" label={label} value={form[key]} onChangeText={set(key)} maxLength={50} testID={`password-${key}`} {...PASSWORD_INPUT} />
+  );
+
+  return (
+    <PageFrame screenClass="ChangePasswordScreen" title="Change Password">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {field('oldPassword', 'Old Password')}
+        {field('newPassword', 'New Password')}
+        {field('confirmPassword', 'Confirm Password')}
+        <MyElevatedButton borderRadius={8} height={48} text="Change Password" onPressed={() => void change()} testID="password-change" />
+      </ScrollView>
+      <MessageDialog message={done} title="Change Password" testID="password-success" onOk={() => setDone(null)} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 14 },
+});

@@ -1,3 +1,41 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { HistoryPage, readAnswer } from '../../../components/history_page';
+import { cardsOf } from '../../../components/report_page/report_page';
+import { CustomerProfileModel, CustomerProfileRecord } from '../../../models/account_records';
+import { ApiServices } from '../../../web_services/api_services';
 
-export default notReadyScreen('UpdateProfileScreen', 'Profile Details');
+const api = new ApiServices();
+const read = readAnswer(CustomerProfileModel.fromJson);
+
+const renderCard = cardsOf({
+  table: CustomerProfileRecord,
+  lines: [
+    ['User Id: ', 'CustomerCode'],
+    ['Name: ', 'Title', 'CustomerName'],
+    ['Gender: ', 'Gender'],
+    ['Email: ', 'EmailAddress'],
+    ['Mobile No: ', 'Mobileno'],
+    ['Aadhar No: ', 'AadharCardNo'],
+    ['Address: ', 'Address'],
+    ['District: ', 'District'],
+    ['State: ', 'State'],
+    ['Pincode: ', 'Pincode'],
+    ['Country: ', 'Country'],
+    ['Sponsor: ', 'SponsorId', 'SponsorName'],
+    ['Package: ', 'Package_name'],
+    ['Status: ', 'Status'],
+    ['Joined: ', 'RegDate'],
+    ['Activated: ', 'ActiveDate'],
+  ],
+});
+
+/** The member's profile as the company keeps it; the app offers no way to edit it. */
+export default function UpdateProfileScreen() {
+  return (
+    <HistoryPage
+      screenClass="UpdateProfileScreen"
+      title="Profile Details"
+      load={async (id) => read(await api.getCustomerProfile(id))}
+      renderCard={renderCard}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import type { TextInputProps } from 'react-native-paper';
+import { isSuccess, messageOf } from '../models/envelope';
+import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
+
+export const NO_ANSWER_TEXT = 'Could not reach the service. Please try again.';
+export const REFUSED_TEXT = 'Record not found!';
+
+export type SendOutcome = { ok: true; message: string } | { ok: false; message: string };
+
+/**
+ * The tail of every account form once its checks passed: the connection check, then one call
+ * behind the busy overlay. Null when offline (the offline alert is already open); otherwise
+ * the answer's `Message` for the member, or a text saying why there is none.
+ */
+export async function sendChecked(call: () => Promise<unknown>): Promise<SendOutcome | null> {
+  if (!(await checkInternet())) return null;
+  const close = loader();
+  let answer: unknown;
+  try {
+    answer = await call();
+  } finally {
+    close();
+  }
+  if (answer === undefined) return { ok: false, message: NO_ANSWER_TEXT };
+  const message = messageOf(answer)?.trim() ?? '';
+  if (isSuccess(answer)) return { ok: true, message };
+  return { ok: false, message: message || REFUSED_TEXT };
+}
+
+/** A password input: masked, and nothing typed is suggested, corrected or remembered. */
+export const PASSWORD_INPUT: TextInputProps = {
+  secureTextEntry: true,
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'off',
+  autoCapitalize: 'none',
+  importantForAutofill: 'no',
+  contextMenuHidden: true,
+};
+
+/** True while the screen is shown: an answer arriving after the member left changes nothing. */
+export function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
