@@ -1,10 +1,10 @@
 /** Two projects: the app under the Android preset, and the demo services under plain Node. */
 module.exports = {
+  // Screen suites render real screens over real HTTP; on a busy machine they need the room.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // Screen suites render real screens over real HTTP; on a busy machine they need the room.
-      testTimeout: 30000,
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],

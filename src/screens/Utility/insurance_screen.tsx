@@ -1,3 +1,62 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { useState } from 'react';
+import { useBillLookup } from '../../components/payment/bill_lookup';
+import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
+import { Heading, PaymentPage } from '../../components/payment/payment_page';
+import { CataloguePickers, ModePicker, type Mode } from '../../components/payment/pickers';
+import { amountChecks, BAD_BILL_AMOUNT, usePaymentFlow } from '../../components/payment/use_payment_flow';
 
-export default notReadyScreen('InsuranceScreen', 'Insurance Premium');
+/** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
+export default function InsuranceScreen() {
+  const flow = usePaymentFlow('getInsuranceOperator');
+  const { bill, details, getBill } = useBillLookup(flow);
+  const [mode, setMode] = useState<Mode>('Online');
+  const [account, setAccount] = useState('');
+  const [dob, setDob] = useState(NO_DOB);
+
+  const fetchBill = () =>
+    getBill(
+      [
+        [!flow.operator, 'Please select Insurance Board'],
+        [dob === NO_DOB, 'Please select DOB'],
+        [account.trim() === '', 'Please Account Number'],
+      ],
+      (api) => api.getCustomerInfo_InsuranceDetails(flow.operator?.OperatorCode ?? '', account.trim(), dob),
+    );
+
+  const proceed = () =>
+    flow.pay(amountChecks(bill.amount, flow.wallet, BAD_BILL_AMOUNT), {
+      send: (api, memberId) =>
+        api.getInsurancePayment({
+          Memberid: memberId,
+          BillNo: account.trim(),
+          CircleCode: flow.circle?.CircleId ?? '',
+          OperatorCode: flow.operator?.OperatorCode ?? '',
+          Amount: bill.amount,
+          username: bill.name,
+          BillDate: bill.duedate,
+          mode,
+        }),
+      success: 'Bill payment successfully',
+    });
+
+  return (
+    <PaymentPage screenClass="InsuranceScreen" title="Insurance Bill" flow={flow}>
+      <CataloguePickers flow={flow} circleHeading="Circle/Area" />
+      <ModePicker mode={mode} onChoose={setMode} />
+      <FormField hint="Account No." value={account} onChange={setAccount} keyboardType="numeric" icon="card-account-details-outline" testID="account-number" />
+      <Heading text="Date of Birth" />
+      <DateOfBirthField dob={dob} onPick={setDob} />
+      <GetBillButton onPress={() => void fetchBill()} />
+      {details ? (
+        <BillPanel
+          amount={bill.amount}
+          rows={[
+            ['Due Date', bill.duedate],
+            ['Name', bill.name],
+          ]}
+          onPay={() => void proceed()}
+        />
+      ) : null}
+    </PaymentPage>
+  );
+}

@@ -1,3 +1,56 @@
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { useState } from 'react';
+import { useBillLookup } from '../../components/payment/bill_lookup';
+import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
+import { Heading, PaymentPage } from '../../components/payment/payment_page';
+import { ModePicker, type Mode } from '../../components/payment/pickers';
+import { amountChecks, BAD_BILL_AMOUNT, usePaymentFlow } from '../../components/payment/use_payment_flow';
 
-export default notReadyScreen('LicBillPaymentScreen', 'LIC Premium');
+/** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
+export default function LicBillPaymentScreen() {
+  // No operator or circle is shown or sent here, so no lists are loaded.
+  const flow = usePaymentFlow();
+  const { bill, details, getBill } = useBillLookup(flow);
+  const [mode, setMode] = useState<Mode>('Online');
+  const [policy, setPolicy] = useState('');
+  const [email, setEmail] = useState('');
+  const [dob, setDob] = useState(NO_DOB);
+
+  const fetchBill = () =>
+    getBill(
+      [
+        [policy === '', 'Please select account number'],
+        [email === '', 'Please enter email id'],
+        [dob === NO_DOB, 'Please select DOB'],
+      ],
+      (api) => api.getLicBillDetails(email.trim(), dob, policy.trim(), mode),
+    );
+
+  const proceed = () =>
+    flow.pay(amountChecks(bill.amount, flow.wallet, BAD_BILL_AMOUNT), {
+      send: (api, memberId) =>
+        api.getDoLicPayment({ Memberid: memberId, BillNo: policy.trim(), Amount: bill.amount, emailId: email.trim(), dob, Mode: mode }),
+      success: 'Bill payment successfully',
+    });
+
+  return (
+    <PaymentPage screenClass="LicBillPaymentScreen" title="LIC Bill" flow={flow}>
+      <Heading text="Payment Mode" />
+      <ModePicker mode={mode} onChoose={setMode} />
+      <FormField hint="Policy Number" value={policy} onChange={setPolicy} keyboardType="numeric" icon="file-document-outline" testID="policy-number" />
+      <FormField hint="Email Id" value={email} onChange={setEmail} keyboardType="email-address" icon="email-outline" testID="email" />
+      <Heading text="Date of Birth" />
+      <DateOfBirthField dob={dob} onPick={setDob} />
+      <GetBillButton onPress={() => void fetchBill()} />
+      {details ? (
+        <BillPanel
+          amount={bill.amount}
+          rows={[
+            ['Due Date', bill.duedate],
+            ['Name', bill.name],
+          ]}
+          onPay={() => void proceed()}
+        />
+      ) : null}
+    </PaymentPage>
+  );
+}

@@ -196,14 +196,15 @@ describe('contact picker', () => {
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '9012345678');
     fireEvent.press(screen.getByTestId('phone-number-next'));
     expect(await screen.findByTestId('screen-MobilePrepaidScreen')).toBeTruthy();
-    expect(screen.getByText('Mobile No.: 9012345678')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number').props.value).toBe('9012345678');
     await act(async () => device.release());
   });
 
   it('the arrow with an empty field still opens the prepaid screen, with no number', async () => {
     await openAt('/mobilePrepaidScreen');
     fireEvent.press(screen.getByTestId('phone-number-next'));
-    expect(await screen.findByText('No mobile number given.')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MobilePrepaidScreen')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number').props.value).toBe('');
   });
 
   it('the number field keeps at most 10 characters on a phone keyboard', async () => {
@@ -229,7 +230,8 @@ describe('contact picker', () => {
     // No number, nothing to recharge.
     expect(screen.getByTestId('contact-3-recharge').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('contact-1-recharge'));
-    expect(await screen.findByText('Mobile No.: +91 98765 43210')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MobilePrepaidScreen')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number').props.value).toBe('+91 98765 43210');
   });
 
   it('a search that matches nothing says so; clearing it brings the list back', async () => {

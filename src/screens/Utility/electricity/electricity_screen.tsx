@@ -1,3 +1,59 @@
-import { notReadyScreen } from '../../../components/not_ready_screen';
+import { useState } from 'react';
+import { useBillLookup } from '../../../components/payment/bill_lookup';
+import { BillPanel, FormField, GetBillButton } from '../../../components/payment/form_controls';
+import { PaymentPage } from '../../../components/payment/payment_page';
+import { CataloguePickers, ModePicker, type Mode } from '../../../components/payment/pickers';
+import { amountChecks, BAD_BILL_AMOUNT, usePaymentFlow } from '../../../components/payment/use_payment_flow';
 
-export default notReadyScreen('ElectricityScreen', 'Electricity Bill');
+/** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */
+export default function ElectricityScreen() {
+  const flow = usePaymentFlow('getElectricityOperator');
+  const { bill, details, getBill } = useBillLookup(flow);
+  const [mode, setMode] = useState<Mode>('Online');
+  const [consumer, setConsumer] = useState('');
+
+  const fetchBill = () =>
+    getBill(
+      [
+        [!flow.operator, 'Please select Electricity Board'],
+        [consumer.length !== 10, 'Please enter valid consumer number'],
+      ],
+      (api) => api.getEletricityBillDetails(flow.operator?.OperatorCode ?? '', consumer, mode),
+    );
+
+  const proceed = () =>
+    flow.pay(amountChecks(bill.amount, flow.wallet, BAD_BILL_AMOUNT), {
+      send: (api, memberId) =>
+        api.getElectricityPayment({
+          Memberid: memberId,
+          BillNo: consumer.trim(),
+          CircleCode: flow.circle?.CircleId ?? '',
+          OperatorCode: flow.operator?.OperatorCode ?? '',
+          Amount: bill.amount,
+          username: bill.name,
+          BillDate: bill.billdate,
+          mode,
+        }),
+      success: 'Bill Payment Successfully',
+    });
+
+  return (
+    <PaymentPage screenClass="ElectricityScreen" title="Electricity Bill" flow={flow}>
+      <CataloguePickers flow={flow} operatorHeading="Electricity Board" />
+      <ModePicker mode={mode} onChoose={setMode} />
+      <FormField hint="Consumer Number" value={consumer} onChange={setConsumer} maxLength={10} keyboardType="numeric" icon="account-box-outline" testID="consumer-number" />
+      <GetBillButton onPress={() => void fetchBill()} />
+      {details ? (
+        <BillPanel
+          amount={bill.amount}
+          rows={[
+            ['Due Date', bill.duedate],
+            ['Bill Date', bill.billdate],
+            ['Name', bill.name],
+          ]}
+          onPay={() => void proceed()}
+        />
+      ) : null}
+    </PaymentPage>
+  );
+}

@@ -1,30 +1,127 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScreenAppBar } from '../../../components/screen_app_bar';
+import { TextInput } from 'react-native-paper';
+import { BRAND } from '../../../components/app_theme';
+import { FormField, ProceedButton } from '../../../components/payment/form_controls';
+import { PaymentPage } from '../../../components/payment/payment_page';
+import { CataloguePickers } from '../../../components/payment/pickers';
+import { PlanSheet } from '../../../components/payment/plan_sheet';
+import { NO_ANSWER, rechargeChecks, rechargeRequest, usePaymentFlow, type Check } from '../../../components/payment/use_payment_flow';
+import { isSuccess } from '../../../models/envelope';
+import type { CircleModel } from '../../../models/utility_model/circle_model';
+import { readPlanCategories, type PlanDetailsModel } from '../../../models/utility_model/plandetails_model';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
   pageArguments: readonly string[];
 }
 
-/** The prepaid recharge form is still to come; until then it shows the number it was given. */
+const NO_PLAN = 'Plan not Available';
+
+/** The circle text the plan lookup knows: the two Uttar Pradesh circles go by short names. */
+export function planCircleOf(circle: CircleModel | undefined): string {
+  if (!circle) return '';
+  if (circle.CircleId === '10') return 'UP East';
+  if (circle.CircleId === '11') return 'UP West';
+  return circle.CircleName;
+}
+
+/** The categories of a plan answer, or undefined when it is a refusal or cannot be read. */
+function plansOf(answer: unknown): [string, PlanDetailsModel[]][] | undefined {
+  if (!isSuccess(answer)) return undefined;
+  try {
+    return readPlanCategories(answer);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "Mobile Prepaid": recharge a prepaid number from the cash wallet, with the operator's plans at hand. */
 export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScreenProps) {
-  const number = pageArguments[0] ?? '';
+  const flow = usePaymentFlow('getOperatorList');
+  const [mobile, setMobile] = useState(pageArguments[0] ?? '');
+  const [amount, setAmount] = useState('');
+  const [categories, setCategories] = useState<string[]>([]);
+  const [plans, setPlans] = useState<PlanDetailsModel[]>([]);
+  const [highlighted, setHighlighted] = useState(0);
+  const [sheet, setSheet] = useState(false);
+
+  const lookupPlans = (checks: readonly Check[]) =>
+    flow.lookup(checks, (api) => api.getRechargePlanListList(flow.operator?.OperatorName ?? '', planCircleOf(flow.circle)));
+
+  const viewPlans = async () => {
+    const sent = await lookupPlans([
+      [!flow.operator, 'Please select operator'],
+      [!flow.circle, 'Please select circle'],
+    ]);
+    if (!sent) return;
+    if (sent.answer === undefined) return showToastMessage(NO_ANSWER);
+    const found = plansOf(sent.answer);
+    if (!found) return showToastMessage(NO_PLAN);
+    setCategories(found.map(([name]) => name));
+    if (found.length > 0) setPlans(found[0][1]);
+    else showToastMessage(NO_PLAN);
+    setHighlighted(0);
+    setSheet(true);
+  };
+
+  const chooseCategory = async (index: number) => {
+    // Tapping the highlighted chip again hands the highlight back to the first one.
+    setHighlighted((current) => (current === index ? 0 : index));
+    const sent = await lookupPlans([]);
+    if (!sent) return;
+    const plansOfCategory = plansOf(sent.answer)?.find(([name]) => name === categories[index])?.[1];
+    setPlans(plansOfCategory ?? []);
+    if (!plansOfCategory) showToastMessage(sent.answer === undefined ? NO_ANSWER : NO_PLAN);
+  };
+
+  const proceed = () =>
+    flow.pay(rechargeChecks(flow, mobile, amount), {
+      send: (api, memberId) => api.getMobileRecharge(rechargeRequest(flow, mobile, amount, memberId)),
+      success: 'Recharge Successfully',
+    });
+
   return (
-    <View style={styles.page} testID="screen-MobilePrepaidScreen">
-      <ScreenAppBar title="Mobile Prepaid" />
-      <View style={styles.body}>
-        <Text style={styles.line}>This screen is not ready yet.</Text>
-        <Text style={styles.number} testID="prepaid-number">
-          {number ? `Mobile No.: ${number}` : 'No mobile number given.'}
+    <PaymentPage screenClass="MobilePrepaidScreen" title="Mobile Prepaid" flow={flow}>
+      <FormField
+        hint="Mobile No."
+        value={mobile}
+        onChange={setMobile}
+        maxLength={10}
+        keyboardType="phone-pad"
+        icon="phone"
+        right={<TextInput.Icon icon="contacts" />}
+        testID="mobile-number"
+      />
+      <CataloguePickers flow={flow} />
+      <View style={styles.amountRow}>
+        <View style={styles.amountField}>
+          <FormField hint="Amount" value={amount} onChange={setAmount} maxLength={5} keyboardType="numeric" icon="currency-inr" testID="amount" />
+        </View>
+        <Text style={styles.viewPlans} onPress={() => void viewPlans()} accessibilityRole="link" testID="view-plans">
+          View Plans
         </Text>
       </View>
-    </View>
+      <ProceedButton onPress={() => void proceed()} />
+      <PlanSheet
+        visible={sheet}
+        categories={categories}
+        highlighted={highlighted}
+        plans={plans}
+        onChip={(index) => void chooseCategory(index)}
+        onPlan={(plan) => {
+          setSheet(false);
+          setAmount(plan.rs);
+        }}
+        onClose={() => setSheet(false)}
+      />
+    </PaymentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  line: { fontSize: 16, color: '#01082D' },
-  number: { marginTop: 12, fontSize: 18, fontWeight: '600', color: '#01082D' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  amountField: { flex: 1 },
+  viewPlans: { color: BRAND, textDecorationLine: 'underline', fontSize: 15, fontWeight: '600' },
 });

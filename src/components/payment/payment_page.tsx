@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import walletAnimation from '../../../assets/lotties/wallet.json';
+import { LottieView } from '../../platform/lottie/lottie';
+import { BRAND } from '../app_theme';
+import { CustomDialog } from '../custome_dialog';
+import { ScreenAppBar } from '../screen_app_bar';
+import type { PaymentFlow } from './use_payment_flow';
+
+export const NAVY = '#01082D';
+
+interface Props {
+  screenClass: string;
+  title: string;
+  flow: PaymentFlow;
+  children: ReactNode;
+}
+
+/** A payment screen's frame: title bar, the wallet banner, pull to refresh the wallet, the success pop-up. */
+export function PaymentPage({ screenClass, title, flow, children }: Props) {
+  return (
+    <View style={styles.page} testID={`screen-${screenClass}`}>
+      <ScreenAppBar title={title} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.getWallet()} colors={[BRAND]} tintColor={BRAND} />}
+        testID="payment-scroll"
+      >
+        <WalletBanner amount={flow.wallet} />
+        {children}
+      </ScrollView>
+      {flow.success !== null ? <CustomDialog title="Success" message={flow.success} /> : null}
+    </View>
+  );
+}
+
+function WalletBanner({ amount }: { amount: string }) {
+  return (
+    <View style={styles.banner}>
+      <LottieView source={walletAnimation} style={styles.animation} />
+      <View style={styles.bannerText}>
+        <Text style={styles.walletLabel}>Wallet</Text>
+        <Text style={styles.walletAmount} testID="payment-wallet">{`₹${amount}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A small heading above a control. */
+export function Heading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 14, gap: 10, paddingBottom: 32 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: NAVY, borderRadius: 10, padding: 10, minHeight: 90 },
+  animation: { width: 80, height: 70 },
+  bannerText: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  walletLabel: { color: '#FFFFFF', fontSize: 16 },
+  walletAmount: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', marginTop: 4 },
+  heading: { fontSize: 15, fontWeight: '600', color: NAVY, marginTop: 4 },
+});

@@ -1,0 +1,75 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import type { PlanDetailsModel } from '../../models/utility_model/plandetails_model';
+
+const GREEN = '#2E9E4F';
+
+interface Props {
+  visible: boolean;
+  categories: readonly string[];
+  highlighted: number;
+  plans: readonly PlanDetailsModel[];
+  onChip: (index: number) => void;
+  onPlan: (plan: PlanDetailsModel) => void;
+  onClose: () => void;
+}
+
+/** "View Plans": a sheet docked at the bottom with one chip per category and the plans shown. */
+export function PlanSheet({ visible, categories, highlighted, plans, onChip, onPlan, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close plans" />
+        <View style={styles.sheet} testID="plan-sheet">
+          <View style={styles.top}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.chips}>
+              {categories.map((name, index) => {
+                const on = index === highlighted;
+                return (
+                  <Pressable
+                    key={name}
+                    onPress={() => onChip(index)}
+                    style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                    accessibilityRole="tab"
+                    aria-selected={on}
+                    testID={`plan-chip-${name}`}
+                  >
+                    <Text style={[styles.chipText, { color: on ? '#FFFFFF' : '#222222' }]}>{name}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <IconButton icon="close" size={20} onPress={onClose} accessibilityLabel="Close plans" testID="plan-sheet-close" />
+          </View>
+          <ScrollView contentContainerStyle={styles.list}>
+            {plans.map((plan, index) => (
+              <Pressable key={index} onPress={() => onPlan(plan)} style={styles.card} testID={`plan-${index}`}>
+                <Text style={styles.price}>{`Amount: ₹${plan.rs}`}</Text>
+                <Text style={styles.validity}>{`Validity: ${plan.validity}`}</Text>
+                <Text style={styles.desc}>{plan.desc}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  outside: { flex: 5 },
+  sheet: { flex: 95, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  strip: { height: 50, flexGrow: 1 },
+  chips: { alignItems: 'center', paddingHorizontal: 10, gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  chipOn: { backgroundColor: GREEN, borderColor: GREEN, borderWidth: 2 },
+  chipOff: { backgroundColor: '#E0E0E0', borderColor: '#9E9E9E', borderWidth: 1 },
+  chipText: { fontSize: 12 },
+  list: { padding: 12, gap: 10 },
+  card: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 10, padding: 12 },
+  price: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  validity: { fontSize: 14, color: '#000000', marginTop: 4 },
+  desc: { fontSize: 13, color: '#757575', marginTop: 4 },
+});

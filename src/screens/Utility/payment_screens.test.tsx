@@ -1,0 +1,554 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ComponentType } from 'react';
+import { BAD_AMOUNT, BAD_BILL_AMOUNT, NO_ANSWER, OUTCOME_UNKNOWN } from '../../components/payment/use_payment_flow';
+import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
+import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '../../utils/loader_message_and_check_internet';
+import type { RouteName } from '../../utils/navigation';
+import { SharePref } from '../../utils/sharepreference';
+import DthScreen, { DTH_LOOKUP_KEYS } from './dth/dth_screen';
+import ElectricityScreen from './electricity/electricity_screen';
+import InsuranceScreen from './insurance_screen';
+import LicBillPaymentScreen from './lic_bill_payment_screen';
+import MobilePrepaidScreen from './mobile recharge/mobile_prepaid_screen';
+
+const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const stub = new HttpStub();
+
+const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { StatusCode: '200', Status: true, Message: 'Success', Response, ...extra } });
+const OPERATORS: Record<string, unknown[]> = {
+  Mobile: [{ OperatorCode: '1', OperatorName: 'Airtel' }, { OperatorCode: '3', OperatorName: 'Jio' }],
+  DTH: [{ OperatorCode: '12', OperatorName: 'Airtel Digital TV' }, { OperatorCode: '99', OperatorName: 'New TV' }],
+  Electricity: [{ OperatorCode: 101, OperatorName: 'UPPCL Urban' }],
+  Insurance: [{ OperatorCode: '202', OperatorName: 'HDFC Life' }],
+};
+const CIRCLES = [
+  { CircleId: '10', CircleName: 'Uttar Pradesh East' },
+  { CircleId: '11', CircleName: 'Uttar Pradesh West' },
+  { CircleId: 5, CircleName: 'Delhi NCR' },
+];
+const PLANS = {
+  Unlimited: [{ rs: '199', desc: '1.5 GB/day', validity: '28 Days' }, { rs: '299', desc: '2 GB/day', validity: '28 Days' }],
+  Data: [{ rs: '123456', desc: '3 GB data' }],
+};
+const BILL = { response_code: 1, message: 'Bill fetched.', amount: '450.50', duedate: '20/01/2026', billdate: '05/01/2026', name: 'Asha Verma' };
+const DTH_INFO = { Balance: 320, MonthlyRecharge: '250', NextRechargeDate: '12/02/2026', customerName: 'Ravi Kumar', desc: 'Active' };
+
+/** Answers scripted by a test for one operation path, before the defaults below. */
+let scripted: Record<string, ScriptedAnswer> = {};
+const pathOf = (request: RecordedRequest) => request.url.split('?')[0].split('/').pop() ?? '';
+
+function defaults(request: RecordedRequest): ScriptedAnswer {
+  const path = pathOf(request);
+  if (scripted[path]) return scripted[path];
+  switch (path) {
+    case 'GetWallet':
+      return ok([{ CustomerCode: 'QRV100001', CashWallet: '500.00' }]);
+    case 'RechargeOperatorList':
+      return ok(OPERATORS[new URL(request.url, 'http://x').searchParams.get('OperatorName') ?? '']);
+    case 'RechargeCircleList':
+      return ok(CIRCLES);
+    case 'GetRechargePlan':
+      return ok({ info: PLANS });
+    case 'DthPlanList':
+      return ok({ response_code: 1, message: '', info: DTH_INFO });
+    case 'GetCustomerInfo_Electricity':
+    case 'GetCustomerInfo_LicBill':
+    case 'CustomerInfo_Insurance':
+      return ok(BILL);
+    default:
+      return ok([{ TransactionId: 'T1', Status: 'Success' }]);
+  }
+}
+
+const requestsTo = (path: string) => stub.requests.filter((request) => pathOf(request) === path);
+
+async function settle() {
+  await waitFor(() => expect(loaderCount.value).toBe(0));
+}
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+function choose(picker: string, label: string) {
+  fireEvent.press(screen.getByTestId(picker));
+  fireEvent.press(screen.getByTestId(`${picker}-item-${label}`));
+}
+
+function pickDob(day = new Date(1990, 4, 17)) {
+  // The calendar itself is the library's; the test answers it as a member's pick would.
+  const [picker] = screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' });
+  act(() => (picker.props as { onConfirm: (value: { date: Date }) => void }).onConfirm({ date: day }));
+}
+
+interface Subject {
+  route: RouteName;
+  Screen: ComponentType;
+  /** Requests the screen sends when it opens. */
+  opening: number;
+  payPath: string;
+  success: string;
+  /** Fills the form so that "Proceed to Pay" passes; bill screens fetch their bill. */
+  fill: () => Promise<void>;
+  /** The exact payment body `fill` leads to. */
+  body: Record<string, string>;
+  /** Sets the amount the balance check compares: typed, or the bill's amount. */
+  setAmount: (amount: string) => Promise<void>;
+}
+
+const typedAmount = async (amount: string) => type('amount', amount);
+const billAmount = async (amount: string) => {
+  scripted = { ...scripted, ...Object.fromEntries(['GetCustomerInfo_Electricity', 'GetCustomerInfo_LicBill', 'CustomerInfo_Insurance'].map((p) => [p, ok({ ...BILL, amount })])) };
+  await tap('get-bill');
+};
+const LOCATION = { latitude: '26.870250', longitude: '80.982230' };
+
+const SUBJECTS: Record<string, Subject> = {
+  MobilePrepaidScreen: {
+    route: '/mobilePrepaidScreen',
+    Screen: () => <MobilePrepaidScreen pageArguments={[' 9876543210 ']} />,
+    opening: 3,
+    payPath: 'MobileRecharge',
+    success: 'Recharge Successfully',
+    fill: async () => {
+      choose('operator', 'Airtel');
+      choose('circle', 'Uttar Pradesh East');
+      type('amount', ' 199 ');
+    },
+    body: { MobileNo: '9876543210', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '199', ApiUserId: 'QRV100001', ...LOCATION, Tpin: 'pin-token' },
+    setAmount: typedAmount,
+  },
+  DthScreen: {
+    route: '/dthScreen',
+    Screen: DthScreen,
+    opening: 3,
+    payPath: 'DTH_Recharge',
+    success: 'Recharge Successfully',
+    fill: async () => {
+      choose('operator', 'Airtel Digital TV');
+      choose('circle', 'Delhi NCR');
+      type('dth-number', '3000014001');
+      type('amount', '250');
+      await tap('get-bill');
+    },
+    body: { MobileNo: '3000014001', CircleCode: '5', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: '250', ApiUserId: 'QRV100001', ...LOCATION, Tpin: 'pin-token' },
+    setAmount: typedAmount,
+  },
+  ElectricityScreen: {
+    route: '/electricityScreen',
+    Screen: ElectricityScreen,
+    opening: 3,
+    payPath: 'ElectricityPaymet',
+    success: 'Bill Payment Successfully',
+    fill: async () => {
+      choose('operator', 'UPPCL Urban');
+      choose('circle', 'Uttar Pradesh West');
+      type('consumer-number', '100000001 ');
+      await tap('get-bill');
+      // The mode chosen after the lookup is the one paid with.
+      choose('mode', 'Ofline');
+    },
+    body: {
+      Memberid: 'QRV100001', ApiUserId: 'QRV100001', BillNo: '100000001', CircleCode: '11', OperatorCode: '101', Amount: '450.50',
+      username: 'Asha Verma', BillAmount: '450.50', BillDate: '05/01/2026', ...LOCATION, Tpin: 'pin-token', mode: 'Ofline',
+    },
+    setAmount: billAmount,
+  },
+  LicBillPaymentScreen: {
+    route: '/licBillPaymentScreen',
+    Screen: LicBillPaymentScreen,
+    opening: 1,
+    payPath: 'DoLicPayment',
+    success: 'Bill payment successfully',
+    fill: async () => {
+      type('policy-number', ' 500000001');
+      type('email', 'asha@example.com ');
+      pickDob();
+      await tap('get-bill');
+    },
+    body: {
+      Memberid: 'QRV100001', BillNo: '500000001', CircleCode: '--Select Circle--', ApiUserId: 'QRV100001', Amount: '450.50',
+      emailId: 'asha@example.com', dob: '17/05/1990', Tpin: 'pin-token', Mode: 'Online', ...LOCATION,
+    },
+    setAmount: billAmount,
+  },
+  InsuranceScreen: {
+    route: '/insuranceScreen',
+    Screen: InsuranceScreen,
+    opening: 3,
+    payPath: 'InsurancePaymet',
+    success: 'Bill payment successfully',
+    fill: async () => {
+      // No circle: the insurer's screen does not ask for one.
+      choose('operator', 'HDFC Life');
+      type('account-number', '7000020201');
+      pickDob();
+      await tap('get-bill');
+    },
+    body: {
+      Memberid: 'QRV100001', ApiUserId: 'QRV100001', BillNo: '7000020201', CircleCode: '', OperatorCode: '202', Amount: '450.50',
+      username: 'Asha Verma', BillAmount: '450.50', BillDate: '20/01/2026', ...LOCATION, Tpin: 'pin-token', mode: 'Online',
+    },
+    setAmount: billAmount,
+  },
+};
+const NAMES = Object.keys(SUBJECTS);
+
+async function open(name: string) {
+  const subject = SUBJECTS[name];
+  renderInStack(subject.route, subject.Screen, ['/dashboardScreen']);
+  await act(async () => {
+    await SharePref.init();
+  });
+  await waitFor(() => expect(stub.requests).toHaveLength(subject.opening));
+  await settle();
+  return subject;
+}
+
+beforeAll(() => stub.start());
+afterAll(() => stub.stop());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  resetFeedbackForTests();
+  scripted = {};
+  stub.answer(defaults);
+  stub.requests.length = 0;
+  SharePref.resetForTests();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('UserName', 'QRV100001');
+  keystore.set('Tpin', 'pin-token');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the payment flow, the same on all five screens', () => {
+  it.each(NAMES)('%s sends the exact body, shows the success pop-up, and "OKAY" leaves a fresh dashboard', async (name) => {
+    const subject = await open(name);
+    await subject.fill();
+    await tap('proceed-to-pay');
+    expect(requestsTo(subject.payPath).map((request) => request.body)).toEqual([JSON.stringify(subject.body)]);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}OKAY`, { exact: false });
+    fireEvent.press(screen.getByTestId('success-dialog-okay'));
+    expect(stackRoutes()).toEqual(['/dashboardScreen']);
+  });
+
+  it.each(NAMES.flatMap((name) => [
+    [name, { Status: false, Message: 'Wrong transaction PIN.' }, 'Wrong transaction PIN.'],
+    [name, { Status: 'true', Message: 'Recharge pending.' }, 'Recharge pending.'],
+  ] as const))('%s: a refusal %j shows its Message and keeps the form', async (name, answer, toast) => {
+    const subject = await open(name);
+    await subject.fill();
+    scripted[subject.payPath] = { body: { StatusCode: '200', Response: [], ...answer } };
+    await tap('proceed-to-pay');
+    expect(currentToast.value?.message).toBe(toast);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(screen.getByTestId('proceed-to-pay')).toBeTruthy();
+  });
+
+  it.each(NAMES)('%s: a payment with no answer says the outcome is unknown and reloads the wallet', async (name) => {
+    const subject = await open(name);
+    await subject.fill();
+    scripted[subject.payPath] = { status: 502, body: 'Bad Gateway' };
+    scripted.GetWallet = ok([{ CashWallet: '49.50' }]);
+    await tap('proceed-to-pay');
+    expect(currentToast.value?.message).toBe(OUTCOME_UNKNOWN);
+    await waitFor(() => expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹49.50'));
+    expect(loaderCount.value).toBe(0);
+  });
+
+  it.each(NAMES)('%s: a second tap while the payment is under way sends nothing', async (name) => {
+    const subject = await open(name);
+    await subject.fill();
+    scripted[subject.payPath] = { ...ok([]), delayMs: 300 };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proceed-to-pay'));
+      fireEvent.press(screen.getByTestId('proceed-to-pay'));
+    });
+    await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy());
+    await tap('proceed-to-pay');
+    expect(requestsTo(subject.payPath)).toHaveLength(1);
+  });
+
+  // wallet, amount, refusal ('' when the payment goes out)
+  it.each(NAMES.flatMap((name) => [
+    [name, '450.50', '450.5', ''],
+    [name, '100', '100.00', ''],
+    [name, '100.00', '100.5', 'Insufficient wallet amount'],
+  ]))('%s: balance %s, amount %s: refused with "%s"', async (name, wallet, amount, refusal) => {
+    scripted.GetWallet = ok([{ CashWallet: wallet }]);
+    const subject = await open(name);
+    await subject.fill();
+    await subject.setAmount(amount);
+    await tap('proceed-to-pay');
+    expect(requestsTo(subject.payPath)).toHaveLength(refusal ? 0 : 1);
+    if (refusal) expect(currentToast.value?.message).toBe(refusal);
+  });
+
+  it.each([
+    ['MobilePrepaidScreen', '1.2.3', BAD_AMOUNT],
+    ['MobilePrepaidScreen', '-5', BAD_AMOUNT],
+    ['DthScreen', '0', BAD_AMOUNT],
+    ['ElectricityScreen', '', BAD_BILL_AMOUNT],
+    ['LicBillPaymentScreen', 'Rs 40', BAD_BILL_AMOUNT],
+    ['InsuranceScreen', '-450', BAD_BILL_AMOUNT],
+  ])('%s refuses the amount "%s" and sends nothing', async (name, amount, refusal) => {
+    const subject = await open(name);
+    await subject.fill();
+    await subject.setAmount(amount);
+    await tap('proceed-to-pay');
+    expect(currentToast.value?.message).toBe(refusal);
+    expect(requestsTo(subject.payPath)).toHaveLength(0);
+  });
+
+  it.each(['MobilePrepaidScreen', 'DthScreen', 'ElectricityScreen', 'InsuranceScreen'])(
+    '%s: a failed operator list leaves both pickers empty with "Record not found!"',
+    async (name) => {
+      scripted.RechargeOperatorList = { body: { Status: 'true', Response: OPERATORS.Mobile } };
+      const subject = SUBJECTS[name];
+      renderInStack(subject.route, subject.Screen);
+      await act(async () => {
+        await SharePref.init();
+      });
+      await waitFor(() => expect(currentToast.value?.message).toBe('Record not found!'));
+      await settle();
+      expect(requestsTo('RechargeCircleList')).toHaveLength(0);
+      for (const picker of ['operator', 'circle']) {
+        fireEvent.press(screen.getByTestId(picker));
+        expect(screen.queryAllByTestId(new RegExp(`^${picker}-item-`))).toHaveLength(0);
+      }
+    },
+  );
+
+  it.each([
+    ['no answer', { status: 500, body: '' }, NO_ANSWER],
+    ['a refusal', { body: { Status: false, Message: 'Member not found.', Response: [] } }, 'Member not found.'],
+  ])('the wallet lookup with %s shows a message and keeps "₹0"; pulling down asks again', async (_case, answer, toast) => {
+    scripted.GetWallet = answer;
+    await open('DthScreen');
+    expect(currentToast.value?.message).toBe(toast);
+    expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹0');
+    delete scripted.GetWallet;
+    await act(async () => {
+      screen.getByTestId('payment-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹500.00'));
+  });
+});
+
+type Step = [what: string, act: () => void, toast: string];
+
+/** Runs `steps` in order: after each, `button` is tapped and only that step's toast shows. */
+async function checkOrder(name: string, button: string, steps: readonly Step[], prepare?: () => Promise<void>) {
+  const subject = await open(name);
+  await prepare?.();
+  const sentBefore = stub.requests.length;
+  for (const [what, change, toast] of steps) {
+    change();
+    await tap(button);
+    expect([what, currentToast.value?.message]).toEqual([what, toast]);
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+  }
+  expect(stub.requests.slice(sentBefore).map(pathOf).filter((path) => path !== subject.payPath)).toEqual([]);
+  expect(requestsTo(subject.payPath)).toHaveLength(0);
+}
+
+describe('each screen checks in its own order', () => {
+  const none = () => undefined;
+  it.each<[string, string, Step[], (() => Promise<void>)?]>([
+    ['MobilePrepaidScreen', 'view-plans', [
+      ['nothing chosen', none, 'Please select operator'],
+      ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
+    ]],
+    ['MobilePrepaidScreen', 'proceed-to-pay', [
+      ['nothing chosen', none, 'Please select operator'],
+      ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
+      ['circle, 11-character number', () => { choose('circle', 'Delhi NCR'); type('mobile-number', '98765 43210'); }, 'Please enter valid mobile no'],
+      ['10 digits, blank amount', () => { type('mobile-number', '9876543210'); type('amount', '  '); }, 'Please enter amount'],
+      ['amount above the balance', () => type('amount', '500.01'), 'Insufficient wallet amount'],
+    ]],
+    ['DthScreen', 'get-bill', [
+      ['nothing chosen', none, 'Please select Circle Area'],
+      ['circle', () => choose('circle', 'Delhi NCR'), 'Please select Operator'],
+      ['operator, blank number', () => { choose('operator', 'New TV'); type('dth-number', '   '); }, 'Please enter DTH No.'],
+      ['an operator the lookup does not know', () => type('dth-number', '3000014001'), 'Invalid Operator'],
+    ]],
+    ['DthScreen', 'proceed-to-pay', [
+      ['short number', () => type('dth-number', '30001'), 'Please enter valid mobile no'],
+      ['no amount', () => type('dth-number', '3000014001'), 'Please enter amount'],
+      ['amount above the balance', () => type('amount', '501'), 'Insufficient wallet amount'],
+    ], async () => {
+      choose('operator', 'Airtel Digital TV');
+      choose('circle', 'Delhi NCR');
+      type('dth-number', '3000014001');
+      await tap('get-bill');
+    }],
+    ['ElectricityScreen', 'get-bill', [
+      ['nothing chosen', none, 'Please select Electricity Board'],
+      ['board, 9 digits', () => { choose('operator', 'UPPCL Urban'); type('consumer-number', '100000001'); }, 'Please enter valid consumer number'],
+    ]],
+    ['LicBillPaymentScreen', 'get-bill', [
+      ['nothing entered', none, 'Please select account number'],
+      ['a policy of spaces', () => type('policy-number', '   '), 'Please enter email id'],
+      ['e-mail', () => type('email', 'asha@example.com'), 'Please select DOB'],
+    ]],
+    ['InsuranceScreen', 'get-bill', [
+      ['nothing chosen', none, 'Please select Insurance Board'],
+      ['insurer', () => choose('operator', 'HDFC Life'), 'Please select DOB'],
+      ['birthday, blank account', () => { pickDob(); type('account-number', '  '); }, 'Please Account Number'],
+    ]],
+    // A rest parameter: jest would take a fourth named one for a done callback.
+  ])('%s "%s"', async (...row) => {
+    await checkOrder(...row);
+  });
+});
+
+describe('mobile prepaid plans', () => {
+  it.each([
+    ['Uttar Pradesh East', 'UP%20East'],
+    ['Uttar Pradesh West', 'UP%20West'],
+    ['Delhi NCR', 'Delhi%20NCR'],
+  ])('circle %s is looked up as %s, with the operator by name', async (circle, sent) => {
+    await open('MobilePrepaidScreen');
+    choose('operator', 'Airtel');
+    choose('circle', circle);
+    await tap('view-plans');
+    expect(requestsTo('GetRechargePlan').map((request) => request.url)).toEqual([`/api/Paydrift/GetRechargePlan?operatorcode=Airtel&circle=${sent}`]);
+  });
+
+  it('shows the first category, moves the highlight by the chip rule, and a plan fills the amount', async () => {
+    await open('MobilePrepaidScreen');
+    choose('operator', 'Airtel');
+    choose('circle', 'Delhi NCR');
+    await tap('view-plans');
+    const selected = (chip: string) => screen.getByTestId(`plan-chip-${chip}`).props.accessibilityState?.selected;
+    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹199Validity: 28 Days1.5 GB/day');
+    expect([selected('Unlimited'), selected('Data')]).toEqual([true, false]);
+
+    await tap('plan-chip-Data');
+    expect([selected('Unlimited'), selected('Data')]).toEqual([false, true]);
+    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹123456Validity: 3 GB data');
+    // The highlighted chip tapped again hands the highlight back; the list stays on its plans.
+    await tap('plan-chip-Data');
+    expect([selected('Unlimited'), selected('Data')]).toEqual([true, false]);
+    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹123456', { exact: false });
+    expect(requestsTo('GetRechargePlan')).toHaveLength(3);
+
+    await tap('plan-0');
+    expect(screen.queryByTestId('plan-sheet')).toBeNull();
+    expect(screen.getByTestId('amount').props.value).toBe('123456');
+  });
+
+  it.each([
+    ['a refusal', { body: { Status: false, msg: 'Plan not Available', Response: null } }, 'Plan not Available', false],
+    ['a price as a number', ok({ info: { Data: [{ rs: 19, desc: '1 GB', validity: '1 Day' }] } }), 'Plan not Available', false],
+    ['no categories', ok({ info: {} }), 'Plan not Available', true],
+    ['no answer', { status: 503, body: '' }, NO_ANSWER, false],
+  ])('a plan answer with %s shows "%s"; the sheet opens: %s', async (_case, answer, toast, opens) => {
+    scripted.GetRechargePlan = answer;
+    await open('MobilePrepaidScreen');
+    choose('operator', 'Airtel');
+    choose('circle', 'Delhi NCR');
+    await tap('view-plans');
+    expect(currentToast.value?.message).toBe(toast);
+    expect(screen.queryByTestId('plan-sheet') !== null).toBe(opens);
+  });
+});
+
+describe('DTH details lookup', () => {
+  it.each(Object.entries(DTH_LOOKUP_KEYS))('operator code %s is looked up as %s', async (code, key) => {
+    scripted.RechargeOperatorList = ok([{ OperatorCode: code, OperatorName: `TV ${code}` }]);
+    await open('DthScreen');
+    choose('operator', `TV ${code}`);
+    choose('circle', 'Delhi NCR');
+    type('dth-number', '3000 14001');
+    await tap('get-bill');
+    expect(requestsTo('DthPlanList').map((request) => request.url)).toEqual([`/api/Paydrift/DthPlanList?operatorcode=${key}&MobileNo=3000%2014001`]);
+  });
+
+  it.each([
+    ['a code other than 1', ok({ response_code: 0, message: 'Subscriber not found.' }), 'Subscriber not found.'],
+    ['no info', ok({ response_code: 1, message: '' }), 'No information available.'],
+    ['Status true and no Response', { body: { Status: true } }, NO_ANSWER],
+    ['a refusal with info.desc', { body: { Status: false, Message: 'Failed', Response: { info: { desc: 'Number blocked' } } } }, 'An error occurred:Number blocked'],
+    ['a refusal with only a Message', { body: { Status: false, Message: 'Service down' } }, 'An error occurred:Service down'],
+    ['no answer', { status: 500, body: '' }, NO_ANSWER],
+  ])('a second lookup answered with %s shows "%s" and keeps the first values', async (_case, answer, toast) => {
+    await open('DthScreen');
+    choose('operator', 'Airtel Digital TV');
+    choose('circle', 'Delhi NCR');
+    type('dth-number', '3000014001');
+    await tap('get-bill');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent('₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay');
+    scripted.DthPlanList = answer;
+    type('dth-number', '3000014002');
+    await tap('get-bill');
+    expect(currentToast.value?.message).toBe(toast);
+    expect(loaderCount.value).toBe(0);
+    expect(screen.getByTestId('bill-amount')).toHaveTextContent('₹320');
+  });
+
+  it('missing details read as their defaults', async () => {
+    scripted.DthPlanList = ok({ response_code: 1, info: {} });
+    await open('DthScreen');
+    choose('operator', 'Airtel Digital TV');
+    choose('circle', 'Delhi NCR');
+    type('dth-number', '3000014001');
+    await tap('get-bill');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent('₹0Monthly Recharge0Bill DateNameProceed to Pay');
+  });
+});
+
+describe('bill lookups of electricity, LIC and insurance', () => {
+  const fills: Record<string, () => void> = {
+    ElectricityScreen: () => {
+      choose('operator', 'UPPCL Urban');
+      type('consumer-number', '1000000011');
+    },
+    LicBillPaymentScreen: () => {
+      type('policy-number', '500000001');
+      type('email', 'a b&c@example.com');
+      pickDob();
+    },
+    InsuranceScreen: () => {
+      choose('operator', 'HDFC Life');
+      type('account-number', ' 7000020201 ');
+      pickDob();
+    },
+  };
+
+  it.each([
+    ['ElectricityScreen', '/api/Paydrift/GetCustomerInfo_Electricity?operatorcode=101&MobileNo=1000000011&mode=Online'],
+    ['LicBillPaymentScreen', '/api/Paydrift/GetCustomerInfo_LicBill?EmailId=a%20b%26c%40example.com&dob=17%2F05%2F1990&canumber=500000001&mode=Online'],
+    ['InsuranceScreen', '/api/Paydrift/CustomerInfo_Insurance?operatorcode=202&AccountNo=7000020201&Dob=17%2F05%2F1990'],
+  ])('%s fetches %s and shows the bill panel', async (name, url) => {
+    await open(name);
+    fills[name]();
+    expect(screen.queryByTestId('bill-panel')).toBeNull();
+    await tap('get-bill');
+    expect(stub.requests.at(-1)?.url).toBe(url);
+    expect(screen.getByTestId('bill-amount')).toHaveTextContent('₹450.50');
+    expect(screen.getByTestId('bill-Name')).toHaveTextContent('Asha Verma');
+  });
+
+  it.each(Object.keys(fills).flatMap((name) => [
+    [name, 'a code other than 1', ok({ response_code: 0, message: 'No bill due.' }), 'No bill due.'],
+    [name, 'a refusal', { body: { Status: false, msg: 'Biller offline', Message: 'Failed', Response: null } }, 'Biller offline'],
+    [name, 'no answer', { status: 504, body: '' }, NO_ANSWER],
+  ] as const))('%s: a lookup answered with %s shows "%s" and no way to pay', async (name, _case, answer, toast) => {
+    await open(name);
+    fills[name]();
+    await tap('get-bill');
+    const lookupPath = pathOf(stub.requests.at(-1)!);
+    scripted[lookupPath] = answer;
+    await tap('get-bill');
+    expect(currentToast.value?.message).toBe(toast);
+    if (_case === 'a code other than 1') expect(screen.queryByTestId('proceed-to-pay')).toBeNull();
+  });
+});
