@@ -3,19 +3,23 @@ import { expect, test } from './fixtures';
 
 const MEMBER = { id: 'QRV100001', password: 'Demo@1234' };
 
-async function signIn(page: Page) {
+/** Signs in through the login screen; returns the `tpin` the service handed the app. */
+async function signIn(page: Page): Promise<string> {
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('login-username').fill(MEMBER.id);
   await page.getByTestId('login-password').fill(MEMBER.password);
+  const login = page.waitForResponse((response) => response.url().endsWith('/api/QRVAPI/Login'));
   await page.getByTestId('login-sign-in').click();
+  const tpin = String((await (await login).json()).Response[0].tpin);
   await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
+  return tpin;
 }
 
 test.describe('a member at home', () => {
   test('signs in and sees the figures the services hold', async ({ page, request }) => {
-    await signIn(page);
+    const tpin = await signIn(page);
     await expect(page.getByTestId('member-id')).toContainText(MEMBER.id);
     await expect(page.getByTestId('member-name')).toContainText('Rahul Sharma');
     await expect(page.getByTestId('member-phone')).toContainText('9876543210');
@@ -25,6 +29,13 @@ test.describe('a member at home', () => {
     await expect(page.getByTestId('wallet-amount')).toContainText(cash);
     await expect(page.getByTestId('income-amount')).toContainText('₹');
     await expect(page.getByTestId('referral-link')).toContainText(`/Account/CustomerSignUp?Id=${MEMBER.id}&Dir=S`);
+
+    // The transaction PIN is kept only as cipher text, never under its own key in plain storage.
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(stored.UserName).toBe(MEMBER.id);
+    expect(stored.Tpin).toBeUndefined();
+    expect(JSON.stringify(stored)).not.toContain(tpin);
+    expect(stored['@protected:Tpin']).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
     await page.screenshot({ path: 'test-results/dashboard.png' });
   });
 
