@@ -9,7 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   retries: 0,
-  workers: 2,
+  // One worker: the flows share the demo member's wallet, and a payment in one flow must not
+  // move the balance another flow is checking.
+  workers: 1,
   reporter: [['list']],
   use: {
     baseURL,
