@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native-paper';
 import { isSuccess, messageOf } from '../models/envelope';
-import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
+import { NO_ANSWER_MESSAGE, checkInternet, loader } from '../utils/loader_message_and_check_internet';
 
-export const NO_ANSWER_TEXT = 'Could not reach the service. Please try again.';
+export const NO_ANSWER_TEXT = NO_ANSWER_MESSAGE;
 export const REFUSED_TEXT = 'Record not found!';
 
 export type SendOutcome = { ok: true; message: string } | { ok: false; message: string };

@@ -4,7 +4,7 @@ import { isSuccess, messageOf } from '../../models/envelope';
 import { readCircles, type CircleModel } from '../../models/utility_model/circle_model';
 import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
 import { devLog } from '../../utils/dev_log';
-import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 
@@ -12,7 +12,7 @@ import { ApiServices } from '../../web_services/api_services';
 // checks before a call, the payment itself and its outcome. Screens add only their own fields,
 // their check tables and the request they send.
 
-export const NO_ANSWER = 'Could not reach the service. Please try again.';
+export const NO_ANSWER = NO_ANSWER_MESSAGE;
 export const OUTCOME_UNKNOWN =
   'No answer came from the service, so we cannot tell whether this payment went through. Please check the recharge report before paying again.';
 export const BAD_AMOUNT = 'Please enter a valid amount';

@@ -16,7 +16,7 @@ import { shareText } from '../../platform/share/share';
 import { devLog } from '../../utils/dev_log';
 import { MyAnimation } from '../../utils/drawer/animation';
 import { getControlBoundingBox, type Rect } from '../../utils/flow_util';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { NO_ANSWER_MESSAGE, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { pushScreen } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
@@ -27,7 +27,6 @@ import { TravleBooking } from './travle_booking';
 const NAVY = '#01082D';
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
-export const NO_ANSWER_MESSAGE = 'Could not reach the service. Please try again.';
 
 // The services send amounts as numbers or texts; both are shown as sent.
 const asText = z.union([z.string(), z.number(), z.boolean()]).transform(String);
@@ -302,3 +301,5 @@ const styles = StyleSheet.create({
   cardHeading: { color: NAVY, fontSize: 16, fontWeight: '600' },
   link: { marginTop: 6, color: '#1F5FA8', fontSize: 13 },
 });
+
+export { NO_ANSWER_MESSAGE };
