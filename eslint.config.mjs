@@ -18,6 +18,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes log lines only through its developer log, which release builds silence.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/utils/dev_log.ts', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

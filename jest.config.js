@@ -1,4 +1,4 @@
-/** Two projects: the app under the Android preset, and the demo services under plain Node. */
+/** The app under the Android preset; the demo services and the generated Android settings under plain Node. */
 module.exports = {
   // Screen suites render real screens over real HTTP; on a busy machine they need the room.
   testTimeout: 30000,
@@ -17,6 +17,13 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/service'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // The native project a release build generates from the app config.
+      displayName: 'release',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const MEMBER = { id: 'QRV100001', password: 'Demo@1234', pin: '4321' };
+const PAYMENTS = new Set(['MobileRecharge', 'DTH_Recharge', 'ElectricityPaymet', 'InsurancePaymet', 'DoLicPayment']);
+
+interface Seen {
+  path: string;
+  text: string;
+}
+
+/** Everything the browser keeps for this page in plain form: storage, cookies, IndexedDB records. */
+async function deviceStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    for (const [name, store] of [['local', localStorage], ['session', sessionStorage]] as const) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? '';
+        out[`${name}:${key}`] = store.getItem(key) ?? '';
+      }
+    }
+    out.cookies = document.cookie;
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name as string);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        // A CryptoKey reads as {}: the key itself never leaves the browser.
+        out[`indexedDB:${info.name}/${storeName}`] = JSON.stringify(all);
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+test('after a sign-in, a payment and a logout the PIN and password are only where they must be', async ({ page }) => {
+  const requests: Seen[] = [];
+  const logs: string[] = [];
+  let token = '';
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    requests.push({ path: url.pathname.split('/').pop() ?? '', text: `${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}` });
+  });
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/Login')) token = ((await response.json()) as { Response: { tpin: string }[] }).Response[0].tpin;
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+  const password = page.getByTestId('login-password');
+  // Masked, and nothing typed is suggested, corrected or learnt by the browser or keyboard.
+  await expect(password).toHaveAttribute('type', 'password');
+  for (const [name, value] of [['autocomplete', 'off'], ['autocorrect', 'off'], ['autocapitalize', 'none']]) {
+    await expect(password).toHaveAttribute(name, value);
+  }
+  await page.getByTestId('login-username').fill(MEMBER.id);
+  await password.fill(MEMBER.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
+  expect(token.length).toBeGreaterThan(8);
+
+  await page.getByTestId('popular-DTH').click();
+  await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
+  await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
+  for (const [picker, label] of [['operator', 'Dish TV'], ['circle', 'Delhi NCR']]) {
+    await page.getByTestId(picker).click();
+    await page.getByTestId(`${picker}-item-${label}`).click();
+  }
+  await page.getByTestId('dth-number').fill('3000014001');
+  await page.getByTestId('amount').fill('10');
+  await page.getByTestId('get-bill').click();
+  await expect(page.getByTestId('bill-panel')).toBeVisible();
+  await page.getByTestId('proceed-to-pay').click();
+  await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
+  const signedIn = await deviceStore(page);
+  await page.getByTestId('success-dialog-okay').click();
+  await expect(page.getByTestId('screen-DashboardScreen')).toBeVisible();
+
+  // The dashboard a payment leaves has no menu; opening the app again lands on the home host.
+  await page.goto('/');
+  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('open-drawer').first().click();
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-ok').click();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  const signedOut = await deviceStore(page);
+
+  const holding = (secret: string) => (text: string) => text.includes(secret);
+  expect(requests.filter((r) => PAYMENTS.has(r.path)).map((r) => r.path)).toEqual(['DTH_Recharge']);
+  for (const secret of [token, MEMBER.pin]) {
+    expect(requests.filter((r) => !PAYMENTS.has(r.path) && holding(secret)(r.text)).map((r) => r.path)).toEqual([]);
+    expect(logs.filter(holding(secret))).toEqual([]);
+    expect(Object.entries(signedIn).filter(([, value]) => holding(secret)(value)).map(([key]) => key)).toEqual([]);
+    expect(Object.entries(signedOut).filter(([, value]) => holding(secret)(value)).map(([key]) => key)).toEqual([]);
+  }
+  expect(requests.filter((r) => holding(MEMBER.password)(r.text)).map((r) => r.path)).toEqual(['Login']);
+  expect(logs.filter(holding(MEMBER.password))).toEqual([]);
+  expect(Object.values({ ...signedIn, ...signedOut }).filter(holding(MEMBER.password))).toEqual([]);
+  // Signed in, the PIN is kept only as cipher text; signed out, not even that.
+  expect(Object.keys(signedIn)).toContain('local:@protected:Tpin');
+  expect(Object.keys(signedOut).filter((key) => key.startsWith('local:'))).toEqual([]);
+});
