@@ -8,6 +8,7 @@ import { checkInternet, loader, showToastMessage } from '../utils/loader_message
 import { SharePref } from '../utils/sharepreference';
 import { ApiServices, type RegistrationForm as RegistrationBody } from '../web_services/api_services';
 import { DropDownField, type DropDownItem } from './drop_down_field';
+import { PASSWORD_INPUT } from './form_send';
 import { MessageDialog } from './message_dialog';
 import { MyElevatedButton } from './my_elevated_button';
 
@@ -228,13 +229,8 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
         {field('pincode', 'Pincode', { keyboardType: 'number-pad', maxLength: 6 })}
         {field('state', 'State', { maxLength: 16 })}
         {field('district', 'District', { maxLength: 16 })}
-        {field('password', 'Password', { secureTextEntry: true, autoCorrect: false, autoComplete: 'off', autoCapitalize: 'none' })}
-        {field('confirmPassword', 'Confirm Password', {
-          secureTextEntry: true,
-          autoCorrect: false,
-          autoComplete: 'off',
-          autoCapitalize: 'none',
-        })}
+        {field('password', 'Password', PASSWORD_INPUT)}
+        {field('confirmPassword', 'Confirm Password', PASSWORD_INPUT)}
         <MyElevatedButton borderRadius={8} height={48} text="Register" onPressed={() => void register()} testID="reg-register" />
       </ScrollView>
       <MessageDialog

@@ -169,6 +169,7 @@ export default function LoginScreen() {
             // Kept out of autocorrect, suggestions and the keyboard's learnt words, shown or not.
             autoCapitalize="none"
             autoCorrect={false}
+            spellCheck={false}
             autoComplete="off"
             textContentType="password"
             importantForAutofill="no"
