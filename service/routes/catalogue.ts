@@ -45,6 +45,11 @@ function operatorExists(db: Db, category: string, code: string): boolean {
   return db.prepare('SELECT 1 FROM operators WHERE category = ? AND code = ?').get(category, code.trim()) !== undefined;
 }
 
+/** A table entry for a key the caller typed; names every object inherits ("constructor", "__proto__") are not entries. */
+function ownValue(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 const found = (response: Json) => ({ Status: true, Message: 'Success', Response: response });
 const notFound = (message: string) => found({ response_code: 0, message });
 const MODES = ['online', 'ofline', 'offline'];
@@ -82,7 +87,7 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     const operator = db.prepare(`SELECT name FROM operators WHERE category = 'Mobile' AND (name = ? COLLATE NOCASE OR code = ?)`)
       .get(operatorcode.trim(), operatorcode.trim()) as { name: string } | undefined;
     if (!operator) return catalogueFailure('Plan not Available');
-    const circleId = CIRCLE_ALIASES[circle.trim()] ??
+    const circleId = ownValue(CIRCLE_ALIASES, circle.trim()) ??
       (db.prepare('SELECT id FROM circles WHERE name = ? COLLATE NOCASE').get(circle.trim()) as { id: string } | undefined)?.id;
     if (!circleId) return catalogueFailure('Unknown circle.');
     const rows = db.prepare('SELECT category, rs, description, validity FROM plans WHERE operator_name = ? ORDER BY category_position, id')
@@ -93,7 +98,7 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
   });
 
   lookup('DthPlanList', ['operatorcode', 'MobileNo'], ({ operatorcode, MobileNo }) => {
-    const code = DTH_LOOKUP_KEYS[operatorcode.trim()];
+    const code = ownValue(DTH_LOOKUP_KEYS, operatorcode.trim());
     if (!code) return notFound('Unknown DTH operator.');
     const number = MobileNo.trim();
     if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid DTH number.');
