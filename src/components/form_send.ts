@@ -1,10 +1,23 @@
 import { useEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native-paper';
+import { z } from 'zod';
 import { isSuccess, messageOf } from '../models/envelope';
+import { text } from '../models/fields';
 import { NO_ANSWER_MESSAGE, checkInternet, loader } from '../utils/loader_message_and_check_internet';
 
 export const NO_ANSWER_TEXT = NO_ANSWER_MESSAGE;
 export const REFUSED_TEXT = 'Record not found!';
+
+// `Status` is left to `isSuccess`: a text "true" is a refusal whose `Message` the member may see.
+const answerShape = z.object({ StatusCode: text, Message: text, Response: z.array(z.unknown()).nullish() });
+
+/**
+ * Whether an answer reads as the service's envelope as a whole. One value of the wrong kind
+ * (a number for `Message`, an object for `Response`) makes it unreadable, success or not.
+ */
+export function readsAsEnvelope(answer: unknown): boolean {
+  return answerShape.safeParse(answer).success;
+}
 
 export type SendOutcome = { ok: true; message: string } | { ok: false; message: string };
 

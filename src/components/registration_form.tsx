@@ -109,6 +109,22 @@ function firstOf<T>(read: (json: unknown) => { Response?: T[] }, answer: unknown
   }
 }
 
+export const REGISTRATION_UNREAD =
+  "The service's answer could not be read, so we cannot tell whether the member was registered. Please check My Direct Team before registering again.";
+
+/**
+ * The success dialog's message: `MSG` of the first record, "" without one. Undefined for a
+ * refusal and for an answer that does not read as a whole (a value of the wrong kind).
+ */
+function registeredMessage(answer: unknown): string | undefined {
+  if (!isSuccess(answer)) return undefined;
+  try {
+    return readRegistration(answer).Response?.[0]?.MSG ?? '';
+  } catch {
+    return undefined;
+  }
+}
+
 const EMPTY: RegistrationInputs = {
   referralId: '',
   fullName: '',
@@ -189,9 +205,10 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
       close();
     }
     if (!shown.current) return;
-    const message = isSuccess(answer) ? firstOf(readRegistration, answer)?.MSG : undefined;
-    if (isSuccess(answer)) setRegistered(message ?? '');
-    else showToastMessage('Record not found!');
+    const message = registeredMessage(answer);
+    if (message !== undefined) setRegistered(message);
+    // The service said yes in an answer that does not read: the member may exist already.
+    else showToastMessage(isSuccess(answer) ? REGISTRATION_UNREAD : 'Record not found!');
   };
 
   const field = (key: keyof RegistrationInputs, label: string, props: TextInputProps = {}) => (

@@ -4,6 +4,7 @@ import { isSuccess, messageOf } from '../../models/envelope';
 import { readCircles, type CircleModel } from '../../models/utility_model/circle_model';
 import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
 import { devLog } from '../../utils/dev_log';
+import { readsAsEnvelope } from '../form_send';
 import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
@@ -161,8 +162,9 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         const close = loader();
         const answer = await payment.send(api, memberId.current).finally(close);
         if (!alive.current) return;
-        if (answer === undefined) {
-          // The service may have taken the money; the fresh balance shows what happened.
+        if (answer === undefined || !readsAsEnvelope(answer)) {
+          // The service may have taken the money (an unreadable answer tells no more than none):
+          // the fresh balance shows what happened.
           showToastMessage(OUTCOME_UNKNOWN);
           void getWallet();
         } else if (isSuccess(answer)) {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
 import { BRAND } from '../../../components/app_theme';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
+import { readsAsEnvelope } from '../../../components/form_send';
 import { MessageDialog } from '../../../components/message_dialog';
 import { MyElevatedButton } from '../../../components/my_elevated_button';
 import { CapturePreview } from '../../../components/new/capture_preview';
@@ -48,6 +49,9 @@ export function checkFundForm(form: FundForm): string | null {
 }
 
 const sendable = (text: string) => text.toUpperCase().trim();
+
+export const FUND_REQUEST_UNREAD =
+  "The service's answer could not be read, so we cannot tell whether your request was sent. Please check Add Fund History before sending it again.";
 
 export default function AddFunds() {
   const [imgCon] = useState(initImgCon);
@@ -97,8 +101,10 @@ export default function AddFunds() {
       close();
     }
     if (!shown.current) return;
-    if (isSuccess(answer)) setSuccess(messageOf(answer) ?? '');
-    else showToastMessage('Record not found!');
+    // An answer with a value of the wrong kind is not trusted as a success; when it says yes,
+    // the request may be on its way, so the member checks before sending it again.
+    if (isSuccess(answer) && readsAsEnvelope(answer)) setSuccess(messageOf(answer) ?? '');
+    else showToastMessage(isSuccess(answer) ? FUND_REQUEST_UNREAD : 'Record not found!');
   };
 
   return (
