@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { boolean, text } from './fields';
+import { boolean, quickObject, text, UNREAD, type QuickReader } from './fields';
 
 /**
  * The member portal's answer envelope around a list of records of one kind. `Response` missing
@@ -27,10 +27,51 @@ export type Envelope<R> = {
 /** A reader of one whole answer, as the typed service operations take it. */
 export type Reader<T> = (json: unknown) => T;
 
-/** The reader of an envelope of `record`s; throws when the answer does not have that shape. */
-export function envelopeReader<R extends z.ZodType>(record: R): Reader<Envelope<z.output<R>>> {
+/**
+ * The reader of an envelope of `record`s; throws when the answer does not have that shape.
+ * With `quick`, a reader of one record that gives the schema's result, long lists are read
+ * without zod and only an answer it does not vouch for goes through the schema.
+ */
+export function envelopeReader<R extends z.ZodType>(record: R, quick?: QuickReader<z.output<R>>): Reader<Envelope<z.output<R>>> {
   const schema = envelope(record);
-  return (json) => schema.parse(json) as Envelope<z.output<R>>;
+  const parse = (json: unknown) => schema.parse(json) as Envelope<z.output<R>>;
+  if (!quick) return parse;
+  const read = quickEnvelope(quick);
+  return (json) => {
+    const answer = read(json);
+    return answer === UNREAD ? parse(json) : answer;
+  };
+}
+
+const quickHead = quickObject<Omit<Envelope<unknown>, 'Response'>>([
+  ['StatusCode', 'text'],
+  ['Status', 'boolean'],
+  ['Message', 'text'],
+]);
+
+/** The envelope schema's reading, as a quick reader: the same keys in the same order. */
+function quickEnvelope<T>(quick: QuickReader<T>): QuickReader<Envelope<T>> {
+  return (json) => {
+    const head = quickHead(json);
+    if (head === UNREAD) return UNREAD;
+    const answer: Envelope<T> = head;
+    const source = json as { Response?: unknown };
+    if (!('Response' in source)) return answer;
+    const list = source.Response;
+    if (list === undefined || list === null) {
+      answer.Response = undefined;
+      return answer;
+    }
+    if (!Array.isArray(list)) return UNREAD;
+    const records: T[] = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const read = quick(list[i]);
+      if (read === UNREAD) return UNREAD;
+      records[i] = read;
+    }
+    answer.Response = records;
+    return answer;
+  };
 }
 
 /** Success is the JSON value true, never a text that says so. */

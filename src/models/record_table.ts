@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { envelopeReader, type Envelope, type Reader } from './envelope';
-import { boolean, decimal, integer, text } from './fields';
+import { boolean, decimal, integer, quickObject, text, type QuickReader } from './fields';
 import { valueText, type Kind } from './value_text';
 
 export type { Kind } from './value_text';
@@ -27,6 +27,8 @@ export interface RecordTable<T extends Table> {
   readonly keys: readonly (keyof T & string)[];
   /** Reads one element of `Response`; unknown keys are ignored. */
   readonly schema: z.ZodType<RecordOf<T>>;
+  /** The same reading as `schema`, built from the same table, for long lists. */
+  readonly quick: QuickReader<RecordOf<T>>;
   /** The record written back: every key of the table in table order, empty fields as null. */
   toJson(record: RecordOf<T>): { [key: string]: Json };
   /** The text a card shows for `key` ("null" when the field is empty). */
@@ -42,6 +44,7 @@ export function recordTable<const T extends Table>(kinds: T): RecordTable<T> {
     kinds,
     keys,
     schema,
+    quick: quickObject(keys.map((key) => [key, kinds[key]])),
     toJson(record) {
       const out: { [key: string]: Json } = {};
       for (const key of keys) out[key] = (record[key] as Json | undefined) ?? null;
@@ -65,7 +68,7 @@ export interface ReportModel<T extends Table> {
 export function reportModel<T extends Table>(record: RecordTable<T>): ReportModel<T> {
   return {
     record,
-    fromJson: envelopeReader(record.schema),
+    fromJson: envelopeReader(record.schema, record.quick),
     toJson(model) {
       const out: { [key: string]: Json } = {};
       if (model.Response) out.Response = model.Response.map((r) => record.toJson(r));

@@ -1,0 +1,98 @@
+// A payment round trip: a mobile recharge of the demo member, from the "Proceed to Pay" tap to
+// the success pop-up painted, and the demo services' own share of it.
+import path from 'node:path';
+import type { Page, Request } from '@playwright/test';
+import { DEMO_MEMBER, launchChromium, signIn } from './browser';
+import { startServices } from './services';
+import { median, PHONE, type Benchmark, type Row } from './types';
+
+const PAYMENTS = 5;
+const PAY_PATH = '/api/QRVAPI/MobileRecharge';
+
+// The tap's pointerdown starts the clock; it stops once the success pop-up is in the DOM and
+// the frame holding it has been painted (a task queued from that frame's requestAnimationFrame
+// runs after its paint). Plain text: the bench's compiler would wrap named functions.
+const ARM_CLOCK = `(() => {
+  window.__pay = {};
+  const button = document.querySelector('[data-testid="proceed-to-pay"]');
+  button.addEventListener('pointerdown', () => { window.__pay.start = performance.now(); }, { capture: true, once: true });
+  const watch = new MutationObserver(() => {
+    if (window.__pay.shown === undefined && document.querySelector('[data-testid="success-dialog"]')) {
+      window.__pay.shown = performance.now();
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.__pay.painted = performance.now(); }, 0));
+    }
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+interface Round {
+  totalMs: number;
+  serviceMs: number;
+  requests: number;
+}
+
+async function choose(page: Page, picker: string, label: string) {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-item-${label}`).click();
+  await page.getByTestId(`${picker}-items`).waitFor({ state: 'detached' });
+}
+
+async function payOnce(page: Page): Promise<Round> {
+  await page.getByTestId('popular-Mobile Recharge').last().click();
+  await page.getByTestId('phone-number-input').fill('9876543210');
+  await page.getByTestId('phone-number-next').click();
+  await page.getByTestId('screen-MobilePrepaidScreen').waitFor();
+  await page.waitForFunction(`(() => { const w = document.querySelector('[data-testid="payment-wallet"]'); return w && !/^₹0?$/.test(w.textContent); })()`);
+  await choose(page, 'operator', 'Airtel');
+  await choose(page, 'circle', 'Uttar Pradesh East');
+  await page.getByTestId('amount').fill('10');
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+
+  const requests: Request[] = [];
+  const record = (request: Request) => requests.push(request);
+  page.on('request', record);
+  await page.evaluate(ARM_CLOCK);
+  const answered = page.waitForResponse((res) => new URL(res.url()).pathname === PAY_PATH);
+  await page.getByTestId('proceed-to-pay').click();
+  const response = await answered;
+  await response.finished();
+  await page.getByTestId('success-dialog').waitFor({ timeout: 15_000 });
+  await page.waitForFunction('window.__pay.painted !== undefined');
+  page.off('request', record);
+  const clock = (await page.evaluate('window.__pay')) as { start: number; painted: number };
+  const timing = response.request().timing();
+  await page.getByTestId('success-dialog-okay').click();
+  // The pop-up's button opens the dashboard as a screen of its own.
+  await page.getByTestId('screen-DashboardScreen').or(page.getByTestId('page-DashboardScreen')).last().waitFor();
+  return { totalMs: clock.painted - clock.start, serviceMs: timing.responseStart - timing.requestStart, requests: requests.length };
+}
+
+export const payment: Benchmark = async (ctx) => {
+  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, 'payment'), staticDir: ctx.distDir });
+  const browser = await launchChromium(ctx);
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await signIn(page, services.url, DEMO_MEMBER);
+    await payOnce(page); // loads the payment screens' code; not timed
+    const rounds: Round[] = [];
+    for (let i = 0; i < PAYMENTS; i++) rounds.push(await payOnce(page));
+    await context.close();
+    if (process.env.BENCH_VERBOSE) console.log(rounds);
+    const total = median(rounds.map((r) => r.totalMs));
+    const service = median(rounds.map((r) => r.serviceMs));
+    const rows: Row[] = [
+      {
+        figure: 'A payment round trip ("Proceed to Pay" tap to the success pop-up painted; no PIN asked)',
+        measured: `${total.toFixed(0)} ms, of which the demo services ${service.toFixed(1)} ms (median of ${PAYMENTS}; ${Math.max(...rounds.map((r) => r.requests))} request per payment)`,
+        target: 'reported',
+        met: null,
+      },
+    ];
+    return rows;
+  } finally {
+    await browser.close();
+    await services.stop();
+  }
+};
