@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { askForArea } from './cropper.web';
 import type { ImageCapture, JpegSettings, PixelSize } from './image_capture';
 
@@ -52,15 +51,28 @@ function pick(fromGallery: boolean): Promise<string | null> {
   });
 }
 
-async function jpegBlob(sourceAddress: string, settings: JpegSettings, area?: { x: number; y: number; width: number; height: number }) {
-  const context = ImageManipulator.manipulate(sourceAddress);
-  if (area) context.crop({ originX: area.x, originY: area.y, width: area.width, height: area.height });
-  if (settings.size) context.resize(settings.size);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: settings.quality });
-  const blob = await (await fetch(saved.uri)).blob();
-  URL.revokeObjectURL(saved.uri);
-  return blob;
+/**
+ * Crops and scales in one canvas draw and encodes straight to JPEG: the browser's own decoder
+ * and encoder, with no lossless copy in between (a 4000 x 3000 photo took seconds that way).
+ */
+async function jpegBlob(path: string, settings: JpegSettings, area?: { x: number; y: number; width: number; height: number }): Promise<Blob> {
+  const bitmap = await createImageBitmap(blobOf(path), { imageOrientation: 'from-image' });
+  try {
+    const from = area ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
+    const size = settings.size ?? { width: from.width, height: from.height };
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('this browser cannot draw pictures');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, from.x, from.y, from.width, from.height, 0, 0, size.width, size.height);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))), 'image/jpeg', settings.quality),
+    );
+  } finally {
+    bitmap.close();
+  }
 }
 
 async function pixelSize(path: string): Promise<PixelSize> {
@@ -84,11 +96,11 @@ export const imageCapture: ImageCapture = {
       width: Math.max(1, Math.min(size.width - x, Math.round((area.width / 100) * size.width))),
       height: Math.max(1, Math.min(size.height - y, Math.round((area.height / 100) * size.height))),
     };
-    return store('crop.jpg', await jpegBlob(displayUri(path), { quality: 0.9 }, pixels));
+    return store('crop.jpg', await jpegBlob(path, { quality: 0.9 }, pixels));
   },
   pixelSize,
   async writeJpeg(source, target, settings) {
-    const blob = await jpegBlob(displayUri(source), settings);
+    const blob = await jpegBlob(source, settings);
     if (blob.size === 0) return false;
     files.set(target, blob);
     return true;
