@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import type { RecordOf, RecordTable, Table } from '../../models/record_table';
 import { BRAND } from '../app_theme';
 
@@ -23,9 +23,18 @@ export function CardFrame({ children, testID }: { children: ReactNode; testID?: 
   );
 }
 
+/**
+ * Card lines are plain texts in the theme's font: a long report mounts cards by the batch while
+ * it scrolls, and a themed text per line made each batch cost more than a frame.
+ */
+function useCardFont(): TextStyle {
+  return useTheme().fonts.default;
+}
+
 export function CounterLine({ caption, value }: { caption: string; value: string | number }) {
+  const font = useCardFont();
   return (
-    <Text style={styles.counter}>
+    <Text style={[font, styles.counter]}>
       {caption}
       {value}
     </Text>
@@ -33,23 +42,40 @@ export function CounterLine({ caption, value }: { caption: string; value: string
 }
 
 export function CardText({ children }: { children: ReactNode }) {
-  return <Text style={styles.line}>{children}</Text>;
+  const font = useCardFont();
+  return <Text style={[font, styles.line]}>{children}</Text>;
+}
+
+interface RecordCardProps<T extends Table> {
+  layout: CardLayout<T>;
+  record: RecordOf<T>;
+  index: number;
 }
 
 /** A card from a table of lines: the counter, then one line per shown field. */
-export function RecordCard<T extends Table>({ layout, record, index }: { layout: CardLayout<T>; record: RecordOf<T>; index: number }) {
+function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
+  const font = useCardFont();
+  const line = [font, styles.line];
   return (
     <CardFrame testID={`card-${index + 1}`}>
-      {layout.counter !== undefined ? <CounterLine caption={layout.counter} value={index + 1} /> : null}
-      {layout.lines.map(([caption, ...keys], line) => (
-        <CardText key={line}>
+      {layout.counter !== undefined ? (
+        <Text style={[font, styles.counter]}>
+          {layout.counter}
+          {index + 1}
+        </Text>
+      ) : null}
+      {layout.lines.map(([caption, ...keys], n) => (
+        <Text key={n} style={line}>
           {caption}
           {keys.map((key) => layout.table.show(record, key)).join(' ')}
-        </CardText>
+        </Text>
       ))}
     </CardFrame>
   );
 }
+
+// A card redraws only when its record or place changes, not when the list around it does.
+export const RecordCard = memo(RecordCardOf) as typeof RecordCardOf;
 
 export const cardStyles = StyleSheet.create({
   line: { color: '#000000', fontSize: 14 },

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
@@ -33,6 +33,7 @@ const keyOf = (_record: unknown, index: number) => String(index);
  * cards around the visible ones is mounted.
  */
 export function RecordList<R>({ records, renderCard, style, testID = 'record-list' }: RecordListProps<R>) {
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderCard(item, index), [renderCard]);
   return (
     <FlatList
       data={records}
@@ -40,10 +41,11 @@ export function RecordList<R>({ records, renderCard, style, testID = 'record-lis
       style={styles.list}
       contentContainerStyle={[styles.content, style]}
       keyExtractor={keyOf}
-      renderItem={({ item, index }: ListRenderItemInfo<R>) => renderCard(item, index)}
+      renderItem={renderItem}
       bounces
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      // Small batches while scrolling: each batch is one task, and it must fit in a frame.
+      maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={40}
       windowSize={7}
       removeClippedSubviews
