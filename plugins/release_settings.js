@@ -19,28 +19,23 @@ const DEVICE_DOMAINS = ['device_root', 'device_file', 'device_database', 'device
 
 const excludeAll = (domains, indent) => domains.map((domain) => `${indent}<exclude domain="${domain}" path="."/>`).join('\n');
 
-const files = {
-  [`main/res/xml/${NETWORK_CONFIG}.xml`]: `<?xml version="1.0" encoding="utf-8"?>
+/** No plain http but to the hosts given. */
+const networkConfig = (cleartextHosts) => `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
     <trust-anchors>
       <certificates src="system"/>
     </trust-anchors>
   </base-config>
-</network-security-config>
-`,
-  [`debug/res/xml/${NETWORK_CONFIG}.xml`]: `<?xml version="1.0" encoding="utf-8"?>
-<network-security-config>
-  <base-config cleartextTrafficPermitted="false">
-    <trust-anchors>
-      <certificates src="system"/>
-    </trust-anchors>
-  </base-config>
-  <domain-config cleartextTrafficPermitted="true">
-${LOOPBACK_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
+${cleartextHosts.length ? `  <domain-config cleartextTrafficPermitted="true">
+${cleartextHosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
   </domain-config>
-</network-security-config>
-`,
+` : ''}</network-security-config>
+`;
+
+const files = {
+  [`main/res/xml/${NETWORK_CONFIG}.xml`]: networkConfig([]),
+  [`debug/res/xml/${NETWORK_CONFIG}.xml`]: networkConfig(LOOPBACK_HOSTS),
   [`main/res/xml/${BACKUP_RULES}.xml`]: `<?xml version="1.0" encoding="utf-8"?>
 <full-backup-content>
 ${excludeAll(DOMAINS, '  ')}
