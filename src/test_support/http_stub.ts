@@ -20,10 +20,12 @@ type Script = (request: RecordedRequest) => ScriptedAnswer;
 /**
  * The port the app's build settings point at under jest (see jest.setup.ts): one per worker,
  * in a block of its own for each jest run (workers share their parent), so two runs at once
- * on one machine do not collide.
+ * on one machine do not collide. The blocks stay below 32768, where Linux starts handing out
+ * ephemeral ports: the load suites open a thousand client connections at a time, and one of
+ * them once held a stub's port.
  */
 export function stubPort(): number {
-  return 20000 + (process.ppid % 2000) * 20 + Number(process.env.JEST_WORKER_ID ?? '1');
+  return 20000 + (process.ppid % 600) * 20 + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
 /**
