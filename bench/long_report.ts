@@ -1,12 +1,13 @@
 // Opening and scrolling a long report: the Matching Bonus page for a member with 10 records
 // and for one with 10,000, reached from the side menu as a member would.
 import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { DEMO_MEMBER, launchChromium, signedInPage } from './browser';
 import { startServices, type RunningServices } from './services';
-import { CHROMIUM_ARGS, median, PHONE, ratio, type Benchmark, type BenchContext, type Row } from './types';
+import { median, PHONE, ratio, type Benchmark, type BenchContext, type Row } from './types';
 
-const MEMBER = 'QRV900001';
-const PASSWORD = 'Demo@1234';
+/** The scale member the services seed with --scale; it shares the demo member's password. */
+const MEMBER = { id: 'QRV900001', password: DEMO_MEMBER.password };
 const REPORT = 'page-MatchingBonusReportScreen';
 const ENTRY = '/MatchingBonusReportScreen';
 /** Openings timed for each member, after one untimed opening that loads the page's code. */
@@ -14,15 +15,6 @@ const OPENINGS = 5;
 /** One scroll step: about the height of the list on a 915-point screen. */
 const SCROLL_STEP = 800;
 const LONG_FRAME_MS = 50;
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('login-username').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-username').fill(MEMBER);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-sign-in').click();
-  await page.getByTestId('page-DashboardScreen').waitFor({ timeout: 20_000 });
-}
 
 /** Waits until the page shown by the host is back to the full screen (the menu has slid away). */
 async function waitFullScreen(page: Page, testId: string): Promise<void> {
@@ -115,9 +107,7 @@ async function backToDashboard(page: Page): Promise<void> {
 
 /** Openings of the report, each from the dashboard in the same session; the first is untimed. */
 async function openings(browser: Browser, url: string): Promise<{ times: Opening[]; page: Page }> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await signIn(page, url);
+  const page = await signedInPage(browser, url, MEMBER);
   const times: Opening[] = [];
   for (let i = 0; i <= OPENINGS; i++) {
     const opening = await openReport(page);
@@ -216,7 +206,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 export const longReport: Benchmark = async (ctx: BenchContext): Promise<Row[]> => {
   const services: RunningServices[] = [];
-  const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium(ctx);
   try {
     const [small, large] = await Promise.all(
       [10, 10_000].map((scale) =>

@@ -1,10 +1,8 @@
 // A payment round trip: a mobile recharge of the demo member, from the "Proceed to Pay" tap to
 // the success pop-up painted, and the demo services' own share of it.
-import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { DEMO_MEMBER, launchChromium, signIn } from './browser';
-import { startServices } from './services';
-import { median, PHONE, type Benchmark, type Row } from './types';
+import { DEMO_MEMBER, signedInPage, withServicesAndBrowser } from './browser';
+import { median, type Benchmark, type Row } from './types';
 
 const PAYMENTS = 5;
 const PAY_PATH = '/api/QRVAPI/MobileRecharge';
@@ -68,17 +66,13 @@ async function payOnce(page: Page): Promise<Round> {
   return { totalMs: clock.painted - clock.start, serviceMs: timing.responseStart - timing.requestStart, requests: requests.length };
 }
 
-export const payment: Benchmark = async (ctx) => {
-  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, 'payment'), staticDir: ctx.distDir });
-  const browser = await launchChromium(ctx);
-  try {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await signIn(page, services.url, DEMO_MEMBER);
+export const payment: Benchmark = (ctx) =>
+  withServicesAndBrowser(ctx, 'payment', async (browser, url) => {
+    const page = await signedInPage(browser, url, DEMO_MEMBER);
     await payOnce(page); // loads the payment screens' code; not timed
     const rounds: Round[] = [];
     for (let i = 0; i < PAYMENTS; i++) rounds.push(await payOnce(page));
-    await context.close();
+    await page.context().close();
     if (process.env.BENCH_VERBOSE) console.log(rounds);
     const total = median(rounds.map((r) => r.totalMs));
     const service = median(rounds.map((r) => r.serviceMs));
@@ -91,8 +85,4 @@ export const payment: Benchmark = async (ctx) => {
       },
     ];
     return rows;
-  } finally {
-    await browser.close();
-    await services.stop();
-  }
-};
+  });

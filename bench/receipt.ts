@@ -1,10 +1,9 @@
 // Sending a receipt: a 4000 x 3000 photo through the web capture pipeline of Add Funds, chosen,
 // cropped and compressed as a member does it; the compressed file is read from the request sent.
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO_MEMBER, kb, launchChromium, signIn } from './browser';
-import { startServices } from './services';
-import { median, PHONE, type Benchmark, type Row } from './types';
+import { jpegSize } from '../e2e/jpeg';
+import { DEMO_MEMBER, kb, signedInPage, withServicesAndBrowser } from './browser';
+import { median, type Benchmark, type Row } from './types';
 
 const RUNS = 3;
 const SIZE_TARGET_BYTES = 300 * 1024;
@@ -81,19 +80,6 @@ const DRAW_PHOTO = `(async ({ width: w, height: h }) => {
   return btoa(binary);
 })`;
 
-/** Width and height from a JPEG's frame header. */
-export function jpegSize(jpeg: Buffer): { width: number; height: number } {
-  if (jpeg.readUInt16BE(0) !== 0xffd8) throw new Error('not a JPEG');
-  for (let at = 2; at + 9 < jpeg.length; ) {
-    const marker = jpeg[at + 1];
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
-    }
-    at += 2 + jpeg.readUInt16BE(at + 2);
-  }
-  throw new Error('no frame header in the JPEG');
-}
-
 /** The address of the picture the receipt preview shows. */
 function pictureOf(page: Page): Promise<string | null> {
   return page.getByTestId('fund-receipt-preview').locator('img').first().getAttribute('src');
@@ -151,18 +137,14 @@ async function sendReceipt(page: Page, photo: Buffer): Promise<Sent> {
   return { totalMs: ready - chosen, compressMs: ready - accepted, receipt: Buffer.from(body.ReceiptFile, 'base64') };
 }
 
-export const receipt: Benchmark = async (ctx) => {
-  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, 'receipt'), staticDir: ctx.distDir });
-  const browser = await launchChromium(ctx);
-  try {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await signIn(page, services.url, DEMO_MEMBER);
+export const receipt: Benchmark = (ctx) =>
+  withServicesAndBrowser(ctx, 'receipt', async (browser, url) => {
+    const page = await signedInPage(browser, url, DEMO_MEMBER);
     const photo = Buffer.from((await page.evaluate(`${DRAW_PHOTO}(${JSON.stringify(PHOTO)})`)) as string, 'base64');
     const runs: Sent[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await sendReceipt(page, photo));
     if (process.env.BENCH_VERBOSE) console.log(runs.map((r) => [r.totalMs, r.compressMs, r.receipt.length]));
-    await context.close();
+    await page.context().close();
 
     const size = Math.max(...runs.map((r) => r.receipt.length));
     const { width, height } = jpegSize(runs[0].receipt);
@@ -181,8 +163,4 @@ export const receipt: Benchmark = async (ctx) => {
       },
     ];
     return rows;
-  } finally {
-    await browser.close();
-    await services.stop();
-  }
-};
+  });

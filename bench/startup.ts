@@ -3,8 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { kb, launchChromium } from './browser';
-import { startServices } from './services';
+import { kb, withServicesAndBrowser } from './browser';
 import { median, PHONE, type Benchmark, type BenchContext, type Row } from './types';
 
 const LOADS = 7;
@@ -40,17 +39,15 @@ const PAINT_CLOCK = `
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
-async function coldLoads(ctx: BenchContext): Promise<number[]> {
-  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, 'startup'), staticDir: ctx.distDir });
-  const browser = await launchChromium(ctx);
-  try {
+function coldLoads(ctx: BenchContext): Promise<number[]> {
+  return withServicesAndBrowser(ctx, 'startup', async (browser, url) => {
     const times: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext(PHONE);
       try {
         await context.addInitScript(PAINT_CLOCK);
         const page = await context.newPage();
-        await page.goto(services.url);
+        await page.goto(url);
         await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 20_000 });
         await page.waitForFunction('window.__splashPainted !== undefined', undefined, { timeout: 5_000 });
         times.push(await page.evaluate('window.__splashPainted') as number);
@@ -59,10 +56,7 @@ async function coldLoads(ctx: BenchContext): Promise<number[]> {
       }
     }
     return times;
-  } finally {
-    await browser.close();
-    await services.stop();
-  }
+  });
 }
 
 export const startup: Benchmark = async (ctx) => {

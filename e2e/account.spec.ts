@@ -1,22 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const DEMO = { id: 'QRV100001', password: 'Demo@1234' };
-
-async function portal(request: APIRequestContext, operation: string, body: Record<string, string>) {
-  const answer = await request.post(`/api/QRVAPI/${operation}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { Status: boolean; Message: string; Response: Record<string, unknown>[] };
-}
-
-async function signIn(page: Page, id: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(id);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
-}
+import { DEMO, portal, signIn, submitLogin } from './member';
 
 /** Opens a page of the side menu; `group` is the caption of the group it sits in, if any. */
 async function openPage(page: Page, pageName: string, group?: string) {
@@ -64,7 +48,7 @@ test.describe('account and communication', () => {
     });
     const memberId = String(registered.Response[0].CustomerId);
 
-    await signIn(page, memberId, 'Arun@2024');
+    await signIn(page, { member: { id: memberId, password: 'Arun@2024' } });
     await openPage(page, '/changePasswordScreen', 'My Account');
     await expect(page.getByTestId('page-ChangePasswordScreen')).toBeVisible();
     await page.getByTestId('password-oldPassword').fill('Arun@2024');
@@ -79,15 +63,13 @@ test.describe('account and communication', () => {
     await page.getByTestId('drawer-logout').click();
     await page.getByTestId('logout-ok').click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-    await page.getByTestId('login-username').fill(memberId);
-    await page.getByTestId('login-password').fill('Arun@2025');
-    await page.getByTestId('login-sign-in').click();
+    await submitLogin(page, { id: memberId, password: 'Arun@2025' });
     await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
   });
 
   test('a ticket sent from "Tickets" shows in the outbox', async ({ page }) => {
     const subject = `Payout question ${Date.now()}`;
-    await signIn(page, DEMO.id, DEMO.password);
+    await signIn(page);
     await openPage(page, '/Tickets');
     await page.getByTestId('ticket-subject').fill(subject);
     await page.getByTestId('ticket-message').fill('When is the weekly payout credited?');
@@ -102,7 +84,7 @@ test.describe('account and communication', () => {
   });
 
   test('the KYC screen sends the pictures and details, and shows them pending', async ({ page, request }) => {
-    await signIn(page, DEMO.id, DEMO.password);
+    await signIn(page);
     await openPage(page, '/kYCDocumentScreen', 'My Account');
     await expect(page.getByTestId('kyc-panNo')).toHaveValue('ABCDE1234F');
     await page.getByTestId('kyc-send').click();
@@ -134,7 +116,7 @@ test.describe('account and communication', () => {
     expect(paid.Status).toBe(true);
     const transactionId = String(paid.Response[0].TransactionId);
 
-    await signIn(page, DEMO.id, DEMO.password);
+    await signIn(page);
     await openPage(page, '/MobileRechargeReport');
     const card = page.locator('[data-testid^="card-"]', { hasText: `Transaction Id: ${transactionId}` });
     await expect(card).toBeVisible({ timeout: 10_000 });

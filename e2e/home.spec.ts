@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const MEMBER = { id: 'QRV100001', password: 'Demo@1234' };
+import { DEMO as MEMBER, signIn as signInAs } from './member';
 
 /** Signs in through the login screen; returns the `tpin` the service handed the app. */
 async function signIn(page: Page): Promise<string> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(MEMBER.id);
-  await page.getByTestId('login-password').fill(MEMBER.password);
   const login = page.waitForResponse((response) => response.url().endsWith('/api/QRVAPI/Login'));
-  await page.getByTestId('login-sign-in').click();
-  const tpin = String((await (await login).json()).Response[0].tpin);
-  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
-  return tpin;
+  await signInAs(page, { splash: true, lands: 'page-DashboardScreen' });
+  return String((await (await login).json()).Response[0].tpin);
 }
 
 test.describe('a member at home', () => {

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn as signInAs } from './member';
 
-const MEMBER = { id: 'QRV100001', password: 'Demo@1234' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(MEMBER.id);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = (page: Page) => signInAs(page, { splash: true, lands: 'page-DashboardScreen' });
 
 async function choose(page: Page, picker: string, label: string) {
   await page.getByTestId(picker).click();

@@ -1,31 +1,13 @@
 import Database from 'better-sqlite3';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { jpegSize } from './jpeg';
+import { DEMO, openLogin, portal, signIn } from './member';
 
-const DEMO = { id: 'QRV100001', password: 'Demo@1234', name: 'Rahul Sharma' };
 // The data folder playwright.config.ts gives the demo services of this run.
 const DATABASE = path.join('.data', `e2e-${process.env.E2E_PORT ?? 8765}`, 'demo.sqlite');
-
-async function portal(request: APIRequestContext, operation: string, body: Record<string, string>) {
-  const answer = await request.post(`/api/QRVAPI/${operation}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { Status: boolean; Response: Record<string, unknown>[] };
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-}
-
-async function signIn(page: Page) {
-  await openLogin(page);
-  await page.getByTestId('login-username').fill(DEMO.id);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
-}
 
 async function choose(page: Page, dropDown: string, item: string) {
   await page.getByTestId(dropDown).click();
@@ -69,19 +51,6 @@ async function cameraSizedJpeg(page: Page, width: number, height: number): Promi
     [width, height] as const,
   );
   return Buffer.from(base64, 'base64');
-}
-
-/** Width and height from a JPEG's frame header. */
-function jpegSize(jpeg: Buffer): { width: number; height: number } {
-  expect(jpeg.subarray(0, 2).toString('hex')).toBe('ffd8');
-  for (let at = 2; at + 9 < jpeg.length; ) {
-    const marker = jpeg[at + 1];
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
-    }
-    at += 2 + jpeg.readUInt16BE(at + 2);
-  }
-  throw new Error('no frame header in the JPEG');
 }
 
 test.describe('registration and add funds', () => {

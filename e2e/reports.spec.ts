@@ -1,16 +1,10 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEMO, signIn as signInAs } from './member';
 
-const MEMBER = 'QRV100001';
+const MEMBER = DEMO.id;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(MEMBER);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 15_000 });
-}
+const signIn = (page: Page) => signInAs(page, { lands: 'page-DashboardScreen', timeout: 15_000 });
 
 /** The screen class each menu page shows. */
 const pageScreens: Record<string, string> = {

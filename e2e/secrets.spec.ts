@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEMO as MEMBER, openLogin } from './member';
 
-const MEMBER = { id: 'QRV100001', password: 'Demo@1234', pin: '4321' };
 const PAYMENTS = new Set(['MobileRecharge', 'DTH_Recharge', 'ElectricityPaymet', 'InsurancePaymet', 'DoLicPayment']);
 
 interface Seen {
@@ -55,8 +55,7 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
     if (response.url().endsWith('/Login')) token = ((await response.json()) as { Response: { tpin: string }[] }).Response[0].tpin;
   });
 
-  await page.goto('/');
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+  await openLogin(page);
   const password = page.getByTestId('login-password');
   // Masked, and nothing typed is suggested, corrected or learnt by the browser or keyboard.
   await expect(password).toHaveAttribute('type', 'password');

@@ -18,6 +18,7 @@ const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const DEVICE_DOMAINS = ['device_root', 'device_file', 'device_database', 'device_sharedpref'];
 
 const excludeAll = (domains, indent) => domains.map((domain) => `${indent}<exclude domain="${domain}" path="."/>`).join('\n');
+const excludeEverything = excludeAll([...DOMAINS, ...DEVICE_DOMAINS], '    ');
 
 /** No plain http but to the hosts given. */
 const networkConfig = (cleartextHosts) => `<?xml version="1.0" encoding="utf-8"?>
@@ -44,10 +45,10 @@ ${excludeAll(DOMAINS, '  ')}
   [`main/res/xml/${EXTRACTION_RULES}.xml`]: `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
-${excludeAll([...DOMAINS, ...DEVICE_DOMAINS], '    ')}
+${excludeEverything}
   </cloud-backup>
   <device-transfer>
-${excludeAll([...DOMAINS, ...DEVICE_DOMAINS], '    ')}
+${excludeEverything}
   </device-transfer>
 </data-extraction-rules>
 `,

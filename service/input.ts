@@ -81,7 +81,3 @@ const BASE64 = /^[A-Za-z0-9+/=\r\n]*$/;
 export function isBase64(text: string): boolean {
   return BASE64.test(text);
 }
-
-export function memberIdOf(text: string): string {
-  return text.trim().toUpperCase();
-}

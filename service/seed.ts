@@ -289,7 +289,8 @@ function seedDemo(db: Db, demo: DemoCredentials): void {
   seedFunds(db, ledger, DEMO_MEMBER_ID);
   seedRecharges(ledger, random, 15, 180);
   ledger.close();
-  for (const member of team) db.prepare('INSERT INTO wallets (member_id, balance_paise) VALUES (?, 0)').run(member.id);
+  const emptyWallet = db.prepare('INSERT INTO wallets (member_id, balance_paise) VALUES (?, 0)');
+  for (const member of team) emptyWallet.run(member.id);
   seedOrders(db, random, demoRow, 18, 'ORD', 700);
   seedTeamBv(db, random, DEMO_MEMBER_ID, 40);
   seedIncome(db, random, { id: DEMO_MEMBER_ID, name: demoRow.name, packageName: 'Diamond' }, team, 36);

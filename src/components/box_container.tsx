@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BRAND } from './app_theme';
+import { BRAND, NAVY } from './app_theme';
 import { AssetIcon } from './icons';
 
-export const CAPTION_NAVY = '#01082D';
+export const CAPTION_NAVY = NAVY;
 
 export interface BoxContainerProps {
   /** Asset path of the icon, as the tile tables name it. */

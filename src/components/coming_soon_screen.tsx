@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import comingSoon from '../../assets/lotties/comming soon.json';
 import { LottieView } from '../platform/lottie/lottie';
-import { BRAND } from './app_theme';
+import { BRAND, NAVY } from './app_theme';
 import { ScreenAppBar } from './screen_app_bar';
 
 /** A service that is announced but not offered yet: its title and the looping coming-soon picture. */
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { backgroundColor: BRAND, borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32 },
   animation: { width: 200, height: 100 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '600', color: '#01082D', textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '600', color: NAVY, textAlign: 'center' },
 });

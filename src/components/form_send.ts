@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native-paper';
 import { z } from 'zod';
 import { isSuccess, messageOf } from '../models/envelope';
@@ -51,15 +50,3 @@ export const PASSWORD_INPUT: TextInputProps = {
   importantForAutofill: 'no',
   contextMenuHidden: true,
 };
-
-/** True while the screen is shown: an answer arriving after the member left changes nothing. */
-export function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Envelope, Reader } from '../models/envelope';
 import { ServiceFailure } from '../web_services/api_services';
-import { PageFrame } from './report_page/page_frame';
+import { PageFrame, textScreen } from './report_page/page_frame';
 import { CentredText, ReportBody } from './report_page/report_body';
 import { useLatestRequest } from './report_page/use_latest_request';
 import { useOpening } from './report_page/use_member_id';
@@ -48,14 +48,5 @@ export function HistoryPage<R>({ screenClass, title, load, renderCard }: History
 }
 
 /** A history the services keep no records of: its title and an honest line saying so. */
-export function emptyStateScreen(screenClass: string, title: string, text: string) {
-  function EmptyState() {
-    return (
-      <PageFrame screenClass={screenClass} title={title}>
-        <CentredText testID="empty-state">{text}</CentredText>
-      </PageFrame>
-    );
-  }
-  EmptyState.displayName = screenClass;
-  return EmptyState;
-}
+export const emptyStateScreen = (screenClass: string, title: string, text: string) =>
+  textScreen(screenClass, title, text, 'empty-state');

@@ -11,6 +11,7 @@ import { DropDownField, type DropDownItem } from './drop_down_field';
 import { PASSWORD_INPUT } from './form_send';
 import { MessageDialog } from './message_dialog';
 import { MyElevatedButton } from './my_elevated_button';
+import { useShown } from '../utils/use_shown';
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
@@ -147,7 +148,7 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
   const [sponsorName, setSponsorName] = useState('');
   const [checking, setChecking] = useState(0);
   const [registered, setRegistered] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
   const latestCheck = useRef(0);
 
   const set = <K extends keyof RegistrationInputs>(key: K, value: RegistrationInputs[K]) =>
@@ -172,17 +173,14 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
   };
 
   useEffect(() => {
-    shown.current = true;
     void SharePref.init().then(() => {
       if (!shown.current) return;
       const memberId = SharePref.getString('UserName');
       setForm((current) => ({ ...current, referralId: memberId }));
       void checkSponsor(memberId);
     });
-    return () => {
-      shown.current = false;
-    };
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const editReferralId = (value: string) => {

@@ -25,16 +25,6 @@ export function loader(): () => void {
   };
 }
 
-/** Runs `work` behind the busy overlay and closes it however the work ends. */
-export async function withLoader<T>(work: () => Promise<T>): Promise<T> {
-  const close = loader();
-  try {
-    return await work();
-  } finally {
-    close();
-  }
-}
-
 export interface Toast {
   id: number;
   message: string;

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { z } from 'zod';
 import { isSuccess } from '../../models/envelope';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import type { ApiServices } from '../../web_services/api_services';
-import { NO_ANSWER, type Check, type PaymentFlow } from './use_payment_flow';
+import type { ApiServices, BillPaymentRequest } from '../../web_services/api_services';
+import { amountChecks, BAD_BILL_AMOUNT, NO_ANSWER, type Check, type Payment, type PaymentFlow } from './use_payment_flow';
 
 /** A fetched electricity, LIC or insurance bill. */
 export interface Bill {
@@ -12,9 +12,6 @@ export interface Bill {
   billdate: string;
   name: string;
 }
-
-const EMPTY_BILL: Bill = { amount: '', duedate: '', billdate: '', name: '' };
-const NO_BILL: Bill = { ...EMPTY_BILL, amount: '0' };
 
 const billText = z
   .union([z.string(), z.number()])
@@ -36,12 +33,11 @@ const msgOf = (answer: unknown): string | undefined => {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 };
 
-/** "Get Bill" of the bill screens and the panel it fills. */
+/** "Get Bill" of the bill screens, the bill its panel shows (none until one is found), and its payment. */
 export function useBillLookup(flow: PaymentFlow) {
-  const [bill, setBill] = useState<Bill>(EMPTY_BILL);
-  const [details, setDetails] = useState(false);
+  const [bill, setBill] = useState<Bill | undefined>();
 
-  const { lookup } = flow;
+  const { lookup, pay, wallet } = flow;
   const getBill = useCallback(
     async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>) => {
       const sent = await lookup(checks, call);
@@ -53,16 +49,39 @@ export function useBillLookup(flow: PaymentFlow) {
       if (!read.success) return showToastMessage(NO_ANSWER);
       const { response_code, message, ...found } = read.data.Response;
       if (response_code === 1) {
-        setDetails(true);
         setBill(found);
       } else {
-        setDetails(false);
-        setBill(NO_BILL);
+        setBill(undefined);
         showToastMessage(message || 'No bill was found.');
       }
     },
     [lookup],
   );
 
-  return { bill, details, getBill };
+  /** Pays `found` from the cash wallet once its amount reads and the balance covers it. */
+  const payBill = useCallback(
+    (found: Bill, payment: Payment) => pay(amountChecks(found.amount, wallet, BAD_BILL_AMOUNT), payment),
+    [pay, wallet],
+  );
+
+  return { bill, getBill, payBill };
+}
+
+/** The request paying `found` on an electricity or insurance screen; the screen gives what differs. */
+export function billPaymentRequest(
+  flow: PaymentFlow,
+  found: Bill,
+  memberId: string,
+  own: Pick<BillPaymentRequest, 'BillNo' | 'BillDate' | 'mode'>,
+): BillPaymentRequest {
+  return {
+    Memberid: memberId,
+    BillNo: own.BillNo,
+    CircleCode: flow.circle?.CircleId ?? '',
+    OperatorCode: flow.operator?.OperatorCode ?? '',
+    Amount: found.amount,
+    username: found.name,
+    BillDate: own.BillDate,
+    mode: own.mode,
+  };
 }

@@ -5,7 +5,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { format } from 'date-fns';
 import { BRAND } from '../app_theme';
 import { MyElevatedButton } from '../my_elevated_button';
-import { NAVY } from './payment_page';
+import { NAVY } from '../app_theme';
 
 registerTranslation('en', en);
 

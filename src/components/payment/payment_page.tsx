@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import walletAnimation from '../../../assets/lotties/wallet.json';
 import { LottieView } from '../../platform/lottie/lottie';
-import { BRAND } from '../app_theme';
+import { BRAND, NAVY } from '../app_theme';
 import { CustomDialog } from '../custome_dialog';
 import { ScreenAppBar } from '../screen_app_bar';
 import type { PaymentFlow } from './use_payment_flow';
 
-export const NAVY = '#01082D';
 
 interface Props {
   screenClass: string;

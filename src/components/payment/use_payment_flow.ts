@@ -8,6 +8,7 @@ import { readsAsEnvelope } from '../form_send';
 import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
+import { useShown } from '../../utils/use_shown';
 
 // The flow every payment screen shares: the wallet banner, the operator and circle lists, the
 // checks before a call, the payment itself and its outcome. Screens add only their own fields,
@@ -63,7 +64,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   const [circle, setCircle] = useState<CircleModel | undefined>();
   const [success, setSuccess] = useState<string | null>(null);
   const memberId = useRef('');
-  const alive = useRef(true);
+  const alive = useShown();
   const walletTicket = useRef(0);
   const paying = useRef(false);
   const paid = useRef(false);
@@ -81,31 +82,31 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     const cash = read.data.Response[0].CashWallet;
     setWallet(cash);
     SharePref.putString('walletAmt', cash);
-  }, []);
+  }, [alive]);
 
-  const getCircleList = useCallback(async () => {
-    const close = loader();
-    const answer = await api.getCircleList().finally(close);
-    if (!alive.current) return;
-    const list = isSuccess(answer) ? readOrUndefined(readCircles, answer) : undefined;
-    setCircles(list ?? []);
-    if (!list) showToastMessage(RECORD_NOT_FOUND);
-  }, []);
+  /** Fills one picker list behind the busy indicator; true when a readable list came. */
+  const loadList = useCallback(
+    async <T>(call: () => Promise<unknown>, read: (answer: unknown) => T[], show: (list: T[]) => void): Promise<boolean> => {
+      const close = loader();
+      const answer = await call().finally(close);
+      if (!alive.current) return false;
+      const list = isSuccess(answer) ? readOrUndefined(read, answer) : undefined;
+      show(list ?? []);
+      if (!list) showToastMessage(RECORD_NOT_FOUND);
+      return list !== undefined;
+    },
+    [alive],
+  );
 
   const getOperatorList = useCallback(async () => {
     if (!operatorOperation) return;
-    const close = loader();
-    const answer = await api[operatorOperation]().finally(close);
-    if (!alive.current) return;
-    const list = isSuccess(answer) ? readOrUndefined(readOperators, answer) : undefined;
-    setOperators(list ?? []);
     // The circles follow only a good operator list, so a failed one leaves both pickers empty.
-    if (list) void getCircleList();
-    else showToastMessage(RECORD_NOT_FOUND);
-  }, [operatorOperation, getCircleList]);
+    if (await loadList(() => api[operatorOperation](), readOperators, setOperators)) {
+      void loadList(() => api.getCircleList(), readCircles, setCircles);
+    }
+  }, [operatorOperation, loadList]);
 
   useEffect(() => {
-    alive.current = true;
     SharePref.init().then(
       () => {
         if (!alive.current) return;
@@ -115,10 +116,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       },
       () => showToastMessage('Your session could not be read. Please restart the app.'),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [getOperatorList, getWallet]);
+  }, [getOperatorList, getWallet, alive]);
 
   const chooseOperator = useCallback((record: OperatorModel) => {
     devLog(record.OperatorCode);
@@ -147,21 +145,18 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       const answer = await call(api).finally(close);
       return alive.current ? { answer } : null;
     },
-    [],
+    [alive],
   );
 
   const pay = useCallback(
     async (checks: readonly Check[], payment: Payment) => {
       // One payment at a time: a tap while one is under way, or after one went through, sends nothing.
       if (paying.current || paid.current) return;
-      const refusal = firstFailure(checks);
-      if (refusal) return showToastMessage(refusal);
       paying.current = true;
       try {
-        if (!(await checkInternet())) return;
-        const close = loader();
-        const answer = await payment.send(api, memberId.current).finally(close);
-        if (!alive.current) return;
+        const sent = await lookup(checks, (service) => payment.send(service, memberId.current));
+        if (!sent) return;
+        const { answer } = sent;
         if (answer === undefined || !readsAsEnvelope(answer)) {
           // The service may have taken the money (an unreadable answer tells no more than none):
           // the fresh balance shows what happened.
@@ -179,7 +174,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         paying.current = false;
       }
     },
-    [getWallet],
+    [lookup, getWallet],
   );
 
   return {

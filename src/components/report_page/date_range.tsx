@@ -9,9 +9,8 @@ registerTranslation('en', en);
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
 
+/** The picked days as the services take them; a side not picked yet is undefined. */
 export interface DateRange {
-  from?: Date;
-  to?: Date;
   fromText?: string;
   toText?: string;
 }
@@ -20,9 +19,7 @@ export interface DateRange {
 export function useDateRange() {
   const [range, setRange] = useState<DateRange>({});
   const pick = (side: 'from' | 'to', day: Date) =>
-    setRange((current) =>
-      side === 'from' ? { ...current, from: day, fromText: dateText(day) } : { ...current, to: day, toText: dateText(day) },
-    );
+    setRange((current) => ({ ...current, [side === 'from' ? 'fromText' : 'toText']: dateText(day) }));
   return { range, pick };
 }
 

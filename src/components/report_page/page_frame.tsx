@@ -6,6 +6,7 @@ import { useIsPage } from '../drawer/page_host_context';
 import { PageAppBar } from '../page_app_bar';
 import { ScreenAppBar } from '../screen_app_bar';
 import { useBackGuard } from '../../utils/back_guard';
+import { CentredText } from './report_body';
 
 interface PageFrameProps {
   screenClass: string;
@@ -38,6 +39,19 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
       {guardMessage}
     </View>
   );
+}
+
+/** A screen with no data source: its frame and one centred line. */
+export function textScreen(screenClass: string, title: string, text: string, testID?: string) {
+  function TextScreen() {
+    return (
+      <PageFrame screenClass={screenClass} title={title}>
+        <CentredText testID={testID}>{text}</CentredText>
+      </PageFrame>
+    );
+  }
+  TextScreen.displayName = screenClass;
+  return TextScreen;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { checkInternet, showToastMessage } from '../../utils/loader_message_and_
 import { DateRangeRows, useDateRange } from './date_range';
 import { PageFrame } from './page_frame';
 import { RecordCard, type CardLayout } from './record_card';
-import { CentredText, ReportBody, type Listing } from './report_body';
+import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
 import { useLatestRequest } from './use_latest_request';
 import { useOpening } from './use_member_id';
@@ -64,15 +64,6 @@ export function ReportPage<R>({ screenClass, title, renderCard, listStyle, ...so
           <DateRangeRows range={range} pick={pick} />
         </SearchDialog>
       ) : null}
-    </PageFrame>
-  );
-}
-
-/** A report with no data source yet: its title bar, "No record" and the back guard. */
-export function NoRecordPage({ screenClass, title }: { screenClass: string; title: string }) {
-  return (
-    <PageFrame screenClass={screenClass} title={title}>
-      <CentredText>No record</CentredText>
     </PageFrame>
   );
 }

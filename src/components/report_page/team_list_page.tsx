@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { readPackageList, type PackageListModel } from '../../models/my network/package_list_model';
@@ -10,6 +10,7 @@ import { DateRangeRows, useDateRange } from './date_range';
 import { PageFrame } from './page_frame';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
+import { useShown } from '../../utils/use_shown';
 import { useLatestRequest } from './use_latest_request';
 import { useOpening } from './use_member_id';
 
@@ -31,7 +32,7 @@ interface TeamListPageProps<R> {
 export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamListPageProps<R>) {
   const [request, start] = useLatestRequest<Listing<R>>();
   const memberId = useRef('');
-  const alive = useRef(true);
+  const alive = useShown();
   const { range, pick } = useDateRange();
   const [searching, setSearching] = useState(false);
   const [packages, setPackages] = useState<PackageListModel[]>([]);
@@ -39,13 +40,6 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
   const [packageId, setPackageId] = useState('');
   const [status, setStatus] = useState('');
   const [customerId, setCustomerId] = useState('');
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const loadPackages = async () => {
     const close = loader();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useShown } from '../../utils/use_shown';
 
 export type RequestState<T> =
   | { phase: 'none' }
@@ -13,13 +14,7 @@ export type RequestState<T> =
 export function useLatestRequest<T>(): [RequestState<T>, (run: () => Promise<T>) => void] {
   const [state, setState] = useState<RequestState<T>>({ phase: 'none' });
   const latest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useShown();
   const start = useCallback((run: () => Promise<T>) => {
     const mine = ++latest.current;
     const current = () => alive.current && latest.current === mine;
@@ -32,6 +27,6 @@ export function useLatestRequest<T>(): [RequestState<T>, (run: () => Promise<T>)
         if (current()) setState({ phase: 'failed', error });
       },
     );
-  }, []);
+  }, [alive]);
   return [state, start];
 }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useBillLookup } from '../../components/payment/bill_lookup';
+import { billPaymentRequest, useBillLookup, type Bill } from '../../components/payment/bill_lookup';
 import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
 import { Heading, PaymentPage } from '../../components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '../../components/payment/pickers';
-import { amountChecks, BAD_BILL_AMOUNT, usePaymentFlow } from '../../components/payment/use_payment_flow';
+import { usePaymentFlow } from '../../components/payment/use_payment_flow';
 
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
 export default function InsuranceScreen() {
   const flow = usePaymentFlow('getInsuranceOperator');
-  const { bill, details, getBill } = useBillLookup(flow);
+  const { bill, getBill, payBill } = useBillLookup(flow);
   const [mode, setMode] = useState<Mode>('Online');
   const [account, setAccount] = useState('');
   const [dob, setDob] = useState(NO_DOB);
@@ -23,19 +23,9 @@ export default function InsuranceScreen() {
       (api) => api.getCustomerInfo_InsuranceDetails(flow.operator?.OperatorCode ?? '', account.trim(), dob),
     );
 
-  const proceed = () =>
-    flow.pay(amountChecks(bill.amount, flow.wallet, BAD_BILL_AMOUNT), {
-      send: (api, memberId) =>
-        api.getInsurancePayment({
-          Memberid: memberId,
-          BillNo: account.trim(),
-          CircleCode: flow.circle?.CircleId ?? '',
-          OperatorCode: flow.operator?.OperatorCode ?? '',
-          Amount: bill.amount,
-          username: bill.name,
-          BillDate: bill.duedate,
-          mode,
-        }),
+  const proceed = (found: Bill) =>
+    payBill(found, {
+      send: (api, memberId) => api.getInsurancePayment(billPaymentRequest(flow, found, memberId, { BillNo: account.trim(), BillDate: found.duedate, mode })),
       success: 'Bill payment successfully',
     });
 
@@ -47,14 +37,14 @@ export default function InsuranceScreen() {
       <Heading text="Date of Birth" />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
-      {details ? (
+      {bill ? (
         <BillPanel
           amount={bill.amount}
           rows={[
             ['Due Date', bill.duedate],
             ['Name', bill.name],
           ]}
-          onPay={() => void proceed()}
+          onPay={() => void proceed(bill)}
         />
       ) : null}
     </PaymentPage>

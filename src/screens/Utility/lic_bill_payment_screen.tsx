@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useBillLookup } from '../../components/payment/bill_lookup';
+import { useBillLookup, type Bill } from '../../components/payment/bill_lookup';
 import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
 import { Heading, PaymentPage } from '../../components/payment/payment_page';
 import { ModePicker, type Mode } from '../../components/payment/pickers';
-import { amountChecks, BAD_BILL_AMOUNT, usePaymentFlow } from '../../components/payment/use_payment_flow';
+import { usePaymentFlow } from '../../components/payment/use_payment_flow';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
 export default function LicBillPaymentScreen() {
   // No operator or circle is shown or sent here, so no lists are loaded.
   const flow = usePaymentFlow();
-  const { bill, details, getBill } = useBillLookup(flow);
+  const { bill, getBill, payBill } = useBillLookup(flow);
   const [mode, setMode] = useState<Mode>('Online');
   const [policy, setPolicy] = useState('');
   const [email, setEmail] = useState('');
@@ -25,10 +25,10 @@ export default function LicBillPaymentScreen() {
       (api) => api.getLicBillDetails(email.trim(), dob, policy.trim(), mode),
     );
 
-  const proceed = () =>
-    flow.pay(amountChecks(bill.amount, flow.wallet, BAD_BILL_AMOUNT), {
+  const proceed = (found: Bill) =>
+    payBill(found, {
       send: (api, memberId) =>
-        api.getDoLicPayment({ Memberid: memberId, BillNo: policy.trim(), Amount: bill.amount, emailId: email.trim(), dob, Mode: mode }),
+        api.getDoLicPayment({ Memberid: memberId, BillNo: policy.trim(), Amount: found.amount, emailId: email.trim(), dob, Mode: mode }),
       success: 'Bill payment successfully',
     });
 
@@ -41,14 +41,14 @@ export default function LicBillPaymentScreen() {
       <Heading text="Date of Birth" />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
-      {details ? (
+      {bill ? (
         <BillPanel
           amount={bill.amount}
           rows={[
             ['Due Date', bill.duedate],
             ['Name', bill.name],
           ]}
-          onPay={() => void proceed()}
+          onPay={() => void proceed(bill)}
         />
       ) : null}
     </PaymentPage>

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NAVY } from '../../components/app_theme';
 import { RechargeBoxContainer } from '../../components/recharge_box_conatiner';
 import { ScreenAppBar } from '../../components/screen_app_bar';
 import { runTileAction, tileTestId, type TileAction } from './tile_action';
@@ -111,7 +112,7 @@ export default function UtilityScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 10, gap: 10 },
-  panel: { borderWidth: 1.5, borderColor: '#01082D', borderRadius: 10, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 12 },
+  panel: { borderWidth: 1.5, borderColor: NAVY, borderRadius: 10, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 12 },
   heading: { color: '#000000', fontSize: 17, fontWeight: '600', marginLeft: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

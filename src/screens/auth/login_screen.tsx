@@ -10,6 +10,7 @@ import { checkInternet, loader, showToastMessage } from '../../utils/loader_mess
 import { pushRoute, replaceAll } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
+import { useShown } from '../../utils/use_shown';
 
 /** The first record of a login answer: what the session keeps of the member. */
 const loginRecord = z.object({
@@ -77,14 +78,10 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     SharePref.init().catch(() => undefined);
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const signIn = async () => {

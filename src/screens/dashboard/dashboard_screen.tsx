@@ -5,7 +5,7 @@ import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, StyleShee
 import { Appbar, IconButton } from 'react-native-paper';
 import { z } from 'zod';
 import walletAnimation from '../../../assets/lotties/wallet.json';
-import { BRAND } from '../../components/app_theme';
+import { BRAND, NAVY } from '../../components/app_theme';
 import { useIsPage } from '../../components/drawer/page_host_context';
 import { PageAppBar } from '../../components/page_app_bar';
 import { ScreenAppBar } from '../../components/screen_app_bar';
@@ -23,8 +23,8 @@ import { ApiServices } from '../../web_services/api_services';
 import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
 import { TravleBooking } from './travle_booking';
+import { useShown } from '../../utils/use_shown';
 
-const NAVY = '#01082D';
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
 
@@ -60,7 +60,7 @@ const api = new ApiServices();
 function useDashboardFigures() {
   const [figures, setFigures] = useState<Figures>({ memberId: '', memberName: '', phone: '', wallet: '', income: '' });
   const [ready, setReady] = useState(false);
-  const alive = useRef(true);
+  const alive = useShown();
   const memberId = useRef('');
   // Only the latest request of each kind may feed the page.
   const latest = useRef({ wallet: 0, figures: 0 });
@@ -87,7 +87,7 @@ function useDashboardFigures() {
       setFigures((old) => ({ ...old, wallet: record.CashWallet }));
       SharePref.putString('walletAmt', record.CashWallet);
     },
-    [failed],
+    [failed, alive],
   );
 
   const loadFigures = useCallback(
@@ -103,7 +103,7 @@ function useDashboardFigures() {
       }
       setFigures((old) => ({ ...old, income: record.TotalIncome ?? old.income, phone: record.Mobileno ?? old.phone }));
     },
-    [failed],
+    [failed, alive],
   );
 
   const reload = useCallback(async () => {
@@ -113,7 +113,6 @@ function useDashboardFigures() {
   }, [loadWallet, loadFigures]);
 
   useEffect(() => {
-    alive.current = true;
     SharePref.init().then(
       () => {
         if (!alive.current) return;
@@ -126,10 +125,7 @@ function useDashboardFigures() {
       },
       () => showToastMessage('Your session could not be read. Please restart the app.'),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
+  }, [reload, alive]);
 
   return { figures, ready, reload };
 }

@@ -1,10 +1,3 @@
-import { PageFrame } from '../../components/report_page/page_frame';
-import { CentredText } from '../../components/report_page/report_body';
+import { textScreen } from '../../components/report_page/page_frame';
 
-export default function SelfRePurchaseOrderHistory() {
-  return (
-    <PageFrame screenClass="SelfRePurchaseOrderHistory" title="Self Re-Purchase Order History">
-      <CentredText>Self Re-Purchase Order History</CentredText>
-    </PageFrame>
-  );
-}
+export default textScreen('SelfRePurchaseOrderHistory', 'Self Re-Purchase Order History', 'Self Re-Purchase Order History');

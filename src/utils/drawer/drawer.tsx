@@ -136,6 +136,19 @@ function Row({
   );
 }
 
+/** A menu entry's row: it opens the entry's page. */
+function EntryRow({ entry, indented = false }: { entry: MenuEntry; indented?: boolean }) {
+  return (
+    <Row
+      caption={entry.caption}
+      icon={entry.icon}
+      indented={indented}
+      onPress={() => choose(entry.page)}
+      testID={`drawer-entry-${entry.page}`}
+    />
+  );
+}
+
 function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName; entries: readonly MenuEntry[] }) {
   const [expanded, setExpanded] = useState(false);
   return (
@@ -148,18 +161,7 @@ function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName
         onPress={() => setExpanded((open) => !open)}
         testID={`drawer-group-${caption}`}
       />
-      {expanded
-        ? entries.map((entry) => (
-            <Row
-              key={entry.page}
-              caption={entry.caption}
-              icon={entry.icon}
-              indented
-              onPress={() => choose(entry.page)}
-              testID={`drawer-entry-${entry.page}`}
-            />
-          ))
-        : null}
+      {expanded ? entries.map((entry) => <EntryRow key={entry.page} entry={entry} indented />) : null}
     </View>
   );
 }
@@ -214,7 +216,7 @@ export function Drawer() {
             <MenuGroup key={item.caption} caption={item.caption} icon={item.icon} entries={item.entries} />
           ) : (
             <View key={item.page} style={styles.card}>
-              <Row caption={item.caption} icon={item.icon} onPress={() => choose(item.page)} testID={`drawer-entry-${item.page}`} />
+              <EntryRow entry={item} />
             </View>
           ),
         )}

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useBillLookup } from '../../../components/payment/bill_lookup';
+import { billPaymentRequest, useBillLookup, type Bill } from '../../../components/payment/bill_lookup';
 import { BillPanel, FormField, GetBillButton } from '../../../components/payment/form_controls';
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '../../../components/payment/pickers';
-import { amountChecks, BAD_BILL_AMOUNT, usePaymentFlow } from '../../../components/payment/use_payment_flow';
+import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
 
 /** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */
 export default function ElectricityScreen() {
   const flow = usePaymentFlow('getElectricityOperator');
-  const { bill, details, getBill } = useBillLookup(flow);
+  const { bill, getBill, payBill } = useBillLookup(flow);
   const [mode, setMode] = useState<Mode>('Online');
   const [consumer, setConsumer] = useState('');
 
@@ -21,19 +21,9 @@ export default function ElectricityScreen() {
       (api) => api.getEletricityBillDetails(flow.operator?.OperatorCode ?? '', consumer, mode),
     );
 
-  const proceed = () =>
-    flow.pay(amountChecks(bill.amount, flow.wallet, BAD_BILL_AMOUNT), {
-      send: (api, memberId) =>
-        api.getElectricityPayment({
-          Memberid: memberId,
-          BillNo: consumer.trim(),
-          CircleCode: flow.circle?.CircleId ?? '',
-          OperatorCode: flow.operator?.OperatorCode ?? '',
-          Amount: bill.amount,
-          username: bill.name,
-          BillDate: bill.billdate,
-          mode,
-        }),
+  const proceed = (found: Bill) =>
+    payBill(found, {
+      send: (api, memberId) => api.getElectricityPayment(billPaymentRequest(flow, found, memberId, { BillNo: consumer.trim(), BillDate: found.billdate, mode })),
       success: 'Bill Payment Successfully',
     });
 
@@ -43,7 +33,7 @@ export default function ElectricityScreen() {
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField hint="Consumer Number" value={consumer} onChange={setConsumer} maxLength={10} keyboardType="numeric" icon="account-box-outline" testID="consumer-number" />
       <GetBillButton onPress={() => void fetchBill()} />
-      {details ? (
+      {bill ? (
         <BillPanel
           amount={bill.amount}
           rows={[
@@ -51,7 +41,7 @@ export default function ElectricityScreen() {
             ['Bill Date', bill.billdate],
             ['Name', bill.name],
           ]}
-          onPay={() => void proceed()}
+          onPay={() => void proceed(bill)}
         />
       ) : null}
     </PaymentPage>

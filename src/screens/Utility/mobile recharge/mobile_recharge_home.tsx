@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton, Searchbar } from 'react-native-paper';
-import { BRAND } from '../../../components/app_theme';
+import { BRAND, NAVY } from '../../../components/app_theme';
 import { ScreenAppBar } from '../../../components/screen_app_bar';
 import {
   searchListAndFilterController,
@@ -12,7 +12,6 @@ import { pushScreen } from '../../../utils/navigation';
 import { useObservable } from '../../../utils/observable';
 import MobilePrepaidScreen from './mobile_prepaid_screen';
 
-const NAVY = '#01082D';
 
 function openPrepaid(number: string): void {
   pushScreen(() => <MobilePrepaidScreen pageArguments={[number]} />);

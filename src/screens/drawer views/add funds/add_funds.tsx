@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
 import { BRAND } from '../../../components/app_theme';
@@ -20,6 +20,7 @@ import { pushScreen, replaceAll } from '../../../utils/navigation';
 import { useObservable } from '../../../utils/observable';
 import { SharePref } from '../../../utils/sharepreference';
 import AddFundHistoryScreen from './add_fund_history_screen';
+import { useShown } from '../../../utils/use_shown';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -62,21 +63,17 @@ export default function AddFunds() {
   const [upiId, setUpiId] = useState('');
   const [bankName, setBankName] = useState('');
   const [success, setSuccess] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
   // The same form is also a routed screen (the add-fund route), where back simply goes back.
   const isPage = useIsPage();
   const guardMessage = useBackGuard(isPage);
   const TitleBar = isPage ? PageAppBar : ScreenAppBar;
 
   useEffect(() => {
-    shown.current = true;
     void SharePref.init().then(() => {
       if (shown.current) setUserId(SharePref.getString('UserName'));
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const send = async () => {
     const problem = checkFundForm({ amount, upiId, bankName, receiptPath, mode });

@@ -1,5 +1,3 @@
-import { NoRecordPage } from '../../../components/report_page/report_page';
+import { textScreen } from '../../../components/report_page/page_frame';
 
-export default function LifeStyleBonusReportScreen() {
-  return <NoRecordPage screenClass="LifeStyleBonusReportScreen" title="Life Style Bonus" />;
-}
+export default textScreen('LifeStyleBonusReportScreen', 'Life Style Bonus', 'No record');

@@ -1,5 +1,3 @@
-import { NoRecordPage } from '../../../components/report_page/report_page';
+import { textScreen } from '../../../components/report_page/page_frame';
 
-export default function RoylityBonusReport() {
-  return <NoRecordPage screenClass="RoylityBonusReport" title="Roylity Bonus" />;
-}
+export default textScreen('RoylityBonusReport', 'Roylity Bonus', 'No record');

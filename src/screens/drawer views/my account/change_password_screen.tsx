@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { PASSWORD_INPUT, sendChecked, useShown } from '../../../components/form_send';
+import { PASSWORD_INPUT, sendChecked } from '../../../components/form_send';
+import { useShown } from '../../../utils/use_shown';
 import { MessageDialog } from '../../../components/message_dialog';
 import { MyElevatedButton } from '../../../components/my_elevated_button';
 import { PageFrame } from '../../../components/report_page/page_frame';

@@ -1,0 +1,47 @@
+// Signing in and calling the portal as the browser tests do it.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The member the demo services seed. */
+export const DEMO = { id: 'QRV100001', password: 'Demo@1234', pin: '4321', name: 'Rahul Sharma' } as const;
+
+export interface Credentials {
+  id: string;
+  password: string;
+}
+
+/** Opens the app and waits for the login screen; with `splash`, sees the logo first. */
+export async function openLogin(page: Page, { splash = false } = {}): Promise<void> {
+  await page.goto('/');
+  if (splash) await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Types the member's id and password on the login screen and taps sign in. */
+export async function submitLogin(page: Page, member: Credentials): Promise<void> {
+  await page.getByTestId('login-username').fill(member.id);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-sign-in').click();
+}
+
+export interface SignIn {
+  member?: Credentials;
+  /** The testID that shows the member is in: the home host, or its dashboard page. */
+  lands?: 'screen-Zoom' | 'page-DashboardScreen';
+  splash?: boolean;
+  timeout?: number;
+}
+
+/** Signs in through the login screen of a fresh start. */
+export async function signIn(page: Page, { member = DEMO, lands = 'screen-Zoom', splash = false, timeout = 10_000 }: SignIn = {}): Promise<void> {
+  await openLogin(page, { splash });
+  await submitLogin(page, member);
+  await expect(page.getByTestId(lands)).toBeVisible({ timeout });
+}
+
+/** One portal operation straight to the demo services, as JSON. */
+export async function portal(request: APIRequestContext, operation: string, body: Record<string, string>) {
+  const answer = await request.post(`/api/QRVAPI/${operation}`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { Status: boolean; Message: string; Response: Record<string, unknown>[] };
+}
