@@ -6,6 +6,8 @@ import { NO_ANSWER_MESSAGE, checkInternet, loader } from '../utils/loader_messag
 
 export const NO_ANSWER_TEXT = NO_ANSWER_MESSAGE;
 export const REFUSED_TEXT = 'Record not found!';
+export const UNREADABLE_TEXT =
+  "The service's answer could not be read, so we cannot tell whether this went through. Please check before sending it again.";
 
 // `Status` is left to `isSuccess`: a text "true" is a refusal whose `Message` the member may see.
 const answerShape = z.object({ StatusCode: text, Message: text, Response: z.array(z.unknown()).nullish() });
@@ -36,7 +38,8 @@ export async function sendChecked(call: () => Promise<unknown>): Promise<SendOut
   }
   if (answer === undefined) return { ok: false, message: NO_ANSWER_TEXT };
   const message = messageOf(answer)?.trim() ?? '';
-  if (isSuccess(answer)) return { ok: true, message };
+  // A yes whose envelope does not read (a number for `Message`) is no proof that it was saved.
+  if (isSuccess(answer)) return readsAsEnvelope(answer) ? { ok: true, message } : { ok: false, message: UNREADABLE_TEXT };
   return { ok: false, message: message || REFUSED_TEXT };
 }
 

@@ -9,7 +9,6 @@ import { useLatestRequest } from '../../components/report_page/use_latest_reques
 import { useOpening } from '../../components/report_page/use_member_id';
 import { REFUSED_TEXT } from '../../components/form_send';
 import { isSuccess, messageOf } from '../../models/envelope';
-import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 
 // The services send figures as numbers or texts; both are shown as sent.
@@ -44,8 +43,6 @@ async function loadFigures(memberId: string): Promise<Outcome> {
   if (!isSuccess(answer)) return { refused: messageOf(answer)?.trim() || REFUSED_TEXT };
   const first = z.object({ Response: z.array(figures).min(1) }).safeParse(answer);
   if (!first.success) return { refused: REFUSED_TEXT };
-  // The cash wallet shown by the dashboard is the wallet answer's, never these figures'.
-  SharePref.putString('walletAmt', '');
   return { figures: first.data.Response[0] };
 }
 

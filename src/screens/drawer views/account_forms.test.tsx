@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '../../components/report_page/page_test_kit';
+import { UNREADABLE_TEXT } from '../../components/form_send';
 import { SharePref } from '../../utils/sharepreference';
 import AllReportScreen from '../dashboard/all_report_screen';
 import TransferHistoryScreen from './add funds/transfer_history_screen';
@@ -60,6 +61,7 @@ describe('Change Password', () => {
   it.each([
     ['a refusal', { body: { ...envelope([], false), Message: 'The old password is not correct.' } }, 'The old password is not correct.'],
     ['no answer', { status: 500, body: 'down' }, 'Could not reach the service. Please try again.'],
+    ['a yes whose Message is not text', { body: { ...envelope([]), Message: 42 } }, UNREADABLE_TEXT],
   ])('%s: its text shown, the form kept', async (_case, answer, message) => {
     stub.answer(answer);
     await open('Wrong@1', 'New@1234', 'New@1234');
@@ -108,6 +110,7 @@ describe('Tickets', () => {
   it.each([
     ['a refusal', { body: { ...envelope([], false), Message: 'Please enter a subject.' } }, 'Please enter a subject.'],
     ['no answer', { status: 404, body: '' }, 'Could not reach the service. Please try again.'],
+    ['a yes whose Message is not text', { body: { ...envelope([]), Message: { text: 'ok' } } }, UNREADABLE_TEXT],
   ])('%s: its text shown, the form kept', async (_case, answer, text) => {
     stub.answer(answer);
     await submit('Payout', 'Hello');
@@ -117,7 +120,7 @@ describe('Tickets', () => {
 });
 
 describe('All Income Reports', () => {
-  it('asks for the dashboard figures, shows them as tiles and empties "walletAmt"', async () => {
+  it('asks for the dashboard figures, shows them as tiles and keeps "walletAmt"', async () => {
     SharePref.putString('walletAmt', '24592.00');
     stub.answer({ body: envelope([{ TotalIncome: '1500.00', CashWallet: 24592, TotalDirect: '2', LeftTeam: '150', Status: 'Active', RegDate: null }]) });
     renderPage(AllReportScreen);
@@ -127,7 +130,8 @@ describe('All Income Reports', () => {
     expect(screen.getByTestId('tile-2')).toHaveTextContent('Cash Wallet₹24592');
     expect(screen.getByTestId('tile-5')).toHaveTextContent('Left Team150');
     expect(screen.getByTestId('tile-10')).toHaveTextContent('Joined On');
-    expect(SharePref.getString('walletAmt')).toBe('');
+    // The withdrawal and transfer screens prefill their balance from it.
+    expect(SharePref.getString('walletAmt')).toBe('24592.00');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { UNREADABLE_TEXT } from '../../../components/form_send';
 import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
 import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '../../../components/report_page/page_test_kit';
 import { remove } from '../../../utils/controller_registry';
@@ -117,6 +118,7 @@ describe('Kyc Documents', () => {
   it.each([
     ['a refusal', { body: { ...envelope([], false), Message: 'The PAN is already registered.' } }, 'The PAN is already registered.'],
     ['no answer', { status: 500, body: '' }, 'Could not reach the service. Please try again.'],
+    ['a yes whose Message is not text', { body: { ...envelope([]), Message: 7 } }, UNREADABLE_TEXT],
   ])('%s on sending: told so, the form kept', async (_case, answer, message) => {
     answerByPath(stub, { KYCView: { body: envelope([onFile]) }, KYCUpdate: answer });
     await open();
