@@ -145,6 +145,8 @@ describe('answers', () => {
     ['no answer (HTTP 500)', answer('oops', { status: 500 }), 'Login failed.'],
     ['Status true with an empty Response', answer({ StatusCode: '200', Status: true, Message: 'ok', Response: [] }), 'Invalid response data.'],
     ['Status true without a Response', answer({ StatusCode: '200', Status: true, Message: 'ok', Response: null }), 'Invalid response data.'],
+    ['a member record without CustomerCode', answer({ Status: true, Message: 'ok', Response: [{ ...member, CustomerCode: undefined }] }), 'Invalid response data.'],
+    ['a member record with a blank CustomerCode', answer({ Status: true, Message: 'ok', Response: [{ ...member, CustomerCode: '  ' }] }), 'Invalid response data.'],
   ])('%s: its toast, and nothing is stored', async (_case, scripted, toast) => {
     stub.answer(scripted);
     await openLogin();
@@ -194,7 +196,7 @@ describe('answers', () => {
 describe('signing in', () => {
   it.each([
     ['every field', member, ['QRV100001', 'Asha Verma', 'Customer', 'Asha Verma', 'QRV100000', TOKEN]],
-    ['the optional fields missing', { CustomerName: 'Asha Verma', RoleType: null, Sponsoring_id: 'QRV100000', tpin: TOKEN }, ['', 'Asha Verma', '', 'Asha Verma', 'QRV100000', TOKEN]],
+    ['the optional fields missing', { CustomerCode: 'QRV100001', CustomerName: 'Asha Verma', RoleType: null, Sponsoring_id: 'QRV100000', tpin: TOKEN }, ['QRV100001', 'Asha Verma', '', 'Asha Verma', 'QRV100000', TOKEN]],
   ])('with %s: sends the trimmed id and password, stores the session in order, leaves only the home host', async (_case, record, values) => {
     stub.answer(answer({ StatusCode: '200', Status: true, Message: 'Login Successfully', Response: [record] }));
     await openLogin();

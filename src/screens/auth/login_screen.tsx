@@ -56,6 +56,9 @@ function readLoginAnswer(answer: unknown): Outcome {
     devLog(`login_screen_error: ${describe(read.error)}`);
     return { kind: 'toast', message: ERROR_TOAST };
   }
+  // Without a member id nothing later can be asked for: the start-up gate would send the member
+  // back here, and every screen would ask the services about nobody.
+  if (!read.data.CustomerCode?.trim()) return { kind: 'toast', message: 'Invalid response data.' };
   return { kind: 'signedIn', member: read.data };
 }
 
