@@ -52,6 +52,14 @@ describe('SharePref', () => {
     expect(SharePref.getString('loginPage')).toBe('');
   });
 
+  it('drops pictures an earlier version left on the device, unread, and keeps the session', async () => {
+    await AsyncStorage.multiSet([['UserName', 'QRV100'], ['receiptPhoto', '/9j/4AAQSkZJRg'], ['receiptPhotoSize', '62000'], ['identityPhoto', '/9j/']]);
+    await SharePref.init();
+    expect(SharePref.getString('receiptPhoto')).toBe('');
+    expect(SharePref.getString('UserName')).toBe('QRV100');
+    expect(Object.keys(await plainStore())).toEqual(['UserName']);
+  });
+
   it('init may be called any number of times and yields the same store', async () => {
     await Promise.all([SharePref.init(), SharePref.init()]);
     SharePref.putString('UName', 'Asha');

@@ -5,6 +5,11 @@ import { devLog } from './dev_log';
 /** The one key whose value lives in protected storage instead of the plain store. */
 const PROTECTED_KEYS = new Set(['Tpin']);
 const BOOL_PREFIX = 'bool:';
+/**
+ * Where earlier versions left captured pictures as base64 text. Pictures now live only in memory
+ * with the form that sends them; leftovers are dropped from the device, never read.
+ */
+const PICTURE_KEYS = ['receiptPhoto', 'cheque', 'addressproof', 'identityPhoto', 'pANCardPhoto', 'profile'].flatMap((key) => [key, `${key}Size`]);
 
 type Value = string | boolean;
 
@@ -26,7 +31,10 @@ export class SharePref {
   }
 
   private static async open(): Promise<void> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => !protectedStore.ownsKey(key));
+    const stored = await AsyncStorage.getAllKeys();
+    const leftovers = stored.filter((key) => PICTURE_KEYS.includes(key));
+    if (leftovers.length > 0) await AsyncStorage.multiRemove(leftovers);
+    const keys = stored.filter((key) => !protectedStore.ownsKey(key) && !leftovers.includes(key));
     const values = new Map<string, Value>();
     for (const [key, raw] of await AsyncStorage.multiGet(keys)) {
       if (raw === null || PROTECTED_KEYS.has(key)) continue;

@@ -44,6 +44,9 @@ async function send(call: Call): Promise<unknown> {
     const response = await fetch(call.url, {
       method: call.method,
       headers: HEADERS,
+      // The services know a member by the request's own values; a cookie of the page's origin
+      // must never ride along.
+      credentials: 'omit',
       body: call.body === undefined ? undefined : JSON.stringify(call.body),
       signal: controller.signal,
     });

@@ -107,7 +107,11 @@ function mockPickResult() {
 const picture = (width = 4000, height = 3000): Stored => ({ bytes: Buffer.alloc(9 * 1024 * 1024, 'raw'), width, height });
 
 const fields = (con: ImgCon) => [con.receiptPhotoPath.value, con.receiptPhotoSizeKb.value, con.receiptPhotoBase64.value];
-const stored = () => [SharePref.getString('receiptPhoto'), SharePref.getString('receiptPhotoSize')];
+/** Everything on the device's plain store: a picture never goes there. */
+const stored = async () => {
+  await SharePref.flush();
+  return AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+};
 
 let log: string[];
 let stopLog: () => void;
@@ -132,10 +136,9 @@ describe('a capture', () => {
     const con = new ImgCon();
     await con.receiptPhotoFunction(true);
     expect(con.receiptPhotoSizeKb.value).toBe(sizeText);
-    expect(SharePref.getString('receiptPhotoSize')).toBe(String(bytes));
   });
 
-  it('describes the compressed file in all three fields and the store, never the picture as picked or cropped', async () => {
+  it('describes the compressed file in all three fields, never the picture as picked or cropped, and stores none of it', async () => {
     const con = new ImgCon();
     await con.receiptPhotoFunction(false);
     const [path, , base64] = fields(con);
@@ -143,15 +146,15 @@ describe('a capture', () => {
     const compressed = mockDisk.get(path)!;
     expect(base64).toBe(compressed.bytes.toString('base64'));
     expect(compressed.bytes.length).toBe(4096);
-    expect(stored()).toEqual([base64, '4096']);
-    // The crop it came from stays on mockDisk beside it; the store and log never carry its text.
+    expect(await stored()).toEqual([]);
+    // The crop it came from stays on mockDisk beside it; the log never carries its text.
     const cropped = mockDisk.get(path.replace('_compressed.jpg', '.jpg'))!;
     expect(cropped.bytes.toString('base64')).not.toBe(base64);
     expect(log.some((line) => line.includes(base64))).toBe(false);
     expect(log).toContain('Compressed image size: 4 KB');
   });
 
-  it('a second capture of the kind replaces the first in the fields and the store; both files stay', async () => {
+  it('a second capture of the kind replaces the first in the fields; both files stay', async () => {
     const con = new ImgCon();
     await con.receiptPhotoFunction(true);
     const first = fields(con);
@@ -161,7 +164,6 @@ describe('a capture', () => {
     expect(second[0]).not.toBe(first[0]);
     expect(second[1]).toBe('8');
     expect(second[2]).toBe(mockDisk.get(second[0])!.bytes.toString('base64'));
-    expect(stored()).toEqual([second[2], '8192']);
     expect(mockDisk.has(first[0])).toBe(true);
     // Other kinds are untouched.
     expect([con.chequePath.value, con.profileSizeKb.value, con.identityPhotoBase64.value]).toEqual(['', '', '']);
@@ -171,13 +173,13 @@ describe('a capture', () => {
     ['nothing is picked', () => (mockDevice.nextPick = null), /^No image selected$/],
     ['the compressor writes nothing', () => (mockDevice.compressedLength = null), /^Error saving image: Error compressing image: Compression failed$/],
     ['the picture cannot be decoded', () => (mockDevice.decoderBroken = true), /^Image capture given up: cannot decode/],
-  ])('that fails because %s leaves all three fields and the store as they were', async (_why, breakIt, logged) => {
+  ])('that fails because %s leaves all three fields as they were', async (_why, breakIt, logged) => {
     const con = new ImgCon();
     await con.receiptPhotoFunction(true);
-    const before = [...fields(con), ...stored()];
+    const before = fields(con);
     breakIt();
     await con.receiptPhotoFunction(true);
-    expect([...fields(con), ...stored()]).toEqual(before);
+    expect(fields(con)).toEqual(before);
     expect(log).toContainEqual(expect.stringMatching(logged));
   });
 
@@ -186,15 +188,14 @@ describe('a capture', () => {
     const con = new ImgCon();
     await con.profileFunction(true);
     expect([con.profilePath.value, con.profileSizeKb.value, con.profileBase64.value]).toEqual(['', '', '']);
-    expect(SharePref.getString('profile')).toBe('');
   });
 
-  it('each kind writes its own fields and store keys', async () => {
+  it('each kind writes its own fields', async () => {
     const con = new ImgCon();
     await con.pANCardPhotoFunction(true);
     expect(con.pANCardPhotoBase64.value).not.toBe('');
-    expect(SharePref.getString('pANCardPhoto')).toBe(con.pANCardPhotoBase64.value);
-    expect(SharePref.getString('pANCardPhotoSize')).toBe('4096');
+    expect(con.pANCardPhotoSizeKb.value).toBe('4');
+    expect(await stored()).toEqual([]);
     expect(con.receiptPhotoPath.value).toBe('');
   });
 });

@@ -4,7 +4,6 @@ import { put } from '../../utils/controller_registry';
 import { devLog } from '../../utils/dev_log';
 import { FileConverter } from '../../utils/FileConverter';
 import { Observable } from '../../utils/observable';
-import { SharePref } from '../../utils/sharepreference';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -47,12 +46,13 @@ export interface SaveResult {
   imageSize?: string;
 }
 
-/** Compresses the file and leaves its base64 text and byte count in the store; undefined on any failure. */
-export async function _saveImage(file: string, key: string, sizeKey: string): Promise<SaveResult | undefined> {
+/**
+ * Compresses the file; undefined on any failure. The picture stays in memory with the form that
+ * sends it: identity papers and receipts have no place in the plain session store.
+ */
+export async function _saveImage(file: string): Promise<SaveResult | undefined> {
   try {
     const { compressedFile, imgSize } = await imageCompressor(file);
-    SharePref.putString(key, await FileConverter.getBase64FormateFile(compressedFile));
-    SharePref.putString(sizeKey, imgSize);
     devLog(`Compressed image path: ${compressedFile}`);
     devLog(`Compressed image size: ${imgSize} bytes`);
     return { imagePath: compressedFile, imageSize: imgSize };
@@ -103,15 +103,15 @@ export class ImgCon {
   readonly pANCardPhoto: CaptureSlot = { path: this.pANCardPhotoPath, sizeKb: this.pANCardPhotoSizeKb, base64: this.pANCardPhotoBase64 };
   readonly profile: CaptureSlot = { path: this.profilePath, sizeKb: this.profileSizeKb, base64: this.profileBase64 };
 
-  receiptPhotoFunction = (fromGallery: boolean) => this.capture(this.receiptPhoto, 'receiptPhoto', fromGallery);
-  chequeFunction = (fromGallery: boolean) => this.capture(this.cheque, 'cheque', fromGallery);
-  addressproofFunction = (fromGallery: boolean) => this.capture(this.addressproof, 'addressproof', fromGallery);
-  identityPhotoFunction = (fromGallery: boolean) => this.capture(this.identityPhoto, 'identityPhoto', fromGallery);
-  pANCardPhotoFunction = (fromGallery: boolean) => this.capture(this.pANCardPhoto, 'pANCardPhoto', fromGallery);
-  profileFunction = (fromGallery: boolean) => this.capture(this.profile, 'profile', fromGallery);
+  receiptPhotoFunction = (fromGallery: boolean) => this.capture(this.receiptPhoto, fromGallery);
+  chequeFunction = (fromGallery: boolean) => this.capture(this.cheque, fromGallery);
+  addressproofFunction = (fromGallery: boolean) => this.capture(this.addressproof, fromGallery);
+  identityPhotoFunction = (fromGallery: boolean) => this.capture(this.identityPhoto, fromGallery);
+  pANCardPhotoFunction = (fromGallery: boolean) => this.capture(this.pANCardPhoto, fromGallery);
+  profileFunction = (fromGallery: boolean) => this.capture(this.profile, fromGallery);
 
   /** One capture of a kind; any failure leaves the kind's three fields as they were. */
-  private async capture(slot: CaptureSlot, key: string, fromGallery: boolean): Promise<void> {
+  private async capture(slot: CaptureSlot, fromGallery: boolean): Promise<void> {
     try {
       const picked = await imageCapture.pick(fromGallery);
       if (picked === null) {
@@ -119,7 +119,7 @@ export class ImgCon {
         return;
       }
       const cropped = await cropImages(picked);
-      const saved = await _saveImage(cropped, key, `${key}Size`);
+      const saved = await _saveImage(cropped);
       if (!saved) {
         devLog('Error: saveImageResult is null');
         return;
