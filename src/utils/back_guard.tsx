@@ -33,14 +33,16 @@ export function useBackGuard(enabled: boolean) {
     return () => subscription.remove();
   }, [enabled]);
 
+  return <BackMessage visible={message} onDismiss={() => setMessage(false)} duration={BACK_MESSAGE_MS} />;
+}
+
+/**
+ * "Double back press to close the app", drawn by the page itself rather than queued as a toast:
+ * it must show at once and for as long as the next back press leaves.
+ */
+export function BackMessage({ visible, onDismiss, duration }: { visible: boolean; onDismiss: () => void; duration: number }) {
   return (
-    <Snackbar
-      visible={message}
-      onDismiss={() => setMessage(false)}
-      duration={BACK_MESSAGE_MS}
-      style={styles.bar}
-      testID="back-guard-message"
-    >
+    <Snackbar visible={visible} onDismiss={onDismiss} duration={duration} style={styles.bar} testID="back-guard-message">
       Double back press to close the app
     </Snackbar>
   );

@@ -11,7 +11,7 @@ import { MEMBER_PORTAL_URL } from '../../config';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
 import { addLogSink } from '../../utils/dev_log';
 import { MyAnimation } from '../../utils/drawer/animation';
-import { resetFeedbackForTests, TOAST_MS } from '../../utils/loader_message_and_check_internet';
+import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
 import DashboardScreen, { EXIT_WINDOW_MS, NO_ANSWER_MESSAGE } from './dashboard_screen';
@@ -189,6 +189,20 @@ describe('double back to exit', () => {
     act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 500));
     back();
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('the message shows at once, ahead of waiting toasts, for the whole window', async () => {
+    await openDashboard();
+    await settled();
+    showToastMessage('An earlier message');
+    showToastMessage('And another');
+    back();
+    expect(screen.getByTestId('back-guard-message')).toHaveTextContent('Double back press to close the app');
+    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 100));
+    expect(screen.getByTestId('back-guard-message')).toHaveTextContent('Double back press to close the app');
+    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Double back press to close the app')).toBeNull();
   });
 
   it('a second press after the window only says it again', async () => {

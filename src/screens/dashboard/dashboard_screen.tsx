@@ -14,6 +14,7 @@ import { isSuccess, messageOf } from '../../models/envelope';
 import { LottieView } from '../../platform/lottie/lottie';
 import { shareText } from '../../platform/share/share';
 import { devLog } from '../../utils/dev_log';
+import { BackMessage } from '../../utils/back_guard';
 import { MyAnimation } from '../../utils/drawer/animation';
 import { getControlBoundingBox, type Rect } from '../../utils/flow_util';
 import { NO_ANSWER_MESSAGE, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -137,6 +138,7 @@ function useDashboardFigures() {
  */
 function useDoubleBackToExit() {
   const navigation = useContext(NavigationContext);
+  const [hint, setHint] = useState(false);
   useEffect(() => {
     let firstPressAt: number | undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -148,11 +150,12 @@ function useDoubleBackToExit() {
         return true;
       }
       firstPressAt = now;
-      showToastMessage('Double back press to close the app');
+      setHint(true);
       return true;
     });
     return () => subscription.remove();
   }, [navigation]);
+  return <BackMessage visible={hint} onDismiss={() => setHint(false)} duration={EXIT_WINDOW_MS} />;
 }
 
 /** The share button's place on screen, or none when it cannot be measured at once. */
@@ -198,7 +201,7 @@ export default function DashboardScreen() {
   const isPage = useIsPage();
   const { figures, ready, reload } = useDashboardFigures();
   const [refreshing, setRefreshing] = useState(false);
-  useDoubleBackToExit();
+  const exitHint = useDoubleBackToExit();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -264,6 +267,7 @@ export default function DashboardScreen() {
 
         {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
       </ScrollView>
+      {exitHint}
     </View>
   );
 }
