@@ -54,7 +54,7 @@ async function cameraSizedJpeg(page: Page, width: number, height: number): Promi
 }
 
 test.describe('registration and add funds', () => {
-  test('"Register Now" registers a member under the sponsor typed in and opens the home host', async ({ page, request }) => {
+  test('"Register Now" registers a member under the sponsor typed in, who then signs in with the id filled in', async ({ page, request }) => {
     await openLogin(page);
     await page.getByText('Register Now').click();
     await expect(page.getByTestId('screen-NewRegistration')).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('registration and add funds', () => {
     await page.getByTestId('reg-password').fill('Priya@2024');
     await page.getByTestId('reg-confirmPassword').fill('Priya@2024');
     await page.getByTestId('reg-direction').scrollIntoViewIfNeeded();
-    await stillScreenshot(page, '/tmp/e2e-reg-form.png');
+    await stillScreenshot(page, 'test-results/e2e-reg-form.png');
 
     await page.getByTestId('reg-register').click();
     const success = page.getByTestId('reg-success');
@@ -86,9 +86,15 @@ test.describe('registration and add funds', () => {
     expect(newId).toBeDefined();
 
     await page.getByTestId('reg-success-ok').click();
-    await expect(page.getByTestId('screen-Zoom')).toBeVisible();
+    // Nobody was signed in: the new member signs in, the id already typed for them.
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
     await expect(page.getByTestId('screen-NewRegistration')).toHaveCount(0);
-    await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Zoom')).toHaveCount(0);
+    await expect(page.getByTestId('login-username')).toHaveValue(newId!);
+    await page.getByTestId('login-password').fill('Priya@2024');
+    await page.getByTestId('login-sign-in').click();
+    await expect(page.getByTestId('member-id')).toHaveText(`User Id: ${newId}`, { timeout: 10_000 });
+    await expect(page.getByTestId('open-drawer').first()).toBeVisible();
 
     const profile = await portal(request, 'ProfileView', { UserId: newId! });
     expect(profile.Response[0]).toMatchObject({
@@ -99,25 +105,25 @@ test.describe('registration and add funds', () => {
       Country: 'India',
       SponsorId: DEMO.id,
     });
-    const login = await portal(request, 'Login', { UserName: newId!, Password: 'Priya@2024', TokenNo: '' });
-    expect(login.Status).toBe(true);
   });
 
-  // On a slow line every key typed while a check is under way must still reach the field.
-  test('a sponsor id typed key by key while checks are under way keeps every key', async ({ page }) => {
+  // On a slow line every key must reach the field, and partial ids are never checked.
+  test('a sponsor id typed key by key is checked once, when typing pauses, and keeps every key', async ({ page }) => {
+    const checked: string[] = [];
     await page.route('**/api/QRVAPI/CheckSponsor', async (route) => {
+      checked.push(route.request().postData() ?? '');
       await new Promise((resolve) => setTimeout(resolve, 600));
       await route.fallback();
     });
     await openLogin(page);
-    const openingCheck = page.waitForResponse('**/api/QRVAPI/CheckSponsor');
     await page.getByText('Register Now').click();
-    // The check on opening is over before the member starts typing.
-    await openingCheck;
-    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByTestId('screen-NewRegistration')).toBeVisible();
     await page.getByTestId('reg-referralId').pressSequentially(DEMO.id, { delay: 120 });
     await expect(page.getByTestId('reg-referralId')).toHaveValue(DEMO.id);
     await expect(page.getByTestId('reg-sponsorName')).toHaveValue(DEMO.name);
+    // Nothing was asked about the empty id on opening, nor about any part of the id.
+    expect(checked).toEqual([JSON.stringify({ UserId: DEMO.id })]);
+    await expect(page.getByText('Record not found!')).toHaveCount(0);
   });
 
   test('"Add Funds" sends a cropped, scaled-down receipt that the demo services keep', async ({ page, request }) => {
@@ -137,7 +143,7 @@ test.describe('registration and add funds', () => {
     const photo = await cameraSizedJpeg(page, 3000, 2000);
     await page.getByTestId('fund-receipt').click();
     await expect(page.getByTestId('image-source-dialog')).toBeVisible();
-    await stillScreenshot(page, '/tmp/e2e-reg-source-dialog.png');
+    await stillScreenshot(page, 'test-results/e2e-reg-source-dialog.png');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-source-gallery').click();
     await (await chooser).setFiles({ name: 'receipt photo.jpg', mimeType: 'image/jpeg', buffer: photo });
@@ -145,7 +151,7 @@ test.describe('registration and add funds', () => {
     await expect(page.getByTestId('cropper')).toBeVisible();
     await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
     await page.getByTestId('crop-aspect-3-2').click();
-    await stillScreenshot(page, '/tmp/e2e-reg-cropper.png');
+    await stillScreenshot(page, 'test-results/e2e-reg-cropper.png');
     await page.getByTestId('cropper-done').click();
     await expect(page.getByTestId('cropper')).toHaveCount(0);
 
@@ -154,7 +160,7 @@ test.describe('registration and add funds', () => {
     await expect(preview).toHaveText(/Size: \d+ KB/);
     const sizeKb = Number((await preview.textContent())!.match(/Size: (\d+) KB/)![1]);
     await preview.scrollIntoViewIfNeeded();
-    await stillScreenshot(page, '/tmp/e2e-reg-add-funds-preview.png');
+    await stillScreenshot(page, 'test-results/e2e-reg-add-funds-preview.png');
 
     const sent = page.waitForRequest((req) => req.url().endsWith('/api/QRVAPI/FundRequest'));
     await page.getByTestId('fund-send').click();
@@ -172,6 +178,10 @@ test.describe('registration and add funds', () => {
     await page.getByTestId('fund-success-ok').click();
     await expect(page.getByTestId('screen-Zoom')).toBeVisible();
     await expect(page.getByTestId('page-AddFunds')).toHaveCount(0);
+    // The picture lived only in memory: nothing of it is in the page's storage.
+    const kept = await page.evaluate(() => Object.entries(localStorage).map(([key, value]) => [key, value.length] as const));
+    expect(kept.filter(([, length]) => length > 2048)).toEqual([]);
+    expect(kept.map(([key]) => key)).not.toContain('receiptPhoto');
 
     const after = await portal(request, 'AddedFundHistory', { UserId: DEMO.id });
     const added = after.Response.filter((entry) => !knownIds.has(entry.Id));

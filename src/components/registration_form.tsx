@@ -99,7 +99,8 @@ function registrationBody(form: RegistrationInputs): RegistrationBody {
 }
 
 const readSponsor = envelopeReader(z.object({ CustomerName: text }));
-const readRegistration = envelopeReader(z.object({ MSG: text }));
+// The new id is a convenience for signing in: an answer without it (or with a number) still registers.
+const readRegistration = envelopeReader(z.object({ MSG: text, CustomerId: z.unknown() }));
 
 /** The first record's field, or undefined when the answer does not have the shape. */
 function firstOf<T>(read: (json: unknown) => { Response?: T[] }, answer: unknown): T | undefined {
@@ -113,14 +114,22 @@ function firstOf<T>(read: (json: unknown) => { Response?: T[] }, answer: unknown
 export const REGISTRATION_UNREAD =
   "The service's answer could not be read, so we cannot tell whether the member was registered. Please check My Direct Team before registering again.";
 
+interface Registered {
+  message: string;
+  /** The new member's id, where the answer names it. */
+  memberId?: string;
+}
+
 /**
- * The success dialog's message: `MSG` of the first record, "" without one. Undefined for a
- * refusal and for an answer that does not read as a whole (a value of the wrong kind).
+ * The success dialog's message (`MSG` of the first record, "" without one) and the new id.
+ * Undefined for a refusal and for an answer that does not read as a whole (a value of the wrong kind).
  */
-function registeredMessage(answer: unknown): string | undefined {
+function readRegistered(answer: unknown): Registered | undefined {
   if (!isSuccess(answer)) return undefined;
   try {
-    return readRegistration(answer).Response?.[0]?.MSG ?? '';
+    const first = readRegistration(answer).Response?.[0];
+    const id = typeof first?.CustomerId === 'string' ? first.CustomerId.trim() : '';
+    return { message: first?.MSG ?? '', memberId: id || undefined };
   } catch {
     return undefined;
   }
@@ -141,15 +150,19 @@ const EMPTY: RegistrationInputs = {
 };
 
 const MIN_SPONSOR_ID = 6;
+/** The sponsor is checked once typing pauses this long, not for every partial id. */
+export const SPONSOR_CHECK_PAUSE_MS = 400;
 
 /** The registration form of both registration screens; `onDone` is the success dialog's "OK". */
-export function RegistrationForm({ onDone }: { onDone: () => void }) {
+export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => void }) {
   const [form, setForm] = useState<RegistrationInputs>(EMPTY);
   const [sponsorName, setSponsorName] = useState('');
   const [checking, setChecking] = useState(0);
-  const [registered, setRegistered] = useState<string | null>(null);
+  const [registered, setRegistered] = useState<Registered | null>(null);
   const shown = useShown();
   const latestCheck = useRef(0);
+  const pendingCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingCheck.current), []);
 
   const set = <K extends keyof RegistrationInputs>(key: K, value: RegistrationInputs[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -177,7 +190,8 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
       if (!shown.current) return;
       const memberId = SharePref.getString('UserName');
       setForm((current) => ({ ...current, referralId: memberId }));
-      void checkSponsor(memberId);
+      // Signed out there is no id to check: the member types the sponsor's.
+      if (memberId.trim()) void checkSponsor(memberId);
     });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -185,7 +199,11 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
 
   const editReferralId = (value: string) => {
     set('referralId', value);
-    if (value.length >= MIN_SPONSOR_ID) void checkSponsor(value);
+    clearTimeout(pendingCheck.current);
+    // An answer still on its way is about an id the member has since changed.
+    latestCheck.current += 1;
+    if (value.length < MIN_SPONSOR_ID) return;
+    pendingCheck.current = setTimeout(() => void checkSponsor(value), SPONSOR_CHECK_PAUSE_MS);
   };
 
   const register = async () => {
@@ -203,8 +221,8 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
       close();
     }
     if (!shown.current) return;
-    const message = registeredMessage(answer);
-    if (message !== undefined) setRegistered(message);
+    const outcome = readRegistered(answer);
+    if (outcome !== undefined) setRegistered(outcome);
     // The service said yes in an answer that does not read: the member may exist already.
     else showToastMessage(isSuccess(answer) ? REGISTRATION_UNREAD : 'Record not found!');
   };
@@ -249,12 +267,12 @@ export function RegistrationForm({ onDone }: { onDone: () => void }) {
         <MyElevatedButton borderRadius={8} height={48} text="Register" onPressed={() => void register()} testID="reg-register" />
       </ScrollView>
       <MessageDialog
-        message={registered}
+        message={registered?.message ?? null}
         title="Registration Successfully!"
         testID="reg-success"
         onOk={() => {
           setRegistered(null);
-          onDone();
+          onDone(registered?.memberId);
         }}
       />
     </>

@@ -53,13 +53,21 @@ export type RouteName =
 /** The one route that is not named: screens that push another screen class directly. */
 export const DIRECT_ROUTE = '__direct';
 
-export type RootParamList = { [K in RouteName]: undefined } & { [DIRECT_ROUTE]: { screenId: number } };
+/** The login screen may be opened with a member id to fill in (after a registration). */
+export interface LoginParams {
+  memberId?: string;
+}
+
+export type RootParamList = { [K in Exclude<RouteName, '/loginScreen'>]: undefined } & {
+  '/loginScreen': LoginParams | undefined;
+  [DIRECT_ROUTE]: { screenId: number };
+};
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** Opens `route` as the only screen of the stack: back cannot return to what was below. */
-export function replaceAll(route: RouteName): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
+export function replaceAll<R extends RouteName>(route: R, params?: RootParamList[R]): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
 }
 
 /** Pushes a new instance of the screen named `route`. */

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 import { Observable, useObservable } from '../../utils/observable';
 
 type Capture = (fromGallery: boolean) => Promise<void>;
@@ -28,14 +28,8 @@ export function ImageSourceDialog() {
         <Dialog.Content>
           <Text variant="bodyLarge">Select the source of image</Text>
           <View style={styles.row}>
-            <View style={styles.choice}>
-              <IconButton icon="camera" size={32} onPress={() => start(false)} testID="image-source-camera" accessibilityLabel="camera" />
-              <Text>camera</Text>
-            </View>
-            <View style={styles.choice}>
-              <IconButton icon="image" size={32} onPress={() => start(true)} testID="image-source-gallery" accessibilityLabel="gallery" />
-              <Text>gallery</Text>
-            </View>
+            <SourceChoice icon="camera" label="Camera" onPress={() => start(false)} testID="image-source-camera" />
+            <SourceChoice icon="image" label="Gallery" onPress={() => start(true)} testID="image-source-gallery" />
           </View>
         </Dialog.Content>
       </Dialog>
@@ -43,7 +37,17 @@ export function ImageSourceDialog() {
   );
 }
 
+/** The icon and its word are one button: a tap on either starts the capture. */
+function SourceChoice({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.choice} testID={testID}>
+      <Icon source={icon} size={32} />
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 16 },
-  choice: { alignItems: 'center' },
+  choice: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 64, padding: 8, gap: 4 },
 });

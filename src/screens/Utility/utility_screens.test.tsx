@@ -181,6 +181,7 @@ describe('dashboard sections', () => {
     expect(await screen.findByTestId(`screen-${screenClass}`)).toBeTruthy();
     expect(screen.getAllByText(title)).toHaveLength(2);
     expect(screen.getByTestId('coming-soon-animation')).toBeTruthy();
+    expect(screen.getByTestId('coming-soon-text')).toHaveTextContent('Coming soon');
     expect(stack()).toEqual(['/Zoom', DIRECT_ROUTE]);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => undefined);

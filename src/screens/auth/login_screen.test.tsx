@@ -250,6 +250,13 @@ describe('the rest of the form', () => {
     expect(await AsyncStorage.getItem('loginPage')).toBe('bool:false');
   });
 
+  it('opened after a registration, has the new member id filled in, ready for the password', async () => {
+    await openLogin();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/loginScreen', params: { memberId: 'QRV500001' } }] }));
+    expect(await screen.findByDisplayValue('QRV500001')).toBeTruthy();
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
   it('"Forget?" does nothing', async () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login-forget'));

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
@@ -7,7 +8,7 @@ import { isSuccess, messageOf } from '../../models/envelope';
 import { text } from '../../models/fields';
 import { devLog } from '../../utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { pushRoute, replaceAll } from '../../utils/navigation';
+import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
@@ -77,7 +78,8 @@ const api = new ApiServices();
 /** Signs a member in with a user id and password, then opens the home host as the only screen. */
 export default function LoginScreen() {
   const theme = useTheme();
-  const [userId, setUserId] = useState('');
+  const params = useRoute<RouteProp<RootParamList, '/loginScreen'>>().params;
+  const [userId, setUserId] = useState(params?.memberId ?? '');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const busy = useRef(false);

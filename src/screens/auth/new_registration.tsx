@@ -4,7 +4,10 @@ import { Appbar } from 'react-native-paper';
 import { RegistrationForm } from '../../components/registration_form';
 import { replaceAll } from '../../utils/navigation';
 
-/** Registration pushed by the login screen; after success the home host opens. */
+/**
+ * Registration pushed by the login screen. Nobody is signed in here, so after success the member
+ * goes back to sign in, with the new member id filled in.
+ */
 export default function NewRegistration() {
   const navigation = useNavigation();
   return (
@@ -13,7 +16,7 @@ export default function NewRegistration() {
         {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="back" /> : null}
         <Appbar.Content title="Registration" />
       </Appbar.Header>
-      <RegistrationForm onDone={() => replaceAll('/Zoom')} />
+      <RegistrationForm onDone={(memberId) => replaceAll('/loginScreen', { memberId })} />
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import NewRegistration from './new_registration';
+import { SPONSOR_CHECK_PAUSE_MS } from '../../components/registration_form';
+import { navigationRef } from '../../utils/navigation';
 import SignupScreen from './signup_screen';
 
 const network = (Network as unknown as { __state: { online: boolean } }).__state;
@@ -200,65 +202,92 @@ describe('registration form', () => {
 });
 
 describe('sponsor check', () => {
-  it('checks the member id on opening, then each edit of 6, 7 and 8 characters but not 5', async () => {
-    script({ QRV100001: sponsor('Demo Member'), QRV100: sponsor('Six'), QRV1000: sponsor('Seven'), QRV10000: sponsor('Eight') });
+  const typeId = (id: string) => fireEvent.changeText(screen.getByTestId('reg-referralId'), id);
+  const pause = async (ms = SPONSOR_CHECK_PAUSE_MS) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settle();
+  };
+
+  it('checks the member id on opening, then an id of 6 or more characters once typing pauses', async () => {
+    script({ QRV100001: sponsor('Demo Member'), QRV100: sponsor('Six'), QRV10000: sponsor('Eight') });
     await open();
-    for (let length = 1; length <= 8; length++) {
-      fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV10000'.slice(0, length));
-      await settle();
-    }
-    expect(sponsorChecks()).toEqual(['{"UserId":"QRV100001"}', '{"UserId":"QRV100"}', '{"UserId":"QRV1000"}', '{"UserId":"QRV10000"}']);
+    // Typed key by key without a pause: only the id the member stopped at is checked.
+    for (let length = 1; length <= 8; length++) typeId('QRV10000'.slice(0, length));
+    await pause(SPONSOR_CHECK_PAUSE_MS - 50);
+    expect(sponsorChecks()).toEqual(['{"UserId":"QRV100001"}']);
+    await pause(50);
+    expect(sponsorChecks()).toEqual(['{"UserId":"QRV100001"}', '{"UserId":"QRV10000"}']);
     expect(await screen.findByDisplayValue('Eight')).toBeTruthy();
+    // A pause at 6 characters checks them; at 5, nothing is asked.
+    typeId('QRV100');
+    await pause();
+    typeId('QRV10');
+    await pause();
+    expect(sponsorChecks().slice(2)).toEqual(['{"UserId":"QRV100"}']);
+    expect(screen.queryByText('Record not found!')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('opened with nobody signed in, asks nothing and says nothing until an id is typed', async () => {
+    await AsyncStorage.removeItem('UserName');
+    renderInStack('/NewRegistration', NewRegistration, ['/loginScreen']);
+    await act(async () => {
+      await SharePref.init();
+    });
+    await pause(5000);
+    expect(sponsorChecks()).toEqual([]);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    typeId('QRV100001');
+    await pause();
+    expect(await screen.findByDisplayValue('Demo Member')).toBeTruthy();
   });
 
   it('an unknown sponsor says "Record not found!" and keeps the name shown', async () => {
     await open();
-    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV999999');
-    await settle();
+    typeId('QRV999999');
+    await pause();
     expect(await screen.findByText('Record not found!')).toBeTruthy();
     expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Demo Member');
   });
 
-  it('drops an earlier check answered after a later one', async () => {
+  it('drops the answer for an id the member has since changed', async () => {
     script({
       QRV100001: sponsor('Demo Member'),
       QRV100: { ...sponsor('Stale Name'), delayMs: 500 },
       QRV1002: sponsor('Current Name'),
       QRV100X: { ...envelope(false, []), delayMs: 500 },
-      QRV100X2: sponsor('Latest Name'),
     });
     await open();
-    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100');
-    await settle();
+    typeId('QRV100');
+    await pause();
     // While a check is under way the field shows it, and nothing modal blocks the next key.
     expect(screen.getByTestId('reg-sponsor-checking')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV1002');
+    typeId('QRV1002');
+    await pause();
     expect(await screen.findByDisplayValue('Current Name')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(600);
-    });
-    await settle();
+    await pause(600);
     expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Current Name');
-    // A late refusal of an earlier id says nothing either.
-    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100X');
-    fireEvent.changeText(screen.getByTestId('reg-referralId'), 'QRV100X2');
-    expect(await screen.findByDisplayValue('Latest Name')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(600);
-    });
-    await settle();
+    // A late refusal of an id already edited says nothing either, even with no check after it.
+    typeId('QRV100X');
+    await pause();
+    typeId('QRV100');
+    typeId('QRV10');
+    await pause(600);
     expect(screen.queryByText('Record not found!')).toBeNull();
+    expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Current Name');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
 
 describe('after a registration, "OK" opens as the only screen', () => {
   it.each([
-    ['SignupScreen', '/loginScreen', SignupScreen],
-    ['NewRegistration', '/Zoom', NewRegistration],
-  ] as const)('%s: %s', async (_name, route, Screen) => {
+    ['SignupScreen', '/loginScreen', SignupScreen, undefined],
+    // Nobody is signed in there: back to sign in, with the new id ready.
+    ['NewRegistration', '/loginScreen', NewRegistration, { memberId: 'QRV500001' }],
+  ] as const)('%s: %s', async (_name, route, Screen, params) => {
     await open(Screen);
     await fill(VALID);
     await register();
@@ -268,5 +297,6 @@ describe('after a registration, "OK" opens as the only screen', () => {
     });
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
     expect(stackRoutes()).toEqual([route]);
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual(params);
   });
 });
