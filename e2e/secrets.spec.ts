@@ -109,3 +109,22 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
   expect(Object.keys(signedIn)).toContain('local:@protected:Tpin');
   expect(Object.keys(signedOut).filter((key) => key.startsWith('local:'))).toEqual([]);
 });
+
+test('a cookie of the page\'s origin never rides along to the services', async ({ page, baseURL }) => {
+  await page.context().addCookies([{ name: 'portal_session', value: 'set-by-another-page', url: baseURL! }]);
+  const sent: { path: string; cookie?: string }[] = [];
+  page.on('request', (request) => {
+    void request.allHeaders().then((headers) => sent.push({ path: new URL(request.url()).pathname, cookie: headers.cookie }));
+  });
+  await openLogin(page);
+  await page.getByTestId('login-username').fill(MEMBER.id);
+  await page.getByTestId('login-password').fill(MEMBER.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('wallet-amount')).not.toHaveText(/^₹$/);
+  const api = sent.filter((request) => request.path.startsWith('/api/'));
+  expect(api.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/QRVAPI/Login', '/api/QRVAPI/GetWallet']));
+  expect(api.filter((request) => request.cookie !== undefined)).toEqual([]);
+  // The browser does send it with the page itself, so the check above could have failed.
+  expect(sent.find((request) => request.path === '/')?.cookie).toContain('portal_session=set-by-another-page');
+});
