@@ -5,8 +5,10 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { installHardwareBack } from './platform/hardware_back/hardware_back';
 import SplashScreen from './screens/splash_screen';
 import { lazyScreen } from './utils/lazy_screen';
+import { guardSession, linkingFor } from './utils/linking';
 import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
 
 /** The brand red (0xFFB41C07) of both system bars. */
@@ -97,6 +99,8 @@ const screens: Record<string, ComponentType> = Object.fromEntries(
 );
 
 const Stack = createNativeStackNavigator<RootParamList>();
+/** Browser addresses for every route; on Android the stack has none. */
+const linking = Platform.OS === 'web' ? linkingFor(routeTable.map((route) => route.name)) : undefined;
 const DirectScreen = lazyScreen(async () => (await allScreens()).DirectScreen);
 const FeedbackHost = lazy(async () => ({ default: (await allScreens()).FeedbackHost }));
 
@@ -128,6 +132,8 @@ export function MyApp() {
           ref={navigationRef}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
           documentTitle={{ formatter: () => 'QRV' }}
+          linking={linking}
+          onStateChange={linking ? guardSession : undefined}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routeTable.map((route) => (
@@ -154,6 +160,10 @@ export function main(): ComponentType {
     document.documentElement.lang = 'en-US';
     document.title = 'QRV';
   }
+  installHardwareBack({
+    canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+    goBack: () => navigationRef.goBack(),
+  });
   return MyApp;
 }
 

@@ -1,15 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { directScreen, forgetDirectScreen, type DIRECT_ROUTE, type RootParamList } from '../utils/navigation';
+import { directScreen, type DIRECT_ROUTE, type RootParamList } from '../utils/navigation';
 import { AppProviders } from './app_providers';
 
 /** The route behind every directly pushed screen. */
 export function DirectScreen() {
   const { screenId } = useRoute<RouteProp<RootParamList, typeof DIRECT_ROUTE>>().params;
   const render = directScreen(screenId);
-  useEffect(() => () => forgetDirectScreen(screenId), [screenId]);
   return (
     <AppProviders>
       {render ? (

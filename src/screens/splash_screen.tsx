@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
 import { Image, StyleSheet, View } from 'react-native';
-import { replaceAll } from '../utils/navigation';
+import { openAfterGate } from '../utils/linking';
 import { SharePref } from '../utils/sharepreference';
 
 /** How long the logo shows once the session store is open. */
@@ -9,7 +9,8 @@ export const SPLASH_MS = 3000;
 
 /**
  * The app's only gate: once the session store is open, wait three seconds, then open the home
- * host when a member id is stored and the login screen when none is, as the only screen.
+ * host when a member id is stored and the login screen when none is, as the only screen (in a
+ * browser, with the screens its address named on top where the member may see them).
  */
 export default function SplashScreen() {
   useEffect(() => {
@@ -18,9 +19,7 @@ export default function SplashScreen() {
     SharePref.init().then(
       () => {
         if (gone) return;
-        timer = setTimeout(() => {
-          replaceAll(SharePref.getString('UserName') !== '' ? '/Zoom' : '/loginScreen');
-        }, SPLASH_MS);
+        timer = setTimeout(openAfterGate, SPLASH_MS);
       },
       // A store that cannot be opened leaves the logo up: there is nothing safe to open.
       () => undefined,

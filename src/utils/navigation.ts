@@ -58,8 +58,14 @@ export interface LoginParams {
   memberId?: string;
 }
 
-export type RootParamList = { [K in Exclude<RouteName, '/loginScreen'>]: undefined } & {
+/** The home host's page, as the address shows it: the page name without its leading slash. */
+export interface HomeParams {
+  page?: string;
+}
+
+export type RootParamList = { [K in Exclude<RouteName, '/loginScreen' | '/Zoom'>]: undefined } & {
   '/loginScreen': LoginParams | undefined;
+  '/Zoom': HomeParams | undefined;
   [DIRECT_ROUTE]: { screenId: number };
 };
 
@@ -76,8 +82,10 @@ export function pushRoute(route: RouteName): void {
 }
 
 // Screens pushed directly (a class, not a route name). The route carries only a key into this
-// table, so navigation state stays plain data.
+// table, so navigation state stays plain data. The latest few stay known after they close, so
+// the browser's forward can bring one back.
 const directScreens = new Map<number, () => ReactElement>();
+const KEPT_DIRECT_SCREENS = 20;
 let nextScreenId = 1;
 
 /** Pushes `render()` as a new screen on top of the stack. */
@@ -85,15 +93,14 @@ export function pushScreen(render: () => ReactElement): void {
   if (!navigationRef.isReady()) return;
   const screenId = nextScreenId++;
   directScreens.set(screenId, render);
+  for (const old of directScreens.keys()) {
+    if (directScreens.size <= KEPT_DIRECT_SCREENS) break;
+    directScreens.delete(old);
+  }
   navigationRef.dispatch({ type: 'PUSH', payload: { name: DIRECT_ROUTE, params: { screenId } } });
 }
 
 /** What a directly pushed screen renders; nothing once the app forgot it (a reload on the web). */
 export function directScreen(screenId: number): (() => ReactElement) | undefined {
   return directScreens.get(screenId);
-}
-
-/** Lets go of a directly pushed screen once it has left the stack. */
-export function forgetDirectScreen(screenId: number): void {
-  directScreens.delete(screenId);
 }

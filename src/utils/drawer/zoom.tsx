@@ -12,7 +12,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { BRAND } from '../../components/app_theme';
+import type { MyPageController } from '../../components/drawer/page_controller';
+import type { RootParamList } from '../navigation';
 import { Observable, useObservable } from '../observable';
 import { MyAnimation } from './animation';
 import { Body } from './body';
@@ -120,8 +123,9 @@ class ZoomMotion {
  * drawer shrinks the page and slides it towards the trailing side, leaving the menu free.
  */
 export default function Zoom() {
-  // A new host starts on the dashboard.
-  useState(startPageController);
+  // A new host starts on the dashboard, or on the page its address names.
+  const [pages] = useState(startPageController);
+  useAddressedPage(pages);
   const [motion] = useState(() => new ZoomMotion());
   const { width } = useWindowDimensions();
   const rtl = I18nManager.isRTL;
@@ -208,6 +212,27 @@ export default function Zoom() {
         </Animated.View>
       </Animated.View>
     </View>
+  );
+}
+
+/**
+ * Keeps the host's page and its address in step: the page named by the route (an address
+ * opened or walked back to) is shown, and a page chosen from the menu is written to the route.
+ */
+function useAddressedPage(pages: MyPageController) {
+  const navigation = useNavigation<NavigationProp<RootParamList, '/Zoom'>>();
+  const addressed = useRoute<RouteProp<RootParamList, '/Zoom'>>().params?.page;
+  useEffect(() => {
+    const name = addressed ? `/${addressed}` : '';
+    if (pages.page.value !== name) pages.setPage(name);
+  }, [addressed, pages]);
+  useEffect(
+    () =>
+      pages.page.subscribe(() => {
+        const page = pages.page.value.replace(/^\//, '') || undefined;
+        navigation.setParams({ page });
+      }),
+    [navigation, pages],
   );
 }
 
