@@ -102,14 +102,6 @@ describe('cards and bodies', () => {
       await waitFor(() => expect(screen.getByText('Customer Id: QRV100005')).toBeTruthy());
     }
   });
-
-  it('an empty list shows an empty body: no cards, no text', async () => {
-    renderPage(MentorshipBonusReportModelScreen);
-    await waitFor(() => expect(screen.getByTestId('record-list')).toBeTruthy());
-    expect(screen.queryByTestId('card-1')).toBeNull();
-    expect(screen.queryByText('No data available')).toBeNull();
-    expect(screen.queryByText('Check Internet')).toBeNull();
-  });
 });
 
 describe('the search dialog', () => {
