@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, signIn as signInAs } from './member';
+import { DEMO, portal, signIn as signInAs } from './member';
 
 const MEMBER = DEMO.id;
 
@@ -13,13 +13,17 @@ const pageScreens: Record<string, string> = {
   '/MyBinaryTree': 'MyBinaryTree',
   '/IdActivationOrdersHistory': 'IdActivationOrdersHistoryScreen',
   '/MyDirectTeam': 'MyDirectTeamScreen',
+  '/MyDownlineTeam': 'MyDownlineTeamScreen',
+  '/SalesMatchingBonusReportScreen': 'SalesMatchingBonusReportScreen',
 };
 
 /** Opens a page of the home host through the side menu, from whatever page is showing. */
 async function openFromMenu(page: Page, group: string, pageName: string): Promise<void> {
   await page.getByTestId('open-drawer').first().click();
-  await page.getByTestId(`drawer-group-${group}`).click();
-  await page.getByTestId(`drawer-entry-${pageName}`).click();
+  const entry = page.getByTestId(`drawer-entry-${pageName}`);
+  // A group opened on an earlier visit stays open; a second tap would close it.
+  if (!(await entry.isVisible())) await page.getByTestId(`drawer-group-${group}`).click();
+  await entry.click();
   // The menu slides away while the chosen page grows back to the full screen.
   const shown = page.getByTestId(`page-${pageScreens[pageName]}`);
   await expect.poll(async () => (await shown.boundingBox())?.width, { timeout: 5_000 }).toBe(412);
@@ -66,7 +70,7 @@ test.describe('report screens', () => {
     // Newest first: the seeded records end on the last day of 2025.
     await expect(report.getByTestId('card-1')).toContainText('Date: 31/12/2025');
     await expect(report.getByTestId('card-8')).toBeAttached();
-    await page.screenshot({ path: '/tmp/e2e-reports-report-page.png' });
+    await page.screenshot({ path: 'test-results/e2e-reports-report-page.png' });
 
     await page.getByTestId('search-button').click();
     const dialog = page.getByTestId('search-dialog');
@@ -79,7 +83,7 @@ test.describe('report screens', () => {
     await dialog.getByTestId('to-date-button').click();
     await pickDay(page, 2025, 'December', 31);
     await expect(dialog.getByTestId('to-date-text')).toHaveText('31-December-2025');
-    await page.screenshot({ path: '/tmp/e2e-reports-search-dialog.png' });
+    await page.screenshot({ path: 'test-results/e2e-reports-search-dialog.png' });
 
     const narrowed = portalAnswer(page, 'MatchingBonusReport');
     const sent = page.waitForRequest((request) => request.url().endsWith('/MatchingBonusReport'));
@@ -101,7 +105,7 @@ test.describe('report screens', () => {
     const right = page.getByTestId('right-list');
     await expect(left.getByTestId('card-1')).toContainText('Direction: Left');
     await expect(left.getByTestId('card-1')).toBeInViewport();
-    await page.screenshot({ path: '/tmp/e2e-reports-legs.png' });
+    await page.screenshot({ path: 'test-results/e2e-reports-legs.png' });
 
     await page.getByTestId('tab-right').click();
     await expect(right.getByTestId('card-1')).toContainText('Direction: Right');
@@ -153,6 +157,70 @@ test.describe('report screens', () => {
     const team = page.getByTestId('page-MyDirectTeamScreen');
     await expect(team.getByTestId('card-1')).toContainText('Sr.No.: 1');
     await expect(team.getByTestId('card-1')).toContainText(`Sponser Id: ${MEMBER}`);
-    await page.screenshot({ path: '/tmp/e2e-reports-team-list.png' });
+    await page.screenshot({ path: 'test-results/e2e-reports-team-list.png' });
+  });
+
+  test('My Downline Team: a search by id finds the member whatever the package; "Inactive" finds inactive members', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Network', '/MyDownlineTeam');
+    const team = page.getByTestId('page-MyDownlineTeamScreen');
+    await expect(team.getByTestId('card-1')).toContainText('Sr.No.: 1');
+
+    await page.getByTestId('search-button').click();
+    const dialog = page.getByTestId('search-dialog');
+    await expect(dialog.getByTestId('package-choice')).toHaveText(/All packages$/);
+    await expect(dialog.getByTestId('status-choice')).toHaveText(/\bAll$/);
+    await dialog.getByTestId('customer-id').fill('QRV100002');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/MyDownlineTeam'));
+    const found = portalAnswer(page, 'MyDownlineTeam');
+    await dialog.getByTestId('search-submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({ UserId: MEMBER, CustomerIdForSearch: 'QRV100002', Status: '', Package: '' });
+    expect(await recordCount(found)).toBe(1);
+    await expect(team.getByTestId('card-1')).toContainText('Member ID: QRV100002');
+    await expect(team.getByTestId('card-2')).toHaveCount(0);
+    await expect(dialog).toBeHidden();
+    await page.screenshot({ path: 'test-results/e2e-reports-downline-by-id.png' });
+
+    await page.getByTestId('search-button').click();
+    await dialog.getByTestId('customer-id').fill('');
+    await dialog.getByTestId('status-choice').click();
+    await dialog.getByTestId('status-choice-items').getByText('Inactive', { exact: true }).click();
+    await expect(dialog.getByTestId('status-choice')).toHaveText(/Inactive$/);
+    const inactive = portalAnswer(page, 'MyDownlineTeam');
+    await dialog.getByTestId('search-submit').click();
+    const body = (await (await inactive).json()) as { Response: { CustomerId: string; Status: string }[] };
+    // The seed leaves about one member in five inactive, all without a package.
+    expect(body.Response.length).toBeGreaterThan(10);
+    expect(new Set(body.Response.map((r) => r.Status))).toEqual(new Set(['Inactive']));
+    await expect(team.getByTestId('card-1')).toContainText(`Member ID: ${body.Response[0].CustomerId}`);
+    await expect(dialog).toBeHidden();
+    await page.screenshot({ path: 'test-results/e2e-reports-downline-inactive.png' });
+  });
+
+  test('a new member\'s reports, team and legs say "No data available"', async ({ page, request }) => {
+    const registered = await portal(request, 'UserRegistration', {
+      Direction: 'R', SponsorId: DEMO.id, Title: 'Ms', Name: 'Kavya Nair', Gender: 'Female', EmailAddress: 'kavya.nair@example.in',
+      ContactNo: '9876523456', AadharCardNo: '567856785678', Address: '12 MG Road', Pincode: '682011', Country: 'India',
+      State: 'Kerala', District: 'Ernakulam', Password: 'Kavya@2024',
+    });
+    const memberId = String(registered.Response[0].CustomerId);
+    await signInAs(page, { member: { id: memberId, password: 'Kavya@2024' }, lands: 'page-DashboardScreen', timeout: 15_000 });
+
+    const opening = portalAnswer(page, 'SalesMatchingBonusReport');
+    await openFromMenu(page, 'Commission Details', '/SalesMatchingBonusReportScreen');
+    expect(await recordCount(opening)).toBe(0);
+    const report = page.getByTestId('page-SalesMatchingBonusReportScreen');
+    await expect(report.getByTestId('report-no-data')).toHaveText('No data available');
+    await expect(report.getByTestId('report-no-data')).toBeInViewport();
+    await page.screenshot({ path: 'test-results/e2e-reports-new-member-report.png' });
+
+    await openFromMenu(page, 'My Network', '/MyDownlineTeam');
+    await expect(page.getByTestId('page-MyDownlineTeamScreen').getByTestId('report-no-data')).toHaveText('No data available');
+
+    await openFromMenu(page, 'My Network', '/MyDownlineLeftRight');
+    const legs = page.getByTestId('page-MyDownlineLeftRight');
+    await expect(legs.getByTestId('report-no-data').first()).toHaveText('No data available');
+    await expect(legs.getByTestId('report-no-data').first()).toBeInViewport();
+    await page.screenshot({ path: 'test-results/e2e-reports-new-member-legs.png' });
   });
 });

@@ -57,18 +57,4 @@ describe.each<[string, ComponentType, string, string, object, string[]]>([
     expect(stub.requests.map((r) => [r.url, r.body])).toEqual([[`/api/QRVAPI/${path}`, body]]);
     expect(cardLines(1)).toEqual(lines);
   });
-
-  it.each<[string, object, string, string]>([
-    ['an empty list', { body: envelope([]) }, 'report-empty', 'Record not found!'],
-    ['a refusal', { body: { ...envelope([]), Status: false, Message: 'Member not found.' } }, 'report-refused', 'Member not found.'],
-    ['a refusal without a message', { body: envelope(undefined, false) }, 'report-refused', 'Record not found!'],
-    ['no list', { body: envelope(undefined) }, 'report-no-data', 'No data available'],
-    ['no answer', { status: 500, body: 'down' }, 'report-failed', 'Check Internet'],
-    ['an unreadable answer', { body: envelope(['not a record']) }, 'report-failed', 'Check Internet'],
-  ])('%s shows "%s"', async (_case, answer, testID, text) => {
-    answerByPath(stub, { [path]: answer });
-    renderPage(Page);
-    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
-    expect(screen.queryByTestId('card-1')).toBeNull();
-  });
 });

@@ -6,7 +6,7 @@ interface ChoiceMenuProps {
   hint: string;
   value?: string;
   items: readonly string[];
-  onChoose: (item: string) => void;
+  onChoose: (item: string, index: number) => void;
   testID: string;
 }
 
@@ -35,7 +35,7 @@ export function ChoiceMenu({ hint, value, items, onChoose, testID }: ChoiceMenuP
               key={`${index}-${item}`}
               onPress={() => {
                 setOpen(false);
-                onChoose(item);
+                onChoose(item, index);
               }}
               accessibilityRole="menuitem"
               style={styles.item}

@@ -1,23 +1,16 @@
-import { FlatList, StyleSheet } from 'react-native';
 import { PageFrame } from './page_frame';
+import { NoData } from './report_body';
 
 interface FixedIncomePageProps {
   screenClass: string;
   title: string;
 }
 
-const NO_RECORDS: never[] = [];
-
-/** An income screen with no data source yet: its title bar and an empty list. */
+/** An income screen with no data source yet: its title bar, and the report's empty-list text. */
 export function FixedIncomePage({ screenClass, title }: FixedIncomePageProps) {
   return (
     <PageFrame screenClass={screenClass} title={title}>
-      <FlatList data={NO_RECORDS} renderItem={() => null} bounces style={styles.list} contentContainerStyle={styles.content} testID="income-list" />
+      <NoData />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { margin: 15 },
-});

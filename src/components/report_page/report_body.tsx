@@ -4,10 +4,14 @@ import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
 import type { RequestState } from './use_latest_request';
 
-/** A report answer as the page needs it: a missing `Response` is no list, not an empty one. */
+/** A report answer as the page needs it: the records, and a refusal's own words. */
 export interface Listing<R> {
+  Status?: boolean;
+  Message?: string;
   Response?: R[];
 }
+
+export const NO_DATA_TEXT = 'No data available';
 
 export function CentredText({ children, testID }: { children: string; testID?: string }) {
   return (
@@ -53,27 +57,37 @@ export function RecordList<R>({ records, renderCard, style, testID = 'record-lis
   );
 }
 
+/** What a report with nothing to list shows in place of its cards. */
+export function NoData() {
+  return <CentredText testID="report-no-data">{NO_DATA_TEXT}</CentredText>;
+}
+
 interface ReportBodyProps<R> {
   request: RequestState<Listing<R>>;
   renderCard: (record: R, index: number) => ReactElement;
   listStyle?: StyleProp<ViewStyle>;
-  /** What a failed request shows; the reports show "Check Internet". */
-  failedText?: (error: unknown) => string;
   testID?: string;
 }
 
-/** The body of a report page, following its current request. */
-export function ReportBody<R>({ request, renderCard, listStyle, failedText, testID }: ReportBodyProps<R>) {
+/**
+ * The body of every report, team list and history, following its current request. Records are
+ * shown whatever `Status` says; with none, a refusal's `Message` or "No data available", so a
+ * member never faces a blank page. A failed or unreadable answer shows only "Check Internet":
+ * the cause is in the developer log.
+ */
+export function ReportBody<R>({ request, renderCard, listStyle, testID }: ReportBodyProps<R>) {
   switch (request.phase) {
     case 'none':
     case 'waiting':
       return <LoadingPicture />;
     case 'failed':
-      return <CentredText testID="report-failed">{failedText ? failedText(request.error) : 'Check Internet'}</CentredText>;
+      return <CentredText testID="report-failed">Check Internet</CentredText>;
     case 'done': {
-      const records = request.value?.Response;
-      if (!records) return <CentredText testID="report-no-data">No data available</CentredText>;
-      return <RecordList records={records} renderCard={renderCard} style={listStyle} testID={testID} />;
+      const { Response: records, Status, Message } = request.value;
+      if (records && records.length > 0) return <RecordList records={records} renderCard={renderCard} style={listStyle} testID={testID} />;
+      const refusal = Status !== true && typeof Message === 'string' ? Message.trim() : '';
+      if (refusal) return <CentredText testID="report-refused">{refusal}</CentredText>;
+      return <NoData />;
     }
   }
 }

@@ -16,6 +16,11 @@ import { useOpening } from './use_member_id';
 
 const api = new ApiServices();
 const STATUS_CODES: Record<string, string> = { Active: '0', Inactive: '1' };
+// The first item of each choice filters by nothing, so a search by id finds the member
+// whatever their package or status.
+const ALL_PACKAGES = 'All packages';
+const ALL_STATUSES = 'All';
+const STATUS_ITEMS = [ALL_STATUSES, 'Active', 'Inactive'];
 const NO_FILTER: TeamFilter = { FromDate: '', ToDate: '', CustomerIdForSearch: '', Status: '', Package: '' };
 
 interface TeamListPageProps<R> {
@@ -27,7 +32,7 @@ interface TeamListPageProps<R> {
 
 /**
  * A team list: built like the dated reports, with a search that also filters by customer id,
- * package and status. The first package is chosen as soon as the list arrives.
+ * package and status. Both choices start at their "all" item, sent as "".
  */
 export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamListPageProps<R>) {
   const [request, start] = useLatestRequest<Listing<R>>();
@@ -36,9 +41,9 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
   const { range, pick } = useDateRange();
   const [searching, setSearching] = useState(false);
   const [packages, setPackages] = useState<PackageListModel[]>([]);
-  const [packageName, setPackageName] = useState<string | undefined>(undefined);
+  const [packageName, setPackageName] = useState(ALL_PACKAGES);
   const [packageId, setPackageId] = useState('');
-  const [status, setStatus] = useState('');
+  const [status, setStatus] = useState(ALL_STATUSES);
   const [customerId, setCustomerId] = useState('');
 
   const loadPackages = async () => {
@@ -49,11 +54,6 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
     const read = readPackageList(answer);
     if (read.ok) {
       setPackages(read.packages);
-      const [first] = read.packages;
-      if (first) {
-        setPackageName(first.PackageName);
-        setPackageId(first.id ?? '');
-      }
     } else if (answer !== undefined && read.message !== undefined) {
       showToastMessage(read.message);
     }
@@ -65,9 +65,10 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
     void loadPackages();
   });
 
-  const choosePackage = (name: string) => {
+  const choosePackage = (name: string, index: number) => {
     setPackageName(name);
-    setPackageId(packages.find((entry) => (entry.PackageName ?? '') === name)?.id ?? '');
+    // Item 0 is "All packages"; the others are the package entries in the list's order.
+    setPackageId(index === 0 ? '' : (packages[index - 1]?.id ?? ''));
   };
 
   const search = async () => {
@@ -101,14 +102,14 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
         <ChoiceMenu
           hint="Select Package"
           value={packageName}
-          items={packages.map((entry) => entry.PackageName ?? '')}
+          items={[ALL_PACKAGES, ...packages.map((entry) => entry.PackageName ?? '')]}
           onChoose={choosePackage}
           testID="package-choice"
         />
         <ChoiceMenu
           hint="Select Status"
-          value={status === '' ? undefined : status}
-          items={['Active', 'Inactive']}
+          value={status}
+          items={STATUS_ITEMS}
           onChoose={setStatus}
           testID="status-choice"
         />

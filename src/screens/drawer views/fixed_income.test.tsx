@@ -14,12 +14,11 @@ describe('fixed income screens', () => {
     ['Level Income', LevelIncomeScreen],
     ['Direct Income', DirectIncome],
     ['Performance Income', PerformanceIncome],
-  ])('"%s" shows an empty body under its title and sends nothing', async (title, Screen) => {
+  ])('"%s" says "No data available" under its title and sends nothing', async (title, Screen) => {
     renderPage(Screen);
     expect(screen.getByText(title)).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByTestId('income-list')).toBeTruthy();
-    expect(screen.queryByTestId('card-1')).toBeNull();
+    expect(screen.getByTestId('report-no-data')).toHaveTextContent('No data available');
     expect(stub.requests).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
-import { HistoryPage } from '../../components/history_page';
-import { cardsOf } from '../../components/report_page/report_page';
+import { cardsOf, ReportPage } from '../../components/report_page/report_page';
 import { MobileRechargeReportModel, Response } from '../../models/recharge report/mobile_recharge_report_model';
 import { ApiServices } from '../../web_services/api_services';
 
@@ -23,10 +22,10 @@ export const loadRecharges = (memberId: string) => api.mobileRechargeReport(memb
 
 export default function MobileRechargeReport() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="MobileRechargeReport"
       title="Mobile Recharge Report"
-      load={loadRecharges}
+      undated={loadRecharges}
       renderCard={rechargeCard}
     />
   );

@@ -1,5 +1,4 @@
-import { HistoryPage } from '../../components/history_page';
-import { cardsOf } from '../../components/report_page/report_page';
+import { cardsOf, ReportPage } from '../../components/report_page/report_page';
 import { RechargeTransactionHistoryModel, Response } from '../../models/recharge report/recharge_transaction_history_model';
 import { ApiServices } from '../../web_services/api_services';
 
@@ -22,10 +21,10 @@ export const loadWalletEntries = (memberId: string) => api.rechargeTransactionHi
 
 export default function RechargeTransactionHistory() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="RechargeTransactionHistory"
       title="Recharge Transaction History"
-      load={loadWalletEntries}
+      undated={loadWalletEntries}
       renderCard={walletEntryCard}
     />
   );

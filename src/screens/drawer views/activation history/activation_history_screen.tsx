@@ -1,5 +1,5 @@
-import { HistoryPage, readAnswer } from '../../../components/history_page';
-import { cardsOf } from '../../../components/report_page/report_page';
+import { readAnswer } from '../../../components/history_page';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
 import { ActivationHistoryModel, ActivationHistoryRecord } from '../../../models/account_records';
 import { ApiServices } from '../../../web_services/api_services';
 
@@ -21,10 +21,10 @@ const renderCard = cardsOf({
 
 export default function ActivationHistoryScreen() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="ActivationHistoryScreen"
       title="Activation History"
-      load={async (id) => read(await api.getActivationHistory(id))}
+      undated={async (id) => read(await api.getActivationHistory(id))}
       renderCard={renderCard}
     />
   );

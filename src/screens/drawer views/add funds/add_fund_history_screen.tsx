@@ -1,5 +1,5 @@
-import { HistoryPage, readAnswer } from '../../../components/history_page';
-import { cardsOf } from '../../../components/report_page/report_page';
+import { readAnswer } from '../../../components/history_page';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
 import { AddFundHistoryModel, AddFundHistoryRecord } from '../../../models/account_records';
 import { ApiServices } from '../../../web_services/api_services';
 
@@ -24,10 +24,10 @@ const renderCard = cardsOf({
 
 export default function AddFundHistoryScreen() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="AddFundHistoryScreen"
       title="Add Fund History"
-      load={async (id) => read(await api.getAddFundHistory(id))}
+      undated={async (id) => read(await api.getAddFundHistory(id))}
       renderCard={renderCard}
     />
   );

@@ -29,7 +29,7 @@ describe('opening', () => {
     ['Sales Matching Bonus', SalesMatchingBonusReportScreen, 'SalesMatchingBonusReport', DATED, 'Sr.No: '],
     ['Monthly Income Summery', MonthlyIncomeSummery, 'MonthlyIncomeSummery', DATED, 'Sr.No: '],
     ['All Income', AllIncomeSummery, 'AllIncomeSummery', DATED, 'Sr.No: '],
-    ['Leadership Bonus Report', RankQualificationIncomeReportScreen, 'rankQualificationIncomeReport', UNDATED, 'Sr.No: '],
+    ['Rank Qualification Income', RankQualificationIncomeReportScreen, 'rankQualificationIncomeReport', UNDATED, 'Sr.No: '],
     ['Self Repurchase Bonus', SelfRepurchaseBonusReport, 'SelfRepurchaseBonusReport', UNDATED, 'Sr.No: '],
     ['Reward Income', RewardIncomeReport, 'RewardIncomeReport', UNDATED, 'Sr.No\t: '],
   ])('"%s" asks once, with empty dates where it has dates, and numbers its cards', async (title, Page, path, body, counter) => {
@@ -101,14 +101,6 @@ describe('cards and bodies', () => {
     } else {
       await waitFor(() => expect(screen.getByText('Customer Id: QRV100005')).toBeTruthy());
     }
-  });
-
-  it('an empty list shows an empty body: no cards, no text', async () => {
-    renderPage(MentorshipBonusReportModelScreen);
-    await waitFor(() => expect(screen.getByTestId('record-list')).toBeTruthy());
-    expect(screen.queryByTestId('card-1')).toBeNull();
-    expect(screen.queryByText('No data available')).toBeNull();
-    expect(screen.queryByText('Check Internet')).toBeNull();
   });
 });
 

@@ -22,7 +22,7 @@ export default function RankQualificationIncomeReportScreen() {
   return (
     <ReportPage
       screenClass="RankQualificationIncomeReportScreen"
-      title="Leadership Bonus Report"
+      title="Rank Qualification Income"
       undated={(id) => api.rankQualificationIncomeReport(id, RankQualificationIncomeReportModel.fromJson)}
       renderCard={renderCard}
     />

@@ -1,4 +1,4 @@
-import { HistoryPage } from '../../../components/history_page';
+import { ReportPage } from '../../../components/report_page/report_page';
 import { OutboxModel } from '../../../models/outbox_model';
 import { ApiServices } from '../../../web_services/api_services';
 import { messageCard } from './message_cards';
@@ -8,10 +8,10 @@ const renderCard = messageCard(['From: ', 'FromId']);
 
 export default function InboxScreen() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="InboxScreen"
       title="Inbox"
-      load={(id) => api.getInboxMessage(id, OutboxModel.fromJson)}
+      undated={(id) => api.getInboxMessage(id, OutboxModel.fromJson)}
       renderCard={renderCard}
     />
   );

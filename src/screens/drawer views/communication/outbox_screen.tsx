@@ -1,4 +1,4 @@
-import { HistoryPage } from '../../../components/history_page';
+import { ReportPage } from '../../../components/report_page/report_page';
 import { OutboxModel } from '../../../models/outbox_model';
 import { ApiServices } from '../../../web_services/api_services';
 import { messageCard } from './message_cards';
@@ -9,10 +9,10 @@ const renderCard = messageCard(['To: ', 'ToId']);
 /** The member's sent tickets. */
 export default function OutboxScreen() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="OutboxScreen"
       title="Out Box"
-      load={(id) => api.getOutBoxMessage(id, OutboxModel.fromJson)}
+      undated={(id) => api.getOutBoxMessage(id, OutboxModel.fromJson)}
       renderCard={renderCard}
     />
   );

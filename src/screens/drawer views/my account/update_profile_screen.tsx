@@ -1,5 +1,5 @@
-import { HistoryPage, readAnswer } from '../../../components/history_page';
-import { cardsOf } from '../../../components/report_page/report_page';
+import { readAnswer } from '../../../components/history_page';
+import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
 import { CustomerProfileModel, CustomerProfileRecord } from '../../../models/account_records';
 import { ApiServices } from '../../../web_services/api_services';
 
@@ -31,10 +31,10 @@ const renderCard = cardsOf({
 /** The member's profile as the company keeps it; the app offers no way to edit it. */
 export default function UpdateProfileScreen() {
   return (
-    <HistoryPage
+    <ReportPage
       screenClass="UpdateProfileScreen"
       title="Profile Details"
-      load={async (id) => read(await api.getCustomerProfile(id))}
+      undated={async (id) => read(await api.getCustomerProfile(id))}
       renderCard={renderCard}
     />
   );

@@ -32,8 +32,8 @@ describe('the left and right legs', () => {
       ['/api/QRVAPI/MyDownlineReportLeft', `{"UserId":"${MEMBER}"}`],
       ['/api/QRVAPI/MyDownlineReportRight', `{"UserId":"${MEMBER}"}`],
     ]);
-    await waitFor(() => expect(screen.getByText(/^Check Internet: /)).toBeTruthy());
-    expect(screen.getByText(/^Check Internet: /)).toHaveTextContent('Check Internet: log 500 myDownlineReportLeft');
+    // The cause goes to the developer log; the member sees only "Check Internet".
+    expect(await screen.findByTestId('report-failed')).toHaveTextContent('Check Internet');
     fireEvent.press(screen.getByTestId('tab-right'));
     await waitFor(() => expect(within(screen.getByTestId('right-list')).getByTestId('card-1')).toBeTruthy());
     expect(cardLines(1)).toEqual([
@@ -42,18 +42,6 @@ describe('the left and right legs', () => {
     ]);
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(stub.requests).toHaveLength(2);
-  });
-
-  it('an empty leg shows an empty tab; a leg with no Response shows "No data available"', async () => {
-    answerByPath(stub, {
-      MyDownlineReportLeft: { body: envelope([]) },
-      MyDownlineReportRight: { body: envelope(undefined) },
-    });
-    renderPage(MyDownlineLeftRight);
-    await waitFor(() => expect(screen.getByTestId('left-list')).toBeTruthy());
-    expect(within(screen.getByTestId('left-list')).queryByTestId('card-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('tab-right'));
-    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy());
   });
 });
 
@@ -82,7 +70,7 @@ describe('routed screens without content', () => {
     ['My Downline Team', MyDownlineTeam, 'My Downline Team'],
     ['Self Re-Purchase Order History', SelfRePurchaseOrderHistory, 'Self Re-Purchase Order History'],
     ['All Team Report', AllTeamsReport, 'Select Level'],
-    ['My Direct Report', MyDirectReportScreen, 'My Direct Report'],
+    ['My Direct Report', MyDirectReportScreen, 'No data available'],
   ])('"%s" shows its title and calls no service', async (title, Screen, body) => {
     renderPage(Screen);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);

@@ -1,17 +1,11 @@
-import { FlatList, StyleSheet } from 'react-native';
 import { PageFrame } from '../../../components/report_page/page_frame';
+import { NoData } from '../../../components/report_page/report_body';
 
-const NOTHING: never[] = [];
-
-/** The direct report has no data source yet: its list stays empty. */
+/** The direct report has no data source yet: its list is always empty. */
 export default function MyDirectReportScreen() {
   return (
     <PageFrame screenClass="MyDirectReportScreen" title="My Direct Report">
-      <FlatList data={NOTHING} renderItem={() => null} style={styles.list} testID="direct-report-list" />
+      <NoData />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -37,12 +37,7 @@ const ROUTES: Leg[] = [
 
 function LegList({ request, leg }: { request: RequestState<Listing<Response>>; leg: Leg['key'] }) {
   return (
-    <ReportBody
-      request={request}
-      renderCard={renderCard}
-      failedText={(error) => `Check Internet: ${errorText(error)}`}
-      testID={`${leg}-list`}
-    />
+    <ReportBody request={request} renderCard={renderCard} testID={`${leg}-list`} />
   );
 }
 

@@ -48,17 +48,18 @@ describe.each<[string, typeof MyDirectTeamScreen, string, [string, string]]>([
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   });
 
-  it('preselects the first package; maps the chosen name to its id and the status to its code', async () => {
+  it('starts at "All packages" and "All", sent as ""; maps a chosen package to its id and a status to its code', async () => {
     answerByPath(stub, { PackageList: PACKAGES });
     renderPage(Page);
     await waitForRequests(stub, 2);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     await openSearch();
-    expect(within(screen.getByTestId('package-choice')).getByText('A')).toBeTruthy();
-    expect(within(screen.getByTestId('status-choice')).getByText('Select Status')).toBeTruthy();
+    expect(within(screen.getByTestId('package-choice')).getByText('All packages')).toBeTruthy();
+    expect(within(screen.getByTestId('status-choice')).getByText('All')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('customer-id'), 'QRV100002');
     await submit();
     await waitFor(() => expect(teamRequests()).toHaveLength(2));
-    expect(teamRequests()[1].body).toBe(body(dateKeys, '', '', '', '', '5'));
+    expect(teamRequests()[1].body).toBe(body(dateKeys, '', '', 'QRV100002', '', ''));
 
     settle();
     await openSearch();
@@ -77,16 +78,27 @@ describe.each<[string, typeof MyDirectTeamScreen, string, [string, string]]>([
     await submit();
     await waitFor(() => expect(teamRequests()).toHaveLength(4));
     expect(teamRequests()[3].body).toBe(body(dateKeys, '05-January-2026', '', 'QRV100007', '0', '7'));
+
+    settle();
+    await openSearch();
+    choose('package-choice', 'All packages');
+    choose('status-choice', 'All');
+    await submit();
+    await waitFor(() => expect(teamRequests()).toHaveLength(5));
+    expect(teamRequests()[4].body).toBe(body(dateKeys, '05-January-2026', '', 'QRV100007', '', ''));
   });
 });
 
 describe('team lists', () => {
-  it('a refused package list shows its Message and leaves the choice empty', async () => {
+  it('a refused package list shows its Message and leaves only "All packages"', async () => {
     answerByPath(stub, { PackageList: { body: { StatusCode: '500', Status: false, Message: 'Packages are not available', Response: [] } } });
     renderPage(MyDirectTeamScreen);
     await waitFor(() => expect(screen.getByText('Packages are not available')).toBeTruthy());
     await openSearch();
-    expect(within(screen.getByTestId('package-choice')).getByText('Select Package')).toBeTruthy();
+    expect(within(screen.getByTestId('package-choice')).getByText('All packages')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('package-choice'));
+    expect(within(screen.getByTestId('package-choice-items')).getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('package-choice'));
     await submit();
     await waitFor(() => expect(teamRequests()).toHaveLength(2));
     expect(JSON.parse(teamRequests()[1].body).Package).toBe('');
