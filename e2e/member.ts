@@ -45,3 +45,16 @@ export async function portal(request: APIRequestContext, operation: string, body
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as { Status: boolean; Message: string; Response: Record<string, unknown>[] };
 }
+
+/** Opens a page of the home host through the side menu, from whatever page is showing. */
+export async function openPage(page: Page, group: string | null, pageName: string, screenClass: string): Promise<void> {
+  await page.getByTestId('open-drawer').first().click();
+  const entry = page.getByTestId(`drawer-entry-${pageName}`);
+  // A group opened on an earlier visit stays open; a second tap would close it.
+  if (group && !(await entry.isVisible())) await page.getByTestId(`drawer-group-${group}`).click();
+  await entry.click();
+  // The menu slides away while the chosen page grows back to the full screen.
+  const shown = page.getByTestId(`page-${screenClass}`);
+  await expect.poll(async () => (await shown.boundingBox())?.width, { timeout: 5_000 }).toBe(412);
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+}

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, portal, signIn as signInAs } from './member';
+import { DEMO, openPage, portal, signIn as signInAs } from './member';
 
 const MEMBER = DEMO.id;
 
@@ -18,17 +18,7 @@ const pageScreens: Record<string, string> = {
 };
 
 /** Opens a page of the home host through the side menu, from whatever page is showing. */
-async function openFromMenu(page: Page, group: string, pageName: string): Promise<void> {
-  await page.getByTestId('open-drawer').first().click();
-  const entry = page.getByTestId(`drawer-entry-${pageName}`);
-  // A group opened on an earlier visit stays open; a second tap would close it.
-  if (!(await entry.isVisible())) await page.getByTestId(`drawer-group-${group}`).click();
-  await entry.click();
-  // The menu slides away while the chosen page grows back to the full screen.
-  const shown = page.getByTestId(`page-${pageScreens[pageName]}`);
-  await expect.poll(async () => (await shown.boundingBox())?.width, { timeout: 5_000 }).toBe(412);
-  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
-}
+const openFromMenu = (page: Page, group: string, pageName: string) => openPage(page, group, pageName, pageScreens[pageName]);
 
 /** The number of records in the answer to a portal operation. */
 async function recordCount(answer: Promise<Response>): Promise<number> {

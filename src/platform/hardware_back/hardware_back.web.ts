@@ -56,7 +56,7 @@ export function installHardwareBack(stack: StackBack): void {
   Object.assign(BackHandler, listeners);
   // The material kit's dialogs listen to a web stand-in of their own; it gets the same presses.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const kit = require('react-native-paper/src/utils/BackHandler/BackHandler') as { BackHandler: BackHandlerLike };
+  const kit = require('react-native-paper/lib/module/utils/BackHandler/BackHandler') as { BackHandler: BackHandlerLike };
   Object.assign(kit.BackHandler, listeners);
 
   // A reload keeps the tab's history, guard included: a second guard would stand between the
