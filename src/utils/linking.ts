@@ -66,3 +66,9 @@ export function guardSession(state: NavigationState | undefined): void {
   if (!gateDone || !state || SharePref.getString('UserName') !== '') return;
   if (state.routes.some((route) => !SIGNED_OUT.has(route.name))) replaceAll('/loginScreen');
 }
+
+/** For tests: a fresh page, before the gate. */
+export function resetLinkingForTests(): void {
+  gateDone = false;
+  wanted = undefined;
+}
