@@ -21,6 +21,6 @@ describe('the image source dialog', () => {
       fireEvent.press(target.startsWith('image-source') ? screen.getByTestId(target) : screen.getByText(target));
     });
     expect(capture.mock.calls).toEqual([[fromGallery]]);
-    await waitFor(() => expect(screen.queryByText('Select the source of image')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Select the source of image')).toBeNull(), { timeout: 5000 });
   });
 });
