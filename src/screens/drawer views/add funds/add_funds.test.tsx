@@ -127,6 +127,7 @@ describe('AddFunds', () => {
     typeAsKeyboard('fund-upi-id', upi);
     typeAsKeyboard('fund-bank-name', bank);
     await send();
+    await screen.findByText('Send Add Fund Request!');
     const body = JSON.parse(stub.requests[0].body) as Record<string, string>;
     expect([body.UPIId, body.BankName]).toEqual([upi.toUpperCase(), bank.toUpperCase()]);
   });
