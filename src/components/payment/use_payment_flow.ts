@@ -228,10 +228,10 @@ export function rechargeChecks(target: RechargeTarget, numberOk: boolean, amount
   ];
 }
 
-/** The request of a mobile or DTH recharge; `number` is the number as it is sent. */
-export function rechargeRequest(target: RechargeTarget, number: string, amount: string, memberId: string) {
+/** The request of a mobile or DTH recharge. */
+export function rechargeRequest(target: RechargeTarget, amount: string, memberId: string) {
   return {
-    MobileNo: number,
+    MobileNo: target.number,
     CircleCode: target.circleId,
     OperatorCode: target.operatorCode,
     Operatorname: target.operatorName,

@@ -86,7 +86,7 @@ export default function DthScreen() {
 
   const proceed = (paid: RechargeTarget) =>
     flow.pay(rechargeChecks(paid, isDthNumber(paid.number), amount, flow.wallet), {
-      send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(paid, paid.number, amount, memberId)),
+      send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId)),
       success: 'Recharge Successfully',
     });
 

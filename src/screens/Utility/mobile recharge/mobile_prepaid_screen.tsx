@@ -80,7 +80,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
   const proceed = () => {
     const target = rechargeTargetOf(flow, normaliseMobileNumber(mobile));
     return flow.pay(rechargeChecks(target, isMobileNumber(target.number), amount, flow.wallet), {
-      send: (api, memberId) => api.getMobileRecharge(rechargeRequest(target, target.number, amount, memberId)),
+      send: (api, memberId) => api.getMobileRecharge(rechargeRequest(target, amount, memberId)),
       success: 'Recharge Successfully',
     });
   };
