@@ -61,8 +61,8 @@ async function payOnce(page: Page): Promise<Round> {
   const clock = (await page.evaluate('window.__pay')) as { start: number; painted: number };
   const timing = response.request().timing();
   await page.getByTestId('success-dialog-okay').click();
-  // The pop-up's button opens the dashboard as a screen of its own.
-  await page.getByTestId('screen-DashboardScreen').or(page.getByTestId('page-DashboardScreen')).last().waitFor();
+  // The pop-up's button opens a fresh home host on its dashboard.
+  await page.getByTestId('page-DashboardScreen').waitFor();
   return { totalMs: clock.painted - clock.start, serviceMs: timing.responseStart - timing.requestStart, requests: requests.length };
 }
 

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn as signInAs } from './member';
+import { DEMO, portal, signIn as signInAs } from './member';
 
 const signIn = (page: Page) => signInAs(page, { splash: true, lands: 'page-DashboardScreen' });
 
@@ -18,11 +18,20 @@ async function walletOf(page: Page, testID: string): Promise<number> {
 
 const rupees = (value: number) => value.toFixed(2);
 
+/** The payments of one kind the demo services hold for the demo member: number and amount. */
+async function paymentsOf(request: APIRequestContext, type: string): Promise<{ number: string; amount: number }[]> {
+  const report = await portal(request, 'MobileRecharge_Report', { UserId: DEMO.id, Type: type });
+  return report.Response.map((record) => ({ number: String(record.MobileNo), amount: Number(record.Amount) }));
+}
+
+const amountShown = async (page: Page) => Number((await page.getByTestId('bill-amount').innerText()).replace('₹', ''));
+
 test.describe('recharge and bill payment', () => {
-  test('a prepaid recharge from a plan lowers the dashboard wallet by its price', async ({ page }) => {
+  test('a prepaid recharge from a plan, for a number typed with its trunk 0, lowers the wallet by its price', async ({ page, request }) => {
     await signIn(page);
     await page.getByTestId('popular-Mobile Recharge').click();
-    await page.getByTestId('phone-number-input').fill('9876543210');
+    // Typed as written in an address book: the trunk 0 and the dash go, no digit is cut.
+    await page.getByTestId('phone-number-input').fill('098765-43210');
     await page.getByTestId('phone-number-next').click();
     await expect(page.getByTestId('screen-MobilePrepaidScreen')).toBeVisible();
     await expect(page.getByTestId('mobile-number')).toHaveValue('9876543210');
@@ -33,19 +42,74 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('view-plans').click();
     await expect(page.getByTestId('plan-sheet')).toBeVisible();
     await expect(page.getByTestId('plan-chip-Unlimited')).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: '/tmp/helperE-plan-sheet.png' });
+    await page.screenshot({ path: 'test-results/payments-plan-sheet.png' });
     const price = Number(/Amount: ₹([\d.]+)/.exec(await page.getByTestId('plan-0').innerText())?.[1]);
     await page.getByTestId('plan-0').click();
     await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
     await expect(page.getByTestId('amount')).toHaveValue(String(price));
-    await page.screenshot({ path: '/tmp/helperE-prepaid.png' });
+    await page.screenshot({ path: 'test-results/payments-prepaid.png' });
 
     await page.getByTestId('proceed-to-pay').click();
     await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
-    await page.screenshot({ path: '/tmp/helperE-success.png' });
+    await page.screenshot({ path: 'test-results/payments-success.png' });
     await page.getByTestId('success-dialog-okay').click();
-    await expect(page.getByTestId('screen-DashboardScreen').or(page.getByTestId('page-DashboardScreen'))).toBeVisible();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
     await expect(page.getByTestId('wallet-amount')).toContainText(rupees(before - price));
+    expect((await paymentsOf(request, 'Mobile'))[0]).toEqual({ number: '9876543210', amount: price });
+  });
+
+  test('after a payment, OKAY leaves the member home with the menu, and Logout is reachable', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('popular-DTH').click();
+    await walletOf(page, 'payment-wallet');
+    await choose(page, 'operator', 'Dish TV');
+    await choose(page, 'circle', 'Delhi NCR');
+    await page.getByTestId('dth-number').fill('30000140011');
+    await page.getByTestId('amount').fill('150');
+    await page.getByTestId('get-bill').click();
+    await page.getByTestId('proceed-to-pay').click();
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    await page.getByTestId('success-dialog-okay').click();
+
+    await expect(page.getByTestId('screen-Zoom')).toBeVisible();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/payments-home-after-okay.png' });
+    await page.getByTestId('open-drawer').first().click();
+    await expect(page.getByTestId('drawer-menu')).toBeVisible();
+    await page.getByTestId('drawer-logout').click();
+    await page.getByTestId('logout-ok').click();
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  });
+
+  test('a bill fetched for one consumer number is never paid for another', async ({ page, request }) => {
+    await signIn(page);
+    await page.getByTestId('popular-Electricity').click();
+    await walletOf(page, 'payment-wallet');
+    await choose(page, 'operator', 'Uttar Pradesh Power Corporation - Urban');
+    await choose(page, 'circle', 'Uttar Pradesh East');
+    await page.getByTestId('consumer-number').fill('1000000031');
+    await page.getByTestId('get-bill').click();
+    await expect(page.getByTestId('bill-panel')).toBeVisible();
+    const first = await amountShown(page);
+
+    // One more digit typed: the bill shown was not this number's, so it goes and cannot be paid.
+    await page.getByTestId('consumer-number').fill('1000000032');
+    await expect(page.getByTestId('bill-panel')).toHaveCount(0);
+    await expect(page.getByTestId('proceed-to-pay')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/payments-bill-cleared.png' });
+    const before = await paymentsOf(request, 'Electricity');
+
+    await page.getByTestId('get-bill').click();
+    await expect(page.getByTestId('bill-panel')).toBeVisible();
+    const second = await amountShown(page);
+    expect(second).not.toBe(first);
+    // A double tap pays once.
+    await page.getByTestId('proceed-to-pay').dblclick();
+    await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');
+    // The report lists the newest first: exactly one payment was made, the new number's own bill.
+    const after = await paymentsOf(request, 'Electricity');
+    expect(after.slice(0, after.length - before.length)).toEqual([{ number: '1000000032', amount: second }]);
+    expect(after.filter((paid) => paid.number === '1000000032' && paid.amount === first)).toEqual([]);
   });
 
   test('an electricity bill is fetched and paid', async ({ page }) => {
@@ -59,7 +123,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('get-bill').click();
     await expect(page.getByTestId('bill-panel')).toBeVisible();
     await expect(page.getByTestId('bill-amount')).toHaveText(/^₹\d+(\.\d+)?$/);
-    await page.screenshot({ path: '/tmp/helperE-electricity.png' });
+    await page.screenshot({ path: 'test-results/payments-electricity.png' });
     await page.getByTestId('proceed-to-pay').click();
     await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');
   });
@@ -75,7 +139,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('amount').fill(String(Math.floor(balance) + 1).slice(0, 5));
     await page.getByTestId('get-bill').click();
     await expect(page.getByTestId('bill-panel')).toBeVisible();
-    await page.screenshot({ path: '/tmp/helperE-dth.png' });
+    await page.screenshot({ path: 'test-results/payments-dth.png' });
     await page.getByTestId('proceed-to-pay').click();
     await expect(page.getByTestId('toast')).toContainText('Insufficient wallet amount');
     await expect(page.getByTestId('success-dialog')).toHaveCount(0);

@@ -83,11 +83,7 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
   await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
   const signedIn = await deviceStore(page);
   await page.getByTestId('success-dialog-okay').click();
-  await expect(page.getByTestId('screen-DashboardScreen')).toBeVisible();
-
-  // The dashboard a payment leaves has no menu; opening the app again lands on the home host.
-  await page.goto('/');
-  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
   await page.getByTestId('open-drawer').first().click();
   await page.getByTestId('drawer-logout').click();
   await page.getByTestId('logout-ok').click();

@@ -12,8 +12,8 @@ export interface CustomDialogProps {
 }
 
 /**
- * The pop-up after a payment went through. "OKAY" leaves the payment behind: a fresh dashboard
- * becomes the only screen, so back cannot return to the paid form.
+ * The pop-up after a payment went through. "OKAY" leaves the payment behind: a fresh home host,
+ * on its dashboard and with its menu, becomes the only screen, so back cannot return to the paid form.
  */
 export function CustomDialog({ message, visible = true }: CustomDialogProps) {
   return (
@@ -30,7 +30,7 @@ export function CustomDialog({ message, visible = true }: CustomDialogProps) {
               style={styles.okay}
               contentStyle={styles.okayContent}
               labelStyle={styles.okayLabel}
-              onPress={() => replaceAll('/dashboardScreen')}
+              onPress={() => replaceAll('/Zoom')}
               testID="success-dialog-okay"
             >
               OKAY

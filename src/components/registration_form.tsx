@@ -260,8 +260,8 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
         {field('address', 'Address')}
         <TextInput mode="outlined" label="Country" value="India" editable={false} testID="reg-country" />
         {field('pincode', 'Pincode', { keyboardType: 'number-pad', maxLength: 6 })}
-        {field('state', 'State', { maxLength: 16 })}
-        {field('district', 'District', { maxLength: 16 })}
+        {field('state', 'State', { maxLength: 40 })}
+        {field('district', 'District', { maxLength: 40 })}
         {field('password', 'Password', PASSWORD_INPUT)}
         {field('confirmPassword', 'Confirm Password', PASSWORD_INPUT)}
         <MyElevatedButton borderRadius={8} height={48} text="Register" onPressed={() => void register()} testID="reg-register" />

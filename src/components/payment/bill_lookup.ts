@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { z } from 'zod';
 import { isSuccess } from '../../models/envelope';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -11,6 +11,60 @@ export interface Bill {
   duedate: string;
   billdate: string;
   name: string;
+}
+
+/** Consumer, account and policy numbers: up to this many letters and digits; the biller decides the rest. */
+export const BILL_NUMBER_MAX = 20;
+export const isBillNumber = (text: string): boolean => new RegExp(`^[A-Za-z0-9]{1,${BILL_NUMBER_MAX}}$`).test(text);
+
+/** The form values a lookup was sent with, by name. */
+export type LookupInputs = Readonly<Record<string, string>>;
+
+/** What a lookup found, with the inputs it was found for: a payment carries exactly these. */
+export interface Fetched<T, I extends LookupInputs> {
+  found: T;
+  inputs: I;
+}
+
+/** What one lookup answer means: something to show, or a message for the member. */
+export type LookupOutcome<T> = { found: T } | { toast: string };
+
+const sameInputs = (a: LookupInputs, b: LookupInputs) =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
+
+/**
+ * A lookup whose result belongs to the form values it was fetched with. Changing any of them
+ * drops the result (changing one back does not bring it back), and so does every new lookup
+ * until its own answer is good: a panel never shows, and a payment never carries, one bill's
+ * details under another's number.
+ */
+export function useFetchedFor<T, I extends LookupInputs>(flow: PaymentFlow, inputs: I) {
+  const [fetched, setFetched] = useState<Fetched<T, I> | undefined>();
+  const ticket = useRef(0);
+  if (fetched && !sameInputs(fetched.inputs, inputs)) setFetched(undefined);
+
+  const { lookup } = flow;
+  const fetch = useCallback(
+    async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>, read: (answer: unknown) => LookupOutcome<T>) => {
+      const mine = ++ticket.current;
+      setFetched(undefined);
+      const asked = inputs;
+      const sent = await lookup(checks, call);
+      // Only the latest lookup feeds the panel.
+      if (!sent || mine !== ticket.current) return;
+      let outcome: LookupOutcome<T>;
+      try {
+        outcome = read(sent.answer);
+      } catch (error) {
+        outcome = { toast: `An error occurred: ${error instanceof Error ? error.message : String(error)}` };
+      }
+      if ('toast' in outcome) showToastMessage(outcome.toast);
+      else setFetched({ found: outcome.found, inputs: asked });
+    },
+    [lookup, inputs],
+  );
+
+  return { fetched: fetched && sameInputs(fetched.inputs, inputs) ? fetched : undefined, fetch };
 }
 
 const billText = z
@@ -33,55 +87,39 @@ const msgOf = (answer: unknown): string | undefined => {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 };
 
-/** "Get Bill" of the bill screens, the bill its panel shows (none until one is found), and its payment. */
-export function useBillLookup(flow: PaymentFlow) {
-  const [bill, setBill] = useState<Bill | undefined>();
+/** What a bill lookup answer of the electricity, LIC or insurance services means. */
+export function readBill(answer: unknown): LookupOutcome<Bill> {
+  if (answer === undefined) return { toast: NO_ANSWER };
+  if (!isSuccess(answer)) return { toast: msgOf(answer) ?? NO_ANSWER };
+  const read = BillAnswer.safeParse(answer);
+  if (!read.success) return { toast: NO_ANSWER };
+  const { response_code, message, ...found } = read.data.Response;
+  return response_code === 1 ? { found } : { toast: message || 'No bill was found.' };
+}
 
-  const { lookup, pay, wallet } = flow;
+/** "Get Bill" of the bill screens, the bill its panel shows (none until one is found), and its payment. */
+export function useBillLookup<I extends LookupInputs>(flow: PaymentFlow, inputs: I) {
+  const { fetched, fetch } = useFetchedFor<Bill, I>(flow, inputs);
   const getBill = useCallback(
-    async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>) => {
-      const sent = await lookup(checks, call);
-      if (!sent) return;
-      const { answer } = sent;
-      if (answer === undefined) return showToastMessage(NO_ANSWER);
-      if (!isSuccess(answer)) return showToastMessage(msgOf(answer) ?? NO_ANSWER);
-      const read = BillAnswer.safeParse(answer);
-      if (!read.success) return showToastMessage(NO_ANSWER);
-      const { response_code, message, ...found } = read.data.Response;
-      if (response_code === 1) {
-        setBill(found);
-      } else {
-        setBill(undefined);
-        showToastMessage(message || 'No bill was found.');
-      }
-    },
-    [lookup],
+    (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>) => fetch(checks, call, readBill),
+    [fetch],
   );
 
-  /** Pays `found` from the cash wallet once its amount reads and the balance covers it. */
+  const { pay, wallet } = flow;
+  /** Pays the bill shown once its amount reads and the balance covers it. */
   const payBill = useCallback(
-    (found: Bill, payment: Payment) => pay(amountChecks(found.amount, wallet, BAD_BILL_AMOUNT), payment),
+    (bill: Fetched<Bill, I>, payment: Payment) => pay(amountChecks(bill.found.amount, wallet, BAD_BILL_AMOUNT), payment),
     [pay, wallet],
   );
 
-  return { bill, getBill, payBill };
+  return { bill: fetched, getBill, payBill };
 }
 
-/** The request paying `found` on an electricity or insurance screen; the screen gives what differs. */
+/** The request paying `bill` on an electricity or insurance screen; the screen gives its inputs. */
 export function billPaymentRequest(
-  flow: PaymentFlow,
-  found: Bill,
+  bill: Bill,
   memberId: string,
-  own: Pick<BillPaymentRequest, 'BillNo' | 'BillDate' | 'mode'>,
+  own: Pick<BillPaymentRequest, 'BillNo' | 'CircleCode' | 'OperatorCode' | 'BillDate' | 'mode'>,
 ): BillPaymentRequest {
-  return {
-    Memberid: memberId,
-    BillNo: own.BillNo,
-    CircleCode: flow.circle?.CircleId ?? '',
-    OperatorCode: flow.operator?.OperatorCode ?? '',
-    Amount: found.amount,
-    username: found.name,
-    BillDate: own.BillDate,
-    mode: own.mode,
-  };
+  return { Memberid: memberId, Amount: bill.amount, username: bill.name, ...own };
 }

@@ -133,13 +133,12 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
    * nothing was sent or the screen has gone; otherwise the answer (undefined when none came).
    */
   const lookup = useCallback(
-    async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>, beforeSend?: () => void) => {
+    async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>) => {
       const refusal = firstFailure(checks);
       if (refusal) {
         showToastMessage(refusal);
         return null;
       }
-      beforeSend?.();
       if (!(await checkInternet())) return null;
       const close = loader();
       const answer = await call(api).finally(close);
@@ -203,24 +202,39 @@ function readOrUndefined<T>(read: (answer: unknown) => T, answer: unknown): T | 
   }
 }
 
-/** The checks before a mobile or DTH recharge, in their order. */
-export function rechargeChecks(flow: PaymentFlow, number: string, amount: string): Check[] {
+/** What a mobile or DTH recharge goes to: the number and the operator and circle chosen for it. */
+export interface RechargeTarget extends Readonly<Record<string, string>> {
+  number: string;
+  operatorCode: string;
+  operatorName: string;
+  circleId: string;
+}
+
+export const rechargeTargetOf = (flow: PaymentFlow, number: string): RechargeTarget => ({
+  number,
+  operatorCode: flow.operator?.OperatorCode ?? '',
+  operatorName: flow.operator?.OperatorName ?? '',
+  circleId: flow.circle?.CircleId ?? '',
+});
+
+/** The checks before a mobile or DTH recharge, in their order; `numberOk` is the screen's rule for its number. */
+export function rechargeChecks(target: RechargeTarget, numberOk: boolean, amount: string, wallet: string): Check[] {
   return [
-    [!flow.operator, 'Please select operator'],
-    [!flow.circle, 'Please select circle'],
-    [number.trim().length !== 10, 'Please enter valid mobile no'],
+    [target.operatorCode === '', 'Please select operator'],
+    [target.circleId === '', 'Please select circle'],
+    [!numberOk, 'Please enter valid mobile no'],
     [amount.trim() === '', 'Please enter amount'],
-    ...amountChecks(amount.trim(), flow.wallet),
+    ...amountChecks(amount.trim(), wallet),
   ];
 }
 
 /** The request of a mobile or DTH recharge. */
-export function rechargeRequest(flow: PaymentFlow, number: string, amount: string, memberId: string) {
+export function rechargeRequest(target: RechargeTarget, amount: string, memberId: string) {
   return {
-    MobileNo: number.trim(),
-    CircleCode: flow.circle?.CircleId ?? '',
-    OperatorCode: flow.operator?.OperatorCode ?? '',
-    Operatorname: flow.operator?.OperatorName ?? '',
+    MobileNo: target.number,
+    CircleCode: target.circleId,
+    OperatorCode: target.operatorCode,
+    Operatorname: target.operatorName,
     Amount: amount.trim(),
     ApiUserId: memberId,
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { billPaymentRequest, useBillLookup, type Bill } from '../../components/payment/bill_lookup';
+import { BILL_NUMBER_MAX, billPaymentRequest, useBillLookup } from '../../components/payment/bill_lookup';
 import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
 import { Heading, PaymentPage } from '../../components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '../../components/payment/pickers';
@@ -8,43 +8,53 @@ import { usePaymentFlow } from '../../components/payment/use_payment_flow';
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
 export default function InsuranceScreen() {
   const flow = usePaymentFlow('getInsuranceOperator');
-  const { bill, getBill, payBill } = useBillLookup(flow);
   const [mode, setMode] = useState<Mode>('Online');
   const [account, setAccount] = useState('');
   const [dob, setDob] = useState(NO_DOB);
+  // The mode is not among them: it goes with the payment, whatever it was at the lookup.
+  const inputs = { insurer: flow.operator?.OperatorCode ?? '', circle: flow.circle?.CircleId ?? '', account: account.trim(), dob };
+  const { bill, getBill, payBill } = useBillLookup(flow, inputs);
 
   const fetchBill = () =>
     getBill(
       [
-        [!flow.operator, 'Please select Insurance Board'],
+        [inputs.insurer === '', 'Please select Insurance Board'],
         [dob === NO_DOB, 'Please select DOB'],
-        [account.trim() === '', 'Please Account Number'],
+        [inputs.account === '', 'Please Account Number'],
       ],
-      (api) => api.getCustomerInfo_InsuranceDetails(flow.operator?.OperatorCode ?? '', account.trim(), dob),
+      (api) => api.getCustomerInfo_InsuranceDetails(inputs.insurer, inputs.account, inputs.dob),
     );
-
-  const proceed = (found: Bill) =>
-    payBill(found, {
-      send: (api, memberId) => api.getInsurancePayment(billPaymentRequest(flow, found, memberId, { BillNo: account.trim(), BillDate: found.duedate, mode })),
-      success: 'Bill payment successfully',
-    });
 
   return (
     <PaymentPage screenClass="InsuranceScreen" title="Insurance Bill" flow={flow}>
       <CataloguePickers flow={flow} circleHeading="Circle/Area" />
       <ModePicker mode={mode} onChoose={setMode} />
-      <FormField hint="Account No." value={account} onChange={setAccount} keyboardType="numeric" icon="card-account-details-outline" testID="account-number" />
+      <FormField hint="Account No." value={account} onChange={setAccount} maxLength={BILL_NUMBER_MAX} icon="card-account-details-outline" testID="account-number" />
       <Heading text="Date of Birth" />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
-          amount={bill.amount}
+          amount={bill.found.amount}
           rows={[
-            ['Due Date', bill.duedate],
-            ['Name', bill.name],
+            ['Due Date', bill.found.duedate],
+            ['Name', bill.found.name],
           ]}
-          onPay={() => void proceed(bill)}
+          onPay={() =>
+            void payBill(bill, {
+              send: (api, memberId) =>
+                api.getInsurancePayment(
+                  billPaymentRequest(bill.found, memberId, {
+                    BillNo: bill.inputs.account,
+                    CircleCode: bill.inputs.circle,
+                    OperatorCode: bill.inputs.insurer,
+                    BillDate: bill.found.duedate,
+                    mode,
+                  }),
+                ),
+              success: 'Bill payment successfully',
+            })
+          }
         />
       ) : null}
     </PaymentPage>

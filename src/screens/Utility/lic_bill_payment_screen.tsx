@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBillLookup, type Bill } from '../../components/payment/bill_lookup';
+import { BILL_NUMBER_MAX, useBillLookup } from '../../components/payment/bill_lookup';
 import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
 import { Heading, PaymentPage } from '../../components/payment/payment_page';
 import { ModePicker, type Mode } from '../../components/payment/pickers';
@@ -9,11 +9,13 @@ import { usePaymentFlow } from '../../components/payment/use_payment_flow';
 export default function LicBillPaymentScreen() {
   // No operator or circle is shown or sent here, so no lists are loaded.
   const flow = usePaymentFlow();
-  const { bill, getBill, payBill } = useBillLookup(flow);
   const [mode, setMode] = useState<Mode>('Online');
   const [policy, setPolicy] = useState('');
   const [email, setEmail] = useState('');
   const [dob, setDob] = useState(NO_DOB);
+  // The mode is not among them: it goes with the payment, whatever it was at the lookup.
+  const inputs = { policy: policy.trim(), email: email.trim(), dob };
+  const { bill, getBill, payBill } = useBillLookup(flow, inputs);
 
   const fetchBill = () =>
     getBill(
@@ -22,33 +24,39 @@ export default function LicBillPaymentScreen() {
         [email === '', 'Please enter email id'],
         [dob === NO_DOB, 'Please select DOB'],
       ],
-      (api) => api.getLicBillDetails(email.trim(), dob, policy.trim(), mode),
+      (api) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode),
     );
-
-  const proceed = (found: Bill) =>
-    payBill(found, {
-      send: (api, memberId) =>
-        api.getDoLicPayment({ Memberid: memberId, BillNo: policy.trim(), Amount: found.amount, emailId: email.trim(), dob, Mode: mode }),
-      success: 'Bill payment successfully',
-    });
 
   return (
     <PaymentPage screenClass="LicBillPaymentScreen" title="LIC Bill" flow={flow}>
       <Heading text="Payment Mode" />
       <ModePicker mode={mode} onChoose={setMode} />
-      <FormField hint="Policy Number" value={policy} onChange={setPolicy} keyboardType="numeric" icon="file-document-outline" testID="policy-number" />
+      <FormField hint="Policy Number" value={policy} onChange={setPolicy} maxLength={BILL_NUMBER_MAX} icon="file-document-outline" testID="policy-number" />
       <FormField hint="Email Id" value={email} onChange={setEmail} keyboardType="email-address" icon="email-outline" testID="email" />
       <Heading text="Date of Birth" />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
-          amount={bill.amount}
+          amount={bill.found.amount}
           rows={[
-            ['Due Date', bill.duedate],
-            ['Name', bill.name],
+            ['Due Date', bill.found.duedate],
+            ['Name', bill.found.name],
           ]}
-          onPay={() => void proceed(bill)}
+          onPay={() =>
+            void payBill(bill, {
+              send: (api, memberId) =>
+                api.getDoLicPayment({
+                  Memberid: memberId,
+                  BillNo: bill.inputs.policy,
+                  Amount: bill.found.amount,
+                  emailId: bill.inputs.email,
+                  dob: bill.inputs.dob,
+                  Mode: mode,
+                }),
+              success: 'Bill payment successfully',
+            })
+          }
         />
       ) : null}
     </PaymentPage>

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { BAD_AMOUNT, BAD_BILL_AMOUNT, NO_ANSWER, OUTCOME_UNKNOWN } from '../../components/payment/use_payment_flow';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '../../utils/loader_message_and_check_internet';
 import type { RouteName } from '../../utils/navigation';
@@ -20,9 +21,9 @@ const stub = new HttpStub();
 const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { StatusCode: '200', Status: true, Message: 'Success', Response, ...extra } });
 const OPERATORS: Record<string, unknown[]> = {
   Mobile: [{ OperatorCode: '1', OperatorName: 'Airtel' }, { OperatorCode: '3', OperatorName: 'Jio' }],
-  DTH: [{ OperatorCode: '12', OperatorName: 'Airtel Digital TV' }, { OperatorCode: '99', OperatorName: 'New TV' }],
-  Electricity: [{ OperatorCode: 101, OperatorName: 'UPPCL Urban' }],
-  Insurance: [{ OperatorCode: '202', OperatorName: 'HDFC Life' }],
+  DTH: [{ OperatorCode: '12', OperatorName: 'Airtel Digital TV' }, { OperatorCode: '99', OperatorName: 'New TV' }, { OperatorCode: '14', OperatorName: 'Dish TV' }],
+  Electricity: [{ OperatorCode: 101, OperatorName: 'UPPCL Urban' }, { OperatorCode: 102, OperatorName: 'UPPCL Rural' }],
+  Insurance: [{ OperatorCode: '202', OperatorName: 'HDFC Life' }, { OperatorCode: '203', OperatorName: 'SBI Life' }],
 };
 const CIRCLES = [
   { CircleId: '10', CircleName: 'Uttar Pradesh East' },
@@ -202,9 +203,8 @@ const SUBJECTS: Record<string, Subject> = {
 };
 const NAMES = Object.keys(SUBJECTS);
 
-async function open(name: string) {
-  const subject = SUBJECTS[name];
-  renderInStack(subject.route, subject.Screen, ['/dashboardScreen']);
+async function open(name: string, subject = SUBJECTS[name]) {
+  renderInStack(subject.route, subject.Screen, ['/Zoom']);
   await act(async () => {
     await SharePref.init();
   });
@@ -229,14 +229,15 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the payment flow, the same on all five screens', () => {
-  it.each(NAMES)('%s sends the exact body, shows the success pop-up, and "OKAY" leaves a fresh dashboard', async (name) => {
+  it.each(NAMES)('%s sends the exact body, shows the success pop-up, and "OKAY" leaves a fresh home host', async (name) => {
     const subject = await open(name);
     await subject.fill();
     await tap('proceed-to-pay');
     expect(requestsTo(subject.payPath).map((request) => request.body)).toEqual([JSON.stringify(subject.body)]);
     expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}OKAY`, { exact: false });
     fireEvent.press(screen.getByTestId('success-dialog-okay'));
-    expect(stackRoutes()).toEqual(['/dashboardScreen']);
+    // The host, not a bare dashboard page: its menu and "Logout" are reachable again.
+    expect(stackRoutes()).toEqual(['/Zoom']);
   });
 
   it.each(NAMES.flatMap((name) => [
@@ -369,7 +370,7 @@ describe('each screen checks in its own order', () => {
     ['MobilePrepaidScreen', 'proceed-to-pay', [
       ['nothing chosen', none, 'Please select operator'],
       ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
-      ['circle, 11-character number', () => { choose('circle', 'Delhi NCR'); type('mobile-number', '98765 43210'); }, 'Please enter valid mobile no'],
+      ['circle, 9 digits', () => { choose('circle', 'Delhi NCR'); type('mobile-number', '98765 4321'); }, 'Please enter valid mobile no'],
       ['10 digits, blank amount', () => { type('mobile-number', '9876543210'); type('amount', '  '); }, 'Please enter amount'],
       ['amount above the balance', () => type('amount', '500.01'), 'Insufficient wallet amount'],
     ]],
@@ -380,8 +381,16 @@ describe('each screen checks in its own order', () => {
       ['an operator the lookup does not know', () => type('dth-number', '3000014001'), 'Invalid Operator'],
     ]],
     ['DthScreen', 'proceed-to-pay', [
-      ['short number', () => type('dth-number', '30001'), 'Please enter valid mobile no'],
-      ['no amount', () => type('dth-number', '3000014001'), 'Please enter amount'],
+      // Details fetched for a 9-digit number still do not pay it.
+      ['short number', none, 'Please enter valid mobile no'],
+    ], async () => {
+      choose('operator', 'Airtel Digital TV');
+      choose('circle', 'Delhi NCR');
+      type('dth-number', '300001400');
+      await tap('get-bill');
+    }],
+    ['DthScreen', 'proceed-to-pay', [
+      ['no amount', none, 'Please enter amount'],
       ['amount above the balance', () => type('amount', '501'), 'Insufficient wallet amount'],
     ], async () => {
       choose('operator', 'Airtel Digital TV');
@@ -391,7 +400,7 @@ describe('each screen checks in its own order', () => {
     }],
     ['ElectricityScreen', 'get-bill', [
       ['nothing chosen', none, 'Please select Electricity Board'],
-      ['board, 9 digits', () => { choose('operator', 'UPPCL Urban'); type('consumer-number', '100000001'); }, 'Please enter valid consumer number'],
+      ['board, a number with a dash', () => { choose('operator', 'UPPCL Urban'); type('consumer-number', '1000-00011'); }, 'Please enter valid consumer number'],
     ]],
     ['LicBillPaymentScreen', 'get-bill', [
       ['nothing entered', none, 'Please select account number'],
@@ -479,7 +488,7 @@ describe('DTH details lookup', () => {
     ['a refusal with info.desc', { body: { Status: false, Message: 'Failed', Response: { info: { desc: 'Number blocked' } } } }, 'An error occurred:Number blocked'],
     ['a refusal with only a Message', { body: { Status: false, Message: 'Service down' } }, 'An error occurred:Service down'],
     ['no answer', { status: 500, body: '' }, NO_ANSWER],
-  ])('a second lookup answered with %s shows "%s" and keeps the first values', async (_case, answer, toast) => {
+  ])('a second lookup for the same number answered with %s shows "%s" and clears the panel', async (_case, answer, toast) => {
     await open('DthScreen');
     choose('operator', 'Airtel Digital TV');
     choose('circle', 'Delhi NCR');
@@ -487,11 +496,10 @@ describe('DTH details lookup', () => {
     await tap('get-bill');
     expect(screen.getByTestId('bill-panel')).toHaveTextContent('₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay');
     scripted.DthPlanList = answer;
-    type('dth-number', '3000014002');
     await tap('get-bill');
     expect(currentToast.value?.message).toBe(toast);
     expect(loaderCount.value).toBe(0);
-    expect(screen.getByTestId('bill-amount')).toHaveTextContent('₹320');
+    expect(screen.queryByTestId('bill-panel')).toBeNull();
   });
 
   it('missing details read as their defaults', async () => {
@@ -541,14 +549,120 @@ describe('bill lookups of electricity, LIC and insurance', () => {
     [name, 'a code other than 1', ok({ response_code: 0, message: 'No bill due.' }), 'No bill due.'],
     [name, 'a refusal', { body: { Status: false, msg: 'Biller offline', Message: 'Failed', Response: null } }, 'Biller offline'],
     [name, 'no answer', { status: 504, body: '' }, NO_ANSWER],
-  ] as const))('%s: a lookup answered with %s shows "%s" and no way to pay', async (name, _case, answer, toast) => {
+  ] as const))('%s: a later lookup answered with %s shows "%s" and clears the panel', async (name, _case, answer, toast) => {
     await open(name);
     fills[name]();
     await tap('get-bill');
     const lookupPath = pathOf(stub.requests.at(-1)!);
     scripted[lookupPath] = answer;
+    expect(screen.getByTestId('bill-panel')).toBeTruthy();
     await tap('get-bill');
     expect(currentToast.value?.message).toBe(toast);
-    if (_case === 'a code other than 1') expect(screen.queryByTestId('proceed-to-pay')).toBeNull();
+    expect(screen.queryByTestId('bill-panel')).toBeNull();
+    expect(screen.queryByTestId('proceed-to-pay')).toBeNull();
+  });
+});
+
+describe('a fetched bill pays only itself', () => {
+  const OTHER_BILL = { ...BILL, amount: '320.00', name: 'Ravi Kumar' };
+  const otherBill = () => {
+    scripted = { ...scripted, ...Object.fromEntries(['GetCustomerInfo_Electricity', 'GetCustomerInfo_LicBill', 'CustomerInfo_Insurance'].map((p) => [p, ok(OTHER_BILL)])) };
+  };
+  /** What the body takes from the bill itself: LIC sends only the amount. */
+  const fromBill = (name: string) =>
+    name === 'LicBillPaymentScreen' ? { Amount: '320.00' } : name === 'DthScreen' ? {} : { Amount: '320.00', BillAmount: '320.00', username: 'Ravi Kumar' };
+
+  // screen, what changes after "Get Bill", the change, what the body then carries instead
+  it.each<[string, string, () => void, Record<string, string>]>([
+    ['ElectricityScreen', 'consumer number', () => type('consumer-number', '1000000012'), { BillNo: '1000000012' }],
+    ['ElectricityScreen', 'board', () => choose('operator', 'UPPCL Rural'), { OperatorCode: '102' }],
+    ['ElectricityScreen', 'circle', () => choose('circle', 'Delhi NCR'), { CircleCode: '5' }],
+    ['LicBillPaymentScreen', 'policy number', () => type('policy-number', '500000002'), { BillNo: '500000002' }],
+    ['LicBillPaymentScreen', 'e-mail', () => type('email', 'ravi@example.com'), { emailId: 'ravi@example.com' }],
+    ['LicBillPaymentScreen', 'date of birth', () => pickDob(new Date(1985, 0, 2)), { dob: '02/01/1985' }],
+    ['InsuranceScreen', 'insurer', () => choose('operator', 'SBI Life'), { OperatorCode: '203' }],
+    ['InsuranceScreen', 'circle', () => choose('circle', 'Delhi NCR'), { CircleCode: '5' }],
+    ['InsuranceScreen', 'account number', () => type('account-number', '7000020202'), { BillNo: '7000020202' }],
+    ['InsuranceScreen', 'date of birth', () => pickDob(new Date(1985, 0, 2)), {}],
+    ['DthScreen', 'DTH number', () => type('dth-number', '3000014002'), { MobileNo: '3000014002' }],
+    ['DthScreen', 'operator', () => choose('operator', 'Dish TV'), { OperatorCode: '14', Operatorname: 'Dish TV' }],
+    ['DthScreen', 'circle', () => choose('circle', 'Uttar Pradesh East'), { CircleCode: '10' }],
+  ])('%s: a change of the %s clears the panel; only a new "Get Bill" pays, with its own inputs', async (name, _what, change, changed) => {
+    const subject = await open(name);
+    await subject.fill();
+    expect(screen.getByTestId('bill-panel')).toBeTruthy();
+    change();
+    expect(screen.queryByTestId('bill-panel')).toBeNull();
+    expect(screen.queryByTestId('proceed-to-pay')).toBeNull();
+
+    otherBill();
+    await tap('get-bill');
+    await tap('proceed-to-pay');
+    expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body))).toEqual([{ ...subject.body, ...changed, ...fromBill(name) }]);
+  });
+
+  it('changing the number back does not bring the old bill back', async () => {
+    const subject = await open('ElectricityScreen');
+    await subject.fill();
+    type('consumer-number', '1000000012');
+    type('consumer-number', '100000001 ');
+    expect(screen.queryByTestId('bill-panel')).toBeNull();
+  });
+
+  it('a bill whose answer arrives after the number changed is not shown', async () => {
+    const subject = await open('ElectricityScreen');
+    await subject.fill();
+    scripted.GetCustomerInfo_Electricity = { ...ok(BILL), delayMs: 300 };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('get-bill'));
+      type('consumer-number', '1000000012');
+    });
+    await settle();
+    expect(screen.queryByTestId('bill-panel')).toBeNull();
+  });
+});
+
+describe('numbers as members have them', () => {
+  // typed or pasted, and what the recharge sends ('' when it is refused)
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['098765-43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['+91 98765 432101', ''],
+    ['98765 4321', ''],
+    ['98765abcde', ''],
+  ])('the mobile number "%s" is recharged as "%s"', async (typed, sent) => {
+    const subject = await open('MobilePrepaidScreen');
+    await subject.fill();
+    typeAsKeyboard('mobile-number', typed);
+    await tap('proceed-to-pay');
+    const bodies = requestsTo(subject.payPath).map((request) => JSON.parse(request.body).MobileNo);
+    expect(bodies).toEqual(sent ? [sent] : []);
+    if (!sent) expect(currentToast.value?.message).toBe('Please enter valid mobile no');
+  });
+
+  it('a number passed from the contact picker shows normalised', async () => {
+    const subject = SUBJECTS.MobilePrepaidScreen;
+    await open('MobilePrepaidScreen', { ...subject, Screen: () => <MobilePrepaidScreen pageArguments={['098765-43210']} /> });
+    expect(screen.getByTestId('mobile-number').props.value).toBe('9876543210');
+  });
+
+  // screen, field, a number as its biller issues it, the body key that carries it
+  it.each([
+    ['DthScreen', 'dth-number', '30000140011', 'MobileNo'],
+    ['DthScreen', 'dth-number', '300001400112', 'MobileNo'],
+    ['ElectricityScreen', 'consumer-number', 'UP12AB3456789012345Z', 'BillNo'],
+    ['LicBillPaymentScreen', 'policy-number', 'LIC0000000000000001A', 'BillNo'],
+    ['InsuranceScreen', 'account-number', 'HDFC7000020201XYZ', 'BillNo'],
+  ])('%s takes "%s" %s whole, and pays it', async (name, field, number, key) => {
+    const subject = await open(name);
+    await subject.fill();
+    typeAsKeyboard(field, number);
+    await tap('get-bill');
+    await tap('proceed-to-pay');
+    expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body)[key])).toEqual([number]);
+    // Letters can be typed where billers use them.
+    if (key === 'BillNo') expect(screen.getByTestId(field).props.keyboardType ?? 'default').toBe('default');
   });
 });

@@ -8,6 +8,7 @@ import { CustomDialog } from '../../components/custome_dialog';
 import { DirectScreen } from '../../components/direct_screen';
 import { ICON_PATHS } from '../../components/icons';
 import { SearchListAndFilterController } from '../../constants/search_list_and_filter_controller';
+import { typeAsKeyboard } from '../../test_support/keyboard';
 import { remove } from '../../utils/controller_registry';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList, type RouteName } from '../../utils/navigation';
 import { POPULAR_ROWS, Popular } from '../dashboard/popular';
@@ -208,11 +209,17 @@ describe('contact picker', () => {
     expect(screen.getByTestId('mobile-number').props.value).toBe('');
   });
 
-  it('the number field keeps at most 10 characters on a phone keyboard', async () => {
+  it.each([
+    ['09876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['98765432101', '98765432101'],
+  ])('"%s" typed or pasted on a phone keyboard reaches the prepaid form as "%s", never cut', async (typed, shown) => {
     await openAt('/mobilePrepaidScreen');
-    const field = screen.getByTestId('phone-number-input');
-    expect(field.props.maxLength).toBe(10);
-    expect(field.props.keyboardType).toBe('phone-pad');
+    expect(screen.getByTestId('phone-number-input').props.keyboardType).toBe('phone-pad');
+    typeAsKeyboard('phone-number-input', typed);
+    fireEvent.press(screen.getByTestId('phone-number-next'));
+    expect(await screen.findByTestId('screen-MobilePrepaidScreen')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number').props.value).toBe(shown);
   });
 
   it('permission refused: one line says so instead of a spinner', async () => {
@@ -222,7 +229,7 @@ describe('contact picker', () => {
     expect(screen.queryByTestId('contacts-loading')).toBeNull();
   });
 
-  it('lists contacts numbered from 1; a card recharges its first number exactly as stored', async () => {
+  it('lists contacts numbered from 1; a card recharges its first number, without spaces or country prefix', async () => {
     await openAt('/mobilePrepaidScreen');
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(screen.getByText('+91 98765 43210')).toBeTruthy();
@@ -232,7 +239,7 @@ describe('contact picker', () => {
     expect(screen.getByTestId('contact-3-recharge').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('contact-1-recharge'));
     expect(await screen.findByTestId('screen-MobilePrepaidScreen')).toBeTruthy();
-    expect(screen.getByTestId('mobile-number').props.value).toBe('+91 98765 43210');
+    expect(screen.getByTestId('mobile-number').props.value).toBe('9876543210');
   });
 
   it('a search that matches nothing says so; clearing it brings the list back', async () => {
@@ -259,13 +266,13 @@ describe('contact picker', () => {
 });
 
 describe('success pop-up', () => {
-  it('"OKAY" leaves a fresh dashboard as the only screen', async () => {
+  it('"OKAY" leaves a fresh home host, with its menu, as the only screen', async () => {
     await openAt('/utilityScreen');
     act(() => pushScreen(() => <CustomDialog title="Success" message="Bill Payment Successfully" />));
     expect(await screen.findByText('Bill Payment Successfully')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
     fireEvent.press(screen.getByTestId('success-dialog-okay'));
-    expect(await screen.findByTestId('fresh-dashboard')).toBeTruthy();
-    expect(stack()).toEqual(['/dashboardScreen']);
+    expect(await screen.findByTestId('popular-Mobile Recharge')).toBeTruthy();
+    expect(stack()).toEqual(['/Zoom']);
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
@@ -169,6 +170,16 @@ describe('registration form', () => {
     await register();
     const body = JSON.parse(registrations()[0].body) as Record<string, string>;
     expect([body.Direction, body.Title, body.Gender]).toEqual([sentDirection, sentTitle, sentGender]);
+  });
+
+  it('sends a state and a district of up to 40 characters whole', async () => {
+    await open();
+    await fill(VALID);
+    typeAsKeyboard('reg-state', 'Arunachal Pradesh');
+    typeAsKeyboard('reg-district', 'Sri Potti Sriramulu Nellore');
+    await register();
+    const body = JSON.parse(registrations()[0].body) as Record<string, string>;
+    expect([body.State, body.District]).toEqual(['Arunachal Pradesh', 'Sri Potti Sriramulu Nellore']);
   });
 
   it('masks both password fields without keyboard history', async () => {

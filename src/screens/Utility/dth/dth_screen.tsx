@@ -4,9 +4,9 @@ import { z } from 'zod';
 import { BillPanel, FormField, GetBillButton } from '../../../components/payment/form_controls';
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
-import { NO_ANSWER, rechargeChecks, rechargeRequest, usePaymentFlow } from '../../../components/payment/use_payment_flow';
+import { useFetchedFor, type LookupOutcome } from '../../../components/payment/bill_lookup';
+import { NO_ANSWER, rechargeChecks, rechargeRequest, rechargeTargetOf, usePaymentFlow, type RechargeTarget } from '../../../components/payment/use_payment_flow';
 import { isSuccess, messageOf } from '../../../models/envelope';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */
 export const DTH_LOOKUP_KEYS: Readonly<Record<string, string>> = {
@@ -24,8 +24,6 @@ interface Subscription {
   monthlyRecharge: string;
 }
 
-const EMPTY: Subscription = { balance: '', customerName: '', nextRechargeDate: '', monthlyRecharge: '' };
-
 const asText = (fallback: string) =>
   z.unknown().optional().transform((value) => (value === undefined || value === null ? fallback : String(value)));
 const Info = z.object({
@@ -41,10 +39,8 @@ const Answer = z.object({
 });
 const DescOnly = z.object({ Response: z.object({ info: z.object({ desc: z.string() }) }) });
 
-type Outcome = { subscription: Subscription } | { toast: string };
-
 /** What one DTH lookup answer means for the panel. */
-function readLookup(answer: unknown): Outcome {
+function readLookup(answer: unknown): LookupOutcome<Subscription> {
   if (answer === undefined) return { toast: NO_ANSWER };
   if (!isSuccess(answer)) {
     const desc = DescOnly.safeParse(answer);
@@ -59,66 +55,60 @@ function readLookup(answer: unknown): Outcome {
   const info = Info.safeParse(response.info);
   if (!info.success) return { toast: NO_ANSWER };
   const { Balance, MonthlyRecharge, NextRechargeDate, customerName } = info.data;
-  return { subscription: { balance: Balance, monthlyRecharge: MonthlyRecharge, nextRechargeDate: NextRechargeDate, customerName } };
+  return { found: { balance: Balance, monthlyRecharge: MonthlyRecharge, nextRechargeDate: NextRechargeDate, customerName } };
 }
+
+/** Some operators issue 11- or 12-digit subscriber numbers. */
+const isDthNumber = (text: string) => /^\d{10,12}$/.test(text);
 
 /** "DTH Recharge": fetch the subscription's details, then recharge it from the cash wallet. */
 export default function DthScreen() {
   const flow = usePaymentFlow('getDthOperatorList');
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
-  const [details, setDetails] = useState(false);
-  const [subscription, setSubscription] = useState<Subscription>(EMPTY);
+  // The details belong to the subscriber, operator and circle they were fetched for; the amount is the member's own.
+  const target = rechargeTargetOf(flow, number.trim());
+  const { fetched, fetch } = useFetchedFor<Subscription, RechargeTarget>(flow, target);
 
-  const getBill = async () => {
-    const key = DTH_LOOKUP_KEYS[flow.operator?.OperatorCode ?? ''];
-    const sent = await flow.lookup(
+  const getBill = () => {
+    const key = DTH_LOOKUP_KEYS[target.operatorCode];
+    return fetch(
       [
-        [!flow.circle, 'Please select Circle Area'],
-        [!flow.operator, 'Please select Operator'],
-        [number.trim() === '', 'Please enter DTH No.'],
+        [target.circleId === '', 'Please select Circle Area'],
+        [target.operatorCode === '', 'Please select Operator'],
+        [target.number === '', 'Please enter DTH No.'],
         [key === undefined, 'Invalid Operator'],
       ],
       (api) => api.getDTHBillDetails(key ?? '', number),
-      // The panel shows at once with what it held; a failed lookup leaves those values.
-      () => setDetails(true),
+      readLookup,
     );
-    if (!sent) return;
-    let outcome: Outcome;
-    try {
-      outcome = readLookup(sent.answer);
-    } catch (error) {
-      outcome = { toast: `An error occurred: ${error instanceof Error ? error.message : String(error)}` };
-    }
-    if ('toast' in outcome) showToastMessage(outcome.toast);
-    else setSubscription(outcome.subscription);
   };
 
-  const proceed = () =>
-    flow.pay(rechargeChecks(flow, number, amount), {
-      send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(flow, number, amount, memberId)),
+  const proceed = (paid: RechargeTarget) =>
+    flow.pay(rechargeChecks(paid, isDthNumber(paid.number), amount, flow.wallet), {
+      send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId)),
       success: 'Recharge Successfully',
     });
 
   return (
     <PaymentPage screenClass="DthScreen" title="DTH Recharge" flow={flow}>
       <CataloguePickers flow={flow} />
-      <FormField hint="DTH No." value={number} onChange={setNumber} maxLength={10} keyboardType="phone-pad" icon="radio-tower" testID="dth-number" />
+      <FormField hint="DTH No." value={number} onChange={setNumber} maxLength={12} keyboardType="phone-pad" icon="radio-tower" testID="dth-number" />
       <View style={styles.amountRow}>
         <View style={styles.amountField}>
           <FormField hint="Amount" value={amount} onChange={setAmount} maxLength={5} keyboardType="numeric" testID="amount" />
         </View>
         <GetBillButton onPress={() => void getBill()} />
       </View>
-      {details ? (
+      {fetched ? (
         <BillPanel
-          amount={subscription.balance}
+          amount={fetched.found.balance}
           rows={[
-            ['Monthly Recharge', subscription.monthlyRecharge],
-            ['Bill Date', subscription.nextRechargeDate],
-            ['Name', subscription.customerName],
+            ['Monthly Recharge', fetched.found.monthlyRecharge],
+            ['Bill Date', fetched.found.nextRechargeDate],
+            ['Name', fetched.found.customerName],
           ]}
-          onPay={() => void proceed()}
+          onPay={() => void proceed(fetched.inputs)}
         />
       ) : null}
     </PaymentPage>

@@ -6,11 +6,12 @@ import { FormField, ProceedButton } from '../../../components/payment/form_contr
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { PlanSheet } from '../../../components/payment/plan_sheet';
-import { NO_ANSWER, rechargeChecks, rechargeRequest, usePaymentFlow, type Check } from '../../../components/payment/use_payment_flow';
+import { NO_ANSWER, rechargeChecks, rechargeRequest, rechargeTargetOf, usePaymentFlow, type Check } from '../../../components/payment/use_payment_flow';
 import { isSuccess } from '../../../models/envelope';
 import type { CircleModel } from '../../../models/utility_model/circle_model';
 import { readPlanCategories, type PlanDetailsModel } from '../../../models/utility_model/plandetails_model';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { isMobileNumber, normaliseMobileNumber } from '../../../utils/mobile_number';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
@@ -40,7 +41,7 @@ function plansOf(answer: unknown): [string, PlanDetailsModel[]][] | undefined {
 /** "Mobile Prepaid": recharge a prepaid number from the cash wallet, with the operator's plans at hand. */
 export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScreenProps) {
   const flow = usePaymentFlow('getOperatorList');
-  const [mobile, setMobile] = useState(pageArguments[0] ?? '');
+  const [mobile, setMobile] = useState(normaliseMobileNumber(pageArguments[0] ?? ''));
   const [amount, setAmount] = useState('');
   const [categories, setCategories] = useState<string[]>([]);
   const [plans, setPlans] = useState<PlanDetailsModel[]>([]);
@@ -76,11 +77,13 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
     if (!plansOfCategory) showToastMessage(sent.answer === undefined ? NO_ANSWER : NO_PLAN);
   };
 
-  const proceed = () =>
-    flow.pay(rechargeChecks(flow, mobile, amount), {
-      send: (api, memberId) => api.getMobileRecharge(rechargeRequest(flow, mobile, amount, memberId)),
+  const proceed = () => {
+    const target = rechargeTargetOf(flow, normaliseMobileNumber(mobile));
+    return flow.pay(rechargeChecks(target, isMobileNumber(target.number), amount, flow.wallet), {
+      send: (api, memberId) => api.getMobileRecharge(rechargeRequest(target, amount, memberId)),
       success: 'Recharge Successfully',
     });
+  };
 
   return (
     <PaymentPage screenClass="MobilePrepaidScreen" title="Mobile Prepaid" flow={flow}>
@@ -88,7 +91,6 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
         hint="Mobile No."
         value={mobile}
         onChange={setMobile}
-        maxLength={10}
         keyboardType="phone-pad"
         icon="phone"
         right={<TextInput.Icon icon="contacts" />}

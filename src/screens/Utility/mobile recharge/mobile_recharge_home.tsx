@@ -13,6 +13,7 @@ import { useObservable } from '../../../utils/observable';
 import MobilePrepaidScreen from './mobile_prepaid_screen';
 
 
+/** Opens the prepaid form for a typed, pasted or picked number, normalised there and never cut. */
 function openPrepaid(number: string): void {
   pushScreen(() => <MobilePrepaidScreen pageArguments={[number]} />);
 }
@@ -94,7 +95,6 @@ export default function RechargeOrPayMobileBill() {
           placeholder="Enter Phone Number"
           placeholderTextColor="rgba(255,255,255,0.75)"
           keyboardType="phone-pad"
-          maxLength={10}
           style={styles.numberInput}
           accessibilityLabel="Enter Phone Number"
           testID="phone-number-input"

@@ -4,6 +4,7 @@ import * as Network from 'expo-network';
 import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
 import { HttpStub } from '../../../test_support/http_stub';
 import { PageHostContext } from '../../../components/drawer/page_host_context';
+import { typeAsKeyboard } from '../../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../../test_support/screen_stack';
 import AddFundScreen from './add_fund_screen';
 import { remove } from '../../../utils/controller_registry';
@@ -116,6 +117,19 @@ describe('AddFunds', () => {
     });
     expect(await screen.findByTestId('screen-/Zoom')).toBeTruthy();
     expect(stackRoutes()).toEqual(['/Zoom']);
+  });
+
+  it('sends a UPI id and a bank name of up to 50 characters whole', async () => {
+    const upi = 'asha.verma.household.payments@okhdfcbank';
+    const bank = 'Andhra Pradesh Grameena Vikas Bank, Guntur Branch';
+    await open();
+    await fill({ ...all, upi: undefined, bank: undefined });
+    typeAsKeyboard('fund-upi-id', upi);
+    typeAsKeyboard('fund-bank-name', bank);
+    await send();
+    await screen.findByText('Send Add Fund Request!');
+    const body = JSON.parse(stub.requests[0].body) as Record<string, string>;
+    expect([body.UPIId, body.BankName]).toEqual([upi.toUpperCase(), bank.toUpperCase()]);
   });
 
   it.each([

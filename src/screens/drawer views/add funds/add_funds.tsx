@@ -132,13 +132,13 @@ export default function AddFunds() {
           panelColor={BRAND}
           testID="fund-payment-mode"
         />
-        <TextInput mode="outlined" label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={16} testID="fund-upi-id" />
+        <TextInput mode="outlined" label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} testID="fund-upi-id" />
         <TextInput
           mode="outlined"
           label="Bank Name"
           value={bankName}
           onChangeText={setBankName}
-          maxLength={16}
+          maxLength={50}
           testID="fund-bank-name"
         />
         <Pressable
