@@ -73,7 +73,8 @@ export function BillPanel({ amount, rows, onPay }: { amount: string; rows: reado
   );
 }
 
-export const NO_DOB = 'mm/dd/yyyy';
+// Shown until a date is chosen: the format the chosen date is written in.
+export const NO_DOB = 'dd/mm/yyyy';
 const FIRST_DAY = new Date(1900, 0, 1);
 
 /** The date-of-birth control: shows the chosen date as "dd/MM/yyyy" and opens a calendar. */

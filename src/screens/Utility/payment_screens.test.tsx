@@ -572,6 +572,14 @@ describe('a fetched bill pays only itself', () => {
   const fromBill = (name: string) =>
     name === 'LicBillPaymentScreen' ? { Amount: '320.00' } : name === 'DthScreen' ? {} : { Amount: '320.00', BillAmount: '320.00', username: 'Ravi Kumar' };
 
+  it.each(['LicBillPaymentScreen', 'InsuranceScreen'])('%s: the birthday field shows the format it writes until a day is picked', async (name) => {
+    await open(name);
+    expect(screen.getByTestId('dob')).toHaveTextContent(/dd\/mm\/yyyy$/);
+    pickDob(new Date(1985, 0, 2));
+    await settle();
+    expect(screen.getByTestId('dob')).toHaveTextContent(/02\/01\/1985$/);
+  });
+
   // screen, what changes after "Get Bill", the change, what the body then carries instead
   it.each<[string, string, () => void, Record<string, string>]>([
     ['ElectricityScreen', 'consumer number', () => type('consumer-number', '1000000012'), { BillNo: '1000000012' }],
