@@ -1,6 +1,6 @@
 // Payments from the wallet: the debit, its record in the reports, the refusals, and many
 // payments at once against one wallet.
-import { post, portal, startServer, type TestServer } from './test_support';
+import { fileBill, post, portal, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 let id: string;
@@ -11,6 +11,9 @@ beforeEach(async () => {
   id = server.demo.userId;
   const login = await post(server, portal('Login'), { UserName: id, Password: server.demo.password, TokenNo: '' });
   token = login.json.Response[0].tpin;
+  // The bills the payments below settle, as the biller holds them.
+  fileBill(server, 'Electricity', '101', '1234567890', 145025);
+  fileBill(server, 'Insurance', '202', '7000020201', 99900);
 });
 afterEach(() => server.close());
 
@@ -89,10 +92,13 @@ describe('refusals leave the wallet as it was', () => {
   });
 
   it('a token is only good for the member who signed in', async () => {
+    // A wallet that could pay, so the token is what is refused.
+    server.db.prepare('UPDATE wallets SET balance_paise = 100000 WHERE member_id = ?').run('QRV100002');
     const other = await post(server, portal('MobileRecharge'), {
       MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: 'QRV100002', ...GEO, Tpin: token,
     });
-    expect(other.json).toMatchObject({ Status: false, Message: 'Invalid transaction PIN.' });
+    // Another member's token is no session of this one.
+    expect(other.json).toMatchObject({ Status: false, StatusCode: '401', Message: 'Your session has ended. Please sign in again.' });
   });
 
   it('an amount equal to the whole balance is paid, leaving zero', async () => {
