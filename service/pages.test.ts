@@ -136,13 +136,14 @@ describe('security headers', () => {
     return `'sha256-${crypto.createHash('sha256').update(style).digest('base64')}'`;
   };
 
-  it.each([
-    ['the tree page', 'GET', () => `/UserTreeView_App.aspx?username=${server.demo.userId}`, 'framed'],
+  const PAGES: readonly [name: string, method: 'GET' | 'POST', url: (id: string) => string, framing: 'framed' | 'alone'][] = [
+    ['the tree page', 'GET', (id) => `/UserTreeView_App.aspx?username=${id}`, 'framed'],
     ['the tree page of an unknown member', 'GET', () => '/UserTreeView_App.aspx?username=QRV000000', 'framed'],
-    ['the sign-up page', 'GET', () => `//Account/CustomerSignUp?Id=${server.demo.userId}&Dir=S`, 'alone'],
+    ['the sign-up page', 'GET', (id) => `//Account/CustomerSignUp?Id=${id}&Dir=S`, 'alone'],
     ['the sign-up result', 'POST', () => '/Account/CustomerSignUp', 'alone'],
-  ] as const)('%s carries its policy, nosniff, a referrer policy and framing limits', async (_case, method, url, framing) => {
-    const res = await request(server.origin + url(), method === 'POST'
+  ];
+  it.each(PAGES)('%s carries its policy, nosniff, a referrer policy and framing limits', async (_case, method, url, framing) => {
+    const res = await request(server.origin + url(server.demo.userId), method === 'POST'
       ? { method, body: new URLSearchParams(signup).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } }
       : { method });
     const html = await res.body.text();

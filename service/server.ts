@@ -14,7 +14,7 @@ import { SecretWork } from './secrets';
 import { demoCredentials, limits as readLimits, SMALL_BODY_LIMIT_BYTES, type DemoCredentials, type Limits } from './settings';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
-import { CATALOGUE_BASE, PORTAL_BASE, type RouteContext, type Security } from './routes/common';
+import { CATALOGUE_BASE, Gate, PORTAL_BASE, type RouteContext, type Security } from './routes/common';
 import { fundRoutes } from './routes/funds';
 import { paymentRoutes } from './routes/payments';
 import { reportRoutes } from './routes/reports';
@@ -118,6 +118,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     limits,
     secrets: new SecretWork(limits.scryptConcurrency, limits.scryptQueue),
     attempts: new Attempts(limits),
+    largeBodies: new Gate(limits.largeBodies),
     now: Date.now,
   };
   const db = openData(opts);

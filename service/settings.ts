@@ -62,6 +62,8 @@ export interface Limits {
   requestTimeoutMs: number;
   headerTimeoutMs: number;
   maxConnections: number;
+  /** Bodies above the small limit (pictures) read at once; more are turned away before they are read. */
+  largeBodies: number;
   /** Password and PIN hashing: checks run at once, and checks waiting; beyond that the answer is "try again". */
   scryptConcurrency: number;
   scryptQueue: number;
@@ -81,7 +83,8 @@ export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
     pinTokenLifetimeMs: seconds('PIN_TOKEN_SECONDS', 12 * 60 * MINUTE),
     requestTimeoutMs: seconds('REQUEST_TIMEOUT_SECONDS', 30_000),
     headerTimeoutMs: seconds('HEADER_TIMEOUT_SECONDS', 10_000),
-    maxConnections: count('MAX_CONNECTIONS', 256),
+    maxConnections: count('MAX_CONNECTIONS', 512),
+    largeBodies: count('LARGE_BODIES', 4),
     scryptConcurrency: count('SCRYPT_CONCURRENCY', 4),
     scryptQueue: readNumber(env, 'SCRYPT_QUEUE', 16, 0, true),
   };

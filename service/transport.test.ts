@@ -98,6 +98,28 @@ describe('connections end', () => {
     expect(envelopeOf(raw.text)).toMatchObject({ StatusCode: '413', Status: false, Message: 'The request is too large.' });
   });
 
+  it('only a few picture-sized bodies are read at once; the next is told to try again before it is read, and room returns', async () => {
+    server = await startServer({ env: { LARGE_BODIES: '2' } });
+    const { hostname, port } = new URL(server.origin);
+    const holding = await Promise.all(Array.from({ length: 2 }, () => new Promise<net.Socket>((resolve) => {
+      const socket = net.connect(Number(port), hostname, () => socket.write(held('KYCUpdate', 1_000_000), () => resolve(socket)));
+    })));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const turnedAway = await rawExchange(server.origin, held('KYCUpdate', 1_000_000));
+      expect(turnedAway.text).toMatch(/^HTTP\/1\.1 200 /);
+      expect(envelopeOf(turnedAway.text)).toEqual({ StatusCode: '503', Status: false, Message: 'The service is busy. Please try again in a moment.', Response: [] });
+      // Small bodies are not held back by the pictures being read.
+      expect((await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Status).toBe(true);
+    } finally {
+      for (const socket of holding) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const picture = Buffer.alloc(600 * 1024, 1).toString('base64');
+    const fund = await post(server, portal('FundRequest'), { UserId: server.demo.userId, Amount: '500', Paymentmode: 'UPi', UPIId: '', BankName: '', ReceiptFile: picture });
+    expect(fund.json.Status).toBe(true);
+  });
+
   it('connections beyond the cap are closed at once; the ones held keep working', async () => {
     server = await startServer({ env: { MAX_CONNECTIONS: '3' } });
     const { hostname, port } = new URL(server.origin);
