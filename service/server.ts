@@ -114,12 +114,13 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const env = opts.env ?? process.env;
   const credentials = demoCredentials(env);
   const limits: Limits = readLimits(env);
+  const now = Date.now;
   const security: Security = {
     limits,
     secrets: new SecretWork(limits.scryptConcurrency, limits.scryptQueue),
-    attempts: new Attempts(limits),
+    attempts: new Attempts(limits, now),
     largeBodies: new Gate(limits.largeBodies),
-    now: Date.now,
+    now,
   };
   const db = openData(opts);
   let seeded;

@@ -47,10 +47,6 @@ export const BUSY_MESSAGE = 'The service is busy. Please try again in a moment.'
 type Handler<K extends string> = (fields: Record<K, string>, request: FastifyRequest) => Envelope | Promise<Envelope>;
 
 /**
- * A member-portal operation: a POST whose body members are all checked before the handler runs.
- * Only operations that carry pictures take large bodies.
- */
-/**
  * Picture bodies are gathered whole before they are read, so only a few are taken at once; the
  * rest are told to try again before any of their bytes are kept.
  */
@@ -63,6 +59,10 @@ function admitLargeBody(gate: Gate) {
   };
 }
 
+/**
+ * A member-portal operation: a POST whose body members are all checked before the handler runs.
+ * Only operations that carry pictures take large bodies.
+ */
 export function operation<K extends string>(
   { app, security }: RouteContext,
   path: string,
