@@ -161,9 +161,9 @@ describe('PIN tokens', () => {
   });
 
   it.each([
-    ['11 hours', 11, true],
-    ['13 hours', 13, false],
-  ])('a token issued %s ago pays: %s', async (_age, hours, pays) => {
+    ['11 hours', true, 11],
+    ['13 hours', false, 13],
+  ])('a token issued %s ago pays: %s', async (_age, pays, hours) => {
     server = await startServer();
     const issued = await token();
     // The token's issue time as stored (local time, India), moved back.
