@@ -18,6 +18,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/service'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // fastify.inject reads cookies with a package published only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
     {
       // The native project a release build generates from the app config.

@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 import { request } from 'undici';
 import { BODY_LIMIT_BYTES, MAX_FIELD_LENGTH } from './settings';
-import { catalogue, get, post, portal, startServer, type Answer, type TestServer } from './test_support';
+import { catalogue, fileBill, get, post, portal, startServer, type Answer, type TestServer } from './test_support';
 
 type Body = Record<string, string>;
 
@@ -35,6 +35,9 @@ interface Ctx {
   repurchaseOrder: string;
 }
 
+/** Bills of one rupee on file, so the corpus's many valid bill payments fit in the wallet. */
+const BILLS = { electricity: ['Electricity', '101', '1234567890'], insurance: ['Insurance', '202', '7000020201'] } as const;
+
 const GEO = { latitude: '26.870250', longitude: '80.982230' };
 
 function portalOps(c: Ctx): PortalOp[] {
@@ -49,10 +52,10 @@ function portalOps(c: Ctx): PortalOp[] {
   });
   const pay = { ApiUserId: c.id, Tpin: c.token, ...GEO };
   const payRoles: Record<string, Role> = { ApiUserId: 'id', Tpin: 'checked', Amount: 'checked', latitude: 'free', longitude: 'free' };
-  const bill = (op: string, billNo: string, operator: string, circle: string): PortalOp => ({
+  const bill = (op: string, [, operator, billNo]: readonly string[], circle: string): PortalOp => ({
     op,
     base: { ...pay, Memberid: c.id, BillNo: billNo, CircleCode: circle, OperatorCode: operator, Amount: '1', username: 'A', BillAmount: '1', BillDate: '01/12/2025', mode: 'Online' },
-    roles: { ...payRoles, Memberid: 'checked', BillNo: 'free', CircleCode: 'checked', OperatorCode: 'checked', BillAmount: 'checked', username: 'free', BillDate: 'free', mode: 'free' },
+    roles: { ...payRoles, Memberid: 'checked', BillNo: 'checked', CircleCode: 'checked', OperatorCode: 'checked', BillAmount: 'checked', username: 'free', BillDate: 'free', mode: 'free' },
   });
   const kycText = ['PanNo', 'IdentityType', 'IdentityNo', 'AccountHolderName', 'AccountNumber', 'IfscCode', 'BankName', 'BranchName'];
   const kycPictures = ['ProfilePic', 'PanDoc', 'IdentityPhoto', 'AddressProof', 'PassbookDoc'];
@@ -111,12 +114,12 @@ function portalOps(c: Ctx): PortalOp[] {
       op: 'DTH_Recharge', base: { ...pay, MobileNo: '3000014001', CircleCode: '5', OperatorCode: '14', Operatorname: 'Dish TV', Amount: '1' },
       roles: { ...payRoles, MobileNo: 'checked', CircleCode: 'checked', OperatorCode: 'checked', Operatorname: 'free' },
     },
-    bill('ElectricityPaymet', '1234567890', '101', ''),
-    bill('InsurancePaymet', '7000020201', '202', '10'),
+    bill('ElectricityPaymet', BILLS.electricity, ''),
+    bill('InsurancePaymet', BILLS.insurance, '10'),
     {
       op: 'DoLicPayment',
       base: { ...pay, Memberid: c.id, BillNo: '500000001', CircleCode: '--Select Circle--', Amount: '1', emailId: 'a@b.in', dob: '05/01/1980', Mode: 'Online' },
-      roles: { ...payRoles, Memberid: 'checked', BillNo: 'free', CircleCode: 'free', emailId: 'free', dob: 'free', Mode: 'free' },
+      roles: { ...payRoles, Memberid: 'checked', BillNo: 'checked', CircleCode: 'free', emailId: 'free', dob: 'free', Mode: 'free' },
     },
     { op: 'MobileRecharge_Report', base: { UserId: c.id, Type: '' }, roles: { UserId: 'id', Type: 'filter' }, optional: ['Type'] },
     { op: 'RechargeTransaction_History', base: { UserId: c.id, Type: '' }, roles: { UserId: 'id', Type: 'filter' }, optional: ['Type'] },
@@ -205,8 +208,10 @@ function refusalCases(c: Ctx): Case[] {
     for (const [name, body] of [['a JSON array', '[1,2]'], ['a JSON string', '"hello"'], ['JSON null', 'null'], ['a JSON number', '42'], ['no body', undefined]] as const) {
       add(name, body, refused());
     }
-    add('the request sent as plain text', json(o.base), refused(), 'text/plain');
-    // A type the services do not read at all is turned away as unsupported, still in the envelope.
+    // Any type but JSON (plain text and forms are what other sites may post unasked) is turned
+    // away as unsupported, still in the envelope.
+    add('the request sent as plain text', json(o.base), refused(415), 'text/plain');
+    add('the request sent as a form', new URLSearchParams(o.base).toString(), refused(415), 'application/x-www-form-urlencoded');
     add('the request sent as XML', '<UserId>QRV100001</UserId>', refused(415), 'application/xml');
 
     for (const [field, role] of Object.entries(o.roles)) {
@@ -376,6 +381,7 @@ function registeredRoutes(server: TestServer): string[] {
 
 async function contextOf(server: TestServer): Promise<Ctx> {
   const { userId: id, password } = server.demo;
+  for (const [kind, operator, number] of Object.values(BILLS)) fileBill(server, kind, operator, number, 100);
   const login = await post(server, portal('Login'), { UserName: id, Password: password, TokenNo: '' });
   const order = (kind: string) => (server.db.prepare('SELECT order_id FROM orders WHERE member_id = ? AND kind = ? LIMIT 1').get(id, kind) as { order_id: string }).order_id;
   return { id, password, token: login.json.Response[0].tpin, activationOrder: order('activation'), repurchaseOrder: order('repurchase') };
@@ -401,7 +407,9 @@ describe('hostile requests are refused and change nothing', () => {
   let after: Record<string, string>;
 
   beforeAll(async () => {
-    server = await startServer();
+    // Locks from wrong PINs and passwords would answer most of the corpus alike; here every
+    // request must reach its operation's own checks. The locks are tested on their own.
+    server = await startServer({ env: { LOCK_THRESHOLD: '100000', CLIENT_FAILURE_CAP: '100000' } });
     const ctx = await contextOf(server);
     cases = refusalCases(ctx);
     before = snapshot(server);
@@ -469,7 +477,9 @@ describe('hostile text an operation stores is kept as text and printed escaped',
 
   it('each request the corpus above mutates is a valid request to begin with', async () => {
     const failed: string[] = [];
-    for (const o of portalOps(ctx)) {
+    // The password change ends the PIN token the payments carry, so it goes last.
+    const ops = portalOps(ctx).sort((a, b) => Number(a.op === 'ChangePassword') - Number(b.op === 'ChangePassword'));
+    for (const o of ops) {
       const answer = await post(server, portal(o.op), o.base);
       if (answer.json?.Status !== true) failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
     }
@@ -479,6 +489,8 @@ describe('hostile text an operation stores is kept as text and printed escaped',
       if (answer.json?.Status !== true || (o.refusal === 'bill' && r?.response_code !== 1)) failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
     }
     expect(failed).toEqual([]);
+    // The password change above ended the PIN token; the tests below pay with a fresh one.
+    ctx = await contextOf(server);
   });
 
   it('free-text members accept hostile text, and the tables are still there', async () => {
@@ -507,13 +519,10 @@ describe('hostile text an operation stores is kept as text and printed escaped',
     const text = '"; DROP TABLE members; --';
     await post(server, portal('TicketGeneration'), { UserId: ctx.id, Subject: text, Message: "' OR 1=1 --" });
     await post(server, portal('FundRequest'), { UserId: ctx.id, Amount: '5', Paymentmode: 'UPi', UPIId: '<script>alert(1)</script>', BankName: text, ReceiptFile: 'aGVsbG8=' });
-    await post(server, portal('ElectricityPaymet'), { ...portalOps(ctx).find((o) => o.op === 'ElectricityPaymet')!.base, BillNo: '<img src=x onerror=alert(1)>' });
     const outbox = await post(server, portal('GetCustomerOutboxDetails'), { CustomerId: ctx.id });
     expect(outbox.json.Response[0]).toMatchObject({ Subject: text, Message: "' OR 1=1 --" });
     const funds = await post(server, portal('AddedFundHistory'), { UserId: ctx.id });
     expect(funds.json.Response[0]).toMatchObject({ UPIId: '<script>alert(1)</script>', BankName: text });
-    const report = await post(server, portal('MobileRecharge_Report'), { UserId: ctx.id, Type: 'Electricity' });
-    expect(report.json.Response[0]).toMatchObject({ MobileNo: '<img src=x onerror=alert(1)>' });
   });
 
   it('a password of hostile text is kept as a secret that signs in', async () => {

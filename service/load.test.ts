@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Agent, request } from 'undici';
-import { startServer, portal, type TestServer } from './test_support';
+import { fileBill, startServer, portal, type TestServer } from './test_support';
 
 const MEMBERS = 50;
 const PAYMENTS_EACH = 20;
@@ -19,6 +19,9 @@ interface LoadMember {
   openingPaise: number;
   /** How many of the 20 payments the opening balance covers. */
   affordable: number;
+  /** Consumer and account numbers whose bills on file are this member's amount. */
+  electricityNo: string;
+  insuranceNo: string;
 }
 
 interface Sent {
@@ -43,7 +46,10 @@ let dataDir: string;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync('/tmp/h1-load-');
-  server = await startServer({ dataDir });
+  // Every request here is in flight at once, above the connection cap a member's machine needs;
+  // and the 50 members register and sign in at once, more than the hashing queue holds. Both
+  // limits have tests of their own.
+  server = await startServer({ dataDir, env: { MAX_CONNECTIONS: '5000', SCRYPT_QUEUE: '200' } });
   // No cap on connections, so all the requests really are in flight together.
   agent = new Agent({ connections: null, pipelining: 1 });
 });
@@ -93,7 +99,11 @@ async function createMembers(): Promise<LoadMember[]> {
     const openingPaise = affordable * amount * 100 + (i % 3) * 1000;
     if (openingPaise > 0) credit(id, openingPaise);
     const login = await ok('Login', { UserName: id, Password: `load-pass-${i}`, TokenNo: '' });
-    return { id, token: login[0].tpin, amount, openingPaise, affordable: Math.min(affordable, PAYMENTS_EACH) };
+    const electricityNo = `12${String(i).padStart(8, '0')}`;
+    const insuranceNo = `70${String(i).padStart(8, '0')}`;
+    fileBill(server, 'Electricity', '101', electricityNo, amount * 100);
+    fileBill(server, 'Insurance', '202', insuranceNo, amount * 100);
+    return { id, token: login[0].tpin, amount, openingPaise, affordable: Math.min(affordable, PAYMENTS_EACH), electricityNo, insuranceNo };
   }));
 }
 
@@ -103,8 +113,8 @@ function payment(m: LoadMember, j: number): Sent {
   const bodies: [string, Record<string, string>][] = [
     ['MobileRecharge', { ...common, MobileNo: `9${String(j).padStart(9, '0')}`, CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel' }],
     ['DTH_Recharge', { ...common, MobileNo: '3000014001', CircleCode: '5', OperatorCode: '14', Operatorname: 'Dish TV' }],
-    ['ElectricityPaymet', { ...common, ...bill, BillNo: '1234567890', CircleCode: '', OperatorCode: '101' }],
-    ['InsurancePaymet', { ...common, ...bill, BillNo: '7000020201', CircleCode: '10', OperatorCode: '202' }],
+    ['ElectricityPaymet', { ...common, ...bill, BillNo: m.electricityNo, CircleCode: '', OperatorCode: '101' }],
+    ['InsurancePaymet', { ...common, ...bill, BillNo: m.insuranceNo, CircleCode: '10', OperatorCode: '202' }],
     ['DoLicPayment', { ...common, Memberid: m.id, BillNo: '500000001', CircleCode: '', emailId: 'load@example.in', dob: '05/01/1980', Mode: 'Online' }],
   ];
   const [op, body] = bodies[j % bodies.length];

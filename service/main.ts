@@ -45,7 +45,13 @@ async function main(): Promise<void> {
 
   const started = Date.now();
   const { app, demo } = await buildServer({ dataDir, reset: args.reset, scale, staticDir, logger: true });
-  const address = await app.listen({ host, port });
+  let address: string;
+  try {
+    address = await app.listen({ host, port });
+  } catch (error) {
+    await app.close();
+    throw new Error(`Could not listen on ${host}:${port} (data in ${dataDir}): ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
 
   console.log(`Demo services listening on ${address} (data in ${dataDir}, ready in ${Date.now() - started} ms)`);
   console.log(`Demo member: ${demo.userId} / ${demo.password} (transaction PIN ${demo.tpin})`);

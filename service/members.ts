@@ -2,7 +2,7 @@
 // team queries the lists and the tree page are built from.
 import type { Db } from './db';
 import { localNow, parseRangeDate } from './dates';
-import { hashSecret, newPinToken, tokenHash, verifySecret } from './secrets';
+import { newPinToken, tokenHash, type SecretWork } from './secrets';
 import { FIRST_REGISTERED_NUMBER, MAX_FIELD_LENGTH } from './settings';
 
 export interface Member {
@@ -43,31 +43,56 @@ export function packageName(db: Db, packageId: number | null): string {
 }
 
 /** Signs a member in; the answer carries a fresh PIN token for the app to send with payments. */
-export async function signIn(db: Db, userId: string, password: string): Promise<{ member: Member; pinToken: string } | undefined> {
+export async function signIn(db: Db, secrets: SecretWork, userId: string, password: string, tokenLifetimeMs: number, now = Date.now()):
+  Promise<{ member: Member; pinToken: string } | undefined> {
   const member = findMember(db, userId);
-  const valid = await verifySecret(password, member?.password_hash);
+  const valid = await secrets.verify(password, member?.password_hash);
   if (!member || !valid) return undefined;
   const pinToken = newPinToken();
-  db.prepare('INSERT INTO pin_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(tokenHash(pinToken), member.id, localNow());
+  // Tokens of other devices stay valid; only expired ones are cleared away.
+  db.prepare('DELETE FROM pin_tokens WHERE member_id = ? AND created_at <= ?').run(member.id, tokenCutoff(tokenLifetimeMs, now));
+  db.prepare('INSERT INTO pin_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(tokenHash(pinToken), member.id, localNow(now));
   return { member, pinToken };
 }
 
-/** The transaction PIN check: the member's own PIN, or a PIN token that sign-in gave this member. */
-export async function checkPin(db: Db, member: Member, pin: string): Promise<boolean> {
-  if (pin.length > 0) {
-    const token = db.prepare('SELECT 1 FROM pin_tokens WHERE token_hash = ? AND member_id = ?').get(tokenHash(pin), member.id);
-    if (token) return true;
-  }
-  return verifySecret(pin, member.tpin_hash);
+/** Tokens issued at or before this local time have expired. */
+function tokenCutoff(lifetimeMs: number, now: number): string {
+  return localNow(now - lifetimeMs);
 }
 
-export async function changePassword(db: Db, member: Member, oldPassword: string, newPassword: string): Promise<string | undefined> {
-  if (!(await verifySecret(oldPassword, member.password_hash))) return 'The old password is not correct.';
-  if (newPassword.trim().length === 0) return 'Please enter a new password.';
-  if (newPassword.length > 100) return 'The new password is too long.';
-  const hash = await hashSecret(newPassword);
-  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-  return undefined;
+/** What sign-in hands out: 18 random bytes as base64url. A PIN is never this shape. */
+const TOKEN_SHAPE = /^[A-Za-z0-9_-]{24}$/;
+
+export type PinCheck = 'right' | 'wrong' | 'token ended';
+
+/**
+ * The transaction PIN check: the member's own PIN, or an unexpired PIN token that sign-in gave
+ * this member. A token that has expired or was revoked is told apart from a wrong PIN, so the
+ * app's own stale session neither counts as guessing nor reads as a PIN mistake.
+ */
+export async function checkPin(db: Db, secrets: SecretWork, member: Member, pin: string, tokenLifetimeMs: number, now = Date.now()): Promise<PinCheck> {
+  if (TOKEN_SHAPE.test(pin)) {
+    const token = db.prepare('SELECT 1 FROM pin_tokens WHERE token_hash = ? AND member_id = ? AND created_at > ?')
+      .get(tokenHash(pin), member.id, tokenCutoff(tokenLifetimeMs, now));
+    return token ? 'right' : 'token ended';
+  }
+  return (await secrets.verify(pin, member.tpin_hash)) ? 'right' : 'wrong';
+}
+
+export type PasswordChange = { ok: true } | { ok: false; message: string; wrongPassword: boolean };
+
+/** A password change also ends every PIN token the member holds: whoever had the old password may hold one. */
+export async function changePassword(db: Db, secrets: SecretWork, member: Member, oldPassword: string, newPassword: string): Promise<PasswordChange> {
+  if (!(await secrets.verify(oldPassword, member.password_hash))) return { ok: false, message: 'The old password is not correct.', wrongPassword: true };
+  const refuse = (message: string): PasswordChange => ({ ok: false, message, wrongPassword: false });
+  if (newPassword.trim().length === 0) return refuse('Please enter a new password.');
+  if (newPassword.length > 100) return refuse('The new password is too long.');
+  const hash = await secrets.hash(newPassword);
+  db.transaction(() => {
+    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
+    db.prepare('DELETE FROM pin_tokens WHERE member_id = ?').run(member.id);
+  })();
+  return { ok: true };
 }
 
 export interface Registration {
@@ -121,10 +146,10 @@ function checkRegistration(db: Db, r: Registration): string | undefined {
  * position of that leg: follow the sponsor's L (or R) child, then that child's L (or R)
  * child, and so on, and take the first empty place.
  */
-export async function register(db: Db, r: Registration, now = Date.now()): Promise<RegistrationResult> {
+export async function register(db: Db, secrets: SecretWork, r: Registration, now = Date.now()): Promise<RegistrationResult> {
   const problem = checkRegistration(db, r);
   if (problem) return { ok: false, message: problem };
-  const passwordHash = await hashSecret(r.Password);
+  const passwordHash = await secrets.hash(r.Password);
   const leg = r.Direction.trim().toUpperCase() as 'L' | 'R';
   const childOn = db.prepare('SELECT id, depth FROM members WHERE parent_id = ? AND leg = ?');
   const insert = db.prepare(`INSERT INTO members (id, number, name, title, gender, email, mobile, aadhaar, address, pincode,

@@ -1,4 +1,5 @@
 // The member-portal pages (tree view, referral sign-up) and the web export served at "/".
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -96,12 +97,87 @@ describe('referral sign-up page', () => {
   });
 });
 
+describe('sign-up form posts come from its own page only', () => {
+  async function postFrom(headers: Record<string, string>) {
+    const res = await request(`${server.origin}/Account/CustomerSignUp`, {
+      method: 'POST', body: new URLSearchParams(signup).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    });
+    return { status: res.statusCode, text: await res.body.text() };
+  }
+  const members = () => (server.db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n;
+
+  it.each([
+    ['another site', { origin: 'https://attacker.example' }],
+    ['another port of this machine', { origin: 'http://127.0.0.1:1' }],
+    ['a page with no origin of its own', { origin: 'null' }],
+    ['a cross-site fetch that names no origin', { 'sec-fetch-site': 'cross-site' }],
+  ])('a post from %s is refused and registers nobody', async (_case, headers) => {
+    const before = members();
+    const result = await postFrom(headers);
+    expect(result.status).toBe(403);
+    expect(result.text).toContain('This form can only be sent from its own page.');
+    expect(members()).toBe(before);
+  });
+
+  it.each([
+    ['its own page', () => ({ origin: server.origin, 'sec-fetch-site': 'same-origin' })],
+    ['a tool that names no origin', () => ({})],
+  ])('a post from %s registers', async (_case, headers) => {
+    const before = members();
+    const result = await postFrom(headers());
+    expect(result.text).toContain('Your member id is');
+    expect(members()).toBe(before + 1);
+  });
+});
+
+describe('security headers', () => {
+  const styleHash = (html: string) => {
+    const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+    return `'sha256-${crypto.createHash('sha256').update(style).digest('base64')}'`;
+  };
+
+  const PAGES: readonly [name: string, method: 'GET' | 'POST', url: (id: string) => string, framing: 'framed' | 'alone'][] = [
+    ['the tree page', 'GET', (id) => `/UserTreeView_App.aspx?username=${id}`, 'framed'],
+    ['the tree page of an unknown member', 'GET', () => '/UserTreeView_App.aspx?username=QRV000000', 'framed'],
+    ['the sign-up page', 'GET', (id) => `//Account/CustomerSignUp?Id=${id}&Dir=S`, 'alone'],
+    ['the sign-up result', 'POST', () => '/Account/CustomerSignUp', 'alone'],
+  ];
+  it.each(PAGES)('%s carries its policy, nosniff, a referrer policy and framing limits', async (_case, method, url, framing) => {
+    const res = await request(server.origin + url(server.demo.userId), method === 'POST'
+      ? { method, body: new URLSearchParams(signup).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+      : { method });
+    const html = await res.body.text();
+    const policy = String(res.headers['content-security-policy']);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('same-origin');
+    expect(policy).toContain("default-src 'none'");
+    // The page's own style block is the one the policy allows, and it uses no style attributes.
+    expect(policy).toContain(`style-src ${styleHash(html)}`);
+    expect(html).not.toMatch(/\sstyle="/);
+    if (framing === 'framed') {
+      expect(policy).toContain("frame-ancestors 'self' http://localhost:* http://127.0.0.1:*");
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    } else {
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(res.headers['x-frame-options']).toBe('DENY');
+    }
+  });
+
+  it('answers that are not pages carry nosniff too', async () => {
+    const answer = await post(server, portal('GetWallet'), { UserId: server.demo.userId });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect((await get(server, '/no-such-file.txt')).headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
 describe('web export', () => {
+  const INLINE = 'window.started = Date.now();';
   let exportDir: string;
   let site: TestServer;
   beforeEach(async () => {
     exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-    fs.writeFileSync(path.join(exportDir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(exportDir, 'index.html'), `<!doctype html><title>app</title><script>${INLINE}</script><script src="/_expo/app.js" defer></script>`);
     fs.mkdirSync(path.join(exportDir, '_expo'));
     fs.writeFileSync(path.join(exportDir, '_expo', 'app.js'), 'console.log(1)');
     site = await startServer({ staticDir: exportDir });
@@ -121,6 +197,19 @@ describe('web export', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toContain(type);
     expect(res.text).toContain(content);
+  });
+
+  it.each([['/'], ['/MyBinaryTree']])('%s carries the app policy: scripts from here and its own inline script, framed by no one', async (url) => {
+    const res = await get(site, url);
+    const policy = String(res.headers['content-security-policy']);
+    const inline = `'sha256-${crypto.createHash('sha256').update(INLINE).digest('base64')}'`;
+    expect(policy).toContain(`script-src 'self' ${inline};`);
+    expect(policy).not.toMatch(/unsafe-eval/);
+    expect(policy).toContain("connect-src 'self'");
+    expect(policy).toContain("frame-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('without an export, "/" says how to build one', async () => {

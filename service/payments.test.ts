@@ -1,6 +1,6 @@
 // Payments from the wallet: the debit, its record in the reports, the refusals, and many
 // payments at once against one wallet.
-import { post, portal, startServer, type TestServer } from './test_support';
+import { fileBill, post, portal, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 let id: string;
@@ -11,6 +11,9 @@ beforeEach(async () => {
   id = server.demo.userId;
   const login = await post(server, portal('Login'), { UserName: id, Password: server.demo.password, TokenNo: '' });
   token = login.json.Response[0].tpin;
+  // The bills the payments below settle, as the biller holds them.
+  fileBill(server, 'Electricity', '101', '1234567890', 145025);
+  fileBill(server, 'Insurance', '202', '7000020201', 99900);
 });
 afterEach(() => server.close());
 
@@ -89,10 +92,13 @@ describe('refusals leave the wallet as it was', () => {
   });
 
   it('a token is only good for the member who signed in', async () => {
+    // A wallet that could pay, so the token is what is refused.
+    server.db.prepare('UPDATE wallets SET balance_paise = 100000 WHERE member_id = ?').run('QRV100002');
     const other = await post(server, portal('MobileRecharge'), {
       MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: 'QRV100002', ...GEO, Tpin: token,
     });
-    expect(other.json).toMatchObject({ Status: false, Message: 'Invalid transaction PIN.' });
+    // Another member's token is no session of this one.
+    expect(other.json).toMatchObject({ Status: false, StatusCode: '401', Message: 'Your session has ended. Please sign in again.' });
   });
 
   it('an amount equal to the whole balance is paid, leaving zero', async () => {
@@ -113,6 +119,36 @@ describe('refusals leave the wallet as it was', () => {
     });
     expect(answer.json).toMatchObject({ Status: false, Message: expect.any(String) });
     expect(ledgerState()).toEqual(before);
+  });
+});
+
+describe('bill payments are checked as the lookups check them', () => {
+  const electricity = { BillNo: '1234567890', CircleCode: '', OperatorCode: '101', Amount: '1450.25', username: 'A', BillAmount: '1450.25', BillDate: '01/12/2025', ...GEO, mode: 'Online' };
+  const insurance = { ...electricity, BillNo: '7000020201', CircleCode: '10', OperatorCode: '202', Amount: '999', BillAmount: '999' };
+  const lic = { BillNo: '500000001', CircleCode: '', Amount: '2100', emailId: 'a@b.in', dob: '05/01/1980', Mode: 'Online', ...GEO };
+  it.each([
+    ['ElectricityPaymet', 'a consumer number of letters', { ...electricity, BillNo: 'ABC<script>' }, 'Please enter a valid consumer number.'],
+    ['ElectricityPaymet', 'a consumer number too short', { ...electricity, BillNo: '12345' }, 'Please enter a valid consumer number.'],
+    ['ElectricityPaymet', 'less than the bill', { ...electricity, Amount: '1', BillAmount: '1' }, 'The amount does not match the bill on file.'],
+    ['ElectricityPaymet', 'more than the bill', { ...electricity, Amount: '1450.26', BillAmount: '1450.26' }, 'The amount does not match the bill on file.'],
+    ['InsurancePaymet', 'an account number of 16 digits', { ...insurance, BillNo: '1234567890123456' }, 'Please enter a valid account number.'],
+    ['InsurancePaymet', 'an amount other than the premium', { ...insurance, Amount: '998', BillAmount: '998' }, 'The amount does not match the bill on file.'],
+    ['DoLicPayment', 'a policy number with a space', { ...lic, BillNo: '500 000001' }, 'Please enter a valid policy number.'],
+  ])('%s with %s is refused and moves nothing', async (op, _case, body, message) => {
+    const before = ledgerState();
+    const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: token });
+    expect(answer.json).toMatchObject({ Status: false, Message: message });
+    expect(ledgerState()).toEqual(before);
+  });
+
+  it('a bill with no record on file is paid at the amount its lookup shows', async () => {
+    const lookup = await post(server, '/api/Paydrift/GetCustomerInfo_Electricity?operatorcode=103&MobileNo=9988776655&mode=Online');
+    const amount: string = lookup.json.Response.amount;
+    const pay = (value: string) => post(server, portal('ElectricityPaymet'), {
+      Memberid: id, ...electricity, BillNo: '9988776655', OperatorCode: '103', Amount: value, BillAmount: value, ApiUserId: id, Tpin: token,
+    });
+    expect((await pay(String(Number(amount) + 1))).json.Status).toBe(false);
+    expect((await pay(amount)).json.Status).toBe(true);
   });
 });
 

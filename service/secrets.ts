@@ -20,7 +20,7 @@ function scrypt(secret: string, salt: Buffer, options: crypto.ScryptOptions): Pr
   });
 }
 
-export async function hashSecret(secret: string): Promise<string> {
+async function hashSecret(secret: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   return encode(salt, await scrypt(secret, salt, COST));
 }
@@ -28,7 +28,7 @@ export async function hashSecret(secret: string): Promise<string> {
 // Compared even when there is no stored hash, so an unknown member takes as long as a known one.
 const DUMMY = hashSecretSync(crypto.randomBytes(8).toString('hex'));
 
-export async function verifySecret(secret: string, stored: string | null | undefined): Promise<boolean> {
+async function verifySecret(secret: string, stored: string | null | undefined): Promise<boolean> {
   const parts = (stored ?? DUMMY).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltText, hashText] = parts;
@@ -36,6 +36,49 @@ export async function verifySecret(secret: string, stored: string | null | undef
   if (expected.length !== KEY_LENGTH) return false;
   const actual = await scrypt(secret, Buffer.from(saltText, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
   return crypto.timingSafeEqual(actual, expected) && stored != null;
+}
+
+/** Thrown when more hashing is asked for than runs and waits at once; the caller answers "try again". */
+export class BusyError extends Error {
+  constructor() {
+    super('busy');
+  }
+}
+
+/**
+ * Hashing and checking of passwords and PINs, a few at a time with a short queue: a flood of
+ * sign-ins is turned away at once instead of making every genuine one wait behind it.
+ */
+export class SecretWork {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly concurrency: number, private readonly queue: number) {}
+
+  hash(secret: string): Promise<string> {
+    return this.run(() => hashSecret(secret));
+  }
+
+  verify(secret: string, stored: string | null | undefined): Promise<boolean> {
+    return this.run(() => verifySecret(secret, stored));
+  }
+
+  private async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.concurrency) {
+      if (this.waiting.length >= this.queue) throw new BusyError();
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running++;
+    }
+    try {
+      return await task();
+    } finally {
+      // The slot passes straight to the next waiter, so the count never drops below what runs.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
 }
 
 export function newPinToken(): string {

@@ -1,16 +1,20 @@
 // The demo services: both remote services, the app's web export and the member-portal pages,
 // on one port, over one SQLite database.
+import http from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Attempts } from './attempts';
 import { openDatabase, type Db } from './db';
+import { securityHeaders } from './headers';
 import { catalogueFailure, refuse, stringify } from './json';
 import { findMember } from './members';
 import { seed } from './seed';
-import { hashSecret, verifySecret } from './secrets';
-import { BODY_LIMIT_BYTES, demoCredentials, type DemoCredentials } from './settings';
+import { SecretWork } from './secrets';
+import { demoCredentials, limits as readLimits, SMALL_BODY_LIMIT_BYTES, type DemoCredentials, type Limits } from './settings';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
-import { CATALOGUE_BASE, PORTAL_BASE, type RouteContext } from './routes/common';
+import { CATALOGUE_BASE, Gate, PORTAL_BASE, type RouteContext, type Security } from './routes/common';
 import { fundRoutes } from './routes/funds';
 import { paymentRoutes } from './routes/payments';
 import { reportRoutes } from './routes/reports';
@@ -64,41 +68,99 @@ function failureMessage(error: FastifyError): string {
 }
 
 /** The demo member's password and PIN follow the settings, so the printed sign-in line always works. */
-async function alignDemoCredentials(db: Db, demo: DemoCredentials): Promise<void> {
+async function alignDemoCredentials(db: Db, secrets: SecretWork, demo: DemoCredentials): Promise<void> {
   const member = findMember(db, demo.userId);
   if (!member) return;
-  if (!(await verifySecret(demo.password, member.password_hash))) {
-    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(await hashSecret(demo.password), member.id);
+  if (!(await secrets.verify(demo.password, member.password_hash))) {
+    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(await secrets.hash(demo.password), member.id);
   }
-  if (!(await verifySecret(demo.tpin, member.tpin_hash))) {
-    db.prepare('UPDATE members SET tpin_hash = ? WHERE id = ?').run(await hashSecret(demo.tpin), member.id);
+  if (!(await secrets.verify(demo.tpin, member.tpin_hash))) {
+    db.prepare('UPDATE members SET tpin_hash = ? WHERE id = ?').run(await secrets.hash(demo.tpin), member.id);
+  }
+}
+
+/** Refusals the HTTP layer makes before any route runs (a body that never arrives, headers too long): still the envelope. */
+function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'The request took too long to arrive.']
+    : error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'The address or the headers of the request are too long.']
+      : [400, 'The request could not be read.'];
+  const body = stringify(refuse(message, String(status)));
+  const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !inFlight?.headersSent) {
+    socket.write(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n`
+      + `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`);
+  }
+  socket.destroy();
+}
+
+/** A refusal in the shape of what was asked for: either service's envelope, or a line of text for a page. */
+function sendFailure(request: FastifyRequest, reply: FastifyReply, status: number, message: string): FastifyReply {
+  if (isApi(request.url)) {
+    return reply.code(status).send(isCatalogue(request.url) ? catalogueFailure(message) : refuse(message, String(status)));
+  }
+  return reply.code(status).type('text/plain; charset=utf-8').send(`${message}\n`);
+}
+
+function openData(opts: ServerOptions): Db {
+  try {
+    return openDatabase(opts.dataDir, opts.reset);
+  } catch (error) {
+    throw new Error(`The data folder ${opts.dataDir} could not be used: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
 }
 
 export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
-  const credentials = demoCredentials(opts.env ?? process.env);
-  const db = openDatabase(opts.dataDir, opts.reset);
+  const env = opts.env ?? process.env;
+  const credentials = demoCredentials(env);
+  const limits: Limits = readLimits(env);
+  const now = Date.now;
+  const security: Security = {
+    limits,
+    secrets: new SecretWork(limits.scryptConcurrency, limits.scryptQueue),
+    attempts: new Attempts(limits, now),
+    largeBodies: new Gate(limits.largeBodies),
+    now,
+  };
+  const db = openData(opts);
   let seeded;
   try {
     seeded = seed(db, credentials, opts.scale ?? 0);
-    await alignDemoCredentials(db, credentials);
+    await alignDemoCredentials(db, security.secrets, credentials);
   } catch (error) {
     db.close();
-    throw error;
+    throw new Error(`The data in ${opts.dataDir} could not be prepared: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
 
+  const headersTimeout = Math.min(limits.headerTimeoutMs, limits.requestTimeoutMs);
   const app = Fastify({
     logger: opts.logger ? { level: process.env.LOG_LEVEL ?? 'warn' } : false,
-    bodyLimit: BODY_LIMIT_BYTES,
+    // Only the operations that carry pictures take more (see operation()).
+    bodyLimit: SMALL_BODY_LIMIT_BYTES,
+    // A body or headers that never finish arriving no longer hold the socket.
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout,
+      // Node looks for overdue requests this often; a time-out can be late by up to this much.
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.round(headersTimeout / 10))),
+    },
+    clientErrorHandler: clientError,
+    frameworkErrors: (error, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+      sendFailure(request, reply, status, 'The address of the request is not valid.');
+    },
     // The app writes portal page links with a doubled slash before the path.
     routerOptions: { ignoreDuplicateSlashes: true },
   });
+  app.server.maxConnections = limits.maxConnections;
 
   app.setReplySerializer((payload) => stringify(payload));
 
-  // JSON bodies: an empty body is no body (the catalogue's POSTs carry none).
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  // JSON bodies only: a form or plain-text post (which any web page may send without asking)
+  // is refused as an unsupported type. An empty body is no body (the catalogue's POSTs carry none).
+  // Bodies are gathered as bytes, off the script heap, until they are whole.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
@@ -110,11 +172,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
       done(error, undefined);
     }
   });
-  // The referral page's form.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    done(null, Object.fromEntries(new URLSearchParams(text)));
-  });
+  securityHeaders(app);
 
   // Browsers on a loopback origin (the app's development server) may call the services.
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -130,29 +188,20 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    const message = failureMessage(error);
-    if (isApi(request.url)) {
-      return reply.code(status).send(isCatalogue(request.url) ? catalogueFailure(message) : refuse(message, String(status)));
-    }
-    return reply.code(status).type('text/plain; charset=utf-8').send(`${message}\n`);
+    return sendFailure(request, reply, status, failureMessage(error));
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    if (isApi(request.url)) {
-      const message = 'Unknown operation.';
-      return reply.code(404).send(isCatalogue(request.url) ? catalogueFailure(message) : refuse(message, '404'));
-    }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
-  });
+  app.setNotFoundHandler((request, reply) => sendFailure(request, reply, 404, isApi(request.url) ? 'Unknown operation.' : 'Not found.'));
 
-  const ctx: RouteContext = { app, db };
+  const ctx: RouteContext = { app, db, security };
   accountRoutes(ctx);
   fundRoutes(ctx);
   paymentRoutes(ctx);
   reportRoutes(ctx);
   catalogueRoutes(ctx);
   treeRoutes(ctx);
-  signupRoutes(ctx);
+  // In a scope of its own: the form parser it adds serves that route alone.
+  await app.register(async (scope) => signupRoutes({ ...ctx, app: scope }));
   staticRoutes(app, opts.staticDir ?? path.resolve(__dirname, '..', 'dist'));
 
   app.addHook('onClose', async () => {

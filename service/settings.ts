@@ -35,8 +35,10 @@ function nonEmpty(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-/** Largest request body: KYC updates carry several pictures as base64 text. */
+/** Largest request body: KYC updates and fund requests carry pictures as base64 text. */
 export const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+/** Largest body of every other request: their members are short text (but one may arrive at 100 KB and be refused as too long). */
+export const SMALL_BODY_LIMIT_BYTES = 256 * 1024;
 /** Longest ordinary text member of a request. Picture members may use the whole body. */
 export const MAX_FIELD_LENGTH = 500;
 
@@ -47,3 +49,53 @@ export const MAX_FIELD_LENGTH = 500;
 export const SEED_EPOCH = Date.UTC(2025, 11, 31); // 31 December 2025
 export const SEED_RANDOM = 20251231;
 export const SEED_TEAM_SIZE = 300;
+
+/** Limits that stop guessing, held connections and unbounded work. Durations in milliseconds. */
+export interface Limits {
+  /** Wrong PINs (or passwords) for one member within the window that lock it. */
+  lockThreshold: number;
+  lockWindowMs: number;
+  lockMs: number;
+  /** Failed PIN and password attempts from one client address within the window that lock that client out. */
+  clientFailureCap: number;
+  pinTokenLifetimeMs: number;
+  requestTimeoutMs: number;
+  headerTimeoutMs: number;
+  maxConnections: number;
+  /** Bodies above the small limit (pictures) read at once; more are turned away before they are read. */
+  largeBodies: number;
+  /** Password and PIN hashing: checks run at once, and checks waiting; beyond that the answer is "try again". */
+  scryptConcurrency: number;
+  scryptQueue: number;
+}
+
+const MINUTE = 60_000;
+
+/** The limits, each overridable by its environment variable (durations in seconds, decimals allowed). */
+export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
+  const count = (name: string, fallback: number) => readNumber(env, name, fallback, 1, true);
+  const seconds = (name: string, fallbackMs: number) => readNumber(env, name, fallbackMs / 1000, 0.001, false) * 1000;
+  return {
+    lockThreshold: count('LOCK_THRESHOLD', 5),
+    lockWindowMs: seconds('LOCK_WINDOW_SECONDS', 15 * MINUTE),
+    lockMs: seconds('LOCK_SECONDS', 15 * MINUTE),
+    clientFailureCap: count('CLIENT_FAILURE_CAP', 20),
+    pinTokenLifetimeMs: seconds('PIN_TOKEN_SECONDS', 12 * 60 * MINUTE),
+    requestTimeoutMs: seconds('REQUEST_TIMEOUT_SECONDS', 30_000),
+    headerTimeoutMs: seconds('HEADER_TIMEOUT_SECONDS', 10_000),
+    maxConnections: count('MAX_CONNECTIONS', 512),
+    largeBodies: count('LARGE_BODIES', 4),
+    scryptConcurrency: count('SCRYPT_CONCURRENCY', 4),
+    scryptQueue: readNumber(env, 'SCRYPT_QUEUE', 16, 0, true),
+  };
+}
+
+function readNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, whole: boolean): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < min || (whole && !Number.isInteger(value))) {
+    throw new Error(`${name} must be ${whole ? 'a whole number' : 'a number'} of at least ${min}, not "${text}".`);
+  }
+  return value;
+}

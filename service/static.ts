@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { appPolicy, htmlHeaders } from './headers';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,11 +47,19 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   }
 }
 
+/** The text of each script element of a page that has no src: what the page's policy must name by hash. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes)).map(([, , text]) => text);
+}
+
 function sendFile(reply: FastifyReply, file: string): FastifyReply {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles carry a content hash in their names; index.html must always be fetched afresh.
-  const cache = path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600';
-  return reply.type(type).header('cache-control', cache).send(fs.createReadStream(file));
+  if (path.basename(file) === 'index.html') {
+    // Bundles carry a content hash in their names; index.html must always be fetched afresh.
+    const html = fs.readFileSync(file, 'utf8');
+    return htmlHeaders(reply.type(type).header('cache-control', 'no-cache'), 'app', appPolicy(inlineScripts(html))).send(html);
+  }
+  return reply.type(type).header('cache-control', 'public, max-age=3600').send(fs.createReadStream(file));
 }
 
 export function staticRoutes(app: FastifyInstance, staticDir: string): void {

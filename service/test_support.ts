@@ -29,6 +29,12 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   };
 }
 
+/** Puts a bill on file for a number, as the biller would hold it. */
+export function fileBill(server: TestServer, kind: string, operatorCode: string, number: string, amountPaise: number): void {
+  server.db.prepare(`INSERT OR REPLACE INTO bills (kind, operator_code, number, name, amount_paise, bill_date, due_date, monthly_paise)
+    VALUES (?, ?, ?, 'Test Holder', ?, '2025-12-01', '2025-12-20', 0)`).run(kind, operatorCode, number, amountPaise);
+}
+
 export interface Answer {
   status: number;
   text: string;

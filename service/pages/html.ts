@@ -1,5 +1,7 @@
 // Small helpers for the member-portal pages: every value printed goes through escapeHtml, and
-// pages carry their own styles (no outside fonts or scripts).
+// pages carry their own styles (no outside fonts or scripts, no style attributes), which their
+// content security policy names by hash.
+import crypto from 'node:crypto';
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '')
@@ -25,6 +27,7 @@ button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;backgr
 .row{display:flex;gap:6px}
 .row>*{flex:1;min-width:0}
 .node{background:#fff;border:1px solid #d5d7df;border-radius:8px;padding:6px 4px;text-align:center;font-size:12px;overflow:hidden}
+a.node{display:block;text-decoration:none;color:inherit}
 .node b{display:block;font-size:12px}
 .node span{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .node.Active{border-top:4px solid #2e7d32}
@@ -33,6 +36,9 @@ button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;backgr
 .level{margin-bottom:10px}
 .muted{color:#6b6e7d;font-size:12px}
 `;
+
+/** The style block's CSP source: the only style a page may apply. */
+export const PAGE_STYLE_SOURCE = `'sha256-${crypto.createHash('sha256').update(STYLE).digest('base64')}'`;
 
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>

@@ -1,11 +1,13 @@
 // The referral sign-up page a member shares: a form that registers through the same rules as
 // the app's registration, then a result page.
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import { htmlHeaders } from '../headers';
 import { readFields } from '../input';
 import { findMember, register, REGISTRATION_FIELDS, type Registration } from '../members';
+import { BusyError } from '../secrets';
 import { escapeHtml, page } from './html';
-import type { RouteContext } from '../routes/common';
+import { BUSY_MESSAGE, type RouteContext } from '../routes/common';
 
 const PATH = '/Account/CustomerSignUp';
 type FormValues = Partial<Record<(typeof REGISTRATION_FIELDS)[number] | 'ConfirmPassword', string>>;
@@ -47,10 +49,27 @@ ${input('ConfirmPassword', 'Confirm Password', values, 'password', 'required max
 }
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
-  return reply.code(status).type('text/html; charset=utf-8').send(body);
+  return htmlHeaders(reply.code(status).type('text/html; charset=utf-8'), 'page').send(body);
 }
 
-export function signupRoutes({ app, db }: RouteContext): void {
+/**
+ * Browsers name the page a form was posted from; a post from any other site is refused. Tools
+ * that send no Origin are not browsers carrying a member's visit, so they may post.
+ */
+function fromOwnPage(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `${request.protocol}://${request.host}`;
+}
+
+/** The sign-up form is the one route that reads form posts. */
+export function signupRoutes({ app, db, security }: RouteContext): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    done(null, Object.fromEntries(new URLSearchParams(text)));
+  });
+
   app.get(PATH, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const id = typeof query.Id === 'string' ? query.Id.trim().slice(0, 20) : '';
@@ -61,6 +80,9 @@ export function signupRoutes({ app, db }: RouteContext): void {
   });
 
   app.post(PATH, async (request, reply) => {
+    if (!fromOwnPage(request)) {
+      return html(reply, 403, page('Registration', '<div class="error">This form can only be sent from its own page. Please open the referral link and register there.</div>'));
+    }
     const fields = readFields(request.body, [...REGISTRATION_FIELDS, 'ConfirmPassword'], { optional: [...REGISTRATION_FIELDS, 'ConfirmPassword'] });
     if (!fields.ok) return html(reply, 400, page('Registration', form(db, {}, fields.message)));
     const values = fields.value;
@@ -68,7 +90,13 @@ export function signupRoutes({ app, db }: RouteContext): void {
       return html(reply, 200, page('Registration', form(db, values, 'Password not matched!')));
     }
     const registration: Registration = { ...values, Country: 'India' };
-    const result = await register(db, registration);
+    let result;
+    try {
+      result = await register(db, security.secrets, registration);
+    } catch (error) {
+      if (error instanceof BusyError) return html(reply, 503, page('Registration', form(db, values, BUSY_MESSAGE)));
+      throw error;
+    }
     if (!result.ok) return html(reply, 200, page('Registration', form(db, values, result.message)));
     return html(reply, 200, page('Registration Successfully!',
       `<div class="success">${escapeHtml(result.message)}</div><div class="card"><p>Member id: <b>${escapeHtml(result.id)}</b></p><p>Name: ${escapeHtml(result.name)}</p><p class="muted">Open the app and sign in with your member id and password.</p></div>`));

@@ -2,6 +2,7 @@
 // one level down.
 import type { Db } from '../db';
 import { childrenOf, findMember, packageName, teamCounts, type Member } from '../members';
+import { htmlHeaders } from '../headers';
 import { escapeHtml, page } from './html';
 import type { RouteContext } from '../routes/common';
 
@@ -12,7 +13,7 @@ function node(db: Db, member: Member | undefined, isRoot: boolean): string {
   const label = `<b>${escapeHtml(member.id)}</b><span>${escapeHtml(member.name)}</span><span class="muted">${escapeHtml(packageName(db, member.package_id) || member.status)}</span>`;
   if (isRoot) return `<div class="node ${member.status}">${label}</div>`;
   const href = `/UserTreeView_App.aspx?username=${encodeURIComponent(member.id)}`;
-  return `<a class="node ${member.status}" href="${escapeHtml(href)}" style="display:block;text-decoration:none;color:inherit">${label}</a>`;
+  return `<a class="node ${member.status}" href="${escapeHtml(href)}">${label}</a>`;
 }
 
 export function treePage(db: Db, username: string): { status: number; html: string } {
@@ -37,11 +38,12 @@ export function treePage(db: Db, username: string): { status: number; html: stri
   return { status: 200, html: page('My Binary Tree', summary + rows.join('\n') + legend) };
 }
 
+// The app shows this page in a frame on the web, so its own origin may frame it.
 export function treeRoutes({ app, db }: RouteContext): void {
   app.get('/UserTreeView_App.aspx', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const username = typeof query.username === 'string' ? query.username : '';
     const { status, html } = treePage(db, username);
-    return reply.code(status).type('text/html; charset=utf-8').send(html);
+    return htmlHeaders(reply.code(status).type('text/html; charset=utf-8'), 'framed page').send(html);
   });
 }

@@ -2,7 +2,7 @@
 import { displayDay, localNow } from '../dates';
 import { ok, refuse } from '../json';
 import { rupeeText } from '../input';
-import { changePassword, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
+import { changePassword, findMember, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
 import { balancePaise } from '../wallet';
 import { memberFor, operation, type RouteContext } from './common';
 
@@ -19,13 +19,21 @@ interface KycRow {
 }
 
 export function accountRoutes(ctx: RouteContext): void {
-  const { db } = ctx;
+  const { db, security } = ctx;
+  const { attempts, secrets, limits } = security;
 
-  operation(ctx, 'Login', ['UserName', 'Password', 'TokenNo'], async ({ UserName, Password }) => {
+  operation(ctx, 'Login', ['UserName', 'Password', 'TokenNo'], async ({ UserName, Password }, request) => {
     if (!UserName.trim() || !Password) return refuse('Please enter your user id and password.');
-    const session = await signIn(db, UserName, Password);
-    if (!session) return refuse('Invalid user id or password.', '401');
+    const known = findMember(db, UserName);
+    const locked = attempts.refusal('password', known?.id, request.ip);
+    if (locked) return refuse(locked, '429');
+    const session = await signIn(db, secrets, UserName, Password, limits.pinTokenLifetimeMs, security.now());
+    if (!session) {
+      attempts.failed('password', known?.id, request.ip);
+      return refuse('Invalid user id or password.', '401');
+    }
     const { member, pinToken } = session;
+    attempts.succeeded('password', member.id);
     return ok([{
       CustomerCode: member.id,
       CustomerName: member.name,
@@ -75,16 +83,25 @@ export function accountRoutes(ctx: RouteContext): void {
   });
 
   operation(ctx, 'UserRegistration', REGISTRATION_FIELDS, async (fields) => {
-    const result = await register(db, fields);
+    const result = await register(db, secrets, fields);
     if (!result.ok) return refuse(result.message);
     return ok([{ MSG: result.message, CustomerId: result.id, CustomerName: result.name }], result.message);
   });
 
-  operation(ctx, 'ChangePassword', ['UserId', 'OldPass', 'NewPass'], async ({ UserId, OldPass, NewPass }) => {
+  // The old password is guessed no more easily here than at sign-in: both share one count.
+  operation(ctx, 'ChangePassword', ['UserId', 'OldPass', 'NewPass'], async ({ UserId, OldPass, NewPass }, request) => {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
-    const problem = await changePassword(db, found.member, OldPass, NewPass);
-    return problem ? refuse(problem) : ok([], 'Password changed successfully.');
+    const locked = attempts.refusal('password', found.member.id, request.ip);
+    if (locked) return refuse(locked, '429');
+    const result = await changePassword(db, secrets, found.member, OldPass, NewPass);
+    if (result.ok) {
+      attempts.succeeded('password', found.member.id);
+      return ok([], 'Password changed successfully.');
+    }
+    if (result.wrongPassword) attempts.failed('password', found.member.id, request.ip);
+    else attempts.succeeded('password', found.member.id);
+    return refuse(result.message);
   });
 
   operation(ctx, 'KYCView', ['UserId'], ({ UserId }) => {

@@ -1,45 +1,15 @@
 // The recharge catalogue: operator and circle lists, recharge plans and the four bill lookups.
 // Its answers carry Status and Response like the portal's, and report failures in `msg`.
-import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { daysBefore, displayDay } from '../dates';
+import { billFor, isBillNumber } from '../bills';
+import { displayDay } from '../dates';
 import { catalogueFailure, type Json } from '../json';
 import { readQuery, rupeeText } from '../input';
 import { CIRCLE_ALIASES, DTH_LOOKUP_KEYS } from '../catalogue_data';
-import { between, pick, seededRandom } from '../seed_income';
-import { SEED_EPOCH } from '../settings';
 import { CATALOGUE_BASE, type RouteContext } from './common';
 
 const CATEGORIES = ['Mobile', 'DTH', 'Electricity', 'Insurance'] as const;
-const HOLDERS = ['Ramesh Kumar', 'Sunita Devi', 'Anil Verma', 'Pooja Singh', 'Mohd Irfan', 'Kavita Yadav', 'Suresh Gupta', 'Neha Mishra'];
-
-interface Bill {
-  name: string;
-  amount_paise: number;
-  bill_date: string;
-  due_date: string;
-  monthly_paise: number;
-}
-
-/**
- * The bill on file for a number; any other well-formed number gets a bill derived from the
- * number itself, the same on every lookup, the way a biller answers for any live account.
- */
-function billFor(db: Db, kind: string, operatorCode: string, number: string): Bill {
-  const stored = db.prepare('SELECT name, amount_paise, bill_date, due_date, monthly_paise FROM bills WHERE kind = ? AND operator_code = ? AND number = ?')
-    .get(kind, operatorCode, number) as Bill | undefined;
-  if (stored) return stored;
-  const random = seededRandom(crypto.createHash('sha256').update(`${kind}|${operatorCode}|${number}`).digest().readUInt32BE(0));
-  const billDay = between(random, 3, 25);
-  return {
-    name: pick(random, HOLDERS),
-    amount_paise: between(random, 250, 4800) * 100 + (random() < 0.5 ? 0 : between(random, 1, 99)),
-    bill_date: daysBefore(SEED_EPOCH, billDay),
-    due_date: daysBefore(SEED_EPOCH, billDay - 15),
-    monthly_paise: between(random, 2, 8) * 5000,
-  };
-}
 
 function operatorExists(db: Db, category: string, code: string): boolean {
   return db.prepare('SELECT 1 FROM operators WHERE category = ? AND code = ?').get(category, code.trim()) !== undefined;
@@ -101,7 +71,7 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     const code = ownValue(DTH_LOOKUP_KEYS, operatorcode.trim());
     if (!code) return notFound('Unknown DTH operator.');
     const number = MobileNo.trim();
-    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid DTH number.');
+    if (!isBillNumber(number)) return notFound('Please enter a valid DTH number.');
     const bill = billFor(db, 'DTH', code, number);
     return found({
       response_code: 1,
@@ -120,7 +90,7 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     if (!operatorExists(db, 'Electricity', operatorcode)) return notFound('Unknown electricity board.');
     if (!MODES.includes(mode.trim().toLowerCase())) return notFound('Unknown payment mode.');
     const number = MobileNo.trim();
-    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid consumer number.');
+    if (!isBillNumber(number)) return notFound('Please enter a valid consumer number.');
     const bill = billFor(db, 'Electricity', operatorcode.trim(), number);
     return found({
       response_code: 1, message: 'Bill fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date),
@@ -133,7 +103,7 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     if (!validDob(dob)) return notFound('Please enter the date of birth as dd/MM/yyyy.');
     if (!MODES.includes(mode.trim().toLowerCase())) return notFound('Unknown payment mode.');
     const number = canumber.trim();
-    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid policy number.');
+    if (!isBillNumber(number)) return notFound('Please enter a valid policy number.');
     const bill = billFor(db, 'LIC', '201', number);
     return found({ response_code: 1, message: 'Premium fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date), name: bill.name });
   });
@@ -142,7 +112,7 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     if (!operatorExists(db, 'Insurance', operatorcode)) return notFound('Unknown insurer.');
     if (!validDob(Dob)) return notFound('Please enter the date of birth as dd/MM/yyyy.');
     const number = AccountNo.trim();
-    if (!/^\d{6,15}$/.test(number)) return notFound('Please enter a valid account number.');
+    if (!isBillNumber(number)) return notFound('Please enter a valid account number.');
     const bill = billFor(db, 'Insurance', operatorcode.trim(), number);
     return found({ response_code: 1, message: 'Premium fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date), name: bill.name });
   });

@@ -1,31 +1,86 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Attempts } from '../attempts';
 import type { Db } from '../db';
 import { refuse, type Envelope } from '../json';
 import { findMember, type Member } from '../members';
 import { readFields, type FieldOptions } from '../input';
+import { BusyError, type SecretWork } from '../secrets';
+import { BODY_LIMIT_BYTES, SMALL_BODY_LIMIT_BYTES, type Limits } from '../settings';
 
 export const PORTAL_BASE = '/api/QRVAPI/';
 export const CATALOGUE_BASE = '/api/Paydrift/';
 
+/** What guards the secrets and the memory: the limits, the bounded hashing, the failed-attempt counts, the large bodies being read. */
+export interface Security {
+  limits: Limits;
+  secrets: SecretWork;
+  attempts: Attempts;
+  largeBodies: Gate;
+  now: () => number;
+}
+
+/** A count of things under way, with room for so many. */
+export class Gate {
+  private open = 0;
+
+  constructor(private readonly room: number) {}
+
+  enter(): boolean {
+    if (this.open >= this.room) return false;
+    this.open++;
+    return true;
+  }
+
+  leave(): void {
+    this.open--;
+  }
+}
+
 export interface RouteContext {
   app: FastifyInstance;
   db: Db;
+  security: Security;
 }
+
+export const BUSY_MESSAGE = 'The service is busy. Please try again in a moment.';
 
 type Handler<K extends string> = (fields: Record<K, string>, request: FastifyRequest) => Envelope | Promise<Envelope>;
 
-/** A member-portal operation: a POST whose body members are all checked before the handler runs. */
+/**
+ * Picture bodies are gathered whole before they are read, so only a few are taken at once; the
+ * rest are told to try again before any of their bytes are kept.
+ */
+function admitLargeBody(gate: Gate) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const declared = Number(request.headers['content-length'] ?? 0);
+    if (request.headers['transfer-encoding'] === undefined && !(declared > SMALL_BODY_LIMIT_BYTES)) return;
+    if (!gate.enter()) return reply.header('connection', 'close').send(refuse(BUSY_MESSAGE, '503'));
+    reply.raw.once('close', () => gate.leave());
+  };
+}
+
+/**
+ * A member-portal operation: a POST whose body members are all checked before the handler runs.
+ * Only operations that carry pictures take large bodies.
+ */
 export function operation<K extends string>(
-  { app }: RouteContext,
+  { app, security }: RouteContext,
   path: string,
   names: readonly K[],
   handler: Handler<K>,
   options?: FieldOptions,
 ): void {
-  app.post(PORTAL_BASE + path, async (request) => {
+  const large = Boolean(options?.long?.length);
+  const bodyLimit = large ? BODY_LIMIT_BYTES : SMALL_BODY_LIMIT_BYTES;
+  app.post(PORTAL_BASE + path, { bodyLimit, onRequest: large ? admitLargeBody(security.largeBodies) : undefined }, async (request) => {
     const fields = readFields(request.body, names, options);
     if (!fields.ok) return refuse(fields.message);
-    return handler(fields.value, request);
+    try {
+      return await handler(fields.value, request);
+    } catch (error) {
+      if (error instanceof BusyError) return refuse(BUSY_MESSAGE, '503');
+      throw error;
+    }
   });
 }
 

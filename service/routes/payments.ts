@@ -1,11 +1,12 @@
 // The five wallet payments and the recharge and wallet reports.
+import { billFor, isBillNumber } from '../bills';
 import type { Db } from '../db';
 import { displayTime } from '../dates';
 import { ok, refuse, type Envelope } from '../json';
 import { parseAmountPaise, rupees, rupeeText } from '../input';
 import { checkPin, type Member } from '../members';
 import { build, rechargeReportShape, walletTransactionShape } from '../records';
-import { pay, type Payment } from '../wallet';
+import { balancePaise, pay, type Payment } from '../wallet';
 import { memberFor, operation, type RouteContext } from './common';
 
 const RECHARGE_FIELDS = ['MobileNo', 'CircleCode', 'OperatorCode', 'Operatorname', 'Amount', 'ApiUserId', 'latitude', 'longitude', 'Tpin'] as const;
@@ -24,31 +25,47 @@ function circleKnown(db: Db, id: string): boolean {
 type Draft = Omit<Payment, 'memberId' | 'amountPaise'>;
 
 /**
- * The checks every payment makes, in order: the member, the transaction PIN, the payment's own
- * details, the amount, the balance; then the debit and the recharge record in one transaction.
+ * The checks every payment makes, in order: the member, a lock from wrong PINs, the amount, the
+ * payment's own details, the balance, and only then the transaction PIN, so a payment that could
+ * not go through says so whatever PIN it carries; then the debit and the recharge record in one
+ * transaction.
  */
-async function settle(db: Db, memberId: string, tpin: string, amount: string, draft: (m: Member) => Draft | string): Promise<Envelope> {
+async function settle(ctx: RouteContext, client: string, memberId: string, tpin: string, amount: string,
+  draft: (m: Member, paise: number) => Draft | string): Promise<Envelope> {
+  const { db, security } = ctx;
   const found = memberFor(db, memberId);
   if (!found.ok) return found.envelope;
-  if (!(await checkPin(db, found.member, tpin))) return refuse('Invalid transaction PIN.', '401');
-  const details = draft(found.member);
-  if (typeof details === 'string') return refuse(details);
+  const member = found.member;
+  const locked = security.attempts.refusal('pin', member.id, client);
+  if (locked) return refuse(locked, '429');
   const paise = parseAmountPaise(amount);
   if (paise === undefined) return refuse('Please enter a valid amount greater than zero.');
-  const result = pay(db, { ...details, memberId: found.member.id, amountPaise: paise });
-  if (!result.ok) return refuse('Insufficient wallet balance.', '402');
+  const details = draft(member, paise);
+  if (typeof details === 'string') return refuse(details);
+  if (balancePaise(db, member.id) < paise) return refuse(INSUFFICIENT, '402');
+  const pin = await checkPin(db, security.secrets, member, tpin, security.limits.pinTokenLifetimeMs, security.now());
+  if (pin === 'token ended') return refuse('Your session has ended. Please sign in again.', '401');
+  if (pin === 'wrong') {
+    security.attempts.failed('pin', member.id, client);
+    return refuse('Invalid transaction PIN.', '401');
+  }
+  security.attempts.succeeded('pin', member.id);
+  const result = pay(db, { ...details, memberId: member.id, amountPaise: paise });
+  if (!result.ok) return refuse(INSUFFICIENT, '402');
   const done = details.kind === 'Mobile' || details.kind === 'DTH' ? 'Recharge successful.' : 'Bill payment successful.';
   return ok([{ TransactionId: result.txnId, Status: 'Success', Amount: rupeeText(paise), CashWallet: rupeeText(result.balancePaise) }],
     `${done} Transaction id ${result.txnId}.`);
 }
 
+const INSUFFICIENT = 'Insufficient wallet balance.';
+
 export function paymentRoutes(ctx: RouteContext): void {
   const { db } = ctx;
 
   const recharge = (path: string, kind: 'Mobile' | 'DTH') =>
-    operation(ctx, path, RECHARGE_FIELDS, (f) => settle(db, f.ApiUserId, f.Tpin, f.Amount, () => {
+    operation(ctx, path, RECHARGE_FIELDS, (f, request) => settle(ctx, request.ip, f.ApiUserId, f.Tpin, f.Amount, () => {
       const number = f.MobileNo.trim();
-      if (kind === 'Mobile' ? !/^\d{10}$/.test(number) : !/^\d{6,15}$/.test(number)) {
+      if (kind === 'Mobile' ? !/^\d{10}$/.test(number) : !isBillNumber(number)) {
         return kind === 'Mobile' ? 'Please enter a valid 10-digit mobile number.' : 'Please enter a valid DTH number.';
       }
       const name = operatorName(db, kind, f.OperatorCode);
@@ -60,25 +77,29 @@ export function paymentRoutes(ctx: RouteContext): void {
   recharge('MobileRecharge', 'Mobile');
   recharge('DTH_Recharge', 'DTH');
 
+  // A bill is paid in full, as the lookup shows it: the amount must be the one on file for the number.
   const bill = (path: string, kind: 'Electricity' | 'Insurance') =>
-    operation(ctx, path, BILL_FIELDS, (f) => settle(db, f.ApiUserId, f.Tpin, f.Amount, (member) => {
+    operation(ctx, path, BILL_FIELDS, (f, request) => settle(ctx, request.ip, f.ApiUserId, f.Tpin, f.Amount, (member, paise) => {
       if (f.Memberid.trim().toUpperCase() !== member.id) return 'The member ids of the payment do not match.';
       const number = f.BillNo.trim();
       if (!number) return kind === 'Electricity' ? 'Please enter the consumer number.' : 'Please enter the account number.';
+      if (!isBillNumber(number)) return kind === 'Electricity' ? 'Please enter a valid consumer number.' : 'Please enter a valid account number.';
       const name = operatorName(db, kind, f.OperatorCode);
       if (!name) return kind === 'Electricity' ? 'Please select the electricity board.' : 'Please select the insurer.';
       if (f.CircleCode.trim() && !circleKnown(db, f.CircleCode)) return 'Please select a circle.';
       if (f.BillAmount.trim() !== f.Amount.trim()) return 'The amount does not match the bill amount.';
+      if (billFor(db, kind, f.OperatorCode.trim(), number).amount_paise !== paise) return 'The amount does not match the bill on file.';
       return { kind, number, operatorCode: f.OperatorCode.trim(), operatorName: name, circleCode: f.CircleCode.trim(),
         details: { username: f.username, BillDate: f.BillDate, mode: f.mode, latitude: f.latitude, longitude: f.longitude } };
     }));
   bill('ElectricityPaymet', 'Electricity');
   bill('InsurancePaymet', 'Insurance');
 
-  operation(ctx, 'DoLicPayment', LIC_FIELDS, (f) => settle(db, f.ApiUserId, f.Tpin, f.Amount, (member) => {
+  operation(ctx, 'DoLicPayment', LIC_FIELDS, (f, request) => settle(ctx, request.ip, f.ApiUserId, f.Tpin, f.Amount, (member) => {
     if (f.Memberid.trim().toUpperCase() !== member.id) return 'The member ids of the payment do not match.';
     const number = f.BillNo.trim();
     if (!number) return 'Please enter the policy number.';
+    if (!isBillNumber(number)) return 'Please enter a valid policy number.';
     const [code, name] = ['201', operatorName(db, 'Insurance', '201') ?? 'LIC of India'];
     return { kind: 'LIC', number, operatorCode: code, operatorName: name, circleCode: '',
       details: { emailId: f.emailId, dob: f.dob, Mode: f.Mode, latitude: f.latitude, longitude: f.longitude } };
