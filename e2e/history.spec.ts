@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, openLogin, openPage, signIn } from './member';
+import { DEMO, openLogin, openPage, payDth, signIn } from './member';
 
 // The browser's back and forward walk the app the way Android's back does: the stack steps
 // back, the pages' guard and the side menu take a press first, and nothing paid or signed out
@@ -52,17 +52,7 @@ test('back and forward through sign-in, the dashboard, a menu page, a pushed scr
   await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
 
   // A payment: afterwards back never brings the payment back or sends it again.
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
-  for (const [picker, label] of [['operator', 'Dish TV'], ['circle', 'Delhi NCR']]) {
-    await page.getByTestId(picker).click();
-    await page.getByTestId(`${picker}-item-${label}`).click();
-  }
-  await page.getByTestId('dth-number').fill('3000014001');
-  await page.getByTestId('amount').fill('10');
-  await page.getByTestId('get-bill').click();
-  await expect(page.getByTestId('bill-panel')).toBeVisible();
-  await page.getByTestId('proceed-to-pay').click();
-  await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
+  await payDth(page);
   await page.getByTestId('success-dialog-okay').click();
   await expect(dashboard(page)).toBeVisible();
   await back(page);

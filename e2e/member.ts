@@ -58,3 +58,18 @@ export async function openPage(page: Page, group: string | null, pageName: strin
   await expect.poll(async () => (await shown.boundingBox())?.width, { timeout: 5_000 }).toBe(412);
   await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
 }
+
+/** On the DTH screen: picks the operator and circle, fetches the customer and pays, up to the success pop-up. */
+export async function payDth(page: Page, number = '3000014001', amount = '10'): Promise<void> {
+  await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
+  for (const [picker, label] of [['operator', 'Dish TV'], ['circle', 'Delhi NCR']]) {
+    await page.getByTestId(picker).click();
+    await page.getByTestId(`${picker}-item-${label}`).click();
+  }
+  await page.getByTestId('dth-number').fill(number);
+  await page.getByTestId('amount').fill(amount);
+  await page.getByTestId('get-bill').click();
+  await expect(page.getByTestId('bill-panel')).toBeVisible();
+  await page.getByTestId('proceed-to-pay').click();
+  await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
+}

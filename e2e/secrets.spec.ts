@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO as MEMBER, openLogin } from './member';
+import { DEMO as MEMBER, openLogin, payDth } from './member';
 
 const PAYMENTS = new Set(['MobileRecharge', 'DTH_Recharge', 'ElectricityPaymet', 'InsurancePaymet', 'DoLicPayment']);
 
@@ -70,17 +70,7 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
 
   await page.getByTestId('popular-DTH').click();
   await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
-  for (const [picker, label] of [['operator', 'Dish TV'], ['circle', 'Delhi NCR']]) {
-    await page.getByTestId(picker).click();
-    await page.getByTestId(`${picker}-item-${label}`).click();
-  }
-  await page.getByTestId('dth-number').fill('3000014001');
-  await page.getByTestId('amount').fill('10');
-  await page.getByTestId('get-bill').click();
-  await expect(page.getByTestId('bill-panel')).toBeVisible();
-  await page.getByTestId('proceed-to-pay').click();
-  await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
+  await payDth(page);
   const signedIn = await deviceStore(page);
   await page.getByTestId('success-dialog-okay').click();
   await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
