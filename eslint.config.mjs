@@ -28,4 +28,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The browser build's service worker runs in the worker's own scope, not in Node.
+    files: ['web/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
 );

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,7 +46,7 @@ export function ensureDependencies() {
   writeFileSync(stamp, want);
 }
 
-const WEB_SOURCES = ['index.ts', 'src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const WEB_SOURCES = ['index.ts', 'src', 'assets', 'public', 'web', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 /** Builds the web export into dist/ unless it was built from these very sources and settings. */
 export function buildWeb({ force = false } = {}) {
@@ -61,7 +61,36 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  writeServiceWorker(join(root, 'dist'));
   writeFileSync(stamp, want);
+}
+
+/** Files of the export that are not part of the app's shell. */
+const NOT_SHELL = new Set(['sw.js', '.build-stamp', 'metadata.json']);
+
+/**
+ * Writes dist/sw.js: the worker of web/service_worker.js with this build's files as its shell,
+ * in a cache named after their contents, so every new build gets a fresh cache.
+ */
+export function writeServiceWorker(dist) {
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir).sort()) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (!(dir === dist && NOT_SHELL.has(name))) files.push(path);
+    }
+  };
+  walk(dist);
+  const worker = readFileSync(join(root, 'web', 'service_worker.js'), 'utf8');
+  const hash = createHash('sha256').update(worker);
+  const shell = files.map((path) => {
+    const url = encodeURI('/' + relative(dist, path).split(sep).join('/'));
+    hash.update(url).update(readFileSync(path));
+    return url;
+  });
+  const head = `const CACHE = 'qrv-shell-${hash.digest('hex').slice(0, 16)}';\nconst SHELL = ${JSON.stringify(shell)};\n`;
+  writeFileSync(join(dist, 'sw.js'), head + worker);
 }
 
 function onPath(name) {
