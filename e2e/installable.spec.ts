@@ -82,7 +82,9 @@ test.describe('the browser build as an installed app', () => {
   test('starts on the page the server has now, not the kept one', async ({ page, context }) => {
     await installApp(page);
     // A newer build's page: the worker's own request for it is the one that reaches the server.
-    await context.route(/\/$/, async (route) => {
+    // The page is at whatever address the app last showed ("/loginScreen" by now).
+    const isPage = (url: URL) => !url.pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(url.pathname);
+    await context.route(isPage, async (route) => {
       const answer = await route.fetch();
       await route.fulfill({ response: answer, body: (await answer.text()).replace('</head>', '<meta name="build" content="next"></head>') });
     });
