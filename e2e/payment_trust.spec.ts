@@ -10,9 +10,9 @@ const DID_NOT = 'This payment did not go through: the recharge report has no rec
  * errors, so exactly the expected ones are taken out, and any other still fails the test.
  */
 function takeCutOffs(problems: string[], count: number) {
-  const cut = problems.filter((line) => line === 'console.error: Failed to load resource: net::ERR_FAILED');
-  expect(cut).toHaveLength(count);
-  problems.splice(0, problems.length, ...problems.filter((line) => !cut.includes(line)));
+  const isCutOff = (line: string) => line === 'console.error: Failed to load resource: net::ERR_FAILED';
+  expect(problems.filter(isCutOff)).toHaveLength(count);
+  problems.splice(0, problems.length, ...problems.filter((line) => !isCutOff(line)));
 }
 
 const signIn = (page: Page) => signInAs(page, { splash: true, lands: 'page-DashboardScreen' });
@@ -31,7 +31,7 @@ async function walletOf(page: Page): Promise<string> {
 interface Recharge { TransactionId: string; MobileNo: string; Amount: number; Operatorname: string }
 async function rechargesTo(request: APIRequestContext, number: string): Promise<Recharge[]> {
   const report = await portal(request, 'MobileRecharge_Report', { UserId: DEMO.id, Type: 'Mobile' });
-  return (report.Response as Recharge[]).filter((record) => String(record.MobileNo) === number);
+  return (report.Response as unknown as Recharge[]).filter((record) => String(record.MobileNo) === number);
 }
 
 /** Opens the mobile recharge for `number` and fills Airtel, Delhi NCR and `amount`. */
