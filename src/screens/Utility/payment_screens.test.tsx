@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Share } from 'react-native';
+import { setTimeout as realPause } from 'node:timers/promises';
 import { BAD_AMOUNT, BAD_BILL_AMOUNT, CHECKING, DEBITED_NO_RECORD, DID_NOT_GO_THROUGH, NO_ANSWER, OUTCOME_UNKNOWN, severalFound } from '../../components/payment/use_payment_flow';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
 import { typeAsKeyboard } from '../../test_support/keyboard';
@@ -716,10 +717,21 @@ describe('a payment without an answer is looked for in the member\'s records', (
     scripted.MobileRecharge_Report = report;
     scripted.RechargeTransaction_History = ledger;
   };
-  const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-  // The looks go over real HTTP: waitFor moves the fake clock on while it waits for each answer.
-  const looks = (count: number) => waitFor(() => expect(requestsTo('RechargeTransaction_History')).toHaveLength(count), { timeout: 150_000 });
-  const verdict = (message: string) => waitFor(() => expect(settlementText()).toBe(message), { timeout: 150_000 });
+  /** Moves the fake clock on a second at a time, giving the looks' real HTTP answers time to land, until `done`. */
+  async function until(done: () => boolean) {
+    for (let second = 0; second < 200 && !done(); second += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_000);
+        await realPause(5);
+      });
+    }
+    expect(done()).toBe(true);
+  }
+  const looks = (count: number) => until(() => requestsTo('RechargeTransaction_History').length >= count);
+  const verdict = async (message: string) => {
+    await until(() => screen.queryByTestId('payment-settlement-text')?.props.children === message);
+    expect(settlementText()).toBe(message);
+  };
   const settlementText = () => screen.getByTestId('payment-settlement-text').props.children as string;
 
   /** Fills the form and taps "Proceed to Pay" with the payment's answer cut off. */
@@ -733,12 +745,14 @@ describe('a payment without an answer is looked for in the member\'s records', (
 
   it.each(NAMES)('%s: the services took it: the record found shows the success pop-up with its transaction, and nothing is paid again', async (name) => {
     records(ok([recordOf(SUBJECTS[name]), recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) })]));
+    const tapped = Date.now();
     const subject = await payWithoutAnswer(name);
     expect(settlementText()).toBe(CHECKING);
     // Closed while the check runs.
     expect(screen.getByTestId('proceed-to-pay')).toBeDisabled();
-    await wait(PAUSES[0]);
-    await waitFor(() => expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false }));
+    await until(() => screen.queryByTestId('success-dialog') !== null);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
+    expect(Date.now() - tapped).toBeLessThan(PAUSES[0] + 2_000);
     expect(screen.getByTestId('success-dialog')).toHaveTextContent(subject.success, { exact: false });
     expect(requestsTo('MobileRecharge_Report')).toHaveLength(1);
     expect(requestsTo(subject.payPath)).toHaveLength(1);
@@ -780,7 +794,7 @@ describe('a payment without an answer is looked for in the member\'s records', (
     records(ok([]));
     await payWithoutAnswer('MobilePrepaidScreen');
     screen.unmount();
-    await wait(3 * 60_000);
+    await act(async () => jest.advanceTimersByTimeAsync(3 * 60_000));
     expect(requestsTo('MobileRecharge_Report')).toHaveLength(0);
   });
 });
