@@ -9,7 +9,7 @@ import { REGISTRATION_UNREAD } from './components/registration_form';
 import { PageHostContext } from './components/drawer/page_host_context';
 import FeedbackHost from './components/feedback_host';
 import { ImgCon, initImgCon } from './components/new/img_upload_controller';
-import { NO_ANSWER, OUTCOME_UNKNOWN } from './components/payment/use_payment_flow';
+import { CHECKING, NO_ANSWER } from './components/payment/use_payment_flow';
 import { pickDate, settle as settleDialogs } from './components/report_page/page_test_kit';
 import LoginScreen from './screens/auth/login_screen';
 import SignupScreen from './screens/auth/signup_screen';
@@ -238,11 +238,11 @@ const payment: Row = {
   },
   seen: {
     offline: OFFLINE_ALERT,
-    // The money may have gone: the member is told to look before paying again (the balance reloads).
-    ...noAnswer(toasts(OUTCOME_UNKNOWN)),
+    // The money may have gone: the app looks for the payment in the member's records before anything else.
+    ...noAnswer(shows(CHECKING)),
     'Status false': toasts(REFUSAL),
     'Status "true"': toasts('The payment could not be made.'),
-    'wrong kind': toasts(OUTCOME_UNKNOWN),
+    'wrong kind': shows(CHECKING),
   },
 };
 

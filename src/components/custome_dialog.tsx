@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { shareText } from '../platform/share/share';
+import { showToastMessage } from '../utils/loader_message_and_check_internet';
 import { replaceAll } from '../utils/navigation';
 import { BRAND } from './app_theme';
 import { AssetIcon } from './icons';
@@ -9,13 +11,23 @@ export interface CustomDialogProps {
   title: string;
   message: string;
   visible?: boolean;
+  /** Lines under the message: what was paid, its transaction id. */
+  details?: readonly string[];
+  /** With a receipt, the pop-up offers "Share receipt". */
+  receipt?: string;
+}
+
+async function shareReceipt(receipt: string) {
+  const outcome = await shareText(receipt);
+  if (outcome === 'copied') showToastMessage('Receipt copied');
+  else if (outcome === 'failed') showToastMessage('The receipt could not be shared.');
 }
 
 /**
  * The pop-up after a payment went through. "OKAY" leaves the payment behind: a fresh home host,
  * on its dashboard and with its menu, becomes the only screen, so back cannot return to the paid form.
  */
-export function CustomDialog({ message, visible = true }: CustomDialogProps) {
+export function CustomDialog({ message, visible = true, details = [], receipt }: CustomDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="success-dialog">
@@ -23,6 +35,16 @@ export function CustomDialog({ message, visible = true }: CustomDialogProps) {
           <View style={styles.card}>
             <Text style={styles.title}>Success</Text>
             <Text style={styles.message}>{message}</Text>
+            {details.map((line) => (
+              <Text key={line} style={styles.detail}>
+                {line}
+              </Text>
+            ))}
+            {receipt !== undefined ? (
+              <Button mode="outlined" icon="share-variant" textColor={BRAND} style={styles.share} onPress={() => void shareReceipt(receipt)} testID="share-receipt">
+                Share receipt
+              </Button>
+            ) : null}
             <Button
               mode="contained"
               buttonColor={BRAND}
@@ -65,7 +87,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
   message: { marginTop: 16, fontSize: 16, textAlign: 'center', color: '#000000' },
-  okay: { marginTop: 24, borderRadius: 20 },
+  detail: { marginTop: 6, fontSize: 14, textAlign: 'center', color: '#333333' },
+  share: { marginTop: 18, borderColor: BRAND, borderRadius: 20 },
+  okay: { marginTop: 16, borderRadius: 20 },
   okayContent: { width: 140, height: 40 },
   okayLabel: { fontSize: 13 },
   badge: {

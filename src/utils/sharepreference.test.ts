@@ -83,3 +83,28 @@ describe('SharePref', () => {
     expect(SharePref.getString('UserName')).toBe('');
   });
 });
+
+describe('recent payments', () => {
+  const payment = (n: number) => ({ number: `98765432${String(n).padStart(2, '0')}`, operator: 'Airtel', circle: 'Delhi NCR', amount: '199', paidAt: '05/01/2026 10:30', transactionId: `TX${n}`, form: { number: 'x' } });
+
+  it('keeps the five newest of each kind, newest first, and logout clears them', async () => {
+    await SharePref.init();
+    for (let n = 1; n <= 6; n += 1) SharePref.addRecentPayment('Mobile', payment(n));
+    SharePref.addRecentPayment('DTH', payment(9));
+    expect(SharePref.getRecentPayments('Mobile').map((p) => p.transactionId)).toEqual(['TX6', 'TX5', 'TX4', 'TX3', 'TX2']);
+    expect(SharePref.getRecentPayments('DTH')).toEqual([payment(9)]);
+    await SharePref.flush();
+    // A fresh start reads them back from the device.
+    SharePref.resetForTests();
+    await SharePref.init();
+    expect(SharePref.getRecentPayments('Mobile')).toHaveLength(5);
+    await SharePref.removePre();
+    expect([SharePref.getRecentPayments('Mobile'), SharePref.getRecentPayments('DTH'), await AsyncStorage.getAllKeys()]).toEqual([[], [], []]);
+  });
+
+  it('an unreadable list reads as none', async () => {
+    await AsyncStorage.setItem('recentPaymentsMobile', '{"not": "a list"');
+    await SharePref.init();
+    expect(SharePref.getRecentPayments('Mobile')).toEqual([]);
+  });
+});

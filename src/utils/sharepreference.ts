@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { protectedStore } from '../platform/protected_store/protected_store';
 import { devLog } from './dev_log';
 
@@ -12,6 +13,38 @@ const BOOL_PREFIX = 'bool:';
 const PICTURE_KEYS = ['receiptPhoto', 'cheque', 'addressproof', 'identityPhoto', 'pANCardPhoto', 'profile'].flatMap((key) => [key, `${key}Size`]);
 
 type Value = string | boolean;
+
+/** How many successful payments each payment screen remembers. */
+export const RECENT_LIMIT = 5;
+
+/**
+ * One successful payment, kept so the member can pay it again: what the list shows and the form
+ * values that fill the screen. Nothing secret: no PIN, no password.
+ */
+export interface RecentPayment {
+  number: string;
+  operator: string;
+  circle: string;
+  amount: string;
+  /** When it went through, as the list shows it ("05/01/2026 10:30"). */
+  paidAt: string;
+  /** "" when the answer carried none. */
+  transactionId: string;
+  form: Record<string, string>;
+}
+const RecentList = z.array(
+  z.object({
+    number: z.string(),
+    operator: z.string(),
+    circle: z.string(),
+    amount: z.string(),
+    paidAt: z.string(),
+    transactionId: z.string(),
+    form: z.record(z.string(), z.string()),
+  }),
+);
+/** One key per payment kind, in the plain store, so logout's `removePre` clears them with the rest. */
+const recentKey = (kind: string) => `recentPayments${kind}`;
 
 /**
  * The session record on the device. `init` reads the whole record into memory once, so reads
@@ -66,6 +99,24 @@ export class SharePref {
     if (!SharePref.values) return;
     SharePref.values.set('loginPage', false);
     SharePref.enqueue(() => AsyncStorage.setItem('loginPage', `${BOOL_PREFIX}false`));
+  }
+
+  /** The last successful payments of `kind`, newest first; none when nothing readable is kept. */
+  static getRecentPayments(kind: string): RecentPayment[] {
+    const text = SharePref.getString(recentKey(kind));
+    if (!text || text === 'DEFAULT_VALUE') return [];
+    try {
+      const read = RecentList.safeParse(JSON.parse(text));
+      return read.success ? read.data : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Puts `payment` first in the list of `kind`, keeping the newest few. */
+  static addRecentPayment(kind: string, payment: RecentPayment): void {
+    const list = [payment, ...SharePref.getRecentPayments(kind)].slice(0, RECENT_LIMIT);
+    SharePref.putString(recentKey(kind), JSON.stringify(list));
   }
 
   /** Whether the transaction PIN can be kept on this device (not on a plain-http web page). */

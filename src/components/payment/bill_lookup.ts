@@ -123,3 +123,15 @@ export function billPaymentRequest(
 ): BillPaymentRequest {
   return { Memberid: memberId, Amount: bill.amount, username: bill.name, ...own };
 }
+
+/** What a bill payment pays for, with the operator's and circle's names from the flow's lists. */
+export function billPaid(
+  kind: 'Electricity' | 'LIC' | 'Insurance',
+  flow: PaymentFlow,
+  paid: { number: string; operatorCode: string; circleId: string; amount: string },
+  form: Record<string, string>,
+): Pick<Payment, 'paid' | 'form'> {
+  const operatorName = flow.operators.find((record) => record.OperatorCode === paid.operatorCode)?.OperatorName ?? '';
+  const circleName = flow.circles.find((record) => record.CircleId === paid.circleId)?.CircleName ?? '';
+  return { paid: { kind, number: paid.number, operatorCode: paid.operatorCode, operatorName, circleName, amount: paid.amount }, form };
+}

@@ -51,12 +51,13 @@ export function GetBillButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function ProceedButton({ onPress }: { onPress: () => void }) {
-  return <MyElevatedButton borderRadius={8} height={55} onPressed={onPress} text="Proceed to Pay" testID="proceed-to-pay" />;
+/** "Proceed to Pay"; `held` closes it while a payment's outcome is not known. */
+export function ProceedButton({ onPress, held = false }: { onPress: () => void; held?: boolean }) {
+  return <MyElevatedButton borderRadius={8} height={55} onPressed={held ? undefined : onPress} text="Proceed to Pay" testID="proceed-to-pay" />;
 }
 
 /** The fetched bill: the amount large, its rows, and "Proceed to Pay". */
-export function BillPanel({ amount, rows, onPay }: { amount: string; rows: readonly [string, string][]; onPay: () => void }) {
+export function BillPanel({ amount, rows, onPay, held }: { amount: string; rows: readonly [string, string][]; onPay: () => void; held?: boolean }) {
   return (
     <View style={styles.panel} testID="bill-panel">
       <Text style={styles.amount} testID="bill-amount">{`₹${amount}`}</Text>
@@ -68,7 +69,7 @@ export function BillPanel({ amount, rows, onPay }: { amount: string; rows: reado
           </Text>
         </View>
       ))}
-      <ProceedButton onPress={onPay} />
+      <ProceedButton onPress={onPay} held={held} />
     </View>
   );
 }

@@ -5,18 +5,30 @@ import { LottieView } from '../../platform/lottie/lottie';
 import { BRAND, NAVY } from '../app_theme';
 import { CustomDialog } from '../custome_dialog';
 import { ScreenAppBar } from '../screen_app_bar';
+import type { PaymentKind } from './payment_match';
+import { receiptText } from './receipt';
+import { RecentPayments } from './recent_payments';
+import { SettlementNote } from './settlement_note';
 import type { PaymentFlow } from './use_payment_flow';
+import type { RecentPayment } from '../../utils/sharepreference';
 
 
 interface Props {
   screenClass: string;
   title: string;
   flow: PaymentFlow;
+  /** The screen's payment kind, whose recent payments it lists; a tap on one fills the form. */
+  kind: PaymentKind;
+  onRecent: (payment: RecentPayment) => void;
   children: ReactNode;
 }
 
-/** A payment screen's frame: title bar, the wallet banner, pull to refresh the wallet, the success pop-up. */
-export function PaymentPage({ screenClass, title, flow, children }: Props) {
+/**
+ * A payment screen's frame: title bar, the wallet banner, pull to refresh the wallet, the recent
+ * payments, what became of a payment without an answer, and the success pop-up.
+ */
+export function PaymentPage({ screenClass, title, flow, kind, onRecent, children }: Props) {
+  const done = flow.success?.payment;
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <ScreenAppBar title={title} />
@@ -27,9 +39,18 @@ export function PaymentPage({ screenClass, title, flow, children }: Props) {
         testID="payment-scroll"
       >
         <WalletBanner amount={flow.wallet} />
+        <RecentPayments kind={kind} onPick={onRecent} />
         {children}
+        {flow.settlement ? <SettlementNote settlement={flow.settlement} /> : null}
       </ScrollView>
-      {flow.success !== null ? <CustomDialog title="Success" message={flow.success} /> : null}
+      {flow.success !== null && done ? (
+        <CustomDialog
+          title="Success"
+          message={flow.success.message}
+          details={[`₹${done.paid.amount} · ${done.paid.number}`, ...(done.transactionId ? [`Transaction id: ${done.transactionId}`] : [])]}
+          receipt={receiptText(done, flow.memberId())}
+        />
+      ) : null}
     </View>
   );
 }

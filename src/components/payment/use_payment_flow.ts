@@ -9,14 +9,24 @@ import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../.
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
+import type { PaidFor } from './payment_match';
+import { paidAtText, type PaidPayment } from './receipt';
+import { settleUnknown, type Verdict } from './settle_unknown';
 
 // The flow every payment screen shares: the wallet banner, the operator and circle lists, the
 // checks before a call, the payment itself and its outcome. Screens add only their own fields,
 // their check tables and the request they send.
 
 export const NO_ANSWER = NO_ANSWER_MESSAGE;
+export const CHECKING = 'No answer came from the service. Checking your recharge report to see whether this payment went through…';
+export const DID_NOT_GO_THROUGH =
+  'This payment did not go through: the recharge report has no record of it and no money left your wallet. You can pay again.';
 export const OUTCOME_UNKNOWN =
-  'No answer came from the service, so we cannot tell whether this payment went through. Please check the recharge report before paying again.';
+  'We still cannot tell whether this payment went through. Please look in the Mobile Recharge Report in the menu before paying again.';
+export const DEBITED_NO_RECORD =
+  'Money for this amount left your wallet, but the recharge report does not list this payment yet. Please look in the Mobile Recharge Report in the menu before paying again.';
+export const severalFound = (count: number) =>
+  `The recharge report lists ${count} payments to this number for this amount since you tapped, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`;
 export const BAD_AMOUNT = 'Please enter a valid amount';
 export const BAD_BILL_AMOUNT = 'The bill amount could not be read. Please fetch the bill again.';
 export const RECORD_NOT_FOUND = 'Record not found!';
@@ -54,6 +64,36 @@ export interface Payment {
   send: (api: ApiServices, memberId: string) => Promise<unknown>;
   /** The success pop-up's message. */
   success: string;
+  /** What is paid, for finding it in the report, the receipt and the recent list. */
+  paid: PaidFor;
+  /** The form values that fill the screen again from the recent list. */
+  form: Record<string, string>;
+}
+
+/** The success pop-up: its message and the payment it tells of. */
+export interface Success {
+  message: string;
+  payment: PaidPayment;
+}
+
+/** What the screen says about a payment that got no answer. */
+export type Settlement = { checking: true; look: number; of: number } | { checking: false; message: string; held: boolean };
+
+const answerTransactionId = z.object({ Response: z.array(z.object({ TransactionId: z.union([z.string(), z.number()]).transform(String) })).min(1) });
+const transactionIdOf = (answer: unknown) => {
+  const read = answerTransactionId.safeParse(answer);
+  return read.success ? read.data.Response[0].TransactionId : '';
+};
+
+function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): string {
+  switch (verdict.kind) {
+    case 'did-not':
+      return DID_NOT_GO_THROUGH;
+    case 'several':
+      return severalFound(verdict.count);
+    case 'unknown':
+      return verdict.debited ? DEBITED_NO_RECORD : OUTCOME_UNKNOWN;
+  }
 }
 
 export function usePaymentFlow(operatorOperation?: OperatorOperation) {
@@ -62,12 +102,22 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   const [circles, setCircles] = useState<CircleModel[]>([]);
   const [operator, setOperator] = useState<OperatorModel | undefined>();
   const [circle, setCircle] = useState<CircleModel | undefined>();
-  const [success, setSuccess] = useState<string | null>(null);
+  const [success, setSuccess] = useState<Success | null>(null);
+  const [settlement, setSettlement] = useState<Settlement | null>(null);
   const memberId = useRef('');
   const alive = useShown();
   const walletTicket = useRef(0);
   const paying = useRef(false);
   const paid = useRef(false);
+  // Set while a payment without an answer is being looked for, and after one stayed unknown:
+  // paying again then could pay twice.
+  const held = useRef(false);
+  const closed = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const getWallet = useCallback(async () => {
     if (!alive.current) return;
@@ -128,6 +178,15 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     setCircle(record);
   }, []);
 
+  /** Chooses the operator and circle of a recent payment again, where the lists still hold them. */
+  const restore = useCallback(
+    (operatorCode: string | undefined, circleId: string | undefined) => {
+      setOperator(operators.find((record) => record.OperatorCode === operatorCode));
+      setCircle(circles.find((record) => record.CircleId === circleId));
+    },
+    [operators, circles],
+  );
+
   /**
    * Runs `checks`, then the reachability check, then `call` behind the busy indicator. Null when
    * nothing was sent or the screen has gone; otherwise the answer (undefined when none came).
@@ -147,23 +206,62 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     [alive],
   );
 
+  const wentThrough = useCallback((payment: Payment, transactionId: string, paidAt: string) => {
+    paid.current = true;
+    const done: PaidPayment = { paid: payment.paid, transactionId, paidAt };
+    const { kind, number, operatorName, circleName, amount } = payment.paid;
+    SharePref.addRecentPayment(kind, { number, operator: operatorName, circle: circleName, amount, paidAt, transactionId, form: payment.form });
+    setSettlement(null);
+    setSuccess({ message: payment.success, payment: done });
+  }, []);
+
+  /** Looks for a payment that got no answer in the member's records and says what became of it. */
+  const settle = useCallback(
+    async (payment: Payment, tapAt: number) => {
+      held.current = true;
+      setSettlement({ checking: true, look: 0, of: 0 });
+      const known = new Set(SharePref.getRecentPayments(payment.paid.kind).map((recent) => recent.transactionId).filter(Boolean));
+      const verdict = await settleUnknown({
+        api,
+        memberId: memberId.current,
+        paid: payment.paid,
+        tapAt,
+        known,
+        signal: closed.current?.signal ?? new AbortController().signal,
+        onLook: (look, of) => setSettlement({ checking: true, look, of }),
+      });
+      if (!verdict || !alive.current) return;
+      void getWallet();
+      if (verdict.kind === 'went-through') {
+        const { record } = verdict;
+        return wentThrough(payment, record.TransactionId ?? '', record.RechargeDate ?? paidAtText(new Date()));
+      }
+      // Only a payment known not to have gone through may be paid again from this screen.
+      held.current = verdict.kind !== 'did-not';
+      setSettlement({ checking: false, message: verdictMessage(verdict), held: held.current });
+    },
+    [alive, getWallet, wentThrough],
+  );
+
   const pay = useCallback(
     async (checks: readonly Check[], payment: Payment) => {
       // One payment at a time: a tap while one is under way, or after one went through, sends nothing.
-      if (paying.current || paid.current) return;
+      if (paying.current || paid.current || held.current) return;
       paying.current = true;
       try {
-        const sent = await lookup(checks, (service) => payment.send(service, memberId.current));
+        let tapAt = Date.now();
+        const sent = await lookup(checks, (service) => {
+          tapAt = Date.now();
+          return payment.send(service, memberId.current);
+        });
         if (!sent) return;
+        setSettlement(null);
         const { answer } = sent;
         if (answer === undefined || !readsAsEnvelope(answer)) {
-          // The service may have taken the money (an unreadable answer tells no more than none):
-          // the fresh balance shows what happened.
-          showToastMessage(OUTCOME_UNKNOWN);
-          void getWallet();
+          // The service may have taken the money (an unreadable answer tells no more than none).
+          void settle(payment, tapAt);
         } else if (isSuccess(answer)) {
-          paid.current = true;
-          setSuccess(payment.success);
+          wentThrough(payment, transactionIdOf(answer), paidAtText(new Date()));
         } else {
           const message = messageOf(answer) || 'The payment could not be made.';
           devLog(message);
@@ -173,7 +271,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         paying.current = false;
       }
     },
-    [lookup, getWallet],
+    [lookup, settle, wentThrough],
   );
 
   return {
@@ -183,10 +281,14 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     operator,
     circle,
     success,
+    settlement,
+    /** Whether "Proceed to Pay" is closed: a payment's outcome is being looked for or stayed unknown. */
+    held: settlement !== null && (settlement.checking || settlement.held),
     memberId: () => memberId.current,
     getWallet,
     chooseOperator,
     chooseCircle,
+    restore,
     lookup,
     pay,
   };
@@ -237,5 +339,14 @@ export function rechargeRequest(target: RechargeTarget, amount: string, memberId
     Operatorname: target.operatorName,
     Amount: amount.trim(),
     ApiUserId: memberId,
+  };
+}
+
+/** What a mobile or DTH recharge pays for, and the form values that repeat it. */
+export function rechargePaid(kind: 'Mobile' | 'DTH', flow: PaymentFlow, target: RechargeTarget, amount: string): Pick<Payment, 'paid' | 'form'> {
+  const circleName = flow.circles.find((record) => record.CircleId === target.circleId)?.CircleName ?? '';
+  return {
+    paid: { kind, number: target.number, operatorCode: target.operatorCode, operatorName: target.operatorName, circleName, amount: amount.trim() },
+    form: { number: target.number, operatorCode: target.operatorCode, circleId: target.circleId, amount: amount.trim() },
   };
 }

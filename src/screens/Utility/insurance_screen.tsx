@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { BILL_NUMBER_MAX, billPaymentRequest, useBillLookup } from '../../components/payment/bill_lookup';
+import { BILL_NUMBER_MAX, billPaid, billPaymentRequest, useBillLookup } from '../../components/payment/bill_lookup';
 import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
 import { Heading, PaymentPage } from '../../components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '../../components/payment/pickers';
+import { useAfterNextRender } from '../../components/payment/recent_payments';
 import { usePaymentFlow } from '../../components/payment/use_payment_flow';
+import type { RecentPayment } from '../../utils/sharepreference';
 
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
 export default function InsuranceScreen() {
@@ -25,8 +27,17 @@ export default function InsuranceScreen() {
       (api) => api.getCustomerInfo_InsuranceDetails(inputs.insurer, inputs.account, inputs.dob),
     );
 
+  const fetchAgain = useAfterNextRender(() => void fetchBill());
+  const repeat = ({ form }: RecentPayment) => {
+    setAccount(form.account ?? '');
+    setDob(form.dob ?? NO_DOB);
+    if (form.mode === 'Online' || form.mode === 'Ofline') setMode(form.mode);
+    flow.restore(form.insurer, form.circle);
+    fetchAgain();
+  };
+
   return (
-    <PaymentPage screenClass="InsuranceScreen" title="Insurance Bill" flow={flow}>
+    <PaymentPage screenClass="InsuranceScreen" title="Insurance Bill" flow={flow} kind="Insurance" onRecent={repeat}>
       <CataloguePickers flow={flow} circleHeading="Circle/Area" />
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField hint="Account No." value={account} onChange={setAccount} maxLength={BILL_NUMBER_MAX} icon="card-account-details-outline" testID="account-number" />
@@ -53,8 +64,10 @@ export default function InsuranceScreen() {
                   }),
                 ),
               success: 'Bill payment successfully',
+              ...billPaid('Insurance', flow, { number: bill.inputs.account, operatorCode: bill.inputs.insurer, circleId: bill.inputs.circle, amount: bill.found.amount }, { ...bill.inputs, mode }),
             })
           }
+          held={flow.held}
         />
       ) : null}
     </PaymentPage>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { BILL_NUMBER_MAX, useBillLookup } from '../../components/payment/bill_lookup';
+import { BILL_NUMBER_MAX, billPaid, useBillLookup } from '../../components/payment/bill_lookup';
 import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
 import { Heading, PaymentPage } from '../../components/payment/payment_page';
 import { ModePicker, type Mode } from '../../components/payment/pickers';
+import { useAfterNextRender } from '../../components/payment/recent_payments';
 import { usePaymentFlow } from '../../components/payment/use_payment_flow';
+import type { RecentPayment } from '../../utils/sharepreference';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
 export default function LicBillPaymentScreen() {
@@ -27,8 +29,17 @@ export default function LicBillPaymentScreen() {
       (api) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode),
     );
 
+  const fetchAgain = useAfterNextRender(() => void fetchBill());
+  const repeat = ({ form }: RecentPayment) => {
+    setPolicy(form.policy ?? '');
+    setEmail(form.email ?? '');
+    setDob(form.dob ?? NO_DOB);
+    if (form.mode === 'Online' || form.mode === 'Ofline') setMode(form.mode);
+    fetchAgain();
+  };
+
   return (
-    <PaymentPage screenClass="LicBillPaymentScreen" title="LIC Bill" flow={flow}>
+    <PaymentPage screenClass="LicBillPaymentScreen" title="LIC Bill" flow={flow} kind="LIC" onRecent={repeat}>
       <Heading text="Payment Mode" />
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField hint="Policy Number" value={policy} onChange={setPolicy} maxLength={BILL_NUMBER_MAX} icon="file-document-outline" testID="policy-number" />
@@ -55,8 +66,11 @@ export default function LicBillPaymentScreen() {
                   Mode: mode,
                 }),
               success: 'Bill payment successfully',
+              // The member chooses no insurer here: the report's operator is the services' own.
+              ...billPaid('LIC', flow, { number: bill.inputs.policy, operatorCode: '', circleId: '', amount: bill.found.amount }, { ...bill.inputs, mode }),
             })
           }
+          held={flow.held}
         />
       ) : null}
     </PaymentPage>

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
-import { BAD_AMOUNT, BAD_BILL_AMOUNT, NO_ANSWER, OUTCOME_UNKNOWN } from '../../components/payment/use_payment_flow';
+import { Share } from 'react-native';
+import { setTimeout as realPause } from 'node:timers/promises';
+import { BAD_AMOUNT, BAD_BILL_AMOUNT, CHECKING, DEBITED_NO_RECORD, DID_NOT_GO_THROUGH, NO_ANSWER, OUTCOME_UNKNOWN, severalFound } from '../../components/payment/use_payment_flow';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
 import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
@@ -103,6 +105,14 @@ interface Subject {
   body: Record<string, string>;
   /** Sets the amount the balance check compares: typed, or the bill's amount. */
   setAmount: (amount: string) => Promise<void>;
+  /** How the recharge report lists this payment once made. */
+  record: { MobileNo: string; OperatorCode: string; Operatorname: string; Amount: number };
+  /** The receipt's line naming what was paid for. */
+  receiptFor: string;
+  /** The bill lookup a recent payment repeats; none for the mobile recharge. */
+  lookupPath?: string;
+  /** The form as the recent payment puts it back: field test id → value. */
+  refilled: Record<string, string>;
 }
 
 const typedAmount = async (amount: string) => type('amount', amount);
@@ -126,6 +136,9 @@ const SUBJECTS: Record<string, Subject> = {
     },
     body: { MobileNo: '9876543210', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '199', ApiUserId: 'QRV100001', ...LOCATION, Tpin: 'pin-token' },
     setAmount: typedAmount,
+    record: { MobileNo: '9876543210', OperatorCode: '1', Operatorname: 'Airtel', Amount: 199 },
+    receiptFor: 'Mobile recharge\nMobile number: 9876543210 (Airtel, Uttar Pradesh East)\nAmount: ₹199',
+    refilled: { 'mobile-number': '9876543210', amount: '199', 'operator-text': 'Airtel ', 'circle-text': 'Uttar Pradesh East ' },
   },
   DthScreen: {
     route: '/dthScreen',
@@ -142,6 +155,10 @@ const SUBJECTS: Record<string, Subject> = {
     },
     body: { MobileNo: '3000014001', CircleCode: '5', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: '250', ApiUserId: 'QRV100001', ...LOCATION, Tpin: 'pin-token' },
     setAmount: typedAmount,
+    record: { MobileNo: '3000014001', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: 250 },
+    receiptFor: 'DTH recharge\nDTH number: 3000014001 (Airtel Digital TV, Delhi NCR)\nAmount: ₹250',
+    lookupPath: 'DthPlanList',
+    refilled: { 'dth-number': '3000014001', amount: '250', 'operator-text': 'Airtel Digital TV ', 'circle-text': 'Delhi NCR ' },
   },
   ElectricityScreen: {
     route: '/electricityScreen',
@@ -162,6 +179,10 @@ const SUBJECTS: Record<string, Subject> = {
       username: 'Asha Verma', BillAmount: '450.50', BillDate: '05/01/2026', ...LOCATION, Tpin: 'pin-token', mode: 'Ofline',
     },
     setAmount: billAmount,
+    record: { MobileNo: '100000001', OperatorCode: '101', Operatorname: 'UPPCL Urban', Amount: 450.5 },
+    receiptFor: 'Electricity bill\nConsumer number: 100000001 (UPPCL Urban, Uttar Pradesh West)\nAmount: ₹450.50',
+    lookupPath: 'GetCustomerInfo_Electricity',
+    refilled: { 'consumer-number': '100000001', 'operator-text': 'UPPCL Urban ', 'circle-text': 'Uttar Pradesh West ', 'mode-text': 'Ofline ' },
   },
   LicBillPaymentScreen: {
     route: '/licBillPaymentScreen',
@@ -180,6 +201,10 @@ const SUBJECTS: Record<string, Subject> = {
       emailId: 'asha@example.com', dob: '17/05/1990', Tpin: 'pin-token', Mode: 'Online', ...LOCATION,
     },
     setAmount: billAmount,
+    record: { MobileNo: '500000001', OperatorCode: '201', Operatorname: 'LIC of India', Amount: 450.5 },
+    receiptFor: 'LIC premium\nPolicy number: 500000001\nAmount: ₹450.50',
+    lookupPath: 'GetCustomerInfo_LicBill',
+    refilled: { 'policy-number': '500000001', email: 'asha@example.com', dob: '17/05/1990' },
   },
   InsuranceScreen: {
     route: '/insuranceScreen',
@@ -199,6 +224,10 @@ const SUBJECTS: Record<string, Subject> = {
       username: 'Asha Verma', BillAmount: '450.50', BillDate: '20/01/2026', ...LOCATION, Tpin: 'pin-token', mode: 'Online',
     },
     setAmount: billAmount,
+    record: { MobileNo: '7000020201', OperatorCode: '202', Operatorname: 'HDFC Life', Amount: 450.5 },
+    receiptFor: 'Insurance premium\nAccount number: 7000020201 (HDFC Life)\nAmount: ₹450.50',
+    lookupPath: 'CustomerInfo_Insurance',
+    refilled: { 'account-number': '7000020201', 'operator-text': 'HDFC Life ', dob: '17/05/1990' },
   },
 };
 const NAMES = Object.keys(SUBJECTS);
@@ -217,6 +246,8 @@ beforeAll(() => stub.start());
 afterAll(() => stub.stop());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  // 5 January 2026, 10:30 on this machine's clock: receipts are dated from it.
+  jest.setSystemTime(new Date(2026, 0, 5, 10, 30, 20));
   resetFeedbackForTests();
   scripted = {};
   stub.answer(defaults);
@@ -226,15 +257,22 @@ beforeEach(async () => {
   await AsyncStorage.setItem('UserName', 'QRV100001');
   keystore.set('Tpin', 'pin-token');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the payment flow, the same on all five screens', () => {
-  it.each(NAMES)('%s sends the exact body, shows the success pop-up, and "OKAY" leaves a fresh home host', async (name) => {
+  it.each(NAMES)('%s sends the exact body, shows the success pop-up with its receipt, and "OKAY" leaves a fresh home host', async (name) => {
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const subject = await open(name);
     await subject.fill();
     await tap('proceed-to-pay');
     expect(requestsTo(subject.payPath).map((request) => request.body)).toEqual([JSON.stringify(subject.body)]);
-    expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}OKAY`, { exact: false });
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}`, { exact: false });
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T1', { exact: false });
+    await tap('share-receipt');
+    expect(shared.mock.calls).toEqual([[{ message: `Payment receipt: ${subject.receiptFor}\nTransaction id: T1\nDate: 05/01/2026 10:30\nMember id: QRV100001` }]]);
     fireEvent.press(screen.getByTestId('success-dialog-okay'));
     // The host, not a bare dashboard page: its menu and "Logout" are reachable again.
     expect(stackRoutes()).toEqual(['/Zoom']);
@@ -251,17 +289,6 @@ describe('the payment flow, the same on all five screens', () => {
     expect(currentToast.value?.message).toBe(toast);
     expect(screen.queryByTestId('success-dialog')).toBeNull();
     expect(screen.getByTestId('proceed-to-pay')).toBeTruthy();
-  });
-
-  it.each(NAMES)('%s: a payment with no answer says the outcome is unknown and reloads the wallet', async (name) => {
-    const subject = await open(name);
-    await subject.fill();
-    scripted[subject.payPath] = { status: 502, body: 'Bad Gateway' };
-    scripted.GetWallet = ok([{ CashWallet: '49.50' }]);
-    await tap('proceed-to-pay');
-    expect(currentToast.value?.message).toBe(OUTCOME_UNKNOWN);
-    await waitFor(() => expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹49.50'));
-    expect(loaderCount.value).toBe(0);
   });
 
   it.each(NAMES)('%s: a second tap while the payment is under way sends nothing', async (name) => {
@@ -672,5 +699,130 @@ describe('numbers as members have them', () => {
     expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body)[key])).toEqual([number]);
     // Letters can be typed where billers use them.
     if (key === 'BillNo') expect(screen.getByTestId(field).props.keyboardType ?? 'default').toBe('default');
+  });
+});
+
+describe('a payment without an answer is looked for in the member\'s records', () => {
+  const PAUSES = [2_000, 5_000, 10_000, 20_000, 33_000, 50_000];
+  /** The services' clock (India time) as the report writes it, `minutes` from now. */
+  const servicesDate = (minutes = 0) => {
+    const at = new Date(Date.now() + minutes * 60_000 + 330 * 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(at.getUTCDate())}/${two(at.getUTCMonth() + 1)}/${at.getUTCFullYear()} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
+  };
+  const recordOf = (subject: Subject, over: Record<string, unknown> = {}) => ({
+    Id: 9, TransactionId: 'TX77', Type: '', CircleCode: '', Status: 'Success', RechargeDate: servicesDate(), ...subject.record, ...over,
+  });
+  const records = (report: ScriptedAnswer, ledger: ScriptedAnswer = ok([])) => {
+    scripted.MobileRecharge_Report = report;
+    scripted.RechargeTransaction_History = ledger;
+  };
+  /** Moves the fake clock on a second at a time, giving the looks' real HTTP answers time to land, until `done`. */
+  async function until(done: () => boolean) {
+    for (let second = 0; second < 200 && !done(); second += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_000);
+        await realPause(5);
+      });
+    }
+    expect(done()).toBe(true);
+  }
+  const looks = (count: number) => until(() => requestsTo('RechargeTransaction_History').length >= count);
+  const verdict = async (message: string) => {
+    await until(() => screen.queryByTestId('payment-settlement-text')?.props.children === message);
+    expect(settlementText()).toBe(message);
+  };
+  const settlementText = () => screen.getByTestId('payment-settlement-text').props.children as string;
+
+  /** Fills the form and taps "Proceed to Pay" with the payment's answer cut off. */
+  async function payWithoutAnswer(name: string) {
+    const subject = await open(name);
+    await subject.fill();
+    scripted[subject.payPath] = { status: 502, body: 'Bad Gateway' };
+    await tap('proceed-to-pay');
+    return subject;
+  }
+
+  it.each(NAMES)('%s: the services took it: the record found shows the success pop-up with its transaction, and nothing is paid again', async (name) => {
+    records(ok([recordOf(SUBJECTS[name]), recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) })]));
+    const tapped = Date.now();
+    const subject = await payWithoutAnswer(name);
+    expect(settlementText()).toBe(CHECKING);
+    // Closed while the check runs.
+    expect(screen.getByTestId('proceed-to-pay')).toBeDisabled();
+    await until(() => screen.queryByTestId('success-dialog') !== null);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
+    expect(Date.now() - tapped).toBeLessThan(PAUSES[0] + 2_000);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent(subject.success, { exact: false });
+    expect(requestsTo('MobileRecharge_Report')).toHaveLength(1);
+    expect(requestsTo(subject.payPath)).toHaveLength(1);
+  });
+
+  it.each(NAMES)('%s: the services never had it: after about two minutes it did not go through, and paying again is open', async (name) => {
+    records(ok([recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) })]));
+    const tapped = Date.now();
+    const subject = await payWithoutAnswer(name);
+    await looks(5);
+    expect(settlementText()).toBe(CHECKING);
+    expect(screen.getByTestId('payment-settlement-look')).toHaveTextContent('Check 5 of 6');
+    await verdict(DID_NOT_GO_THROUGH);
+    expect(requestsTo('MobileRecharge_Report')).toHaveLength(6);
+    // Growing pauses, about two minutes in all.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(PAUSES.reduce((sum, ms) => sum + ms, 0));
+    expect(requestsTo(subject.payPath)).toHaveLength(1);
+    scripted[subject.payPath] = ok([{ TransactionId: 'T2', Status: 'Success' }]);
+    await tap('proceed-to-pay');
+    expect(requestsTo(subject.payPath)).toHaveLength(2);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T2', { exact: false });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the report never answers', () => records({ status: 500, body: 'down' }), OUTCOME_UNKNOWN],
+    ['the wallet history never answers', () => records(ok([]), { status: 500, body: 'down' }), OUTCOME_UNKNOWN],
+    ['two new records match', () => records(ok([recordOf(SUBJECTS.MobilePrepaidScreen), recordOf(SUBJECTS.MobilePrepaidScreen, { TransactionId: 'TX78' })])), severalFound(2)],
+    ['money left but no record shows', () => records(ok([]), ok([{ TransactionId: 'TX5', TransactionDate: servicesDate(), Debit: 199, Credit: 0, Balance: 301 }])), DEBITED_NO_RECORD],
+  ])('%s: it says so, and "Proceed to Pay" stays closed', async (_, script, message) => {
+    script();
+    const subject = await payWithoutAnswer('MobilePrepaidScreen');
+    await verdict(message);
+    expect(screen.getByTestId('proceed-to-pay')).toBeDisabled();
+    expect(requestsTo(subject.payPath)).toHaveLength(1);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+  });
+
+  it('stops looking when the screen closes', async () => {
+    records(ok([]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTimeAsync(3 * 60_000));
+    expect(requestsTo('MobileRecharge_Report')).toHaveLength(0);
+  });
+});
+
+describe('recent payments', () => {
+  it.each(NAMES)('%s: a payment made shows on the next visit; a tap fills the form (and fetches the bill again), never pays', async (name) => {
+    const subject = await open(name);
+    await subject.fill();
+    await tap('proceed-to-pay');
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    screen.unmount();
+    const paidBefore = requestsTo(subject.payPath).length;
+    stub.requests.length = 0;
+
+    await open(name);
+    expect(screen.getByTestId('recent-payment-0')).toHaveTextContent(`₹${subject.record.Amount === 450.5 ? '450.50' : subject.record.Amount} · 05/01/2026 10:30`, { exact: false });
+    const lookups = subject.lookupPath ? requestsTo(subject.lookupPath).length : 0;
+    await tap('recent-payment-0');
+    for (const [testID, value] of Object.entries(subject.refilled)) {
+      const shown = screen.getByTestId(testID);
+      if (typeof shown.props.value === 'string') expect([testID, shown.props.value]).toEqual([testID, value]);
+      else expect(shown).toHaveTextContent(value.trim(), { exact: false });
+    }
+    if (subject.lookupPath) {
+      expect(requestsTo(subject.lookupPath)).toHaveLength(lookups + 1);
+      expect(screen.getByTestId('bill-panel')).toBeTruthy();
+    }
+    expect([paidBefore, requestsTo(subject.payPath).length]).toEqual([1, 0]);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
   });
 });

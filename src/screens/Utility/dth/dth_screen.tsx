@@ -5,8 +5,10 @@ import { BillPanel, FormField, GetBillButton } from '../../../components/payment
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { useFetchedFor, type LookupOutcome } from '../../../components/payment/bill_lookup';
-import { NO_ANSWER, rechargeChecks, rechargeRequest, rechargeTargetOf, usePaymentFlow, type RechargeTarget } from '../../../components/payment/use_payment_flow';
+import { NO_ANSWER, rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, usePaymentFlow, type RechargeTarget } from '../../../components/payment/use_payment_flow';
+import { useAfterNextRender } from '../../../components/payment/recent_payments';
 import { isSuccess, messageOf } from '../../../models/envelope';
+import type { RecentPayment } from '../../../utils/sharepreference';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */
 export const DTH_LOOKUP_KEYS: Readonly<Record<string, string>> = {
@@ -88,10 +90,19 @@ export default function DthScreen() {
     flow.pay(rechargeChecks(paid, isDthNumber(paid.number), amount, flow.wallet), {
       send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId)),
       success: 'Recharge Successfully',
+      ...rechargePaid('DTH', flow, paid, amount),
     });
 
+  const fetchAgain = useAfterNextRender(() => void getBill());
+  const repeat = ({ form }: RecentPayment) => {
+    setNumber(form.number ?? '');
+    setAmount(form.amount ?? '');
+    flow.restore(form.operatorCode, form.circleId);
+    fetchAgain();
+  };
+
   return (
-    <PaymentPage screenClass="DthScreen" title="DTH Recharge" flow={flow}>
+    <PaymentPage screenClass="DthScreen" title="DTH Recharge" flow={flow} kind="DTH" onRecent={repeat}>
       <CataloguePickers flow={flow} />
       <FormField hint="DTH No." value={number} onChange={setNumber} maxLength={12} keyboardType="phone-pad" icon="radio-tower" testID="dth-number" />
       <View style={styles.amountRow}>
@@ -109,6 +120,7 @@ export default function DthScreen() {
             ['Name', fetched.found.customerName],
           ]}
           onPay={() => void proceed(fetched.inputs)}
+          held={flow.held}
         />
       ) : null}
     </PaymentPage>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { BILL_NUMBER_MAX, billPaymentRequest, isBillNumber, useBillLookup } from '../../../components/payment/bill_lookup';
+import { BILL_NUMBER_MAX, billPaid, billPaymentRequest, isBillNumber, useBillLookup } from '../../../components/payment/bill_lookup';
 import { BillPanel, FormField, GetBillButton } from '../../../components/payment/form_controls';
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '../../../components/payment/pickers';
+import { useAfterNextRender } from '../../../components/payment/recent_payments';
 import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
+import type { RecentPayment } from '../../../utils/sharepreference';
 
 /** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */
 export default function ElectricityScreen() {
@@ -23,8 +25,16 @@ export default function ElectricityScreen() {
       (api) => api.getEletricityBillDetails(inputs.board, inputs.consumer, mode),
     );
 
+  const fetchAgain = useAfterNextRender(() => void fetchBill());
+  const repeat = ({ form }: RecentPayment) => {
+    setConsumer(form.consumer ?? '');
+    if (form.mode === 'Online' || form.mode === 'Ofline') setMode(form.mode);
+    flow.restore(form.board, form.circle);
+    fetchAgain();
+  };
+
   return (
-    <PaymentPage screenClass="ElectricityScreen" title="Electricity Bill" flow={flow}>
+    <PaymentPage screenClass="ElectricityScreen" title="Electricity Bill" flow={flow} kind="Electricity" onRecent={repeat}>
       <CataloguePickers flow={flow} operatorHeading="Electricity Board" />
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField hint="Consumer Number" value={consumer} onChange={setConsumer} maxLength={BILL_NUMBER_MAX} icon="account-box-outline" testID="consumer-number" />
@@ -50,8 +60,10 @@ export default function ElectricityScreen() {
                   }),
                 ),
               success: 'Bill Payment Successfully',
+              ...billPaid('Electricity', flow, { number: bill.inputs.consumer, operatorCode: bill.inputs.board, circleId: bill.inputs.circle, amount: bill.found.amount }, { ...bill.inputs, mode }),
             })
           }
+          held={flow.held}
         />
       ) : null}
     </PaymentPage>

@@ -6,12 +6,13 @@ import { FormField, ProceedButton } from '../../../components/payment/form_contr
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { PlanSheet } from '../../../components/payment/plan_sheet';
-import { NO_ANSWER, rechargeChecks, rechargeRequest, rechargeTargetOf, usePaymentFlow, type Check } from '../../../components/payment/use_payment_flow';
+import { NO_ANSWER, rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, usePaymentFlow, type Check } from '../../../components/payment/use_payment_flow';
 import { isSuccess } from '../../../models/envelope';
 import type { CircleModel } from '../../../models/utility_model/circle_model';
 import { readPlanCategories, type PlanDetailsModel } from '../../../models/utility_model/plandetails_model';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { isMobileNumber, normaliseMobileNumber } from '../../../utils/mobile_number';
+import type { RecentPayment } from '../../../utils/sharepreference';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
@@ -82,11 +83,18 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
     return flow.pay(rechargeChecks(target, isMobileNumber(target.number), amount, flow.wallet), {
       send: (api, memberId) => api.getMobileRecharge(rechargeRequest(target, amount, memberId)),
       success: 'Recharge Successfully',
+      ...rechargePaid('Mobile', flow, target, amount),
     });
   };
 
+  const repeat = ({ form }: RecentPayment) => {
+    setMobile(form.number ?? '');
+    setAmount(form.amount ?? '');
+    flow.restore(form.operatorCode, form.circleId);
+  };
+
   return (
-    <PaymentPage screenClass="MobilePrepaidScreen" title="Mobile Prepaid" flow={flow}>
+    <PaymentPage screenClass="MobilePrepaidScreen" title="Mobile Prepaid" flow={flow} kind="Mobile" onRecent={repeat}>
       <FormField
         hint="Mobile No."
         value={mobile}
@@ -105,7 +113,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
           View Plans
         </Text>
       </View>
-      <ProceedButton onPress={() => void proceed()} />
+      <ProceedButton onPress={() => void proceed()} held={flow.held} />
       <PlanSheet
         visible={sheet}
         categories={categories}

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { SharePref, type RecentPayment } from '../../utils/sharepreference';
+import { NAVY } from '../app_theme';
+import type { PaymentKind } from './payment_match';
+
+/** The screen's last successful payments; a tap fills the form, it never pays. */
+export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (payment: RecentPayment) => void }) {
+  const recent = SharePref.getRecentPayments(kind);
+  if (recent.length === 0) return null;
+  return (
+    <View style={styles.box} testID="recent-payments">
+      <Text style={styles.heading}>Recent payments</Text>
+      {recent.map((payment, index) => (
+        <TouchableRipple
+          key={`${payment.transactionId}-${index}`}
+          onPress={() => onPick(payment)}
+          style={styles.row}
+          accessibilityRole="button"
+          testID={`recent-payment-${index}`}
+        >
+          <View>
+            <Text style={styles.main}>{[payment.number, payment.operator, payment.circle].filter(Boolean).join(' · ')}</Text>
+            <Text style={styles.sub}>{`₹${payment.amount} · ${payment.paidAt}`}</Text>
+          </View>
+        </TouchableRipple>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, paddingVertical: 6 },
+  heading: { fontSize: 15, fontWeight: '600', color: NAVY, paddingHorizontal: 12, paddingVertical: 4 },
+  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  main: { fontSize: 15, color: '#000000' },
+  sub: { fontSize: 13, color: '#555555', marginTop: 2 },
+});
+
+/**
+ * Runs `action` after the render that follows the returned request, so it sees the form values
+ * a recent payment has just put back (a bill is then fetched for exactly those).
+ */
+export function useAfterNextRender(action: () => void): () => void {
+  const [asked, setAsked] = useState(0);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (asked > 0) latest.current();
+  }, [asked]);
+  return useCallback(() => setAsked((count) => count + 1), []);
+}

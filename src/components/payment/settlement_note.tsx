@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { BRAND } from '../app_theme';
+import { CHECKING, type Settlement } from './use_payment_flow';
+
+/** What became of a payment that got no answer, or that the app is still looking for it. */
+export function SettlementNote({ settlement }: { settlement: Settlement }) {
+  return (
+    <View style={styles.box} testID="payment-settlement" accessibilityLiveRegion="polite">
+      {settlement.checking ? (
+        <View style={styles.row}>
+          <ActivityIndicator size={18} color={BRAND} />
+          <View style={styles.column}>
+            <Text style={styles.text} testID="payment-settlement-text">
+              {CHECKING}
+            </Text>
+            {settlement.look > 0 ? <Text style={styles.count} testID="payment-settlement-look">{`Check ${settlement.look} of ${settlement.of}`}</Text> : null}
+          </View>
+        </View>
+      ) : (
+        <Text style={styles.text} testID="payment-settlement-text">
+          {settlement.message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: BRAND, borderRadius: 10, padding: 12, backgroundColor: '#FFF5F5' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  column: { flex: 1 },
+  text: { fontSize: 15, color: '#000000' },
+  count: { fontSize: 13, color: '#555555', marginTop: 4 },
+});
