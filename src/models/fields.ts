@@ -1,9 +1,6 @@
+import './zod_config';
 import { z } from 'zod';
 import type { Kind } from './value_text';
-
-// The web page's content security policy allows no eval: zod's compiled fast path would try it
-// on every load (and log a refused evaluation), so the readers run without it everywhere.
-z.config({ jitless: true });
 
 // The JSON kinds the services' records use. Every field is optional: a missing key and a null
 // both leave the field empty, while a value of another kind makes the whole answer unreadable.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import '../models/zod_config';
 import { z } from 'zod';
 import { protectedStore } from '../platform/protected_store/protected_store';
 import { devLog } from './dev_log';
