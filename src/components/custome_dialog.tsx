@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { replaceAll } from '../utils/navigation';
-import { BRAND } from './app_theme';
 import { AssetIcon } from './icons';
+import { themedStyles, usePalette } from './use_palette';
 
 export interface CustomDialogProps {
   /** Callers pass "Success"; the pop-up says "Success" whatever they pass. */
@@ -16,6 +16,8 @@ export interface CustomDialogProps {
  * on its dashboard and with its menu, becomes the only screen, so back cannot return to the paid form.
  */
 export function CustomDialog({ message, visible = true }: CustomDialogProps) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="success-dialog">
@@ -25,8 +27,8 @@ export function CustomDialog({ message, visible = true }: CustomDialogProps) {
             <Text style={styles.message}>{message}</Text>
             <Button
               mode="contained"
-              buttonColor={BRAND}
-              textColor="#FFFFFF"
+              buttonColor={c.brand}
+              textColor={c.onBrand}
               style={styles.okay}
               contentStyle={styles.okayContent}
               labelStyle={styles.okayLabel}
@@ -45,26 +47,26 @@ export function CustomDialog({ message, visible = true }: CustomDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderRadius: 16 },
+const useStyles = themedStyles((c) => ({
+  dialog: { backgroundColor: c.none, elevation: 0, shadowOpacity: 0, borderRadius: 16 },
   layers: { alignItems: 'center' },
   card: {
     marginTop: 50,
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 16,
     paddingTop: 66,
     paddingBottom: 24,
     paddingHorizontal: 20,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
-  message: { marginTop: 16, fontSize: 16, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 24, fontWeight: 'bold', color: c.text },
+  message: { marginTop: 16, fontSize: 16, textAlign: 'center', color: c.text },
   okay: { marginTop: 24, borderRadius: 20 },
   okayContent: { width: 140, height: 40 },
   okayLabel: { fontSize: 13 },
@@ -74,8 +76,8 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#2E9E4F',
+    backgroundColor: c.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

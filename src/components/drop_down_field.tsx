@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { themedStyles, usePalette } from './use_palette';
 
 export interface DropDownItem<T> {
   value: T;
@@ -21,7 +22,9 @@ interface Props<T> {
 export function DropDownField<T>({ hint, items, selected, onSelect, testID, panelColor }: Props<T>) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === selected);
-  const color = panelColor ? '#FFFFFF' : undefined;
+  const styles = useStyles();
+  const c = usePalette();
+  const color = panelColor ? c.onBrand : c.text;
   return (
     <View>
       <Pressable
@@ -58,18 +61,18 @@ export function DropDownField<T>({ hint, items, selected, onSelect, testID, pane
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: c.outline,
     borderRadius: 4,
     paddingHorizontal: 12,
     minHeight: 52,
   },
-  text: { fontSize: 16 },
+  text: { fontSize: 16, color: c.text },
   hint: { opacity: 0.7 },
   item: { paddingVertical: 12 },
-});
+}));

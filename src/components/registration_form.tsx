@@ -12,6 +12,7 @@ import { PASSWORD_INPUT } from './form_send';
 import { MessageDialog } from './message_dialog';
 import { MyElevatedButton } from './my_elevated_button';
 import { useShown } from '../utils/use_shown';
+import { usePalette } from './use_palette';
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
@@ -279,7 +280,9 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
   );
 }
 
-const SponsorCheckIndicator = () => <ActivityIndicator size={18} color="#B41C07" />;
+function SponsorCheckIndicator() {
+  return <ActivityIndicator size={18} color={usePalette().brandText} />;
+}
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },

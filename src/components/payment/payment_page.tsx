@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import walletAnimation from '../../../assets/lotties/wallet.json';
 import { LottieView } from '../../platform/lottie/lottie';
-import { BRAND, NAVY } from '../app_theme';
 import { CustomDialog } from '../custome_dialog';
 import { ScreenAppBar } from '../screen_app_bar';
 import type { PaymentFlow } from './use_payment_flow';
+import { themedStyles, usePalette } from '../use_palette';
 
 
 interface Props {
@@ -17,13 +17,15 @@ interface Props {
 
 /** A payment screen's frame: title bar, the wallet banner, pull to refresh the wallet, the success pop-up. */
 export function PaymentPage({ screenClass, title, flow, children }: Props) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <ScreenAppBar title={title} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.getWallet()} colors={[BRAND]} tintColor={BRAND} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.getWallet()} colors={[c.brand]} tintColor={c.brandText} />}
         testID="payment-scroll"
       >
         <WalletBanner amount={flow.wallet} />
@@ -35,6 +37,7 @@ export function PaymentPage({ screenClass, title, flow, children }: Props) {
 }
 
 function WalletBanner({ amount }: { amount: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.banner}>
       <LottieView source={walletAnimation} style={styles.animation} />
@@ -48,16 +51,17 @@ function WalletBanner({ amount }: { amount: string }) {
 
 /** A small heading above a control. */
 export function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { padding: 14, gap: 10, paddingBottom: 32 },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: NAVY, borderRadius: 10, padding: 10, minHeight: 90 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 10, padding: 10, minHeight: 90 },
   animation: { width: 80, height: 70 },
   bannerText: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
-  walletLabel: { color: '#FFFFFF', fontSize: 16 },
-  walletAmount: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', marginTop: 4 },
-  heading: { fontSize: 15, fontWeight: '600', color: NAVY, marginTop: 4 },
-});
+  walletLabel: { color: c.onNavy, fontSize: 16 },
+  walletAmount: { color: c.onNavy, fontSize: 24, fontWeight: 'bold', marginTop: 4 },
+  heading: { fontSize: 15, fontWeight: '600', color: c.navyText, marginTop: 4 },
+}));

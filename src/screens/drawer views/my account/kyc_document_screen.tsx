@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
-import { BRAND } from '../../../components/app_theme';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
 import { NO_ANSWER_TEXT, REFUSED_TEXT, sendChecked } from '../../../components/form_send';
 import { useShown } from '../../../utils/use_shown';
@@ -19,6 +18,7 @@ import { KycModel, type KycRecord } from '../../../models/account_records';
 import { useObservable } from '../../../utils/observable';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { ApiServices, type KycUpdate } from '../../../web_services/api_services';
+import { themedStyles, usePalette } from '../../../components/use_palette';
 
 /** The five pictures, in the order the form shows and checks them, with the request key of each. */
 export type PictureKey = 'ProfilePic' | 'PanDoc' | 'IdentityPhoto' | 'AddressProof' | 'PassbookDoc';
@@ -98,6 +98,8 @@ const formOf = (record: KycRecord | undefined): KycForm => ({
 function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon; onFile: boolean }) {
   const slot = picture.slot(con);
   const captured = useObservable(slot.path) !== '';
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <>
       <Pressable
@@ -107,7 +109,7 @@ function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon
         accessibilityRole="button"
         accessibilityLabel={picture.label}
       >
-        <Icon source="upload" size={32} color={BRAND} />
+        <Icon source="upload" size={32} color={c.brandText} />
         <Text>{picture.label}</Text>
         {onFile && !captured ? <Text style={styles.onFile}>A picture is on file; choose one to replace it.</Text> : null}
       </Pressable>
@@ -139,6 +141,7 @@ async function loadKyc(memberId: string): Promise<Loaded> {
 }
 
 export default function KYCDocumentScreen() {
+  const styles = useStyles();
   const [con] = useState(initImgCon);
   const [request, start] = useLatestRequest<Loaded>();
   const [form, setForm] = useState<KycForm>(formOf(undefined));
@@ -253,9 +256,9 @@ export default function KYCDocumentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { padding: 16, gap: 12 },
-  status: { fontWeight: 'bold', color: BRAND },
+  status: { fontWeight: 'bold', color: c.brandText },
   picture: { alignItems: 'center', paddingVertical: 8, gap: 4 },
-  onFile: { fontSize: 12, color: '#555555', textAlign: 'center' },
-});
+  onFile: { fontSize: 12, color: c.muted, textAlign: 'center' },
+}));
