@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { themedStyles, usePalette } from './use_palette';
+import { DecorativeIcon } from './decorative_icon';
 
 export interface DropDownItem<T> {
   value: T;
@@ -35,7 +36,7 @@ export function DropDownField<T>({ hint, items, selected, onSelect, testID, pane
         accessibilityLabel={chosen?.label ?? hint}
       >
         <Text style={[styles.text, { color }, chosen ? null : styles.hint]}>{chosen?.label ?? hint}</Text>
-        <Icon source="menu-down" size={24} color={color} />
+        <DecorativeIcon source="menu-down" size={24} color={color} />
       </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} testID={`${testID}-items`}>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { Heading } from './payment_page';
 import type { PaymentFlow } from './use_payment_flow';
-import { themedStyles } from '../use_palette';
+import { themedStyles, usePalette } from '../use_palette';
+import { DecorativeIcon } from '../decorative_icon';
 
 interface PickerProps<T> {
   /** Shown until a choice is made; the pickers list only what the service sent. */
@@ -19,6 +20,7 @@ interface PickerProps<T> {
 export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: PickerProps<T>) {
   const [open, setOpen] = useState(false);
   const styles = useStyles();
+  const c = usePalette();
   // After a choice the hint gives way to the chosen name followed by one space.
   const shown = chosen === undefined ? hint : `${labelOf(chosen)} `;
   return (
@@ -27,7 +29,7 @@ export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: Pi
         <Text style={[styles.text, chosen === undefined ? styles.hint : null]} testID={`${testID}-text`}>
           {shown}
         </Text>
-        <Icon source="menu-down" size={24} />
+        <DecorativeIcon source="menu-down" size={24} color={c.text} />
       </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog} testID={`${testID}-items`}>

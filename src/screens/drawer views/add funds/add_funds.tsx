@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
 import { readsAsEnvelope } from '../../../components/form_send';
 import { MessageDialog } from '../../../components/message_dialog';
@@ -21,6 +21,8 @@ import { SharePref } from '../../../utils/sharepreference';
 import AddFundHistoryScreen from './add_fund_history_screen';
 import { useShown } from '../../../utils/use_shown';
 import { themedStyles, usePalette } from '../../../components/use_palette';
+import { TextField } from '../../../components/text_field';
+import { DecorativeIcon } from '../../../components/decorative_icon';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -117,14 +119,13 @@ export default function AddFunds() {
         />
       </TitleBar>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Amount"
           value={amount}
           onChangeText={setAmount}
           keyboardType="numeric"
           maxLength={10}
-          testID="fund-amount"
+          id="fund-amount"
         />
         <DropDownField
           hint="Select Payment Mode"
@@ -134,14 +135,13 @@ export default function AddFunds() {
           panelColor={c.brand}
           testID="fund-payment-mode"
         />
-        <TextInput mode="outlined" label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} testID="fund-upi-id" />
-        <TextInput
-          mode="outlined"
+        <TextField label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} id="fund-upi-id" />
+        <TextField
           label="Bank Name"
           value={bankName}
           onChangeText={setBankName}
           maxLength={50}
-          testID="fund-bank-name"
+          id="fund-bank-name"
         />
         <Pressable
           style={styles.receipt}
@@ -150,7 +150,7 @@ export default function AddFunds() {
           accessibilityRole="button"
           accessibilityLabel="Receipt Photo* (Image Below 1MB)"
         >
-          <Icon source="upload" size={32} color={c.brandText} />
+          <DecorativeIcon source="upload" size={32} color={c.brandText} />
           <Text>Receipt Photo* (Image Below 1MB)</Text>
         </Pressable>
         <CapturePreview slot={imgCon.receiptPhoto} testID="fund-receipt-preview" />
