@@ -5,14 +5,15 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { lightPalette, paletteFor } from './components/palette';
 import { installHardwareBack } from './platform/hardware_back/hardware_back';
 import SplashScreen from './screens/splash_screen';
 import { lazyScreen } from './utils/lazy_screen';
 import { guardSession, linkingFor } from './utils/linking';
 import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
 
-/** The brand red (0xFFB41C07) of both system bars. */
-const BAR_COLOUR = '#B41C07';
+/** The brand red of both system bars, in both schemes. */
+const BAR_COLOUR = lightPalette.brand;
 
 type AllScreens = typeof import('./screens/all_screens');
 export type ScreenClass = Exclude<keyof AllScreens, 'AppProviders' | 'FeedbackHost' | 'DirectScreen'>;
@@ -122,6 +123,13 @@ function SystemBars({ children }: { children: ReactNode }) {
   );
 }
 
+/** The navigator's own colours (behind and between screens) from the palette. */
+function navigationTheme(scheme: string | null | undefined) {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const c = paletteFor(scheme);
+  return { ...base, colors: { ...base.colors, primary: c.brandText, background: c.background, card: c.surface, text: c.text, border: c.border } };
+}
+
 /** The app: title, the system's light or dark theme, and the route table opening at "/". */
 export function MyApp() {
   const scheme = useColorScheme();
@@ -130,7 +138,7 @@ export function MyApp() {
       <SystemBars>
         <NavigationContainer
           ref={navigationRef}
-          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+          theme={navigationTheme(scheme)}
           documentTitle={{ formatter: () => 'QRV' }}
           linking={linking}
           onStateChange={linking ? guardSession : undefined}

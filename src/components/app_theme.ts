@@ -1,17 +1,22 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { darkPalette, lightPalette, type Palette } from './palette';
 
-/** The brand red of the app (0xFFB41C07). */
-export const BRAND = '#B41C07';
+function themeOf(base: MD3Theme, c: Palette): MD3Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.brandText,
+      onPrimary: c.onBrandText,
+      background: c.background,
+      surface: c.surface,
+      onSurface: c.text,
+      onSurfaceVariant: c.muted,
+      outline: c.outline,
+      error: c.error,
+    },
+  };
+}
 
-/** The navy of captions, amounts and panel borders. */
-export const NAVY = '#01082D';
-
-export const lightTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: BRAND, onPrimary: '#FFFFFF' },
-};
-
-export const darkTheme: MD3Theme = {
-  ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: '#FFB4A6', onPrimary: '#690100' },
-};
+export const lightTheme: MD3Theme = themeOf(MD3LightTheme, lightPalette);
+export const darkTheme: MD3Theme = themeOf(MD3DarkTheme, darkPalette);

@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BRAND, NAVY } from './app_theme';
+import { Pressable, Text, View } from 'react-native';
 import { AssetIcon } from './icons';
-
-export const CAPTION_NAVY = NAVY;
+import { themedStyles, usePalette } from './use_palette';
 
 export interface BoxContainerProps {
   /** Asset path of the icon, as the tile tables name it. */
@@ -18,7 +16,9 @@ export interface BoxContainerProps {
 }
 
 /** A dashboard tile: the icon in a light grey rounded square, the caption centred below. */
-export function BoxContainer({ icon, caption, onTap, tinted, tintColor = BRAND, captionColor = CAPTION_NAVY, testID }: BoxContainerProps) {
+export function BoxContainer({ icon, caption, onTap, tinted, tintColor, captionColor, testID }: BoxContainerProps) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -28,16 +28,16 @@ export function BoxContainer({ icon, caption, onTap, tinted, tintColor = BRAND, 
       testID={testID}
     >
       <View style={styles.square}>
-        <AssetIcon path={icon} width={55} height={55} color={tinted ? tintColor : undefined} />
+        <AssetIcon path={icon} width={55} height={55} color={tinted ? (tintColor ?? c.brandText) : undefined} />
       </View>
-      <Text style={[styles.caption, { color: captionColor }]}>{caption}</Text>
+      <Text style={[styles.caption, { color: captionColor ?? c.navyText }]}>{caption}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: { alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  square: { borderRadius: 30, backgroundColor: '#EEEEEE', padding: 10 },
+  square: { borderRadius: 30, backgroundColor: c.surfaceVariant, padding: 10 },
   caption: { marginTop: 7, fontSize: 12, textAlign: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import comingSoon from '../../assets/lotties/comming soon.json';
 import { LottieView } from '../platform/lottie/lottie';
-import { BRAND, NAVY } from './app_theme';
 import { ScreenAppBar } from './screen_app_bar';
+import { themedStyles } from './use_palette';
 
 /** A service that is announced but not offered yet: its title and the looping coming-soon picture. */
 export function comingSoonScreen(screenClass: string, title: string) {
   function ComingSoon() {
+  const styles = useStyles();
     return (
       <View style={styles.page} testID={`screen-${screenClass}`}>
         <ScreenAppBar title={title} />
@@ -26,11 +27,11 @@ export function comingSoonScreen(screenClass: string, title: string) {
   return ComingSoon;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: BRAND, borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32, alignItems: 'center' },
+  box: { backgroundColor: c.brand, borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32, alignItems: 'center' },
   animation: { width: 200, height: 100 },
-  soon: { marginTop: 8, fontSize: 16, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '600', color: NAVY, textAlign: 'center' },
-});
+  soon: { marginTop: 8, fontSize: 16, fontWeight: '600', color: c.onBrand, textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '600', color: c.navyText, textAlign: 'center' },
+}));

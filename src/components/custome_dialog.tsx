@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { shareText } from '../platform/share/share';
 import { showToastMessage } from '../utils/loader_message_and_check_internet';
 import { replaceAll } from '../utils/navigation';
-import { BRAND } from './app_theme';
 import { AssetIcon } from './icons';
+import { themedStyles, usePalette } from './use_palette';
 
 export interface CustomDialogProps {
   /** Callers pass "Success"; the pop-up says "Success" whatever they pass. */
@@ -28,6 +28,8 @@ async function shareReceipt(receipt: string) {
  * on its dashboard and with its menu, becomes the only screen, so back cannot return to the paid form.
  */
 export function CustomDialog({ message, visible = true, details = [], receipt }: CustomDialogProps) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="success-dialog">
@@ -41,14 +43,14 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
               </Text>
             ))}
             {receipt !== undefined ? (
-              <Button mode="outlined" icon="share-variant" textColor={BRAND} style={styles.share} onPress={() => void shareReceipt(receipt)} testID="share-receipt">
+              <Button mode="outlined" icon="share-variant" textColor={c.brandText} style={styles.share} onPress={() => void shareReceipt(receipt)} testID="share-receipt">
                 Share receipt
               </Button>
             ) : null}
             <Button
               mode="contained"
-              buttonColor={BRAND}
-              textColor="#FFFFFF"
+              buttonColor={c.brand}
+              textColor={c.onBrand}
               style={styles.okay}
               contentStyle={styles.okayContent}
               labelStyle={styles.okayLabel}
@@ -67,28 +69,28 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, borderRadius: 16 },
+const useStyles = themedStyles((c) => ({
+  dialog: { backgroundColor: c.none, elevation: 0, shadowOpacity: 0, borderRadius: 16 },
   layers: { alignItems: 'center' },
   card: {
     marginTop: 50,
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 16,
     paddingTop: 66,
     paddingBottom: 24,
     paddingHorizontal: 20,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
-  message: { marginTop: 16, fontSize: 16, textAlign: 'center', color: '#000000' },
-  detail: { marginTop: 6, fontSize: 14, textAlign: 'center', color: '#333333' },
-  share: { marginTop: 18, borderColor: BRAND, borderRadius: 20 },
+  title: { fontSize: 24, fontWeight: 'bold', color: c.text },
+  message: { marginTop: 16, fontSize: 16, textAlign: 'center', color: c.text },
+  detail: { marginTop: 6, fontSize: 14, textAlign: 'center', color: c.muted },
+  share: { marginTop: 18, borderColor: c.brandText, borderRadius: 20 },
   okay: { marginTop: 16, borderRadius: 20 },
   okayContent: { width: 140, height: 40 },
   okayLabel: { fontSize: 13 },
@@ -98,8 +100,8 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#2E9E4F',
+    backgroundColor: c.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, View } from 'react-native';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { themedStyles, usePalette } from './use_palette';
+import { DecorativeIcon } from './decorative_icon';
 
 export interface DropDownItem<T> {
   value: T;
@@ -21,7 +23,9 @@ interface Props<T> {
 export function DropDownField<T>({ hint, items, selected, onSelect, testID, panelColor }: Props<T>) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === selected);
-  const color = panelColor ? '#FFFFFF' : undefined;
+  const styles = useStyles();
+  const c = usePalette();
+  const color = panelColor ? c.onBrand : c.text;
   return (
     <View>
       <Pressable
@@ -32,7 +36,7 @@ export function DropDownField<T>({ hint, items, selected, onSelect, testID, pane
         accessibilityLabel={chosen?.label ?? hint}
       >
         <Text style={[styles.text, { color }, chosen ? null : styles.hint]}>{chosen?.label ?? hint}</Text>
-        <Icon source="menu-down" size={24} color={color} />
+        <DecorativeIcon source="menu-down" size={24} color={color} />
       </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} testID={`${testID}-items`}>
@@ -58,18 +62,18 @@ export function DropDownField<T>({ hint, items, selected, onSelect, testID, pane
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: c.outline,
     borderRadius: 4,
     paddingHorizontal: 12,
     minHeight: 52,
   },
-  text: { fontSize: 16 },
+  text: { fontSize: 16, color: c.text },
   hint: { opacity: 0.7 },
   item: { paddingVertical: 12 },
-});
+}));

@@ -8,12 +8,15 @@ import {
 } from '../utils/loader_message_and_check_internet';
 import { useObservable } from '../utils/observable';
 import { AppProviders } from './app_providers';
+import { themedStyles, usePalette } from './use_palette';
 
 /** Draws the busy overlay, the toast and the offline alert above every screen. */
 export default function FeedbackHost() {
   const busy = useObservable(loaderCount) > 0;
   const toast = useObservable(currentToast);
   const offline = useObservable(offlineAlertOpen);
+  const c = usePalette();
+  const styles = useStyles();
   return (
     // The layer lies over every screen: it takes touches only while the offline alert is up, so
     // a toast never blocks the screen below (the browser build passes "box-none" on to children).
@@ -41,7 +44,7 @@ export default function FeedbackHost() {
         {/* A tap outside or the back button never closes it: only the caller does. */}
         <Modal visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
           <View style={styles.overlay} testID="loader">
-            <ActivityIndicator size={40} color="#B41C07" />
+            <ActivityIndicator size={40} color={c.brandText} />
           </View>
         </Modal>
       </AppProviders>
@@ -49,6 +52,6 @@ export default function FeedbackHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-});
+const useStyles = themedStyles((c) => ({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.scrim },
+}));

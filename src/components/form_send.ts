@@ -44,7 +44,7 @@ export async function sendChecked(call: () => Promise<unknown>): Promise<SendOut
 }
 
 /** A password input: masked, and nothing typed is suggested, corrected or remembered. */
-export const PASSWORD_INPUT: TextInputProps = {
+export const PASSWORD_INPUT = {
   secureTextEntry: true,
   autoCorrect: false,
   spellCheck: false,
@@ -52,4 +52,4 @@ export const PASSWORD_INPUT: TextInputProps = {
   autoCapitalize: 'none',
   importantForAutofill: 'no',
   contextMenuHidden: true,
-};
+} as const satisfies TextInputProps;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { BRAND } from './app_theme';
+import { usePalette } from './use_palette';
 
 export interface MyElevatedButtonProps {
   borderRadius: number;
@@ -15,13 +15,14 @@ export interface MyElevatedButtonProps {
 
 /** The app's full-width brand-red button; without an action it is disabled. */
 export function MyElevatedButton({ borderRadius, height, gradient, onPressed, text, testID }: MyElevatedButtonProps) {
-  const [from] = gradient ?? ['transparent', 'transparent'];
+  const c = usePalette();
+  const [from] = gradient ?? [c.none, c.none];
   return (
     <View style={[styles.box, { borderRadius, height, backgroundColor: from }]}>
       <Button
         mode="contained"
-        buttonColor={BRAND}
-        textColor="#FFFFFF"
+        buttonColor={c.brand}
+        textColor={c.onBrand}
         onPress={onPressed}
         disabled={!onPressed}
         style={[styles.button, { borderRadius }]}

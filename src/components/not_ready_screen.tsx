@@ -27,7 +27,7 @@ export function notReadyScreen(screenClass: string, title: string) {
           <PageAppBar title={title} />
         ) : (
           <Appbar.Header>
-            {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+            {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
             <Appbar.Content title={title} />
           </Appbar.Header>
         )}

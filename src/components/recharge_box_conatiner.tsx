@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { AssetIcon } from './icons';
+import { themedStyles, usePalette } from './use_palette';
 
 export interface RechargeBoxContainerProps {
   /** Asset path of the icon, as the hub's tile table names it. */
@@ -13,11 +14,13 @@ export interface RechargeBoxContainerProps {
 
 /** A hub tile: a small icon above a small caption; a tap shows the ripple and runs the action. */
 export function RechargeBoxContainer({ icon, caption, onTap, testID }: RechargeBoxContainerProps) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <TouchableRipple
       onPress={onTap}
       borderless
-      rippleColor="rgba(180, 28, 7, 0.2)"
+      rippleColor={c.brandRipple}
       style={styles.tile}
       accessibilityRole="button"
       accessibilityLabel={caption.replace(/\n/g, ' ')}
@@ -33,9 +36,9 @@ export function RechargeBoxContainer({ icon, caption, onTap, testID }: RechargeB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: { marginTop: 10, borderRadius: 8, flex: 1 },
   inner: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
   icon: { width: 30, height: 30 },
-  caption: { marginTop: 6, fontSize: 10, textAlign: 'center', color: '#000000' },
-});
+  caption: { marginTop: 6, fontSize: 10, textAlign: 'center', color: c.text },
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { z } from 'zod';
 import { envelopeReader, isSuccess } from '../models/envelope';
 import { text } from '../models/fields';
@@ -12,6 +12,8 @@ import { PASSWORD_INPUT } from './form_send';
 import { MessageDialog } from './message_dialog';
 import { MyElevatedButton } from './my_elevated_button';
 import { useShown } from '../utils/use_shown';
+import { usePalette } from './use_palette';
+import { TextField, type TextFieldProps } from './text_field';
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
@@ -227,13 +229,12 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     else showToastMessage(isSuccess(answer) ? REGISTRATION_UNREAD : 'Record not found!');
   };
 
-  const field = (key: keyof RegistrationInputs, label: string, props: TextInputProps = {}) => (
-    <TextInput
-      mode="outlined"
+  const field = (key: keyof RegistrationInputs, label: string, props: Omit<Partial<TextFieldProps>, 'id' | 'label'> = {}) => (
+    <TextField
       label={label}
       value={form[key] as string}
       onChangeText={(value) => set(key, value)}
-      testID={`reg-${key}`}
+      id={`reg-${key}`}
       {...props}
     />
   );
@@ -242,13 +243,12 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     <>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <DropDownField hint="Select direction" items={DIRECTIONS} selected={form.direction} onSelect={(v) => set('direction', v)} testID="reg-direction" />
-        <TextInput mode="outlined" label="Referral Id" value={form.referralId} onChangeText={editReferralId} testID="reg-referralId" />
-        <TextInput
-          mode="outlined"
+        <TextField label="Referral Id" value={form.referralId} onChangeText={editReferralId} id="reg-referralId" />
+        <TextField
           label="Sponsor Name"
           value={sponsorName}
           editable={false}
-          testID="reg-sponsorName"
+          id="reg-sponsorName"
           right={checking > 0 ? <TextInput.Icon icon={SponsorCheckIndicator} testID="reg-sponsor-checking" /> : undefined}
         />
         <DropDownField hint="Select Title" items={TITLES} selected={form.title} onSelect={(v) => set('title', v)} testID="reg-title" />
@@ -258,7 +258,7 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
         {field('mobile', 'Mobile No', { keyboardType: 'phone-pad', maxLength: 10 })}
         {field('aadhar', 'Aadhar No.', { keyboardType: 'phone-pad', maxLength: 12 })}
         {field('address', 'Address')}
-        <TextInput mode="outlined" label="Country" value="India" editable={false} testID="reg-country" />
+        <TextField label="Country" value="India" editable={false} id="reg-country" />
         {field('pincode', 'Pincode', { keyboardType: 'number-pad', maxLength: 6 })}
         {field('state', 'State', { maxLength: 40 })}
         {field('district', 'District', { maxLength: 40 })}
@@ -279,7 +279,9 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
   );
 }
 
-const SponsorCheckIndicator = () => <ActivityIndicator size={18} color="#B41C07" />;
+function SponsorCheckIndicator() {
+  return <ActivityIndicator size={18} color={usePalette().brandText} />;
+}
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },

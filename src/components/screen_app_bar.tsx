@@ -8,7 +8,8 @@ export function ScreenAppBar({ title, children }: { title: string; children?: Re
   return (
     <Appbar.Header>
       {navigation?.canGoBack() ? (
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
+        // A plain action: the kit's own back icon reaches screen readers as a nameless picture on the web.
+        <Appbar.Action icon="arrow-left" onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
       ) : null}
       <Appbar.Content title={title} />
       {children}

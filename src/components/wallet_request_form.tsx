@@ -5,6 +5,7 @@ import { Appbar, TextInput } from 'react-native-paper';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { SharePref } from '../utils/sharepreference';
 import { MyElevatedButton } from './my_elevated_button';
+import { TextField } from './text_field';
 
 export interface WalletField {
   key: string;
@@ -66,15 +67,14 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="back" /> : null}
+        {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {header?.(setValue)}
         {fields.map((field) => (
-          <TextInput
+          <TextField
             key={field.key}
-            mode="outlined"
             label={field.label}
             value={values[field.key]}
             onChangeText={(value) => setValue(field.key, value)}
@@ -82,7 +82,7 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
             maxLength={field.maxLength}
             keyboardType={field.numeric ? 'numeric' : 'default'}
             left={field.dollarIcon ? <TextInput.Icon icon="currency-usd" /> : undefined}
-            testID={`field-${field.key}`}
+            id={`field-${field.key}`}
           />
         ))}
         <MyElevatedButton borderRadius={8} height={48} text={button} onPressed={() => void submit()} testID="wallet-submit" />

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { openAfterGate } from '../utils/linking';
 import { SharePref } from '../utils/sharepreference';
+import { themedStyles } from '../components/use_palette';
 
 /** How long the logo shows once the session store is open. */
 export const SPLASH_MS = 3000;
@@ -13,6 +14,7 @@ export const SPLASH_MS = 3000;
  * browser, with the screens its address named on top where the member may see them).
  */
 export default function SplashScreen() {
+  const styles = useStyles();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -42,7 +44,7 @@ export default function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 250 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { BRAND } from '../components/app_theme';
 import { MyAnimation } from './drawer/animation';
+import { themedStyles } from '../components/use_palette';
 
 /** Presses closer together than this count as one. */
 const SAME_PRESS_MS = 100;
@@ -41,6 +41,7 @@ export function useBackGuard(enabled: boolean) {
  * it must show at once and for as long as the next back press leaves.
  */
 export function BackMessage({ visible, onDismiss, duration }: { visible: boolean; onDismiss: () => void; duration: number }) {
+  const styles = useStyles();
   return (
     <Snackbar visible={visible} onDismiss={onDismiss} duration={duration} style={styles.bar} testID="back-guard-message">
       Double back press to close the app
@@ -48,6 +49,6 @@ export function BackMessage({ visible, onDismiss, duration }: { visible: boolean
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND, elevation: 2 },
-});
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.brand, elevation: 2 },
+}));

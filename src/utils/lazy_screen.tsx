@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Button, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Appearance, Button, StyleSheet, Text, View } from 'react-native';
+import { paletteFor } from '../components/palette';
 
 /**
  * A screen loaded on first use. A chunk that fails to load (offline in a browser) says so and
@@ -17,7 +18,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
     );
     return (
       <LoadFailure key={attempt} retry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={<View style={styles.centre}><ActivityIndicator color="#B41C07" /></View>}>
+        <Suspense fallback={<View style={[styles.centre, schemeStyles().page]}><ActivityIndicator color={paletteFor(Appearance.getColorScheme()).brandText} /></View>}>
           <Screen />
         </Suspense>
       </LoadFailure>
@@ -36,15 +37,21 @@ class LoadFailure extends Component<{ children: ReactNode; retry: () => void }, 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.centre} testID="screen-load-failed">
-        <Text style={styles.message}>This screen could not be loaded. Check your internet connection.</Text>
-        <Button title="Try again" color="#B41C07" onPress={this.props.retry} />
+      <View style={[styles.centre, schemeStyles().page]} testID="screen-load-failed">
+        <Text style={[styles.message, schemeStyles().text]}>This screen could not be loaded. Check your internet connection.</Text>
+        <Button title="Try again" color={paletteFor(Appearance.getColorScheme()).brand} onPress={this.props.retry} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 16, color: '#000000' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
 });
+
+/** The colours of the scheme in force; read while drawing, as these frames show only briefly. */
+function schemeStyles() {
+  const c = paletteFor(Appearance.getColorScheme());
+  return { page: { backgroundColor: c.background }, text: { color: c.text } };
+}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 import { Observable, useObservable } from '../../utils/observable';
+import { DecorativeIcon } from '../decorative_icon';
 
 type Capture = (fromGallery: boolean) => Promise<void>;
 
@@ -41,7 +42,7 @@ export function ImageSourceDialog() {
 function SourceChoice({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.choice} testID={testID}>
-      <Icon source={icon} size={32} />
+      <DecorativeIcon source={icon} size={32} />
       <Text>{label}</Text>
     </Pressable>
   );

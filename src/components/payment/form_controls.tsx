@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { format } from 'date-fns';
-import { BRAND } from '../app_theme';
 import { MyElevatedButton } from '../my_elevated_button';
-import { NAVY } from '../app_theme';
+import { themedStyles, usePalette } from '../use_palette';
 
 registerTranslation('en', en);
 
@@ -23,6 +22,8 @@ interface FieldProps {
 
 /** A form field of the payment screens. */
 export function FormField({ hint, value, onChange, testID, maxLength, keyboardType, icon, right }: FieldProps) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <TextInput
       mode="outlined"
@@ -34,8 +35,8 @@ export function FormField({ hint, value, onChange, testID, maxLength, keyboardTy
       keyboardType={keyboardType}
       left={icon ? <TextInput.Icon icon={icon} /> : undefined}
       right={right}
-      outlineColor="#79747E"
-      activeOutlineColor={BRAND}
+      outlineColor={c.outline}
+      activeOutlineColor={c.brandText}
       style={styles.field}
       testID={testID}
     />
@@ -44,8 +45,10 @@ export function FormField({ hint, value, onChange, testID, maxLength, keyboardTy
 
 /** The outlined "Get Bill" button. */
 export function GetBillButton({ onPress }: { onPress: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
-    <Button mode="outlined" textColor={BRAND} style={styles.getBill} onPress={onPress} testID="get-bill">
+    <Button mode="outlined" textColor={c.brandText} style={styles.getBill} onPress={onPress} testID="get-bill">
       Get Bill
     </Button>
   );
@@ -58,6 +61,7 @@ export function ProceedButton({ onPress, held = false }: { onPress: () => void; 
 
 /** The fetched bill: the amount large, its rows, and "Proceed to Pay". */
 export function BillPanel({ amount, rows, onPay, held }: { amount: string; rows: readonly [string, string][]; onPay: () => void; held?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="bill-panel">
       <Text style={styles.amount} testID="bill-amount">{`₹${amount}`}</Text>
@@ -81,9 +85,11 @@ const FIRST_DAY = new Date(1900, 0, 1);
 /** The date-of-birth control: shows the chosen date as "dd/MM/yyyy" and opens a calendar. */
 export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: string) => void }) {
   const [open, setOpen] = useState(false);
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View>
-      <Button mode="outlined" icon="calendar-month" textColor={NAVY} onPress={() => setOpen(true)} style={styles.dob} testID="dob">
+      <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} testID="dob">
         {dob}
       </Button>
       <DatePickerModal
@@ -103,13 +109,13 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
   );
 }
 
-const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF' },
-  getBill: { borderColor: BRAND, borderRadius: 8, justifyContent: 'center' },
-  panel: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, padding: 14, gap: 8 },
-  amount: { fontSize: 35, fontWeight: 'bold', color: NAVY, textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  field: { backgroundColor: c.surface },
+  getBill: { borderColor: c.brandText, borderRadius: 8, justifyContent: 'center' },
+  panel: { borderWidth: 1, borderColor: c.border, borderRadius: 10, padding: 14, gap: 8 },
+  amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15, color: '#555555' },
-  value: { fontSize: 15, color: '#000000', fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: 15, color: c.muted },
+  value: { fontSize: 15, color: c.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
   dob: { borderRadius: 6, alignItems: 'flex-start' },
-});
+}));

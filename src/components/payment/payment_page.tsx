@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import walletAnimation from '../../../assets/lotties/wallet.json';
 import { LottieView } from '../../platform/lottie/lottie';
-import { BRAND, NAVY } from '../app_theme';
 import { CustomDialog } from '../custome_dialog';
 import { ScreenAppBar } from '../screen_app_bar';
 import type { PaymentKind } from './payment_match';
@@ -11,6 +10,7 @@ import { RecentPayments } from './recent_payments';
 import { SettlementNote } from './settlement_note';
 import type { PaymentFlow } from './use_payment_flow';
 import type { RecentPayment } from '../../utils/sharepreference';
+import { themedStyles, usePalette } from '../use_palette';
 
 
 interface Props {
@@ -29,13 +29,15 @@ interface Props {
  */
 export function PaymentPage({ screenClass, title, flow, kind, onRecent, children }: Props) {
   const done = flow.success?.payment;
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <ScreenAppBar title={title} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.getWallet()} colors={[BRAND]} tintColor={BRAND} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.getWallet()} colors={[c.brand]} tintColor={c.brandText} />}
         testID="payment-scroll"
       >
         <WalletBanner amount={flow.wallet} />
@@ -56,6 +58,7 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
 }
 
 function WalletBanner({ amount }: { amount: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.banner}>
       <LottieView source={walletAnimation} style={styles.animation} />
@@ -69,16 +72,17 @@ function WalletBanner({ amount }: { amount: string }) {
 
 /** A small heading above a control. */
 export function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { padding: 14, gap: 10, paddingBottom: 32 },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: NAVY, borderRadius: 10, padding: 10, minHeight: 90 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 10, padding: 10, minHeight: 90 },
   animation: { width: 80, height: 70 },
   bannerText: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
-  walletLabel: { color: '#FFFFFF', fontSize: 16 },
-  walletAmount: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', marginTop: 4 },
-  heading: { fontSize: 15, fontWeight: '600', color: NAVY, marginTop: 4 },
-});
+  walletLabel: { color: c.onNavy, fontSize: 16 },
+  walletAmount: { color: c.onNavy, fontSize: 24, fontWeight: 'bold', marginTop: 4 },
+  heading: { fontSize: 15, fontWeight: '600', color: c.navyText, marginTop: 4 },
+}));

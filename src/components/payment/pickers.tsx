@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, View } from 'react-native';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { Heading } from './payment_page';
 import type { PaymentFlow } from './use_payment_flow';
+import { themedStyles, usePalette } from '../use_palette';
+import { DecorativeIcon } from '../decorative_icon';
 
 interface PickerProps<T> {
   /** Shown until a choice is made; the pickers list only what the service sent. */
@@ -17,6 +19,8 @@ interface PickerProps<T> {
 /** A picker whose list scrolls, so a long list of circles stays reachable on a phone. */
 export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: PickerProps<T>) {
   const [open, setOpen] = useState(false);
+  const styles = useStyles();
+  const c = usePalette();
   // After a choice the hint gives way to the chosen name followed by one space.
   const shown = chosen === undefined ? hint : `${labelOf(chosen)} `;
   return (
@@ -25,7 +29,7 @@ export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: Pi
         <Text style={[styles.text, chosen === undefined ? styles.hint : null]} testID={`${testID}-text`}>
           {shown}
         </Text>
-        <Icon source="menu-down" size={24} />
+        <DecorativeIcon source="menu-down" size={24} color={c.text} />
       </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog} testID={`${testID}-items`}>
@@ -93,21 +97,21 @@ export function ModePicker({ mode, onChoose }: { mode: Mode; onChoose: (mode: Mo
   return <Picker hint="Payment Mode" items={MODES} labelOf={(item) => item} chosen={mode} onChoose={onChoose} testID="mode" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: c.outline,
     borderRadius: 6,
     paddingHorizontal: 12,
     minHeight: 50,
   },
-  text: { fontSize: 16, color: '#000000', flex: 1 },
+  text: { fontSize: 16, color: c.text, flex: 1 },
   hint: { opacity: 0.7 },
   dialog: { maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
   item: { paddingVertical: 12, paddingHorizontal: 24 },
-  itemText: { fontSize: 16, color: '#000000' },
-});
+  itemText: { fontSize: 16, color: c.text },
+}));

@@ -1,8 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { PlanDetailsModel } from '../../models/utility_model/plandetails_model';
-
-const GREEN = '#2E9E4F';
+import { themedStyles, usePalette } from '../use_palette';
 
 interface Props {
   visible: boolean;
@@ -16,6 +15,8 @@ interface Props {
 
 /** "View Plans": a sheet docked at the bottom with one chip per category and the plans shown. */
 export function PlanSheet({ visible, categories, highlighted, plans, onChip, onPlan, onClose }: Props) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -34,7 +35,7 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
                     aria-selected={on}
                     testID={`plan-chip-${name}`}
                   >
-                    <Text style={[styles.chipText, { color: on ? '#FFFFFF' : '#222222' }]}>{name}</Text>
+                    <Text style={[styles.chipText, { color: on ? c.onSuccess : c.text }]}>{name}</Text>
                   </Pressable>
                 );
               })}
@@ -56,20 +57,20 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+const useStyles = themedStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.scrim },
   outside: { flex: 5 },
-  sheet: { flex: 95, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
-  top: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  sheet: { flex: 95, backgroundColor: c.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: c.border },
   strip: { height: 50, flexGrow: 1 },
   chips: { alignItems: 'center', paddingHorizontal: 10, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
-  chipOn: { backgroundColor: GREEN, borderColor: GREEN, borderWidth: 2 },
-  chipOff: { backgroundColor: '#E0E0E0', borderColor: '#9E9E9E', borderWidth: 1 },
+  chipOn: { backgroundColor: c.success, borderColor: c.success, borderWidth: 2 },
+  chipOff: { backgroundColor: c.surfaceVariant, borderColor: c.outline, borderWidth: 1 },
   chipText: { fontSize: 12 },
   list: { padding: 12, gap: 10 },
-  card: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 10, padding: 12 },
-  price: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  validity: { fontSize: 14, color: '#000000', marginTop: 4 },
-  desc: { fontSize: 13, color: '#757575', marginTop: 4 },
-});
+  card: { borderWidth: 1, borderColor: c.border, borderRadius: 10, padding: 12 },
+  price: { fontSize: 16, fontWeight: '600', color: c.text },
+  validity: { fontSize: 14, color: c.text, marginTop: 4 },
+  desc: { fontSize: 13, color: c.muted, marginTop: 4 },
+}));

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SharePref, type RecentPayment } from '../../utils/sharepreference';
-import { NAVY } from '../app_theme';
+import { themedStyles } from '../use_palette';
 import type { PaymentKind } from './payment_match';
 
 /** The screen's last successful payments; a tap fills the form, it never pays. */
 export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (payment: RecentPayment) => void }) {
+  const styles = useStyles();
   const recent = SharePref.getRecentPayments(kind);
   if (recent.length === 0) return null;
   return (
@@ -30,13 +31,13 @@ export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (p
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, paddingVertical: 6 },
-  heading: { fontSize: 15, fontWeight: '600', color: NAVY, paddingHorizontal: 12, paddingVertical: 4 },
-  row: { paddingHorizontal: 12, paddingVertical: 8 },
-  main: { fontSize: 15, color: '#000000' },
-  sub: { fontSize: 13, color: '#555555', marginTop: 2 },
-});
+const useStyles = themedStyles((c) => ({
+  box: { borderWidth: 1, borderColor: c.border, borderRadius: 10, paddingVertical: 6, backgroundColor: c.surface },
+  heading: { fontSize: 15, fontWeight: '600', color: c.navyText, paddingHorizontal: 12, paddingVertical: 4 },
+  row: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 48 },
+  main: { fontSize: 15, color: c.text },
+  sub: { fontSize: 13, color: c.muted, marginTop: 2 },
+}));
 
 /**
  * Runs `action` after the render that follows the returned request, so it sees the form values

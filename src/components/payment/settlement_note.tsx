@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { BRAND } from '../app_theme';
+import { themedStyles, usePalette } from '../use_palette';
 import { CHECKING, type Settlement } from './use_payment_flow';
 
 /** What became of a payment that got no answer, or that the app is still looking for it. */
 export function SettlementNote({ settlement }: { settlement: Settlement }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="payment-settlement" accessibilityLiveRegion="polite">
       {settlement.checking ? (
         <View style={styles.row}>
-          <ActivityIndicator size={18} color={BRAND} />
+          <ActivityIndicator size={18} color={c.brandText} />
           <View style={styles.column}>
             <Text style={styles.text} testID="payment-settlement-text">
               {CHECKING}
@@ -26,10 +28,10 @@ export function SettlementNote({ settlement }: { settlement: Settlement }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: BRAND, borderRadius: 10, padding: 12, backgroundColor: '#FFF5F5' },
+const useStyles = themedStyles((c) => ({
+  box: { borderWidth: 1, borderColor: c.brandText, borderRadius: 10, padding: 12, backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   column: { flex: 1 },
-  text: { fontSize: 15, color: '#000000' },
-  count: { fontSize: 13, color: '#555555', marginTop: 4 },
-});
+  text: { fontSize: 15, color: c.text },
+  count: { fontSize: 13, color: c.muted, marginTop: 4 },
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
+import { themedStyles } from '../use_palette';
 
 interface ChoiceMenuProps {
   hint: string;
@@ -16,6 +17,7 @@ interface ChoiceMenuProps {
  */
 export function ChoiceMenu({ hint, value, items, onChoose, testID }: ChoiceMenuProps) {
   const [open, setOpen] = useState(false);
+  const styles = useStyles();
   return (
     <View style={styles.choice}>
       <Button
@@ -50,9 +52,9 @@ export function ChoiceMenu({ hint, value, items, onChoose, testID }: ChoiceMenuP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   choice: { marginVertical: 6 },
   anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  items: { borderWidth: 1, borderColor: '#79747E', borderRadius: 4, marginTop: 2 },
+  items: { borderWidth: 1, borderColor: c.outline, borderRadius: 4, marginTop: 2 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
-});
+}));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { BRAND } from '../app_theme';
 import { useIsPage } from '../drawer/page_host_context';
 import { PageAppBar } from '../page_app_bar';
 import { ScreenAppBar } from '../screen_app_bar';
 import { useBackGuard } from '../../utils/back_guard';
 import { CentredText } from './report_body';
+import { themedStyles, usePalette } from '../use_palette';
 
 interface PageFrameProps {
   screenClass: string;
@@ -25,6 +25,8 @@ interface PageFrameProps {
 export function PageFrame({ screenClass, title, children, onSearch, actions }: PageFrameProps) {
   const isPage = useIsPage();
   const guardMessage = useBackGuard(isPage);
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
       {isPage ? (
@@ -34,7 +36,7 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
       )}
       <View style={styles.body}>{children}</View>
       {onSearch ? (
-        <FAB icon="magnify" color="#FFFFFF" style={styles.search} onPress={onSearch} accessibilityLabel="Search" testID="search-button" />
+        <FAB icon="magnify" color={c.onBrand} style={styles.search} onPress={onSearch} accessibilityLabel="Search" testID="search-button" />
       ) : null}
       {guardMessage}
     </View>
@@ -54,8 +56,8 @@ export function textScreen(screenClass: string, title: string, text: string, tes
   return TextScreen;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
-  search: { position: 'absolute', right: 16, bottom: 16, backgroundColor: BRAND, borderRadius: 28 },
-});
+  search: { position: 'absolute', right: 16, bottom: 16, backgroundColor: c.brand, borderRadius: 28 },
+}));

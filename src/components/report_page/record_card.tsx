@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { RecordOf, RecordTable, Table } from '../../models/record_table';
-import { BRAND } from '../app_theme';
+import { themedStyles } from '../use_palette';
 
 /** One card line: its caption, then the value of each key, joined by a space. */
 export type CardLine<T extends Table> = readonly [caption: string, ...keys: (keyof T & string)[]];
@@ -16,6 +16,7 @@ export interface CardLayout<T extends Table> {
 
 /** The card frame every report shares: white, a thin dark grey border, rounded corners. */
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
       {children}
@@ -33,6 +34,7 @@ function useCardFont(): TextStyle {
 
 export function CounterLine({ caption, value }: { caption: string; value: string | number }) {
   const font = useCardFont();
+  const styles = useStyles();
   return (
     <Text style={[font, styles.counter]}>
       {caption}
@@ -43,6 +45,7 @@ export function CounterLine({ caption, value }: { caption: string; value: string
 
 export function CardText({ children }: { children: ReactNode }) {
   const font = useCardFont();
+  const styles = useStyles();
   return <Text style={[font, styles.line]}>{children}</Text>;
 }
 
@@ -55,6 +58,7 @@ interface RecordCardProps<T extends Table> {
 /** A card from a table of lines: the counter, then one line per shown field. */
 function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
   const font = useCardFont();
+  const styles = useStyles();
   const line = [font, styles.line];
   return (
     <CardFrame testID={`card-${index + 1}`}>
@@ -77,19 +81,15 @@ function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProp
 // A card redraws only when its record or place changes, not when the list around it does.
 export const RecordCard = memo(RecordCardOf) as typeof RecordCardOf;
 
-export const cardStyles = StyleSheet.create({
-  line: { color: '#000000', fontSize: 14 },
-});
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#353839DF',
+    borderColor: c.border,
     borderRadius: 10,
     padding: 10,
     marginBottom: 10,
   },
-  counter: { color: BRAND, fontSize: 15, fontWeight: 'bold' },
-  line: cardStyles.line,
-});
+  counter: { color: c.brandText, fontSize: 15, fontWeight: 'bold' },
+  line: { color: c.text, fontSize: 14 },
+}));

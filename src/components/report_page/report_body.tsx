@@ -42,6 +42,8 @@ export function RecordList<R>({ records, renderCard, style, testID = 'record-lis
     <FlatList
       data={records}
       testID={testID}
+      // On the web the list takes the keyboard's focus, so arrow keys and Page Down scroll it.
+      tabIndex={0}
       style={styles.list}
       contentContainerStyle={[styles.content, style]}
       keyExtractor={keyOf}

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { readPackageList, type PackageListModel } from '../../models/my network/package_list_model';
 import { devLog } from '../../utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -13,6 +12,7 @@ import { SearchDialog } from './search_dialog';
 import { useShown } from '../../utils/use_shown';
 import { useLatestRequest } from './use_latest_request';
 import { useOpening } from './use_member_id';
+import { TextField } from '../text_field';
 
 const api = new ApiServices();
 const STATUS_CODES: Record<string, string> = { Active: '0', Inactive: '1' };
@@ -89,14 +89,13 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
     <PageFrame screenClass={screenClass} title={title} onSearch={() => setSearching(true)}>
       <ReportBody request={request} renderCard={renderCard} />
       <SearchDialog visible={searching} onCancel={() => setSearching(false)} onSearch={() => void search()}>
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Customer ID"
           value={customerId}
           onChangeText={setCustomerId}
           autoCapitalize="characters"
           style={styles.field}
-          testID="customer-id"
+          id="customer-id"
         />
         <DateRangeRows range={range} pick={pick} />
         <ChoiceMenu

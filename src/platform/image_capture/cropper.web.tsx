@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
+import { lightPalette } from '../../components/palette';
 import type { PixelSize } from './image_capture';
 
 // The cropper of the web build, drawn over the page in a root of its own.
@@ -11,16 +12,17 @@ function frameFor(aspect: number, size: PixelSize): PercentCrop {
   return centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, size.width, size.height), size.width, size.height);
 }
 
-const BRAND = '#B41C07';
+// A photo editor: dark round the picture whatever the scheme, with the brand-red bar.
+const c = lightPalette;
 const s: Record<string, CSSProperties> = {
-  overlay: { position: 'fixed', inset: 0, zIndex: 10000, background: '#000', display: 'flex', flexDirection: 'column' },
-  bar: { background: BRAND, color: '#fff', display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', fontFamily: 'sans-serif' },
+  overlay: { position: 'fixed', inset: 0, zIndex: 10000, background: c.photoBackdrop, display: 'flex', flexDirection: 'column' },
+  bar: { background: c.brand, color: c.onBrand, display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', fontFamily: 'sans-serif' },
   title: { flex: 1, fontSize: 20, fontWeight: 500 },
-  barButton: { background: 'transparent', color: '#fff', border: 'none', fontSize: 16, cursor: 'pointer', padding: 8 },
+  barButton: { background: c.none, color: c.onBrand, border: 'none', fontSize: 16, cursor: 'pointer', padding: 8 },
   stage: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 12 },
   image: { maxWidth: '100%', maxHeight: 'calc(100vh - 170px)', display: 'block' },
-  ratios: { display: 'flex', justifyContent: 'center', gap: 12, padding: 12, background: '#111' },
-  ratio: { background: 'transparent', color: '#fff', border: '1px solid #fff', borderRadius: 4, padding: '8px 16px', cursor: 'pointer', fontSize: 15 },
+  ratios: { display: 'flex', justifyContent: 'center', gap: 12, padding: 12, background: c.photoBar },
+  ratio: { background: c.none, color: c.onBrand, border: `1px solid ${c.onBrand}`, borderRadius: 4, padding: '8px 16px', cursor: 'pointer', fontSize: 15 },
 };
 
 function Cropper({ address, size, onDone }: { address: string; size: PixelSize; onDone: (area: PercentCrop | null) => void }) {
@@ -59,7 +61,7 @@ function Cropper({ address, size, onDone }: { address: string; size: PixelSize; 
             key={choice.label}
             type="button"
             data-testid={choice.testId}
-            style={{ ...s.ratio, ...(index === chosen ? { background: '#fff', color: BRAND } : null) }}
+            style={{ ...s.ratio, ...(index === chosen ? { background: c.onBrand, color: c.brand } : null) }}
             onClick={() => {
               setChosen(index);
               setCrop(frameFor(choice.aspect, size));

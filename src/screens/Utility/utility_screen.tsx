@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NAVY } from '../../components/app_theme';
+import { ScrollView, Text, View } from 'react-native';
 import { RechargeBoxContainer } from '../../components/recharge_box_conatiner';
 import { ScreenAppBar } from '../../components/screen_app_bar';
 import { runTileAction, tileTestId, type TileAction } from './tile_action';
+import { themedStyles } from '../../components/use_palette';
 
 interface HubTile {
   caption: string;
@@ -82,6 +82,7 @@ export const HUB_PANELS: readonly HubPanel[] = [
 
 /** "Utilities Services": every bill and recharge service, grouped in panels. */
 export default function UtilityScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="screen-UtilityScreen">
       <ScreenAppBar title="Utilities Services" />
@@ -109,10 +110,10 @@ export default function UtilityScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: 10, gap: 10 },
-  panel: { borderWidth: 1.5, borderColor: NAVY, borderRadius: 10, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 12 },
-  heading: { color: '#000000', fontSize: 17, fontWeight: '600', marginLeft: 4 },
+  panel: { borderWidth: 1.5, borderColor: c.navyText, backgroundColor: c.surface, borderRadius: 10, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 12 },
+  heading: { color: c.text, fontSize: 17, fontWeight: '600', marginLeft: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});
+}));

@@ -12,6 +12,7 @@ import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigatio
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
+import { TextField } from '../../components/text_field';
 
 /** The first record of a login answer: what the session keeps of the member. */
 const loginRecord = z.object({
@@ -138,8 +139,7 @@ export default function LoginScreen() {
             Welcome To Customer Login
           </Text>
           <Divider style={styles.divider} />
-          <TextInput
-            mode="outlined"
+          <TextField
             label="Username"
             value={userId}
             onChangeText={setUserId}
@@ -151,10 +151,9 @@ export default function LoginScreen() {
             keyboardType="default"
             returnKeyType="next"
             style={styles.field}
-            testID="login-username"
+            id="login-username"
           />
-          <TextInput
-            mode="outlined"
+          <TextField
             label="Password"
             value={password}
             onChangeText={setPassword}
@@ -179,7 +178,7 @@ export default function LoginScreen() {
             returnKeyType="done"
             onSubmitEditing={() => void signIn()}
             style={styles.field}
-            testID="login-password"
+            id="login-password"
           />
           <View style={styles.buttons}>
             <Button

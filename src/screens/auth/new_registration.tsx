@@ -13,7 +13,7 @@ export default function NewRegistration() {
   return (
     <View style={styles.page} testID="screen-NewRegistration">
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="back" /> : null}
+        {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
         <Appbar.Content title="Registration" />
       </Appbar.Header>
       <RegistrationForm onDone={(memberId) => replaceAll('/loginScreen', { memberId })} />

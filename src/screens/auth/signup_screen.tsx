@@ -19,7 +19,7 @@ export default function SignupScreen() {
       ) : (
         // Pushed by its route there is no drawer to open: the way out is back.
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => navigation.goBack()} testID="back" />
+          <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
           <Appbar.Content title="Registration" />
         </Appbar.Header>
       )}

@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { z } from 'zod';
-import { BRAND } from '../../components/app_theme';
 import { PageFrame } from '../../components/report_page/page_frame';
 import { LoadingPicture } from '../../components/report_page/loading_picture';
 import { CentredText } from '../../components/report_page/report_body';
@@ -10,6 +9,7 @@ import { useOpening } from '../../components/report_page/use_member_id';
 import { REFUSED_TEXT } from '../../components/form_send';
 import { isSuccess, messageOf } from '../../models/envelope';
 import { ApiServices } from '../../web_services/api_services';
+import { themedStyles } from '../../components/use_palette';
 
 // The services send figures as numbers or texts; both are shown as sent.
 const figure = z.union([z.string(), z.number()]).transform(String).nullish();
@@ -47,6 +47,7 @@ async function loadFigures(memberId: string): Promise<Outcome> {
 }
 
 function Tile({ caption, value, money, index }: { caption: string; value: string; money: boolean; index: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile} testID={`tile-${index + 1}`}>
       <Text style={styles.caption}>{caption}</Text>
@@ -59,6 +60,7 @@ function Tile({ caption, value, money, index }: { caption: string; value: string
 export default function AllReportScreen() {
   const [request, start] = useLatestRequest<Outcome>();
   useOpening((memberId) => start(() => loadFigures(memberId)));
+  const styles = useStyles();
 
   let body;
   if (request.phase === 'none' || request.phase === 'waiting') body = <LoadingPicture />;
@@ -81,16 +83,16 @@ export default function AllReportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, justifyContent: 'space-between' },
   tile: {
     width: '48%',
-    backgroundColor: BRAND,
+    backgroundColor: c.brand,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  caption: { color: '#FFFFFF', fontSize: 13 },
-  value: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 6 },
-});
+  caption: { color: c.onBrand, fontSize: 13 },
+  value: { color: c.onBrand, fontSize: 18, fontWeight: 'bold', marginTop: 6 },
+}));

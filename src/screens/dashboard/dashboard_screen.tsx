@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { z } from 'zod';
 import walletAnimation from '../../../assets/lotties/wallet.json';
-import { BRAND, NAVY } from '../../components/app_theme';
 import { useIsPage } from '../../components/drawer/page_host_context';
 import { PageAppBar } from '../../components/page_app_bar';
 import { ScreenAppBar } from '../../components/screen_app_bar';
@@ -25,6 +24,7 @@ import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
 import { TravleBooking } from './travle_booking';
 import { useShown } from '../../utils/use_shown';
+import { themedStyles, usePalette } from '../../components/use_palette';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
@@ -167,6 +167,8 @@ function anchorOf(control: View | null): Promise<Rect | undefined> {
 
 function ReferralLink({ link }: { link: string }) {
   const anchor = useRef<View>(null);
+  const c = usePalette();
+  const styles = useStyles();
   const share = async () => {
     const outcome = await shareText(link, await anchorOf(anchor.current));
     if (outcome === 'copied') showToastMessage('Referral link copied to the clipboard.');
@@ -184,8 +186,8 @@ function ReferralLink({ link }: { link: string }) {
         <IconButton
           icon="share-variant"
           mode="contained"
-          containerColor={BRAND}
-          iconColor="#FFFFFF"
+          containerColor={c.brand}
+          iconColor={c.onBrand}
           size={24}
           onPress={() => void share()}
           accessibilityLabel="Share referral link"
@@ -202,6 +204,8 @@ export default function DashboardScreen() {
   const { figures, ready, reload } = useDashboardFigures();
   const [refreshing, setRefreshing] = useState(false);
   const exitHint = useDoubleBackToExit();
+  const c = usePalette();
+  const styles = useStyles();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -218,7 +222,7 @@ export default function DashboardScreen() {
       {isPage ? <PageAppBar title="Dashboard">{reloadAction}</PageAppBar> : <ScreenAppBar title="Dashboard">{reloadAction}</ScreenAppBar>}
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[BRAND]} tintColor={BRAND} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[c.brand]} tintColor={c.brandText} />}
         testID="dashboard-scroll"
       >
         <View style={styles.member}>
@@ -239,7 +243,7 @@ export default function DashboardScreen() {
           </View>
           <View style={[styles.card, styles.box]}>
             <View style={styles.incomeBadge}>
-              <MaterialCommunityIcons name="chart-line" size={28} color="#FFFFFF" />
+              <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
             </View>
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Income</Text>
@@ -258,9 +262,9 @@ export default function DashboardScreen() {
           accessibilityRole="button"
           testID="all-income-reports"
         >
-          <MaterialCommunityIcons name="file-chart-outline" size={22} color="#FFFFFF" />
+          <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
           <Text style={styles.reportsText}>All Income Reports</Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color="#FFFFFF" />
+          <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
         </Pressable>
 
         <TravleBooking />
@@ -272,34 +276,34 @@ export default function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: 10, gap: 10, paddingBottom: 24 },
-  member: { backgroundColor: NAVY, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, gap: 6 },
-  memberLine: { color: '#FFFFFF', fontSize: 15 },
+  member: { backgroundColor: c.navy, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, gap: 6 },
+  memberLine: { color: c.onNavy, fontSize: 15 },
   boxes: { flexDirection: 'row', gap: 10 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 8,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 80 },
   walletAnimation: { width: 56, height: 56 },
-  incomeBadge: { width: 48, height: 48, borderRadius: 24, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  incomeBadge: { width: 48, height: 48, borderRadius: 24, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center', margin: 4 },
   boxText: { flex: 1, marginLeft: 8 },
-  boxLabel: { fontSize: 13, color: '#5B6072' },
-  amount: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginTop: 2 },
-  reportsBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: NAVY, borderRadius: 5, paddingVertical: 14, paddingHorizontal: 14, gap: 10 },
+  boxLabel: { fontSize: 13, color: c.muted },
+  amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2 },
+  reportsBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 5, paddingVertical: 14, paddingHorizontal: 14, gap: 10 },
   pressed: { opacity: 0.8 },
-  reportsText: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  reportsText: { flex: 1, color: c.onNavy, fontSize: 15, fontWeight: '600' },
   referral: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   referralText: { flex: 1, marginRight: 8 },
-  cardHeading: { color: NAVY, fontSize: 16, fontWeight: '600' },
-  link: { marginTop: 6, color: '#1F5FA8', fontSize: 13 },
-});
+  cardHeading: { color: c.navyText, fontSize: 16, fontWeight: '600' },
+  link: { marginTop: 6, color: c.link, fontSize: 13 },
+}));
 
 export { NO_ANSWER_MESSAGE };

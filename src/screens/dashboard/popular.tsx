@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { BoxContainer, CAPTION_NAVY } from '../../components/box_container';
+import { Text, View } from 'react-native';
+import { BoxContainer } from '../../components/box_container';
 import BuyFASTagScreen from '../Utility/fastag recharge/buy_fastag_screen';
 import CouponScreen from '../Utility/coupon/coupon_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
+import { themedStyles, usePalette } from '../../components/use_palette';
 
 interface PopularTile {
   caption: string;
   icon: string;
   tinted: boolean;
-  tintColor?: string;
+  /** Tint the icon navy rather than brand red. */
+  navyTint?: boolean;
   open: TileAction;
 }
 
@@ -17,7 +19,7 @@ export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
   [
     { caption: 'Mobile Recharge', icon: 'assets/icons/mobile recharge.svg', tinted: true, open: { route: '/mobilePrepaidScreen' } },
     { caption: 'DTH', icon: 'assets/icons/television-color-icon.svg', tinted: false, open: { route: '/dthScreen' } },
-    { caption: 'Electricity', icon: 'assets/icons/electricity.svg', tinted: true, tintColor: CAPTION_NAVY, open: { route: '/electricityScreen' } },
+    { caption: 'Electricity', icon: 'assets/icons/electricity.svg', tinted: true, navyTint: true, open: { route: '/electricityScreen' } },
     { caption: 'Insurance', icon: 'assets/icons/insurance.svg', tinted: false, open: { route: '/insuranceScreen' } },
   ],
   [
@@ -30,19 +32,21 @@ export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
 
 /** "Recharge and Bill Payment": the payment screens one tap from the dashboard. */
 export function Popular() {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="popular">
       <Text style={styles.heading}>Recharge and Bill Payment</Text>
       {POPULAR_ROWS.map((row, r) => (
         <View key={r} style={styles.row}>
-          {row.map((tile, c) => (
-            <View key={c} style={styles.cell}>
+          {row.map((tile, n) => (
+            <View key={n} style={styles.cell}>
               {tile ? (
                 <BoxContainer
                   icon={tile.icon}
                   caption={tile.caption}
                   tinted={tile.tinted}
-                  tintColor={tile.tintColor}
+                  tintColor={tile.navyTint ? c.navyText : undefined}
                   onTap={() => runTileAction(tile.open)}
                   testID={tileTestId('popular', tile.caption)}
                 />
@@ -55,9 +59,9 @@ export function Popular() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 5, paddingHorizontal: 6, paddingTop: 12, paddingBottom: 4 },
-  heading: { color: CAPTION_NAVY, fontSize: 16, fontWeight: '600', marginHorizontal: 6, marginBottom: 4 },
+const useStyles = themedStyles((c) => ({
+  panel: { backgroundColor: c.surface, borderRadius: 5, paddingHorizontal: 6, paddingTop: 12, paddingBottom: 4 },
+  heading: { color: c.navyText, fontSize: 16, fontWeight: '600', marginHorizontal: 6, marginBottom: 4 },
   row: { flexDirection: 'row', marginVertical: 6 },
   cell: { flex: 1, alignItems: 'center' },
-});
+}));

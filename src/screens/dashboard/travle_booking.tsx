@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import comingSoon from '../../../assets/lotties/comming soon.json';
-import { BRAND } from '../../components/app_theme';
 import { BoxContainer } from '../../components/box_container';
 import { LottieView } from '../../platform/lottie/lottie';
 import BusTickerBookingScreen from '../Utility/travel booking/bus_ticker_booking_screen';
 import FlightTickerBookingScreen from '../Utility/travel booking/flight_ticker_booking_screen';
 import TrainTickerBookingScreen from '../Utility/travel booking/train_ticker_booking_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
+import { themedStyles, usePalette } from '../../components/use_palette';
 
 export const TRAVEL_TILES: readonly { caption: string; icon: string; open: TileAction }[] = [
   { caption: 'Bus Tickets', icon: 'assets/icons/bus.svg', open: { screen: () => <BusTickerBookingScreen /> } },
@@ -16,6 +16,8 @@ export const TRAVEL_TILES: readonly { caption: string; icon: string; open: TileA
 
 /** "Travel Booking": ticket services, announced as coming soon. */
 export function TravleBooking() {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="travle-booking">
       <View style={styles.header}>
@@ -29,7 +31,7 @@ export function TravleBooking() {
               icon={tile.icon}
               caption={tile.caption}
               tinted={false}
-              captionColor="#FFFFFF"
+              captionColor={c.onBrand}
               onTap={() => runTileAction(tile.open)}
               testID={tileTestId('travel', tile.caption)}
             />
@@ -40,11 +42,11 @@ export function TravleBooking() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: BRAND, borderRadius: 5, padding: 12 },
+const useStyles = themedStyles((c) => ({
+  panel: { backgroundColor: c.brand, borderRadius: 5, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  heading: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  heading: { color: c.onBrand, fontSize: 15, fontWeight: '600' },
   animation: { width: 80, height: 40 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-});
+}));

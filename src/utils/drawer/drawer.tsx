@@ -3,12 +3,15 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import appLogo from '../../../assets/images/app_logo.png';
-import { BRAND } from '../../components/app_theme';
+import { lightPalette } from '../../components/palette';
 import { devLog } from '../dev_log';
 import { replaceAll } from '../navigation';
 import { SharePref } from '../sharepreference';
 import { MyAnimation } from './animation';
 import { init_myPageController } from './routs';
+
+// The menu is the same brand red in both schemes.
+const c = lightPalette;
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -119,18 +122,18 @@ function Row({
   return (
     <TouchableRipple
       onPress={onPress}
-      rippleColor="rgba(255,255,255,0.25)"
+      rippleColor={c.onBrandRipple}
       accessibilityRole="button"
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       testID={testID}
       style={[styles.row, indented && styles.indented]}
     >
       <View style={styles.rowInner}>
-        <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color="#FFFFFF" />
+        <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />
         <Text style={[styles.caption, indented && styles.entryCaption]} numberOfLines={2}>
           {caption}
         </Text>
-        {trailing ? <MaterialCommunityIcons name={trailing} size={22} color="#FFFFFF" /> : null}
+        {trailing ? <MaterialCommunityIcons name={trailing} size={22} color={c.onBrand} /> : null}
       </View>
     </TouchableRipple>
   );
@@ -230,20 +233,20 @@ export function Drawer() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: BRAND },
+  layer: { flex: 1, backgroundColor: c.brand },
   strip: { height: 25 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   logoBox: { alignItems: 'center', marginBottom: 16 },
-  logo: { width: 150, height: 150, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  logo: { width: 150, height: 150, borderRadius: 20, backgroundColor: c.onBrand },
   card: {
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: c.onBrandFaint,
     borderRadius: 12,
     marginBottom: 8,
     overflow: 'hidden',
   },
   row: { paddingVertical: 12, paddingHorizontal: 14 },
-  indented: { paddingVertical: 10, paddingLeft: 30, backgroundColor: 'rgba(0,0,0,0.12)' },
+  indented: { paddingVertical: 10, paddingLeft: 30, backgroundColor: c.onBrandShade },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  caption: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  caption: { flex: 1, color: c.onBrand, fontSize: 15, fontWeight: '600' },
   entryCaption: { fontSize: 14, fontWeight: '500' },
 });

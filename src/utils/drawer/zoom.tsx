@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { BRAND } from '../../components/app_theme';
 import type { MyPageController } from '../../components/drawer/page_controller';
 import type { RootParamList } from '../navigation';
 import { Observable, useObservable } from '../observable';
@@ -21,6 +20,7 @@ import { MyAnimation } from './animation';
 import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
+import { themedStyles } from '../../components/use_palette';
 
 /** How long opening and closing take. */
 export const OPEN_MS = 500;
@@ -179,6 +179,7 @@ export default function Zoom() {
       },
     };
   }, [dir, progress, slide, width]);
+  const styles = useStyles();
 
   return (
     <View style={[styles.host, WEB_DRAG]} testID="screen-Zoom" {...motion.pan.panHandlers}>
@@ -242,19 +243,19 @@ const WEB_DRAG = Platform.OS === 'web' ? ({ touchAction: 'pan-y pinch-zoom' } as
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({
-  host: { flex: 1, backgroundColor: BRAND, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  host: { flex: 1, backgroundColor: c.brand, overflow: 'hidden' },
   fill: { flex: 1 },
-  shadowLayer: { ...FILL, backgroundColor: '#FFFFFF', borderRadius: CORNER },
+  shadowLayer: { ...FILL, backgroundColor: c.surface, borderRadius: CORNER },
   mainShadow: {
     ...FILL,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: c.background,
+    shadowColor: c.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
     elevation: 12,
   },
-  mainClip: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  shade: { ...FILL, backgroundColor: '#000000' },
-});
+  mainClip: { flex: 1, overflow: 'hidden', backgroundColor: c.background },
+  shade: { ...FILL, backgroundColor: c.shadow },
+}));

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { BRAND } from '../../../components/app_theme';
 import { FormField, ProceedButton } from '../../../components/payment/form_controls';
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
@@ -13,6 +12,7 @@ import { readPlanCategories, type PlanDetailsModel } from '../../../models/utili
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { isMobileNumber, normaliseMobileNumber } from '../../../utils/mobile_number';
 import type { RecentPayment } from '../../../utils/sharepreference';
+import { themedStyles } from '../../../components/use_palette';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
@@ -42,6 +42,7 @@ function plansOf(answer: unknown): [string, PlanDetailsModel[]][] | undefined {
 /** "Mobile Prepaid": recharge a prepaid number from the cash wallet, with the operator's plans at hand. */
 export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScreenProps) {
   const flow = usePaymentFlow('getOperatorList');
+  const styles = useStyles();
   const [mobile, setMobile] = useState(normaliseMobileNumber(pageArguments[0] ?? ''));
   const [amount, setAmount] = useState('');
   const [categories, setCategories] = useState<string[]>([]);
@@ -130,8 +131,8 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   amountField: { flex: 1 },
-  viewPlans: { color: BRAND, textDecorationLine: 'underline', fontSize: 15, fontWeight: '600' },
-});
+  viewPlans: { color: c.brandText, textDecorationLine: 'underline', fontSize: 15, fontWeight: '600' },
+}));

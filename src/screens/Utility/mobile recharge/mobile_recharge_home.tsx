@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
 import { Button, IconButton, Searchbar } from 'react-native-paper';
-import { BRAND, NAVY } from '../../../components/app_theme';
 import { ScreenAppBar } from '../../../components/screen_app_bar';
 import {
   searchListAndFilterController,
@@ -11,6 +10,7 @@ import { contactsAccess, type DeviceContact } from '../../../platform/contacts/c
 import { pushScreen } from '../../../utils/navigation';
 import { useObservable } from '../../../utils/observable';
 import MobilePrepaidScreen from './mobile_prepaid_screen';
+import { themedStyles, usePalette } from '../../../components/use_palette';
 
 
 /** Opens the prepaid form for a typed, pasted or picked number, normalised there and never cut. */
@@ -36,6 +36,8 @@ function emptyLine(state: ContactsState, anyContacts: boolean): string | undefin
 
 function ContactCard({ contact, position }: { contact: DeviceContact; position: number }) {
   const number = contact.phones[0]?.number;
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={`contact-${position}`}>
       <View style={styles.position}>
@@ -51,8 +53,8 @@ function ContactCard({ contact, position }: { contact: DeviceContact; position: 
       </View>
       <Button
         mode="contained"
-        buttonColor={BRAND}
-        textColor="#FFFFFF"
+        buttonColor={c.brand}
+        textColor={c.onBrand}
         style={styles.recharge}
         contentStyle={styles.rechargeContent}
         labelStyle={styles.rechargeLabel}
@@ -74,6 +76,8 @@ export default function RechargeOrPayMobileBill() {
   const state = useObservable(controller.state);
   const [phone, setPhone] = useState('');
   const [search, setSearch] = useState('');
+  const c = usePalette();
+  const styles = useStyles();
 
   // The controller outlives the screen; a fresh visit starts with an empty search.
   useEffect(() => controller.filterSearchResults(''), [controller]);
@@ -93,7 +97,7 @@ export default function RechargeOrPayMobileBill() {
           value={phone}
           onChangeText={setPhone}
           placeholder="Enter Phone Number"
-          placeholderTextColor="rgba(255,255,255,0.75)"
+          placeholderTextColor={c.onBrandHint}
           keyboardType="phone-pad"
           style={styles.numberInput}
           accessibilityLabel="Enter Phone Number"
@@ -101,7 +105,7 @@ export default function RechargeOrPayMobileBill() {
         />
         <IconButton
           icon="arrow-right"
-          iconColor="#FFFFFF"
+          iconColor={c.onBrand}
           size={26}
           onPress={() => openPrepaid(phone)}
           accessibilityLabel="Next"
@@ -130,7 +134,7 @@ export default function RechargeOrPayMobileBill() {
       ) : (
         <View style={styles.empty}>
           {empty === undefined ? (
-            <ActivityIndicator color={BRAND} size="large" testID="contacts-loading" />
+            <ActivityIndicator color={c.brandText} size="large" testID="contacts-loading" />
           ) : (
             <Text style={styles.emptyText} testID="contacts-empty">
               {empty}
@@ -142,48 +146,48 @@ export default function RechargeOrPayMobileBill() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  numberBar: { height: 50, backgroundColor: BRAND, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+  numberBar: { height: 50, backgroundColor: c.brand, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   numberInput: {
     flex: 1,
     height: 36,
-    color: '#FFFFFF',
+    color: c.onBrand,
     fontSize: 16,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: c.onBrandFaint,
     // The tinted field and its caret show focus; the browser's dark focus ring would hide
     // the field against the red bar.
     outlineStyle: 'solid',
-    outlineColor: 'transparent',
+    outlineColor: c.none,
     outlineWidth: 0,
   },
-  search: { margin: 10, backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 1 },
+  search: { margin: 10, backgroundColor: c.surface, borderRadius: 8, elevation: 1 },
   searchInput: { fontSize: 15 },
-  header: { backgroundColor: NAVY, paddingVertical: 10, paddingHorizontal: 16 },
-  headerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  header: { backgroundColor: c.navy, paddingVertical: 10, paddingHorizontal: 16 },
+  headerText: { color: c.onNavy, fontSize: 15, fontWeight: '600' },
   list: { padding: 10, gap: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 8,
     padding: 10,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  position: { width: 36, height: 36, borderRadius: 18, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
-  positionText: { color: '#FFFFFF', fontWeight: '600' },
+  position: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center' },
+  positionText: { color: c.onBrand, fontWeight: '600' },
   cardText: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 15, fontWeight: '600', color: NAVY },
-  number: { fontSize: 13, color: '#4A4F63', marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: c.navyText },
+  number: { fontSize: 13, color: c.muted, marginTop: 2 },
   recharge: { borderRadius: 6 },
   rechargeContent: { width: 100, height: 40 },
   rechargeLabel: { fontSize: 12, marginHorizontal: 0 },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
-  emptyText: { fontSize: 15, color: NAVY, textAlign: 'center' },
-});
+  emptyText: { fontSize: 15, color: c.navyText, textAlign: 'center' },
+}));

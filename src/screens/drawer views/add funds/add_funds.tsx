@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
-import { BRAND } from '../../../components/app_theme';
+import { Pressable, ScrollView, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
 import { readsAsEnvelope } from '../../../components/form_send';
 import { MessageDialog } from '../../../components/message_dialog';
@@ -21,6 +20,9 @@ import { useObservable } from '../../../utils/observable';
 import { SharePref } from '../../../utils/sharepreference';
 import AddFundHistoryScreen from './add_fund_history_screen';
 import { useShown } from '../../../utils/use_shown';
+import { themedStyles, usePalette } from '../../../components/use_palette';
+import { TextField } from '../../../components/text_field';
+import { DecorativeIcon } from '../../../components/decorative_icon';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -57,6 +59,8 @@ export const FUND_REQUEST_UNREAD =
 export default function AddFunds() {
   const [imgCon] = useState(initImgCon);
   const receiptPath = useObservable(imgCon.receiptPhotoPath);
+  const c = usePalette();
+  const styles = useStyles();
   const [userId, setUserId] = useState('');
   const [amount, setAmount] = useState('');
   const [mode, setMode] = useState<PaymentModeType | undefined>(undefined);
@@ -115,31 +119,29 @@ export default function AddFunds() {
         />
       </TitleBar>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Amount"
           value={amount}
           onChangeText={setAmount}
           keyboardType="numeric"
           maxLength={10}
-          testID="fund-amount"
+          id="fund-amount"
         />
         <DropDownField
           hint="Select Payment Mode"
           items={PAYMENT_MODES}
           selected={mode}
           onSelect={setMode}
-          panelColor={BRAND}
+          panelColor={c.brand}
           testID="fund-payment-mode"
         />
-        <TextInput mode="outlined" label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} testID="fund-upi-id" />
-        <TextInput
-          mode="outlined"
+        <TextField label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} id="fund-upi-id" />
+        <TextField
           label="Bank Name"
           value={bankName}
           onChangeText={setBankName}
           maxLength={50}
-          testID="fund-bank-name"
+          id="fund-bank-name"
         />
         <Pressable
           style={styles.receipt}
@@ -148,7 +150,7 @@ export default function AddFunds() {
           accessibilityRole="button"
           accessibilityLabel="Receipt Photo* (Image Below 1MB)"
         >
-          <Icon source="upload" size={32} color={BRAND} />
+          <DecorativeIcon source="upload" size={32} color={c.brandText} />
           <Text>Receipt Photo* (Image Below 1MB)</Text>
         </Pressable>
         <CapturePreview slot={imgCon.receiptPhoto} testID="fund-receipt-preview" />
@@ -169,8 +171,8 @@ export default function AddFunds() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   form: { padding: 16, gap: 14 },
   receipt: { alignItems: 'center', paddingVertical: 12, gap: 4 },
-});
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
-import { BRAND } from '../../../components/app_theme';
+import { Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { CardFrame, CardText, CounterLine } from '../../../components/report_page/record_card';
 import { ReportPage } from '../../../components/report_page/report_page';
 import { RewardIncomeReportModel, Response } from '../../../models/commission details/reward_income_report_model';
 import { ApiServices } from '../../../web_services/api_services';
+import { themedStyles } from '../../../components/use_palette';
 
 const api = new ApiServices();
 const show = (record: Response, key: keyof typeof Response.kinds) => Response.show(record, key);
@@ -11,6 +11,7 @@ const show = (record: Response, key: keyof typeof Response.kinds) => Response.sh
 /** A brand-coloured heading band across the card. */
 function Band({ children }: { children: string }) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <View style={[styles.band, { width: width - 40 }]}>
       <NativeText style={styles.bandText}>{children}</NativeText>
@@ -40,6 +41,7 @@ function RewardCard({ record, index }: { record: Response; index: number }) {
 const renderCard = (record: Response, index: number) => <RewardCard record={record} index={index} />;
 
 export default function RewardIncomeReport() {
+  const styles = useStyles();
   return (
     <ReportPage
       screenClass="RewardIncomeReport"
@@ -51,8 +53,8 @@ export default function RewardIncomeReport() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { alignSelf: 'center', backgroundColor: BRAND, paddingVertical: 6, marginVertical: 4, borderRadius: 4 },
-  bandText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  band: { alignSelf: 'center', backgroundColor: c.brand, paddingVertical: 6, marginVertical: 4, borderRadius: 4 },
+  bandText: { color: c.onBrand, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   list: { paddingTop: 10 },
-});
+}));

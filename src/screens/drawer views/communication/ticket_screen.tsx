@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { sendChecked } from '../../../components/form_send';
 import { useShown } from '../../../utils/use_shown';
 import { MessageDialog } from '../../../components/message_dialog';
@@ -9,6 +8,7 @@ import { PageFrame } from '../../../components/report_page/page_frame';
 import { useOpening } from '../../../components/report_page/use_member_id';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { ApiServices } from '../../../web_services/api_services';
+import { TextField } from '../../../components/text_field';
 
 export interface TicketForm {
   subject: string;
@@ -47,16 +47,14 @@ export default function TicketScreen() {
   return (
     <PageFrame screenClass="TicketScreen" title="Tickets">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Subject"
           value={form.subject}
           onChangeText={(subject) => setForm((current) => ({ ...current, subject }))}
           maxLength={100}
-          testID="ticket-subject"
+          id="ticket-subject"
         />
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Message"
           value={form.message}
           onChangeText={(message) => setForm((current) => ({ ...current, message }))}
@@ -64,7 +62,7 @@ export default function TicketScreen() {
           numberOfLines={6}
           maxLength={1000}
           style={styles.message}
-          testID="ticket-message"
+          id="ticket-message"
         />
         <MyElevatedButton borderRadius={8} height={48} text="Submit Ticket" onPressed={() => void submit()} testID="ticket-submit" />
       </ScrollView>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { PASSWORD_INPUT, sendChecked } from '../../../components/form_send';
 import { useShown } from '../../../utils/use_shown';
 import { MessageDialog } from '../../../components/message_dialog';
@@ -9,6 +8,7 @@ import { PageFrame } from '../../../components/report_page/page_frame';
 import { useOpening } from '../../../components/report_page/use_member_id';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { ApiServices } from '../../../web_services/api_services';
+import { TextField } from '../../../components/text_field';
 
 export interface PasswordForm {
   oldPassword: string;
@@ -56,7 +56,7 @@ export default function ChangePasswordScreen() {
   };
 
   const field = (key: keyof PasswordForm, label: string) => (
-    <TextInput mode="outlined" label={label} value={form[key]} onChangeText={set(key)} maxLength={50} testID={`password-${key}`} {...PASSWORD_INPUT} />
+    <TextField label={label} value={form[key]} onChangeText={set(key)} maxLength={50} id={`password-${key}`} {...PASSWORD_INPUT} />
   );
 
   return (

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
-import { BRAND } from '../../../components/app_theme';
+import { Pressable, ScrollView } from 'react-native';
+import { Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
 import { NO_ANSWER_TEXT, REFUSED_TEXT, sendChecked } from '../../../components/form_send';
 import { useShown } from '../../../utils/use_shown';
@@ -19,6 +18,9 @@ import { KycModel, type KycRecord } from '../../../models/account_records';
 import { useObservable } from '../../../utils/observable';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { ApiServices, type KycUpdate } from '../../../web_services/api_services';
+import { themedStyles, usePalette } from '../../../components/use_palette';
+import { TextField } from '../../../components/text_field';
+import { DecorativeIcon } from '../../../components/decorative_icon';
 
 /** The five pictures, in the order the form shows and checks them, with the request key of each. */
 export type PictureKey = 'ProfilePic' | 'PanDoc' | 'IdentityPhoto' | 'AddressProof' | 'PassbookDoc';
@@ -98,6 +100,8 @@ const formOf = (record: KycRecord | undefined): KycForm => ({
 function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon; onFile: boolean }) {
   const slot = picture.slot(con);
   const captured = useObservable(slot.path) !== '';
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <>
       <Pressable
@@ -107,7 +111,7 @@ function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon
         accessibilityRole="button"
         accessibilityLabel={picture.label}
       >
-        <Icon source="upload" size={32} color={BRAND} />
+        <DecorativeIcon source="upload" size={32} color={c.brandText} />
         <Text>{picture.label}</Text>
         {onFile && !captured ? <Text style={styles.onFile}>A picture is on file; choose one to replace it.</Text> : null}
       </Pressable>
@@ -139,6 +143,7 @@ async function loadKyc(memberId: string): Promise<Loaded> {
 }
 
 export default function KYCDocumentScreen() {
+  const styles = useStyles();
   const [con] = useState(initImgCon);
   const [request, start] = useLatestRequest<Loaded>();
   const [form, setForm] = useState<KycForm>(formOf(undefined));
@@ -200,7 +205,7 @@ export default function KYCDocumentScreen() {
   };
 
   const field = (key: Exclude<keyof KycForm, 'identityType'>, label: string, maxLength: number) => (
-    <TextInput mode="outlined" label={label} value={form[key]} onChangeText={set(key)} maxLength={maxLength} testID={`kyc-${key}`} />
+    <TextField label={label} value={form[key]} onChangeText={set(key)} maxLength={maxLength} id={`kyc-${key}`} />
   );
   const pictureButton = (key: PictureKey) => <PictureButton picture={PICTURES[key]} con={con} onFile={onFile(key)} />;
 
@@ -223,14 +228,13 @@ export default function KYCDocumentScreen() {
           {pictureButton('IdentityPhoto')}
           {pictureButton('AddressProof')}
           {field('accountHolderName', 'Account Holder Name', 50)}
-          <TextInput
-            mode="outlined"
+          <TextField
             label="Account Number"
             value={form.accountNumber}
             onChangeText={set('accountNumber')}
             keyboardType="number-pad"
             maxLength={18}
-            testID="kyc-accountNumber"
+            id="kyc-accountNumber"
           />
           {field('ifscCode', 'IFSC Code', 11)}
           {field('bankName', 'Bank Name', 50)}
@@ -253,9 +257,9 @@ export default function KYCDocumentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { padding: 16, gap: 12 },
-  status: { fontWeight: 'bold', color: BRAND },
+  status: { fontWeight: 'bold', color: c.brandText },
   picture: { alignItems: 'center', paddingVertical: 8, gap: 4 },
-  onFile: { fontSize: 12, color: '#555555', textAlign: 'center' },
-});
+  onFile: { fontSize: 12, color: c.muted, textAlign: 'center' },
+}));

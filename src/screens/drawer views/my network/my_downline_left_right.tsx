@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { BRAND } from '../../../components/app_theme';
 import { LoadingPicture } from '../../../components/report_page/loading_picture';
 import { PageFrame } from '../../../components/report_page/page_frame';
 import { cardsOf } from '../../../components/report_page/report_page';
@@ -10,6 +9,7 @@ import { useLatestRequest, type RequestState } from '../../../components/report_
 import { useOpening } from '../../../components/report_page/use_member_id';
 import { MyDownlineReportLeftRightModel, Response } from '../../../models/my network/my_downline_report_left_right_model';
 import { ApiServices } from '../../../web_services/api_services';
+import { themedStyles, usePalette } from '../../../components/use_palette';
 
 const api = new ApiServices();
 
@@ -48,6 +48,8 @@ export default function MyDownlineLeftRight() {
   const [left, startLeft] = useLatestRequest<Listing<Response>>();
   const [right, startRight] = useLatestRequest<Listing<Response>>();
   const [index, setIndex] = useState(0);
+  const c = usePalette();
+  const styles = useStyles();
 
   useOpening(
     (memberId) => {
@@ -79,8 +81,8 @@ export default function MyDownlineLeftRight() {
               {...props}
               style={styles.bar}
               indicatorStyle={styles.indicator}
-              activeColor="#FFFFFF"
-              inactiveColor="#FFE3DE"
+              activeColor={c.onBrand}
+              inactiveColor={c.onBrandMuted}
             />
           )}
         />
@@ -89,7 +91,7 @@ export default function MyDownlineLeftRight() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND },
-  indicator: { backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.brand },
+  indicator: { backgroundColor: c.onBrand },
+}));

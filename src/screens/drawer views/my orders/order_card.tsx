@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { BRAND } from '../../../components/app_theme';
 import { CardFrame, CardText } from '../../../components/report_page/record_card';
 import { cardsOf } from '../../../components/report_page/report_page';
 import { OrderItemRecord, OrderRecord } from '../../../models/my orders/order_records';
 import type { RecordOf } from '../../../models/record_table';
+import { usePalette } from '../../../components/use_palette';
 
 type Order = RecordOf<typeof OrderRecord.kinds>;
 const show = (order: Order, key: keyof typeof OrderRecord.kinds) => OrderRecord.show(order, key);
@@ -18,6 +18,7 @@ interface OrderCardProps {
 
 /** One order of an order history, with the button that opens its items. */
 export function OrderCard({ order, index, customerCaption, onViewItems }: OrderCardProps) {
+  const c = usePalette();
   return (
     <CardFrame testID={`card-${index + 1}`}>
       <CardText>Order ID: {show(order, 'OrderId')}</CardText>
@@ -30,8 +31,8 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
       <CardText>Order From: {show(order, 'OrderFrom')}</CardText>
       <Button
         mode="contained"
-        buttonColor={BRAND}
-        textColor="#FFFFFF"
+        buttonColor={c.brand}
+        textColor={c.onBrand}
         style={styles.button}
         onPress={() => onViewItems(order.OrderId ?? '')}
         testID={`view-items-${index + 1}`}
