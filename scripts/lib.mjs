@@ -2,8 +2,9 @@
 // before the project's packages are installed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, extname, join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,7 +62,44 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  precompress(join(root, 'dist'));
   writeFileSync(stamp, want);
+}
+
+// The file kinds the demo services send compressed (service/static_delivery.ts, COMPRESSIBLE).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico', '.ttf', '.otf', '.webmanifest', '.wasm']);
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, once at
+ * build time at the highest levels, so the services never compress while a member waits. A
+ * copy that would not be smaller is not written; stale copies of an earlier build go first.
+ * Run it again after writing further files into the folder.
+ */
+export function precompress(dir) {
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) {
+        walk(path);
+        continue;
+      }
+      if (name.endsWith('.br') || name.endsWith('.gz')) {
+        if (!existsSync(path.slice(0, -3))) rmSync(path);
+        continue;
+      }
+      if (!COMPRESSIBLE.has(extname(name).toLowerCase())) continue;
+      const bytes = readFileSync(path);
+      const copies = [
+        ['.br', brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
+        ['.gz', gzipSync(bytes, { level: 9 })],
+      ];
+      for (const [suffix, packed] of copies) {
+        if (packed.length < bytes.length) writeFileSync(path + suffix, packed);
+        else rmSync(path + suffix, { force: true });
+      }
+    }
+  };
+  walk(dir);
 }
 
 function onPath(name) {

@@ -1,8 +1,10 @@
 // The app's web export, served at "/": files from the folder, and index.html for any other GET
-// so the app's own routes load on a fresh page. Paths never leave the folder.
+// so the app's own routes load on a fresh page. Paths never leave the folder. Files go out as
+// the brotli or gzip copy the build wrote beside them when the client takes one.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { cacheControl, COMPRESSIBLE, precompressed } from './static_delivery';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +26,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 const NO_EXPORT = `The app's web export was not found. Build it (npx expo export --platform web) and start the services again.\n`;
@@ -46,11 +49,21 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   }
 }
 
-function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles carry a content hash in their names; index.html must always be fetched afresh.
-  const cache = path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600';
-  return reply.type(type).header('cache-control', cache).send(fs.createReadStream(file));
+function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string): FastifyReply {
+  const extension = path.extname(file).toLowerCase();
+  const type = TYPES[extension] ?? 'application/octet-stream';
+  reply.type(type).header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
+  const compressible = COMPRESSIBLE.has(extension);
+  if (compressible) reply.header('vary', 'Accept-Encoding');
+  const copy = compressible ? precompressed(file, request.headers['accept-encoding']) : undefined;
+  const sent = copy?.file ?? file;
+  const stat = fs.statSync(sent);
+  // A validator, so a revalidated file that did not change costs one small answer.
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${copy ? '-' + copy.encoding : ''}"`;
+  reply.header('etag', etag);
+  if (request.headers['if-none-match']?.split(',').some((tag) => tag.trim() === etag)) return reply.code(304).send();
+  if (copy) reply.header('content-encoding', copy.encoding);
+  return reply.header('content-length', stat.size).send(fs.createReadStream(sent));
 }
 
 export function staticRoutes(app: FastifyInstance, staticDir: string): void {
@@ -63,9 +76,9 @@ export function staticRoutes(app: FastifyInstance, staticDir: string): void {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
     }
     const file = resolveInside(root, urlPath);
-    if (file) return sendFile(reply, file);
+    if (file) return sendFile(request, reply, root, file);
     const index = path.join(root, 'index.html');
-    if (fs.existsSync(index)) return sendFile(reply, index);
+    if (fs.existsSync(index)) return sendFile(request, reply, root, index);
     return reply.code(404).type('text/plain; charset=utf-8').send(NO_EXPORT);
   });
 }
