@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BRAND } from '../app_theme';
 import { MyElevatedButton } from '../my_elevated_button';
 import { NAVY } from '../app_theme';
-
-registerTranslation('en', en);
+import { SingleDatePicker } from '../date_picker';
 
 interface FieldProps {
   hint: string;
@@ -84,9 +82,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
       <Button mode="outlined" icon="calendar-month" textColor={NAVY} onPress={() => setOpen(true)} style={styles.dob} testID="dob">
         {dob}
       </Button>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <SingleDatePicker
         visible={open}
         // Birthdays lie in the past: the calendar offers 1900 to today and opens on 1 January 1990.
         date={open ? new Date(1990, 0, 1) : undefined}
