@@ -62,8 +62,24 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  deferSharedChunk(join(root, 'dist'));
   precompress(join(root, 'dist'));
   writeFileSync(stamp, want);
+}
+
+/**
+ * The export's page loads the chunk of code that on-demand chunks share (the material kit) before
+ * its start-up bundle, so the splash logo would wait for it. Its address moves to a meta tag
+ * instead, and the app fetches it beside its first on-demand chunk (src/utils/shared_chunk.web.ts).
+ */
+export function deferSharedChunk(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  writeFileSync(page, html.replace(tag, '').replace('</head>', `<meta name="shared-chunk" content="${found[1]}"></head>`));
 }
 
 // The file kinds the demo services send compressed (service/static_delivery.ts, COMPRESSIBLE).

@@ -25,6 +25,7 @@ import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
 import { TravleBooking } from './travle_booking';
 import { useShown } from '../../utils/use_shown';
+import { prefetchScreenGroups } from '../screen_groups';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
@@ -202,6 +203,8 @@ export default function DashboardScreen() {
   const { figures, ready, reload } = useDashboardFigures();
   const [refreshing, setRefreshing] = useState(false);
   const exitHint = useDoubleBackToExit();
+  // The member's next screens arrive while the dashboard is read.
+  useEffect(prefetchScreenGroups, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,0 +1,55 @@
+// Each group is a chunk of the web export: fetched on first opening of one of its screens, or
+// in idle time once the dashboard shows.
+import { useState, type ComponentType } from 'react';
+import { prefetchDatePicker } from '../components/date_picker';
+import { lazyScreen } from '../utils/lazy_screen';
+import type { ScreenGroup, Screens } from './screen_groups';
+
+/** One fetch of a chunk at a time; a failed fetch is tried again on the next call. */
+function once<G extends Screens>(fetchChunk: () => Promise<G>): ScreenGroup<G> {
+  let loading: Promise<G> | undefined;
+  return {
+    load: () => {
+      loading ??= fetchChunk().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    },
+  };
+}
+
+export const reportScreens = once(() => import('./groups/report_screens'));
+export const paymentScreens = once(() => import('./groups/payment_screens'));
+export const accountScreens = once(() => import('./groups/account_screens'));
+
+/**
+ * A screen of a group. Until the chunk has arrived it shows the busy indicator (and says so
+ * when the chunk cannot be fetched); once it has, the screen renders at once.
+ */
+export function groupScreen<G extends Screens>(group: ScreenGroup<G>, name: keyof G & string): ComponentType {
+  let loaded: ComponentType | undefined;
+  const Waiting = lazyScreen(async () => {
+    loaded = (await group.load())[name] as ComponentType;
+    return loaded;
+  });
+  function GroupScreen() {
+    // Chosen once per mount: switching kinds mid-life would start the screen afresh.
+    const [Screen] = useState<ComponentType>(() => loaded ?? Waiting);
+    return <Screen />;
+  }
+  GroupScreen.displayName = `GroupScreen(${name})`;
+  return GroupScreen;
+}
+
+const IDLE_MS = 1500;
+
+/** Fetches every group (and the calendar) once the member has the dashboard, without delaying it. */
+export function prefetchScreenGroups(): void {
+  const fetchAll = () => {
+    for (const group of [reportScreens, paymentScreens, accountScreens]) group.load().catch(() => undefined);
+    prefetchDatePicker();
+  };
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  setTimeout(() => (idle ? idle(fetchAll, { timeout: 5000 }) : fetchAll()), IDLE_MS);
+}
