@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { format } from 'date-fns/format';
 import { BRAND } from '../app_theme';
 import { MyElevatedButton } from '../my_elevated_button';
 import { NAVY } from '../app_theme';
+import { slashDate } from '../../models/value_text';
 import { SingleDatePicker } from '../date_picker';
 
 interface FieldProps {
@@ -90,7 +90,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);
-          if (date) onPick(format(date, 'dd/MM/yyyy'));
+          if (date) onPick(slashDate(date));
         }}
       />
     </View>
