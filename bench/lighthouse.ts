@@ -2,7 +2,7 @@
 // sign-in page and on the dashboard a signed-in member opens. Chromium is started by
 // Playwright with a debugging port, so Lighthouse measures the same browser profile in which
 // Playwright signed in; the dashboard run keeps that profile's storage (the stored session).
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { DEMO_MEMBER, signIn } from './browser';
@@ -42,8 +42,13 @@ async function loadLighthouse(): Promise<RunLighthouse> {
   return module.default;
 }
 
-function figures(result: LighthouseResult | undefined): Figures {
+/** Where each run's full report goes, for a look at what the figures are made of. */
+const REPORTS = path.resolve(__dirname, '..', 'test-results', 'lighthouse');
+
+function figures(result: LighthouseResult | undefined, name: string): Figures {
   if (!result) throw new Error('Lighthouse returned no result');
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(path.join(REPORTS, `${name}.json`), JSON.stringify(result.lhr, null, 1));
   const { audits, categories } = result.lhr;
   const value = (id: string) => {
     const measured = audits[id]?.numericValue;
@@ -115,7 +120,7 @@ export const lighthouse: Benchmark = async (ctx) => {
     const fresh = await launchProfile(ctx, 'lh-sign-in', signInPort);
     let signInPage: Figures;
     try {
-      signInPage = figures(await run(`${services.url}/`, flags(signInPort, false)));
+      signInPage = figures(await run(`${services.url}/`, flags(signInPort, false)), 'sign-in');
     } finally {
       await fresh.close();
     }
@@ -131,7 +136,7 @@ export const lighthouse: Benchmark = async (ctx) => {
       await page.goto('about:blank');
       const cdp = await member.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
-      dashboard = figures(await run(`${services.url}/`, flags(dashboardPort, true)));
+      dashboard = figures(await run(`${services.url}/`, flags(dashboardPort, true)), 'dashboard');
     } finally {
       await member.close();
     }

@@ -1,9 +1,9 @@
 // Every screen of the app. This chunk of the web export loads while the logo shows and holds
-// what signing in and the dashboard need; the other screens come in chunks of their groups
+// what signing in needs; the home host, the dashboard and the other screens come in chunks of their groups
 // (screen_groups.tsx). The material kit and the rest of the code that several chunks share
 // form the web export's common chunk, which the page fetches after the logo has painted
 // (scripts/lib.mjs, src/utils/shared_chunk).
-import { accountScreens, groupScreen, paymentScreens, reportScreens } from './screen_groups';
+import { accountScreens, groupScreen, homeScreens, paymentScreens, reportScreens } from './screen_groups';
 
 export { AppProviders } from '../components/app_providers';
 export { default as FeedbackHost } from '../components/feedback_host';
@@ -12,7 +12,7 @@ export { default as SplashScreen } from './splash_screen';
 export { default as LoginScreen } from './auth/login_screen';
 export const SignupScreen = groupScreen(accountScreens, 'SignupScreen');
 export const KYCDocumentScreen = groupScreen(accountScreens, 'KYCDocumentScreen');
-export { default as DashboardScreen } from './dashboard/dashboard_screen';
+export const DashboardScreen = groupScreen(homeScreens, 'DashboardScreen');
 export const NewRegistration = groupScreen(accountScreens, 'NewRegistration');
 export const UpdateProfileScreen = groupScreen(accountScreens, 'UpdateProfileScreen');
 export const ChangePasswordScreen = groupScreen(accountScreens, 'ChangePasswordScreen');
@@ -53,4 +53,4 @@ export const MyDownlineLeftRight = groupScreen(reportScreens, 'MyDownlineLeftRig
 export const MyDownlineTeam = groupScreen(reportScreens, 'MyDownlineTeam');
 export const SelfRePurchaseOrderHistory = groupScreen(reportScreens, 'SelfRePurchaseOrderHistory');
 export const TeamPendingAndConfirmBvReport = groupScreen(reportScreens, 'TeamPendingAndConfirmBvReport');
-export { default as Zoom } from '../utils/drawer/zoom';
+export const Zoom = groupScreen(homeScreens, 'Zoom');

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import * as accounts from './groups/account_screens';
+import * as home from './groups/home_screens';
 import * as payments from './groups/payment_screens';
 import * as reports from './groups/report_screens';
 import type { Screens } from './screen_groups';
@@ -8,6 +9,7 @@ import type { Screens } from './screen_groups';
 
 const group = <G extends Screens>(screens: G) => ({ screens, load: async () => screens });
 
+export const homeScreens = group(home);
 export const reportScreens = group(reports);
 export const paymentScreens = group(payments);
 export const accountScreens = group(accounts);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-// Screens that signing in and the dashboard do not need, in groups. On the web each group is a
+// Screens that signing in does not need, in groups. On the web each group is a
 // chunk of its own, fetched on first opening or in idle time once the dashboard shows; Android
 // bundles them with the app. Each platform has its own file beside this one; this file only
 // gives their common shape.
@@ -12,6 +12,7 @@ export interface ScreenGroup<G extends Screens> {
   load(): Promise<G>;
 }
 
+export declare const homeScreens: ScreenGroup<typeof import('./groups/home_screens')>;
 export declare const reportScreens: ScreenGroup<typeof import('./groups/report_screens')>;
 export declare const paymentScreens: ScreenGroup<typeof import('./groups/payment_screens')>;
 export declare const accountScreens: ScreenGroup<typeof import('./groups/account_screens')>;

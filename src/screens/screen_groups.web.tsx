@@ -19,6 +19,7 @@ function once<G extends Screens>(fetchChunk: () => Promise<G>): ScreenGroup<G> {
   };
 }
 
+export const homeScreens = once(() => import('./groups/home_screens'));
 export const reportScreens = once(() => import('./groups/report_screens'));
 export const paymentScreens = once(() => import('./groups/payment_screens'));
 export const accountScreens = once(() => import('./groups/account_screens'));

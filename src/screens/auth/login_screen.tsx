@@ -12,6 +12,7 @@ import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigatio
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
+import { homeScreens } from '../screen_groups';
 
 /** The first record of a login answer: what the session keeps of the member. */
 const loginRecord = z.object({
@@ -98,6 +99,8 @@ export default function LoginScreen() {
     busy.current = true;
     try {
       if (!(await checkInternet())) return;
+      // The home host's code comes over the line while the services check the password.
+      homeScreens.load().catch(() => undefined);
       const close = loader();
       let outcome: Outcome;
       try {
