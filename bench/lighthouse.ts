@@ -10,6 +10,8 @@ import { startServices } from './services';
 import { CHROMIUM_ARGS, PHONE, type Benchmark, type BenchContext, type Row } from './types';
 
 const SCORE_TARGET = 90;
+/** Runs of each page; the run with the median score is reported (Lighthouse varies from run to run). */
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const LCP_TARGET_MS = 2500;
 const TBT_TARGET_MS = 200;
 /** Compressed script the sign-in page transfers before it answers. */
@@ -101,6 +103,11 @@ async function launchProfile(ctx: BenchContext, name: string, port: number): Pro
   });
 }
 
+/** Of several runs, the one with the median score. */
+function medianRun(runs: Figures[]): Figures {
+  return [...runs].sort((x, y) => x.score - y.score)[Math.floor(runs.length / 2)];
+}
+
 export const lighthouse: Benchmark = async (ctx) => {
   const run = await loadLighthouse();
   const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, 'lighthouse'), staticDir: ctx.distDir });
@@ -116,31 +123,38 @@ export const lighthouse: Benchmark = async (ctx) => {
       pauseAfterLoadMs: 5000,
     });
 
-    const signInPort = ctx.nextPort();
-    const fresh = await launchProfile(ctx, 'lh-sign-in', signInPort);
-    let signInPage: Figures;
-    try {
-      signInPage = figures(await run(`${services.url}/`, flags(signInPort, false)), 'sign-in');
-    } finally {
-      await fresh.close();
-    }
+    const signInRuns: Figures[] = [];
+    const dashboardRuns: Figures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const signInPort = ctx.nextPort();
+      const fresh = await launchProfile(ctx, 'lh-sign-in', signInPort);
+      try {
+        signInRuns.push(figures(await run(`${services.url}/`, flags(signInPort, false)), `sign-in-${i + 1}`));
+      } finally {
+        await fresh.close();
+      }
 
-    const dashboardPort = ctx.nextPort();
-    const member = await launchProfile(ctx, 'lh-dashboard', dashboardPort);
-    let dashboard: Figures;
-    try {
-      const page = member.pages()[0] ?? (await member.newPage());
-      await signIn(page, services.url, DEMO_MEMBER);
-      // A fresh page load of a member with a stored session opens the dashboard; the files
-      // come over the line again, as on a member's first visit of the day with a cold cache.
-      await page.goto('about:blank');
-      const cdp = await member.newCDPSession(page);
-      await cdp.send('Network.clearBrowserCache');
-      dashboard = figures(await run(`${services.url}/`, flags(dashboardPort, true)), 'dashboard');
-    } finally {
-      await member.close();
+      const dashboardPort = ctx.nextPort();
+      const member = await launchProfile(ctx, 'lh-dashboard', dashboardPort);
+      try {
+        const page = member.pages()[0] ?? (await member.newPage());
+        await signIn(page, services.url, DEMO_MEMBER);
+        // A fresh page load of a member with a stored session opens the dashboard; the files
+        // come over the line again, as on a member's first visit of the day with a cold cache.
+        await page.goto('about:blank');
+        const cdp = await member.newCDPSession(page);
+        await cdp.send('Network.clearBrowserCache');
+        dashboardRuns.push(figures(await run(`${services.url}/`, flags(dashboardPort, true)), `dashboard-${i + 1}`));
+      } finally {
+        await member.close();
+      }
     }
-    return [...rows('sign-in page', signInPage, true), ...rows('dashboard (signed in)', dashboard, false)];
+    if (process.env.BENCH_VERBOSE) console.log({ signIn: signInRuns, dashboard: dashboardRuns });
+    const scores = (runs: Figures[]) => runs.map((r) => r.score).join(', ');
+    return [
+      ...rows(`sign-in page (median of ${RUNS} runs: ${scores(signInRuns)})`, medianRun(signInRuns), true),
+      ...rows(`dashboard, signed in (median of ${RUNS}: ${scores(dashboardRuns)})`, medianRun(dashboardRuns), false),
+    ];
   } finally {
     await services.stop();
   }

@@ -71,6 +71,8 @@ export function buildWeb({ force = false } = {}) {
  * The export's page loads the chunk of code that on-demand chunks share (the material kit) before
  * its start-up bundle, so the splash logo would wait for it. Its address moves to a meta tag
  * instead, and the app fetches it beside its first on-demand chunk (src/utils/shared_chunk.web.ts).
+ * The addresses of the other on-demand chunks go into a second meta tag, from which the app
+ * prefetches them into the browser's cache once the dashboard shows, without running them.
  */
 export function deferSharedChunk(dir) {
   const page = join(dir, 'index.html');
@@ -79,7 +81,15 @@ export function deferSharedChunk(dir) {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const found = html.match(tag);
   if (!found) return;
-  writeFileSync(page, html.replace(tag, '').replace('</head>', `<meta name="shared-chunk" content="${found[1]}"></head>`));
+  const base = found[1].slice(0, found[1].lastIndexOf('/') + 1);
+  const loaded = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const later = readdirSync(join(dir, ...base.split('/').filter(Boolean)))
+    .filter((name) => name.endsWith('.js') && !name.startsWith('__'))
+    .map((name) => base + name)
+    .filter((address) => !loaded.has(address))
+    .sort();
+  const metas = `<meta name="shared-chunk" content="${found[1]}"><meta name="later-chunks" content="${later.join(' ')}">`;
+  writeFileSync(page, html.replace(tag, '').replace('</head>', `${metas}</head>`));
 }
 
 // The file kinds the demo services send compressed (service/static_delivery.ts, COMPRESSIBLE).

@@ -6,6 +6,3 @@ registerTranslation('en', en);
 export function SingleDatePicker(props: SingleDatePickerProps) {
   return <DatePickerModal locale="en" mode="single" {...props} />;
 }
-
-/** The app's bundle already holds the calendar. */
-export function prefetchDatePicker(): void {}

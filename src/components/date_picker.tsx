@@ -13,6 +13,3 @@ export interface SingleDatePickerProps {
 }
 
 export declare const SingleDatePicker: ComponentType<SingleDatePickerProps>;
-
-/** Fetches the calendar ahead of its first opening, where the platform fetches it at all. */
-export declare function prefetchDatePicker(): void;

@@ -23,7 +23,3 @@ export function SingleDatePicker(props: SingleDatePickerProps) {
     </Suspense>
   );
 }
-
-export function prefetchDatePicker(): void {
-  void import('react-native-paper-dates').catch(() => undefined);
-}

@@ -20,5 +20,5 @@ export declare const accountScreens: ScreenGroup<typeof import('./groups/account
 /** The screen `name` of a group, for the route and page tables. */
 export declare function groupScreen<G extends Screens>(group: ScreenGroup<G>, name: keyof G & string): ComponentType;
 
-/** Fetches every group ahead of its first opening, where the platform fetches them at all. */
+/** Fetches the chunks of every group (and of the calendar, player and cropper) ahead of their first opening, where the platform has chunks. */
 export declare function prefetchScreenGroups(): void;

@@ -1,7 +1,6 @@
 // Each group is a chunk of the web export: fetched on first opening of one of its screens, or
 // in idle time once the dashboard shows.
 import { useState, type ComponentType } from 'react';
-import { prefetchDatePicker } from '../components/date_picker';
 import { lazyScreen } from '../utils/lazy_screen';
 import type { ScreenGroup, Screens } from './screen_groups';
 
@@ -45,11 +44,25 @@ export function groupScreen<G extends Screens>(group: ScreenGroup<G>, name: keyo
 
 const IDLE_MS = 1500;
 
-/** Fetches every group (and the calendar) once the member has the dashboard, without delaying it. */
+let prefetched = false;
+
+/**
+ * Once the member has the dashboard, the browser fetches the other chunks into its cache at low
+ * priority (their addresses are in <meta name="later-chunks">, written by the build). Nothing
+ * runs until a screen of a chunk opens, so the dashboard keeps the main thread.
+ */
 export function prefetchScreenGroups(): void {
+  if (prefetched || typeof document === 'undefined') return;
+  prefetched = true;
+  const addresses = document.querySelector('meta[name="later-chunks"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
   const fetchAll = () => {
-    for (const group of [reportScreens, paymentScreens, accountScreens]) group.load().catch(() => undefined);
-    prefetchDatePicker();
+    for (const href of addresses) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    }
   };
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
   setTimeout(() => (idle ? idle(fetchAll, { timeout: 5000 }) : fetchAll()), IDLE_MS);
