@@ -49,7 +49,7 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   }
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string): FastifyReply {
+async function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string): Promise<FastifyReply> {
   const extension = path.extname(file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
   reply.type(type).header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
@@ -63,7 +63,8 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, fi
   reply.header('etag', etag);
   if (request.headers['if-none-match']?.split(',').some((tag) => tag.trim() === etag)) return reply.code(304).send();
   if (copy) reply.header('content-encoding', copy.encoding);
-  return reply.header('content-length', stat.size).send(fs.createReadStream(sent));
+  // Whole files (the largest is the icon font, about 1.3 MB): the length goes out with them.
+  return reply.send(await fs.promises.readFile(sent));
 }
 
 export function staticRoutes(app: FastifyInstance, staticDir: string): void {
