@@ -100,7 +100,7 @@ function registrationBody(form: RegistrationInputs): RegistrationBody {
 
 const readSponsor = envelopeReader(z.object({ CustomerName: text }));
 // The new id is a convenience for signing in: an answer without it (or with a number) still registers.
-const readRegistration = envelopeReader(z.object({ MSG: text, CustomerId: z.unknown() }));
+const readRegistration = envelopeReader(z.object({ MSG: text, CustomerId: z.unknown().optional() }));
 
 /** The first record's field, or undefined when the answer does not have the shape. */
 function firstOf<T>(read: (json: unknown) => { Response?: T[] }, answer: unknown): T | undefined {
