@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { lighthouse } from './lighthouse';
 import { longReport } from './long_report';
 import { payment } from './payment';
 import { reader } from './reader';
@@ -15,6 +16,7 @@ import type { Benchmark, BenchContext, Row } from './types';
 const BENCHMARKS: readonly (readonly [string, Benchmark])[] = [
   ['reader', reader],
   ['startup', startup],
+  ['lighthouse', lighthouse],
   ['longReport', longReport],
   ['receipt', receipt],
   ['payment', payment],

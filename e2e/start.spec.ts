@@ -19,13 +19,22 @@ test.describe('start-up', () => {
   test('the page starts with start-up and the splash screen only; the screens come after', async ({ page, request }) => {
     const html = await (await request.get('/')).text();
     const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-    expect(initial).toHaveLength(1);
-    expect(initial[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    // The module runtime and the start-up bundle; the shared chunk is only named, for the app to fetch.
+    expect(initial).toHaveLength(2);
+    expect(initial[0]).toMatch(/\/__expo-metro-runtime-[0-9a-f]+\.js$/);
+    expect(initial[1]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    expect(html).toMatch(/<meta name="shared-chunk" content="[^"]*\/__common-[0-9a-f]+\.js">/);
 
-    const screensChunk = page.waitForRequest((req) => /all_screens-[0-9a-f]+\.js$/.test(req.url()));
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
-    await screensChunk;
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+    // The sign-in screen came with the shared and sign-in chunks, and without the screens it does not show.
+    expect(scripts.some((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    expect(scripts.some((path) => /\/all_screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    expect(scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-/.test(path))).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@
 // before the project's packages are installed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, relative, sep } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, extname, join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,7 +62,10 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  deferSharedChunk(join(root, 'dist'));
+  // The worker lists the finished files, and is itself compressed with the rest.
   writeServiceWorker(join(root, 'dist'));
+  precompress(join(root, 'dist'));
   writeFileSync(stamp, want);
 }
 
@@ -91,6 +95,67 @@ export function writeServiceWorker(dist) {
   });
   const head = `const CACHE = 'qrv-shell-${hash.digest('hex').slice(0, 16)}';\nconst SHELL = ${JSON.stringify(shell)};\n`;
   writeFileSync(join(dist, 'sw.js'), head + worker);
+}
+
+/**
+ * The export's page loads the chunk of code that on-demand chunks share (the material kit) before
+ * its start-up bundle, so the splash logo would wait for it. Its address moves to a meta tag
+ * instead, and the app fetches it beside its first on-demand chunk (src/utils/shared_chunk.web.ts).
+ * The addresses of the other on-demand chunks go into a second meta tag, from which the app
+ * prefetches them into the browser's cache once the dashboard shows, without running them.
+ */
+export function deferSharedChunk(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  const base = found[1].slice(0, found[1].lastIndexOf('/') + 1);
+  const loaded = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const later = readdirSync(join(dir, ...base.split('/').filter(Boolean)))
+    .filter((name) => name.endsWith('.js') && !name.startsWith('__'))
+    .map((name) => base + name)
+    .filter((address) => !loaded.has(address))
+    .sort();
+  const metas = `<meta name="shared-chunk" content="${found[1]}"><meta name="later-chunks" content="${later.join(' ')}">`;
+  writeFileSync(page, html.replace(tag, '').replace('</head>', `${metas}</head>`));
+}
+
+// The file kinds the demo services send compressed (service/static_delivery.ts, COMPRESSIBLE).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico', '.ttf', '.otf', '.webmanifest', '.wasm']);
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, once at
+ * build time at the highest levels, so the services never compress while a member waits. A
+ * copy that would not be smaller is not written; stale copies of an earlier build go first.
+ * Run it again after writing further files into the folder.
+ */
+export function precompress(dir) {
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) {
+        walk(path);
+        continue;
+      }
+      if (name.endsWith('.br') || name.endsWith('.gz')) {
+        if (!existsSync(path.slice(0, -3))) rmSync(path);
+        continue;
+      }
+      if (!COMPRESSIBLE.has(extname(name).toLowerCase())) continue;
+      const bytes = readFileSync(path);
+      const copies = [
+        ['.br', brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
+        ['.gz', gzipSync(bytes, { level: 9 })],
+      ];
+      for (const [suffix, packed] of copies) {
+        if (packed.length < bytes.length) writeFileSync(path + suffix, packed);
+        else rmSync(path + suffix, { force: true });
+      }
+    }
+  };
+  walk(dir);
 }
 
 function onPath(name) {

@@ -1,9 +1,11 @@
 // The app's web export, served at "/": files from the folder, and index.html for any other GET
-// so the app's own routes load on a fresh page. Paths never leave the folder.
+// so the app's own routes load on a fresh page. Paths never leave the folder. Files go out as
+// the brotli or gzip copy the build wrote beside them when the client takes one.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { appPolicy, htmlHeaders } from './headers';
+import { cacheControl, COMPRESSIBLE, precompressed } from './static_delivery';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,14 +55,27 @@ export function inlineScripts(html: string): string[] {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes)).map(([, , text]) => text);
 }
 
-function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+async function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string): Promise<FastifyReply> {
+  const extension = path.extname(file).toLowerCase();
+  const type = TYPES[extension] ?? 'application/octet-stream';
+  reply.type(type).header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
+  // The page's policy names its inline scripts by hash, so it is read as text (it is small).
   if (path.basename(file) === 'index.html') {
-    // Bundles carry a content hash in their names; index.html must always be fetched afresh.
-    const html = fs.readFileSync(file, 'utf8');
-    return htmlHeaders(reply.type(type).header('cache-control', 'no-cache'), 'app', appPolicy(inlineScripts(html))).send(html);
+    const html = await fs.promises.readFile(file, 'utf8');
+    return htmlHeaders(reply, 'app', appPolicy(inlineScripts(html))).send(html);
   }
-  return reply.type(type).header('cache-control', 'public, max-age=3600').send(fs.createReadStream(file));
+  const compressible = COMPRESSIBLE.has(extension);
+  if (compressible) reply.header('vary', 'Accept-Encoding');
+  const copy = compressible ? precompressed(file, request.headers['accept-encoding']) : undefined;
+  const sent = copy?.file ?? file;
+  const stat = fs.statSync(sent);
+  // A validator, so a revalidated file that did not change costs one small answer.
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${copy ? '-' + copy.encoding : ''}"`;
+  reply.header('etag', etag);
+  if (request.headers['if-none-match']?.split(',').some((tag) => tag.trim() === etag)) return reply.code(304).send();
+  if (copy) reply.header('content-encoding', copy.encoding);
+  // Whole files (the largest is the icon font, about 1.3 MB): the length goes out with them.
+  return reply.send(await fs.promises.readFile(sent));
 }
 
 export function staticRoutes(app: FastifyInstance, staticDir: string): void {
@@ -73,9 +88,9 @@ export function staticRoutes(app: FastifyInstance, staticDir: string): void {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
     }
     const file = resolveInside(root, urlPath);
-    if (file) return sendFile(reply, file);
+    if (file) return sendFile(request, reply, root, file);
     const index = path.join(root, 'index.html');
-    if (fs.existsSync(index)) return sendFile(reply, index);
+    if (fs.existsSync(index)) return sendFile(request, reply, root, index);
     return reply.code(404).type('text/plain; charset=utf-8').send(NO_EXPORT);
   });
 }

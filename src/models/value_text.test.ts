@@ -1,4 +1,4 @@
-import { dateText, valueText, type Kind } from './value_text';
+import { dateText, slashDate, valueText, type Kind } from './value_text';
 
 describe('value text', () => {
   it.each<[string, Kind, string | number | boolean | undefined | null, string]>([
@@ -22,5 +22,13 @@ describe('value text', () => {
     [new Date(2026, 11, 31, 23, 59), '31-December-2026'],
   ])('dates as dd-MMMM-yyyy: %s', (day, shown) => {
     expect(dateText(day)).toBe(shown);
+  });
+
+  it.each<[Date, string]>([
+    [new Date(1990, 0, 1), '01/01/1990'],
+    [new Date(1905, 8, 9), '09/09/1905'],
+    [new Date(2026, 11, 31, 23, 59), '31/12/2026'],
+  ])('dates of birth as dd/MM/yyyy: %s', (day, shown) => {
+    expect(slashDate(day)).toBe(shown);
   });
 });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { showDecimal } from './fields';
 
 export type Kind = 'text' | 'integer' | 'decimal' | 'boolean';
@@ -14,7 +12,21 @@ export function valueText(kind: Kind, value: string | number | boolean | undefin
   return String(value);
 }
 
-/** A picked day as the reports show and send it: "05-January-2024". */
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A picked day as the reports show and send it: "05-January-2024" (the day of the device's clock). */
 export function dateText(day: Date): string {
-  return format(day, 'dd-MMMM-yyyy', { locale: enUS });
+  return `${twoDigits(day.getDate())}-${MONTHS[day.getMonth()]}-${day.getFullYear()}`;
+}
+
+/** A date of birth as the forms show and send it: "05/01/1990". */
+export function slashDate(day: Date): string {
+  return `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+/** A moment as receipts and recent payments show it: "05/01/2026 14:07" (the device's clock). */
+export function slashDateTime(at: Date): string {
+  return `${slashDate(at)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 }

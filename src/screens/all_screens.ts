@@ -1,53 +1,56 @@
-// Every screen of the app, in one chunk of the web export that loads while the logo shows.
-// One chunk rather than one per screen: code shared by several chunks is hoisted into a
-// common chunk that the web export loads before the first paint, which would put the whole
-// material kit in front of the splash screen.
+// Every screen of the app. This chunk of the web export loads while the logo shows and holds
+// what signing in needs; the home host, the dashboard and the other screens come in chunks of their groups
+// (screen_groups.tsx). The material kit and the rest of the code that several chunks share
+// form the web export's common chunk, which the page fetches after the logo has painted
+// (scripts/lib.mjs, src/utils/shared_chunk).
+import { accountScreens, groupScreen, homeScreens, paymentScreens, reportScreens } from './screen_groups';
+
 export { AppProviders } from '../components/app_providers';
 export { default as FeedbackHost } from '../components/feedback_host';
 export { DirectScreen } from '../components/direct_screen';
 export { default as SplashScreen } from './splash_screen';
 export { default as LoginScreen } from './auth/login_screen';
-export { default as SignupScreen } from './auth/signup_screen';
-export { default as KYCDocumentScreen } from './drawer views/my account/kyc_document_screen';
-export { default as DashboardScreen } from './dashboard/dashboard_screen';
-export { default as NewRegistration } from './auth/new_registration';
-export { default as UpdateProfileScreen } from './drawer views/my account/update_profile_screen';
-export { default as ChangePasswordScreen } from './drawer views/my account/change_password_screen';
-export { default as AddFundScreen } from './drawer views/add funds/add_fund_screen';
-export { default as IdActivationOrdersHistoryScreen } from './drawer views/my orders/id_activation_orders_history';
-export { default as P2PTransferScreen } from './p2p_trans_screen';
-export { default as AddFundHistoryScreen } from './drawer views/add funds/add_fund_history_screen';
-export { default as ActivationHistoryScreen } from './drawer views/activation history/activation_history_screen';
-export { default as MyDirectReportScreen } from './drawer views/my network/my_direct_report_screen';
-export { default as AllTeamsReport } from './drawer views/my network/all_teams_report';
-export { default as ROIIncomeScreen } from './drawer views/roi_income_screen';
-export { default as DirectIncome } from './drawer views/direct_income';
-export { default as LevelIncomeScreen } from './drawer views/LevelIncomeScreen';
-export { default as MainWalletTransfer } from './main_wallet_trans';
-export { default as TransferHistoryScreen } from './drawer views/add funds/transfer_history_screen';
-export { default as WithdrawalRequestScreen } from './withdrawal_request_screen';
-export { default as WithdrawalHistoryModel } from './drawer views/add funds/withdrawal_history_model';
-export { default as TicketScreen } from './drawer views/communication/ticket_screen';
-export { default as InboxScreen } from './drawer views/communication/inbox_screen';
-export { default as OutboxScreen } from './drawer views/communication/outbox_screen';
-export { default as PerformanceIncome } from './drawer views/performance_income';
-export { default as UtilityScreen } from './Utility/utility_screen';
-export { default as RechargeOrPayMobileBill } from './Utility/mobile recharge/mobile_recharge_home';
-export { default as DthScreen } from './Utility/dth/dth_screen';
-export { default as ElectricityScreen } from './Utility/electricity/electricity_screen';
-export { default as LicBillPaymentScreen } from './Utility/lic_bill_payment_screen';
-export { default as InsuranceScreen } from './Utility/insurance_screen';
-export { default as RechargeWalletTransScreen } from './recharge_wallet_transfer';
-export { default as AddFundOnlineScreen } from './drawer views/add funds/add_fund_online_screen';
-export { default as ZorTokenWithdrawalScreen } from './zor_token_withdrawal_request_screen';
-export { default as RechargeHistoryScreen } from './recharge report/recharge_history_screen';
-export { default as RechargeWalletTranHistory } from './recharge report/recharge_wallet_tran_history';
-export { default as WithdrawalRequestZorHistory } from './drawer views/add funds/withdrawal_request_zor_history';
-export { default as ZORTransHistoryScreen } from './drawer views/add funds/zor_trans_history_screen';
-export { default as MyBinaryTree } from './drawer views/my network/my_binary_tree';
-export { default as MyDirectTeam } from './new/my_direct_team';
-export { default as MyDownlineLeftRight } from './drawer views/my network/my_downline_left_right';
-export { default as MyDownlineTeam } from './new/my_downline_teme';
-export { default as SelfRePurchaseOrderHistory } from './new/self_re_purchase_order_history';
-export { default as TeamPendingAndConfirmBvReport } from './drawer views/my orders/team_pending_and_confirm_bv_report';
-export { default as Zoom } from '../utils/drawer/zoom';
+export const SignupScreen = groupScreen(accountScreens, 'SignupScreen');
+export const KYCDocumentScreen = groupScreen(accountScreens, 'KYCDocumentScreen');
+export const DashboardScreen = groupScreen(homeScreens, 'DashboardScreen');
+export const NewRegistration = groupScreen(accountScreens, 'NewRegistration');
+export const UpdateProfileScreen = groupScreen(accountScreens, 'UpdateProfileScreen');
+export const ChangePasswordScreen = groupScreen(accountScreens, 'ChangePasswordScreen');
+export const AddFundScreen = groupScreen(paymentScreens, 'AddFundScreen');
+export const IdActivationOrdersHistoryScreen = groupScreen(reportScreens, 'IdActivationOrdersHistoryScreen');
+export const P2PTransferScreen = groupScreen(paymentScreens, 'P2PTransferScreen');
+export const AddFundHistoryScreen = groupScreen(reportScreens, 'AddFundHistoryScreen');
+export const ActivationHistoryScreen = groupScreen(reportScreens, 'ActivationHistoryScreen');
+export const MyDirectReportScreen = groupScreen(reportScreens, 'MyDirectReportScreen');
+export const AllTeamsReport = groupScreen(reportScreens, 'AllTeamsReport');
+export const ROIIncomeScreen = groupScreen(reportScreens, 'ROIIncomeScreen');
+export const DirectIncome = groupScreen(reportScreens, 'DirectIncome');
+export const LevelIncomeScreen = groupScreen(reportScreens, 'LevelIncomeScreen');
+export const MainWalletTransfer = groupScreen(paymentScreens, 'MainWalletTransfer');
+export const TransferHistoryScreen = groupScreen(reportScreens, 'TransferHistoryScreen');
+export const WithdrawalRequestScreen = groupScreen(paymentScreens, 'WithdrawalRequestScreen');
+export const WithdrawalHistoryModel = groupScreen(reportScreens, 'WithdrawalHistoryModel');
+export const TicketScreen = groupScreen(accountScreens, 'TicketScreen');
+export const InboxScreen = groupScreen(reportScreens, 'InboxScreen');
+export const OutboxScreen = groupScreen(reportScreens, 'OutboxScreen');
+export const PerformanceIncome = groupScreen(reportScreens, 'PerformanceIncome');
+export const UtilityScreen = groupScreen(paymentScreens, 'UtilityScreen');
+export const RechargeOrPayMobileBill = groupScreen(paymentScreens, 'RechargeOrPayMobileBill');
+export const DthScreen = groupScreen(paymentScreens, 'DthScreen');
+export const ElectricityScreen = groupScreen(paymentScreens, 'ElectricityScreen');
+export const LicBillPaymentScreen = groupScreen(paymentScreens, 'LicBillPaymentScreen');
+export const InsuranceScreen = groupScreen(paymentScreens, 'InsuranceScreen');
+export const RechargeWalletTransScreen = groupScreen(paymentScreens, 'RechargeWalletTransScreen');
+export const AddFundOnlineScreen = groupScreen(paymentScreens, 'AddFundOnlineScreen');
+export const ZorTokenWithdrawalScreen = groupScreen(paymentScreens, 'ZorTokenWithdrawalScreen');
+export const RechargeHistoryScreen = groupScreen(reportScreens, 'RechargeHistoryScreen');
+export const RechargeWalletTranHistory = groupScreen(reportScreens, 'RechargeWalletTranHistory');
+export const WithdrawalRequestZorHistory = groupScreen(reportScreens, 'WithdrawalRequestZorHistory');
+export const ZORTransHistoryScreen = groupScreen(reportScreens, 'ZORTransHistoryScreen');
+export const MyBinaryTree = groupScreen(reportScreens, 'MyBinaryTree');
+export const MyDirectTeam = groupScreen(reportScreens, 'MyDirectTeam');
+export const MyDownlineLeftRight = groupScreen(reportScreens, 'MyDownlineLeftRight');
+export const MyDownlineTeam = groupScreen(reportScreens, 'MyDownlineTeam');
+export const SelfRePurchaseOrderHistory = groupScreen(reportScreens, 'SelfRePurchaseOrderHistory');
+export const TeamPendingAndConfirmBvReport = groupScreen(reportScreens, 'TeamPendingAndConfirmBvReport');
+export const Zoom = groupScreen(homeScreens, 'Zoom');

@@ -21,6 +21,7 @@ describe('the image source dialog', () => {
       fireEvent.press(target.startsWith('image-source') ? screen.getByTestId(target) : screen.getByText(target));
     });
     expect(capture.mock.calls).toEqual([[fromGallery]]);
+    // The dialog's closing animation runs first; a busy machine needs more than waitFor's default second.
     await waitFor(() => expect(screen.queryByText('Select the source of image')).toBeNull(), { timeout: 5000 });
   });
 });

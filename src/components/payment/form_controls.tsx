@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { format } from 'date-fns';
 import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
-
-registerTranslation('en', en);
+import { slashDate } from '../../models/value_text';
+import { SingleDatePicker } from '../date_picker';
 
 interface FieldProps {
   hint: string;
@@ -92,9 +90,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
       <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} testID="dob">
         {dob}
       </Button>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <SingleDatePicker
         visible={open}
         // Birthdays lie in the past: the calendar offers 1900 to today and opens on 1 January 1990.
         date={open ? new Date(1990, 0, 1) : undefined}
@@ -102,7 +98,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);
-          if (date) onPick(format(date, 'dd/MM/yyyy'));
+          if (date) onPick(slashDate(date));
         }}
       />
     </View>

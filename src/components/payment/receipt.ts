@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { slashDateTime } from '../../models/value_text';
 import type { PaidFor, PaymentKind } from './payment_match';
 
 const WHAT: Record<PaymentKind, [paid: string, number: string]> = {
@@ -19,7 +19,7 @@ export interface PaidPayment {
 }
 
 /** The moment of a success answer, written as the report writes its dates. */
-export const paidAtText = (at: Date) => format(at, 'dd/MM/yyyy HH:mm');
+export const paidAtText = slashDateTime;
 
 /** The short text receipt the success pop-up shares. */
 export function receiptText({ paid, transactionId, paidAt }: PaidPayment, memberId: string): string {

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { dateText } from '../../models/value_text';
-
-registerTranslation('en', en);
+import { SingleDatePicker } from '../date_picker';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -35,9 +33,7 @@ export function DateRangeRows({ range, pick }: DateRangeRowsProps) {
     <View>
       <DateRow text={range.fromText ?? 'Select From Date'} onPick={() => setPicking('from')} testID="from-date" />
       <DateRow text={range.toText ?? 'Select To Date'} onPick={() => setPicking('to')} testID="to-date" />
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <SingleDatePicker
         visible={picking !== null}
         // The picker always opens on today, whatever was picked before.
         date={picking === null ? undefined : new Date()}

@@ -1,4 +1,3 @@
-import { askForArea } from './cropper.web';
 import type { ImageCapture, JpegSettings, PixelSize } from './image_capture';
 
 // The browser has no file system: pictures live in this page's memory under paths of their own,
@@ -86,6 +85,8 @@ export const imageCapture: ImageCapture = {
   pick,
   async crop(path) {
     const size = await pixelSize(path);
+    // The cropper and its package are fetched the first time a picture is cropped.
+    const { askForArea } = await import('./cropper.web');
     const area = await askForArea(displayUri(path), size);
     if (!area) return null;
     const x = Math.round((area.x / 100) * size.width);

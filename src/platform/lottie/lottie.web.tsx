@@ -1,23 +1,36 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LottieViewProps } from './lottie';
 
 // The light SVG player draws the bundled JSON into a div. It loads nothing from the network,
-// unlike the dotlottie player, which fetches its WASM from a CDN.
+// unlike the dotlottie player, which fetches its WASM from a CDN. The player's code is fetched
+// the first time an animation shows.
+const player = () => import('lottie-web/build/player/lottie_light');
+
 export function LottieView({ source, autoPlay = true, loop = true, style, testID }: LottieViewProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!host.current) return undefined;
-    const animation = lottie.loadAnimation({
-      container: host.current,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => animation.destroy();
+    let animation: { destroy(): void } | undefined;
+    let gone = false;
+    player().then(
+      ({ default: lottie }) => {
+        if (gone || !host.current) return;
+        animation = lottie.loadAnimation({
+          container: host.current,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      // Without its player an animation stays an empty box; the page around it still works.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source, loop, autoPlay]);
   return (
     <View style={style} testID={testID}>

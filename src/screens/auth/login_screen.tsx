@@ -13,6 +13,7 @@ import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
 import { TextField } from '../../components/text_field';
+import { homeScreens } from '../screen_groups';
 
 /** The first record of a login answer: what the session keeps of the member. */
 const loginRecord = z.object({
@@ -99,6 +100,8 @@ export default function LoginScreen() {
     busy.current = true;
     try {
       if (!(await checkInternet())) return;
+      // The home host's code comes over the line while the services check the password.
+      homeScreens.load().catch(() => undefined);
       const close = loader();
       let outcome: Outcome;
       try {

@@ -25,6 +25,7 @@ import { Popular } from './popular';
 import { TravleBooking } from './travle_booking';
 import { useShown } from '../../utils/use_shown';
 import { themedStyles, usePalette } from '../../components/use_palette';
+import { prefetchScreenGroups } from '../screen_groups';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
@@ -206,6 +207,8 @@ export default function DashboardScreen() {
   const exitHint = useDoubleBackToExit();
   const c = usePalette();
   const styles = useStyles();
+  // The member's next screens arrive while the dashboard is read.
+  useEffect(prefetchScreenGroups, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,35 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { MyPageController } from '../../components/drawer/page_controller';
-import SignupScreen from '../../screens/auth/signup_screen';
 import DashboardScreen from '../../screens/dashboard/dashboard_screen';
-import ActivationHistoryScreen from '../../screens/drawer views/activation history/activation_history_screen';
-import AddFunds from '../../screens/drawer views/add funds/add_funds';
-import AllIncomeSummery from '../../screens/drawer views/commission details/all_income';
-import LeadershipBonusReportScreen from '../../screens/drawer views/commission details/leadership_bonus';
-import LifeStyleBonusReportScreen from '../../screens/drawer views/commission details/life_style_bonus_report';
-import MatchingBonusReportScreen from '../../screens/drawer views/commission details/matching_bonus';
-import MentorshipBonusReportModelScreen from '../../screens/drawer views/commission details/mentorship_bonus_report';
-import MonthlyIncomeSummery from '../../screens/drawer views/commission details/monthly_income_summery';
-import RankQualificationIncomeReportScreen from '../../screens/drawer views/commission details/rank_qualification_income';
-import RewardIncomeReport from '../../screens/drawer views/commission details/reward_income_report';
-import RoylityBonusReport from '../../screens/drawer views/commission details/roylity_bonus_report';
-import SalesMatchingBonusReportScreen from '../../screens/drawer views/commission details/sales_matching_bonus_report';
-import SelfRepurchaseBonusReport from '../../screens/drawer views/commission details/self_repurchase_bonus';
-import InboxScreen from '../../screens/drawer views/communication/inbox_screen';
-import OutboxScreen from '../../screens/drawer views/communication/outbox_screen';
-import TicketScreen from '../../screens/drawer views/communication/ticket_screen';
-import ChangePasswordScreen from '../../screens/drawer views/my account/change_password_screen';
-import KYCDocumentScreen from '../../screens/drawer views/my account/kyc_document_screen';
-import UpdateProfileScreen from '../../screens/drawer views/my account/update_profile_screen';
-import MyBinaryTree from '../../screens/drawer views/my network/my_binary_tree';
-import MyDirectTeamScreen from '../../screens/drawer views/my network/my_direct_team';
-import MyDownlineLeftRight from '../../screens/drawer views/my network/my_downline_left_right';
-import MyDownlineTeamScreen from '../../screens/drawer views/my network/my_downline_team';
-import IdActivationOrdersHistoryScreen from '../../screens/drawer views/my orders/id_activation_orders_history';
-import SelfRePurchaseOrdersHistory from '../../screens/drawer views/my orders/self_re_purchase_orders_history';
-import TeamPendingAndConfirmBvReport from '../../screens/drawer views/my orders/team_pending_and_confirm_bv_report';
-import MobileRechargeReport from '../../screens/recharge report/mobile_recharge_report';
-import RechargeTransactionHistory from '../../screens/recharge report/recharge_transaction_history';
+import { accountScreens, groupScreen, paymentScreens, reportScreens } from '../../screens/screen_groups';
 import { put, remove } from '../controller_registry';
 
 export interface PageEntry {
@@ -43,35 +15,35 @@ export interface PageEntry {
  */
 export const pageTable: readonly PageEntry[] = [
   { name: '/dashboardScreen', page: DashboardScreen },
-  { name: '/signupScreen', page: SignupScreen },
-  { name: '/kYCDocumentScreen', page: KYCDocumentScreen },
-  { name: '/Tickets', page: TicketScreen },
-  { name: '/AddFunds', page: AddFunds },
-  { name: '/activationHistory', page: ActivationHistoryScreen },
-  { name: '/updateProfileScreen', page: UpdateProfileScreen },
-  { name: '/changePasswordScreen', page: ChangePasswordScreen },
-  { name: '/SelfRePurchaseOrderHistory', page: SelfRePurchaseOrdersHistory },
-  { name: '/IdActivationOrdersHistory', page: IdActivationOrdersHistoryScreen },
-  { name: '/TeamPendingConfirmBVReport', page: TeamPendingAndConfirmBvReport },
-  { name: '/MyDirectTeam', page: MyDirectTeamScreen },
-  { name: '/MyDownlineTeam', page: MyDownlineTeamScreen },
-  { name: '/MyDownlineLeftRight', page: MyDownlineLeftRight },
-  { name: '/MyBinaryTree', page: MyBinaryTree },
-  { name: '/MatchingBonusReportScreen', page: MatchingBonusReportScreen },
-  { name: '/LeadershipBonusReportScreen', page: LeadershipBonusReportScreen },
-  { name: '/SelfRepurchaseBonusReport', page: SelfRepurchaseBonusReport },
-  { name: '/SalesMatchingBonusReportScreen', page: SalesMatchingBonusReportScreen },
-  { name: '/MentorshipBonusReportModelScreen', page: MentorshipBonusReportModelScreen },
-  { name: '/RankQualificationIncomeReportScreen', page: RankQualificationIncomeReportScreen },
-  { name: '/LifeStyleBonusReportScreen', page: LifeStyleBonusReportScreen },
-  { name: '/RoylityBonusReport', page: RoylityBonusReport },
-  { name: '/RewardIncomeReport', page: RewardIncomeReport },
-  { name: '/AllIncomeSummery', page: AllIncomeSummery },
-  { name: '/MonthlyIncomeSummery', page: MonthlyIncomeSummery },
-  { name: '/Inbox', page: InboxScreen },
-  { name: '/OutboxScreen', page: OutboxScreen },
-  { name: '/MobileRechargeReport', page: MobileRechargeReport },
-  { name: '/RechargeTransactionHistory', page: RechargeTransactionHistory },
+  { name: '/signupScreen', page: groupScreen(accountScreens, 'SignupScreen') },
+  { name: '/kYCDocumentScreen', page: groupScreen(accountScreens, 'KYCDocumentScreen') },
+  { name: '/Tickets', page: groupScreen(accountScreens, 'TicketScreen') },
+  { name: '/AddFunds', page: groupScreen(paymentScreens, 'AddFunds') },
+  { name: '/activationHistory', page: groupScreen(reportScreens, 'ActivationHistoryScreen') },
+  { name: '/updateProfileScreen', page: groupScreen(accountScreens, 'UpdateProfileScreen') },
+  { name: '/changePasswordScreen', page: groupScreen(accountScreens, 'ChangePasswordScreen') },
+  { name: '/SelfRePurchaseOrderHistory', page: groupScreen(reportScreens, 'SelfRePurchaseOrdersHistory') },
+  { name: '/IdActivationOrdersHistory', page: groupScreen(reportScreens, 'IdActivationOrdersHistoryScreen') },
+  { name: '/TeamPendingConfirmBVReport', page: groupScreen(reportScreens, 'TeamPendingAndConfirmBvReport') },
+  { name: '/MyDirectTeam', page: groupScreen(reportScreens, 'MyDirectTeamScreen') },
+  { name: '/MyDownlineTeam', page: groupScreen(reportScreens, 'MyDownlineTeamScreen') },
+  { name: '/MyDownlineLeftRight', page: groupScreen(reportScreens, 'MyDownlineLeftRight') },
+  { name: '/MyBinaryTree', page: groupScreen(reportScreens, 'MyBinaryTree') },
+  { name: '/MatchingBonusReportScreen', page: groupScreen(reportScreens, 'MatchingBonusReportScreen') },
+  { name: '/LeadershipBonusReportScreen', page: groupScreen(reportScreens, 'LeadershipBonusReportScreen') },
+  { name: '/SelfRepurchaseBonusReport', page: groupScreen(reportScreens, 'SelfRepurchaseBonusReport') },
+  { name: '/SalesMatchingBonusReportScreen', page: groupScreen(reportScreens, 'SalesMatchingBonusReportScreen') },
+  { name: '/MentorshipBonusReportModelScreen', page: groupScreen(reportScreens, 'MentorshipBonusReportModelScreen') },
+  { name: '/RankQualificationIncomeReportScreen', page: groupScreen(reportScreens, 'RankQualificationIncomeReportScreen') },
+  { name: '/LifeStyleBonusReportScreen', page: groupScreen(reportScreens, 'LifeStyleBonusReportScreen') },
+  { name: '/RoylityBonusReport', page: groupScreen(reportScreens, 'RoylityBonusReport') },
+  { name: '/RewardIncomeReport', page: groupScreen(reportScreens, 'RewardIncomeReport') },
+  { name: '/AllIncomeSummery', page: groupScreen(reportScreens, 'AllIncomeSummery') },
+  { name: '/MonthlyIncomeSummery', page: groupScreen(reportScreens, 'MonthlyIncomeSummery') },
+  { name: '/Inbox', page: groupScreen(reportScreens, 'InboxScreen') },
+  { name: '/OutboxScreen', page: groupScreen(reportScreens, 'OutboxScreen') },
+  { name: '/MobileRechargeReport', page: groupScreen(reportScreens, 'MobileRechargeReport') },
+  { name: '/RechargeTransactionHistory', page: groupScreen(reportScreens, 'RechargeTransactionHistory') },
 ];
 
 /** The entry a page name shows: the first equal name, else the dashboard's. */
