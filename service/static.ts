@@ -59,11 +59,8 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, root: stri
   const extension = path.extname(file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
   reply.type(type).header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
-  // The page's policy names its inline scripts by hash, so it is read as text (it is small).
-  if (path.basename(file) === 'index.html') {
-    const html = await fs.promises.readFile(file, 'utf8');
-    return htmlHeaders(reply, 'app', appPolicy(inlineScripts(html))).send(html);
-  }
+  // The page's policy names its inline scripts by hash, read from the plain page (it is small).
+  if (path.basename(file) === 'index.html') htmlHeaders(reply, 'app', appPolicy(inlineScripts(await fs.promises.readFile(file, 'utf8'))));
   const compressible = COMPRESSIBLE.has(extension);
   if (compressible) reply.header('vary', 'Accept-Encoding');
   const copy = compressible ? precompressed(file, request.headers['accept-encoding']) : undefined;
