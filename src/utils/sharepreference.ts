@@ -55,6 +55,7 @@ export class SharePref {
   private static values: Map<string, Value> | null = null;
   private static opening: Promise<void> | null = null;
   private static writes: Promise<unknown> = Promise.resolve();
+  private static recentRead = new Map<string, { text: string; list: RecentPayment[] }>();
 
   static init(): Promise<void> {
     SharePref.opening ??= SharePref.open().catch((error: unknown) => {
@@ -102,16 +103,25 @@ export class SharePref {
     SharePref.enqueue(() => AsyncStorage.setItem('loginPage', `${BOOL_PREFIX}false`));
   }
 
-  /** The last successful payments of `kind`, newest first; none when nothing readable is kept. */
+  /**
+   * The last successful payments of `kind`, newest first; none when nothing readable is kept.
+   * Read once per stored text: the payment screens ask on every render.
+   */
   static getRecentPayments(kind: string): RecentPayment[] {
     const text = SharePref.getString(recentKey(kind));
-    if (!text || text === 'DEFAULT_VALUE') return [];
-    try {
-      const read = RecentList.safeParse(JSON.parse(text));
-      return read.success ? read.data : [];
-    } catch {
-      return [];
+    const known = SharePref.recentRead.get(kind);
+    if (known?.text === text) return known.list;
+    let list: RecentPayment[] = [];
+    if (text && text !== 'DEFAULT_VALUE') {
+      try {
+        const read = RecentList.safeParse(JSON.parse(text));
+        if (read.success) list = read.data;
+      } catch {
+        // Unreadable text keeps nothing.
+      }
     }
+    SharePref.recentRead.set(kind, { text, list });
+    return list;
   }
 
   /** Puts `payment` first in the list of `kind`, keeping the newest few. */
