@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppProviders } from './components/app_providers';
-import { REGISTRATION_UNREAD } from './components/registration_form';
+import { REGISTRATION_UNREAD } from './components/registration/answer';
 import { PageHostContext } from './components/drawer/page_host_context';
 import FeedbackHost from './components/feedback_host';
 import { ImgCon, initImgCon } from './components/new/img_upload_controller';
