@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { KycModel } from './account_records';
+import { KycRecord } from './account_records';
 import { text } from './fields';
 import { answerReader, envelopeMessage, firstOfEnvelope, firstRecord } from './outcome';
 
@@ -59,7 +59,7 @@ export const readRegistration = answerReader(firstOfEnvelope(z.object({ MSG: tex
 export const readFormAnswer = answerReader(envelopeMessage);
 
 /** The member's KYC record; every record and the envelope must read, refusals included. */
-export const readKyc = answerReader((answer) => KycModel.fromJson(answer).Response?.[0], { readRefusals: true });
+export const readKyc = answerReader(firstOfEnvelope(KycRecord.schema), { readRefusals: true });
 
 // A transaction id that does not read leaves the receipt without one; the payment still went through.
 const paymentRecord = z.object({ TransactionId: z.union([z.string(), z.number()]).transform(String) }).catch({ TransactionId: '' });

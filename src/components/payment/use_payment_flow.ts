@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPayment } from '../../models/answer_readers';
-import { outcomeOf } from '../../models/outcome';
-import { readCircles, type CircleModel } from '../../models/utility_model/circle_model';
-import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
 import { devLog } from '../../utils/dev_log';
 import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
@@ -12,10 +9,11 @@ import type { PaidFor } from './payment_match';
 import { paidAtText, type PaidPayment } from './receipt';
 import { settleUnknown, type Verdict } from './settle_unknown';
 import { firstFailure, type Check } from './checks';
+import { useCatalogueLists, type OperatorOperation } from './use_catalogue_lists';
 import { useWallet } from './use_wallet';
 
 // The flow every payment screen shares: the wallet banner (use_wallet), the operator and circle
-// lists, the checks before a call (checks), the payment itself and its outcome. Screens add only
+// lists (use_catalogue_lists), the checks before a call (checks), the payment itself and its outcome. Screens add only
 // their own fields, their check tables and the request they send.
 
 export const NO_ANSWER = NO_ANSWER_MESSAGE;
@@ -28,11 +26,6 @@ export const DEBITED_NO_RECORD =
   'Money for this amount left your wallet, but the recharge report does not list this payment yet. Please look in the Mobile Recharge Report in the menu before paying again.';
 export const severalFound = (count: number) =>
   `The recharge report lists ${count} payments to this number for this amount since you tapped, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`;
-export const RECORD_NOT_FOUND = 'Record not found!';
-
-/** Which operator list a screen loads; none for a screen without pickers. */
-export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
-
 const api = new ApiServices();
 
 export interface Payment {
@@ -66,10 +59,6 @@ function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): st
 }
 
 export function usePaymentFlow(operatorOperation?: OperatorOperation) {
-  const [operators, setOperators] = useState<OperatorModel[]>([]);
-  const [circles, setCircles] = useState<CircleModel[]>([]);
-  const [operator, setOperator] = useState<OperatorModel | undefined>();
-  const [circle, setCircle] = useState<CircleModel | undefined>();
   const [success, setSuccess] = useState<Success | null>(null);
   const [settlement, setSettlement] = useState<Settlement | null>(null);
   const memberId = useRef('');
@@ -87,29 +76,8 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   }, []);
 
   const { wallet, getWallet } = useWallet(memberId);
-
-  /** Fills one picker list behind the busy indicator; true when a readable list came. */
-  const loadList = useCallback(
-    async <T>(call: () => Promise<unknown>, read: (answer: unknown) => T[], show: (list: T[]) => void): Promise<boolean> => {
-      const close = loader();
-      const answer = await call().finally(close);
-      if (!alive.current) return false;
-      const outcome = outcomeOf(answer, read);
-      const list = outcome.kind === 'ok' ? outcome.record : undefined;
-      show(list ?? []);
-      if (!list) showToastMessage(RECORD_NOT_FOUND);
-      return list !== undefined;
-    },
-    [alive],
-  );
-
-  const getOperatorList = useCallback(async () => {
-    if (!operatorOperation) return;
-    // The circles follow only a good operator list, so a failed one leaves both pickers empty.
-    if (await loadList(() => api[operatorOperation](), readOperators, setOperators)) {
-      void loadList(() => api.getCircleList(), readCircles, setCircles);
-    }
-  }, [operatorOperation, loadList]);
+  const lists = useCatalogueLists(operatorOperation);
+  const { getOperatorList } = lists;
 
   useEffect(() => {
     SharePref.init().then(
@@ -122,25 +90,6 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       () => showToastMessage('Your session could not be read. Please restart the app.'),
     );
   }, [getOperatorList, getWallet, alive]);
-
-  const chooseOperator = useCallback((record: OperatorModel) => {
-    devLog(record.OperatorCode);
-    setOperator(record);
-  }, []);
-
-  const chooseCircle = useCallback((record: CircleModel) => {
-    devLog(record.CircleId);
-    setCircle(record);
-  }, []);
-
-  /** Chooses the operator and circle of a recent payment again, where the lists still hold them. */
-  const restore = useCallback(
-    (operatorCode: string | undefined, circleId: string | undefined) => {
-      setOperator(operators.find((record) => record.OperatorCode === operatorCode));
-      setCircle(circles.find((record) => record.CircleId === circleId));
-    },
-    [operators, circles],
-  );
 
   /**
    * Runs `checks`, then the reachability check, then `call` behind the busy indicator. Null when
@@ -231,19 +180,19 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
 
   return {
     wallet,
-    operators,
-    circles,
-    operator,
-    circle,
+    operators: lists.operators,
+    circles: lists.circles,
+    operator: lists.operator,
+    circle: lists.circle,
     success,
     settlement,
     /** Whether "Proceed to Pay" is closed: a payment's outcome is being looked for or stayed unknown. */
     held: settlement !== null && (settlement.checking || settlement.held),
     memberId: () => memberId.current,
     getWallet,
-    chooseOperator,
-    chooseCircle,
-    restore,
+    chooseOperator: lists.chooseOperator,
+    chooseCircle: lists.chooseCircle,
+    restore: lists.restore,
     lookup,
     pay,
   };
