@@ -29,7 +29,7 @@ export interface OutcomeOptions {
 
 /**
  * Reads one answer: none, a refusal, or a yes read by `read` (which throws when the answer does
- * not have its shape). Every screen reads its answers through here.
+ * not have its shape). Every screen reads a raw operation's answer through here.
  */
 export function outcomeOf<T>(answer: unknown, read: Reader<T>, options: OutcomeOptions = {}): Outcome<T> {
   if (answer === undefined) return { kind: 'noAnswer' };
