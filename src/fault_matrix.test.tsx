@@ -1,11 +1,22 @@
 // Every screen that calls a service, against every way a call can fail: what the member sees,
 // that the busy indicator closes once per open, that the form keeps its contents and that
 // nothing is sent twice (and nothing at all while offline).
+//
+// How it works: each `Row` below is one screen and the call it is tested on. The matrix (at the
+// end) opens the row's screen with its `opening` answers, runs `fill`, swaps the answers of
+// `paths` for each fault in FAULTS (made from `base` by `faultAnswer`; "wrong kind" is
+// `wrongKind`), runs `trigger`, and then checks the toasts and text of `seen[fault]`, the busy
+// count, one request per path, and `kept`. A last case runs the same steps with `base` unchanged
+// and checks `succeeded`, so a row cannot pass by never reaching its call.
+//
+// To add a screen: write its Row under a "--- Name ---" heading beside the others (`open`
+// renders it, mostly through `openInStack` or a hosted wrapper; `seen` must name every fault,
+// `noAnswer(...)` fills the four where no answer arrives), then add it to ROWS.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppProviders } from './components/app_providers';
-import { REGISTRATION_UNREAD } from './components/registration_form';
+import { REGISTRATION_UNREAD } from './components/registration/answer';
 import { PageHostContext } from './components/drawer/page_host_context';
 import FeedbackHost from './components/feedback_host';
 import { ImgCon, initImgCon } from './components/new/img_upload_controller';

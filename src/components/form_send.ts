@@ -1,24 +1,11 @@
 import type { TextInputProps } from 'react-native-paper';
-import { z } from 'zod';
-import { isSuccess, messageOf } from '../models/envelope';
-import { text } from '../models/fields';
+import { readFormAnswer } from '../models/answer_readers';
 import { NO_ANSWER_MESSAGE, checkInternet, loader } from '../utils/loader_message_and_check_internet';
 
 export const NO_ANSWER_TEXT = NO_ANSWER_MESSAGE;
 export const REFUSED_TEXT = 'Record not found!';
 export const UNREADABLE_TEXT =
   "The service's answer could not be read, so we cannot tell whether this went through. Please check before sending it again.";
-
-// `Status` is left to `isSuccess`: a text "true" is a refusal whose `Message` the member may see.
-const answerShape = z.object({ StatusCode: text, Message: text, Response: z.array(z.unknown()).nullish() });
-
-/**
- * Whether an answer reads as the service's envelope as a whole. One value of the wrong kind
- * (a number for `Message`, an object for `Response`) makes it unreadable, success or not.
- */
-export function readsAsEnvelope(answer: unknown): boolean {
-  return answerShape.safeParse(answer).success;
-}
 
 export type SendOutcome = { ok: true; message: string } | { ok: false; message: string };
 
@@ -36,11 +23,18 @@ export async function sendChecked(call: () => Promise<unknown>): Promise<SendOut
   } finally {
     close();
   }
-  if (answer === undefined) return { ok: false, message: NO_ANSWER_TEXT };
-  const message = messageOf(answer)?.trim() ?? '';
-  // A yes whose envelope does not read (a number for `Message`) is no proof that it was saved.
-  if (isSuccess(answer)) return readsAsEnvelope(answer) ? { ok: true, message } : { ok: false, message: UNREADABLE_TEXT };
-  return { ok: false, message: message || REFUSED_TEXT };
+  const outcome = readFormAnswer(answer);
+  switch (outcome.kind) {
+    case 'noAnswer':
+      return { ok: false, message: NO_ANSWER_TEXT };
+    case 'refused':
+      return { ok: false, message: outcome.message.trim() || REFUSED_TEXT };
+    case 'unreadable':
+      // A yes whose envelope does not read (a number for `Message`) is no proof that it was saved.
+      return { ok: false, message: UNREADABLE_TEXT };
+    case 'ok':
+      return { ok: true, message: outcome.record.trim() };
+  }
 }
 
 /** A password input: masked, and nothing typed is suggested, corrected or remembered. */

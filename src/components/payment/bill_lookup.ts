@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { z } from 'zod';
-import { isSuccess } from '../../models/envelope';
+import { answerReader } from '../../models/outcome';
+import { useLatest } from '../../utils/use_latest_request';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import type { ApiServices, BillPaymentRequest } from '../../web_services/api_services';
-import { amountChecks, BAD_BILL_AMOUNT, NO_ANSWER, type Check, type Payment, type PaymentFlow } from './use_payment_flow';
+import { amountChecks, BAD_BILL_AMOUNT, type Check } from './checks';
+import { NO_ANSWER, type Payment, type PaymentFlow } from './use_payment_flow';
 
 /** A fetched electricity, LIC or insurance bill. */
 export interface Bill {
@@ -40,18 +42,18 @@ const sameInputs = (a: LookupInputs, b: LookupInputs) =>
  */
 export function useFetchedFor<T, I extends LookupInputs>(flow: PaymentFlow, inputs: I) {
   const [fetched, setFetched] = useState<Fetched<T, I> | undefined>();
-  const ticket = useRef(0);
+  const lookups = useLatest();
   if (fetched && !sameInputs(fetched.inputs, inputs)) setFetched(undefined);
 
   const { lookup } = flow;
   const fetch = useCallback(
     async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>, read: (answer: unknown) => LookupOutcome<T>) => {
-      const mine = ++ticket.current;
+      const current = lookups.begin();
       setFetched(undefined);
       const asked = inputs;
       const sent = await lookup(checks, call);
       // Only the latest lookup feeds the panel.
-      if (!sent || mine !== ticket.current) return;
+      if (!sent || !current()) return;
       let outcome: LookupOutcome<T>;
       try {
         outcome = read(sent.answer);
@@ -61,7 +63,7 @@ export function useFetchedFor<T, I extends LookupInputs>(flow: PaymentFlow, inpu
       if ('toast' in outcome) showToastMessage(outcome.toast);
       else setFetched({ found: outcome.found, inputs: asked });
     },
-    [lookup, inputs],
+    [lookup, inputs, lookups],
   );
 
   return { fetched: fetched && sameInputs(fetched.inputs, inputs) ? fetched : undefined, fetch };
@@ -82,6 +84,8 @@ const BillAnswer = z.object({
   }),
 });
 
+const readBillAnswer = answerReader((answer) => BillAnswer.parse(answer).Response);
+
 const msgOf = (answer: unknown): string | undefined => {
   const msg = typeof answer === 'object' && answer !== null ? (answer as { msg?: unknown }).msg : undefined;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
@@ -89,12 +93,19 @@ const msgOf = (answer: unknown): string | undefined => {
 
 /** What a bill lookup answer of the electricity, LIC or insurance services means. */
 export function readBill(answer: unknown): LookupOutcome<Bill> {
-  if (answer === undefined) return { toast: NO_ANSWER };
-  if (!isSuccess(answer)) return { toast: msgOf(answer) ?? NO_ANSWER };
-  const read = BillAnswer.safeParse(answer);
-  if (!read.success) return { toast: NO_ANSWER };
-  const { response_code, message, ...found } = read.data.Response;
-  return response_code === 1 ? { found } : { toast: message || 'No bill was found.' };
+  const outcome = readBillAnswer(answer);
+  switch (outcome.kind) {
+    case 'noAnswer':
+    case 'unreadable':
+      return { toast: NO_ANSWER };
+    case 'refused':
+      // The bill services give their reason in `msg`, not in `Message`.
+      return { toast: msgOf(answer) ?? NO_ANSWER };
+    case 'ok': {
+      const { response_code, message, ...found } = outcome.record;
+      return response_code === 1 ? { found } : { toast: message || 'No bill was found.' };
+    }
+  }
 }
 
 /** "Get Bill" of the bill screens, the bill its panel shows (none until one is found), and its payment. */

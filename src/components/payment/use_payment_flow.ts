@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { z } from 'zod';
-import { isSuccess, messageOf } from '../../models/envelope';
-import { readCircles, type CircleModel } from '../../models/utility_model/circle_model';
-import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
+import { readPayment } from '../../models/answer_readers';
 import { devLog } from '../../utils/dev_log';
-import { readsAsEnvelope } from '../form_send';
 import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
@@ -12,10 +8,13 @@ import { useShown } from '../../utils/use_shown';
 import type { PaidFor } from './payment_match';
 import { paidAtText, type PaidPayment } from './receipt';
 import { settleUnknown, type Verdict } from './settle_unknown';
+import { firstFailure, type Check } from './checks';
+import { useCatalogueLists, type OperatorOperation } from './use_catalogue_lists';
+import { useWallet } from './use_wallet';
 
-// The flow every payment screen shares: the wallet banner, the operator and circle lists, the
-// checks before a call, the payment itself and its outcome. Screens add only their own fields,
-// their check tables and the request they send.
+// The flow every payment screen shares: the wallet banner (use_wallet), the operator and circle
+// lists (use_catalogue_lists), the checks before a call (checks), the payment itself and its outcome. Screens add only
+// their own fields, their check tables and the request they send.
 
 export const NO_ANSWER = NO_ANSWER_MESSAGE;
 export const CHECKING = 'No answer came from the service. Checking your recharge report to see whether this payment went through…';
@@ -27,38 +26,7 @@ export const DEBITED_NO_RECORD =
   'Money for this amount left your wallet, but the recharge report does not list this payment yet. Please look in the Mobile Recharge Report in the menu before paying again.';
 export const severalFound = (count: number) =>
   `The recharge report lists ${count} payments to this number for this amount since you tapped, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`;
-export const BAD_AMOUNT = 'Please enter a valid amount';
-export const BAD_BILL_AMOUNT = 'The bill amount could not be read. Please fetch the bill again.';
-export const RECORD_NOT_FOUND = 'Record not found!';
-
-/** Which operator list a screen loads; none for a screen without pickers. */
-export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
-
-/** One check before a call: when `fails`, its message is shown and nothing is sent. */
-export type Check = readonly [fails: boolean, message: string];
-
-export const firstFailure = (checks: readonly Check[]): string | undefined => checks.find(([fails]) => fails)?.[1];
-
-/** A positive decimal number written plainly ("12", "12.5", ".5"), or undefined. */
-export function readAmount(text: string): number | undefined {
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(text)) return undefined;
-  const value = Number(text);
-  return value > 0 ? value : undefined;
-}
-
-/** The last checks of every payment: an amount that reads as positive, not above the balance. */
-export function amountChecks(amount: string, wallet: string, unreadable = BAD_AMOUNT): Check[] {
-  const value = readAmount(amount);
-  // A balance that does not read as a positive number lets nothing through.
-  const balance = readAmount(wallet) ?? 0;
-  return [
-    [value === undefined, unreadable],
-    [value !== undefined && value > balance, 'Insufficient wallet amount'],
-  ];
-}
-
 const api = new ApiServices();
-const walletAnswer = z.object({ Response: z.array(z.object({ CashWallet: z.union([z.string(), z.number()]).transform(String) })).min(1) });
 
 export interface Payment {
   send: (api: ApiServices, memberId: string) => Promise<unknown>;
@@ -79,12 +47,6 @@ export interface Success {
 /** What the screen says about a payment that got no answer. */
 export type Settlement = { checking: true; look: number; of: number } | { checking: false; message: string; held: boolean };
 
-const answerTransactionId = z.object({ Response: z.array(z.object({ TransactionId: z.union([z.string(), z.number()]).transform(String) })).min(1) });
-const transactionIdOf = (answer: unknown) => {
-  const read = answerTransactionId.safeParse(answer);
-  return read.success ? read.data.Response[0].TransactionId : '';
-};
-
 function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): string {
   switch (verdict.kind) {
     case 'did-not':
@@ -97,16 +59,10 @@ function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): st
 }
 
 export function usePaymentFlow(operatorOperation?: OperatorOperation) {
-  const [wallet, setWallet] = useState('0');
-  const [operators, setOperators] = useState<OperatorModel[]>([]);
-  const [circles, setCircles] = useState<CircleModel[]>([]);
-  const [operator, setOperator] = useState<OperatorModel | undefined>();
-  const [circle, setCircle] = useState<CircleModel | undefined>();
   const [success, setSuccess] = useState<Success | null>(null);
   const [settlement, setSettlement] = useState<Settlement | null>(null);
   const memberId = useRef('');
   const alive = useShown();
-  const walletTicket = useRef(0);
   const paying = useRef(false);
   const paid = useRef(false);
   // Set while a payment without an answer is being looked for, and after one stayed unknown:
@@ -119,42 +75,9 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     return () => controller.abort();
   }, []);
 
-  const getWallet = useCallback(async () => {
-    if (!alive.current) return;
-    const ticket = ++walletTicket.current;
-    const close = loader();
-    const answer = await api.getWallet(memberId.current).finally(close);
-    if (!alive.current || ticket !== walletTicket.current) return;
-    if (answer === undefined) return showToastMessage(NO_ANSWER);
-    if (!isSuccess(answer)) return showToastMessage(messageOf(answer) || NO_ANSWER);
-    const read = walletAnswer.safeParse(answer);
-    if (!read.success) return showToastMessage(NO_ANSWER);
-    const cash = read.data.Response[0].CashWallet;
-    setWallet(cash);
-    SharePref.putString('walletAmt', cash);
-  }, [alive]);
-
-  /** Fills one picker list behind the busy indicator; true when a readable list came. */
-  const loadList = useCallback(
-    async <T>(call: () => Promise<unknown>, read: (answer: unknown) => T[], show: (list: T[]) => void): Promise<boolean> => {
-      const close = loader();
-      const answer = await call().finally(close);
-      if (!alive.current) return false;
-      const list = isSuccess(answer) ? readOrUndefined(read, answer) : undefined;
-      show(list ?? []);
-      if (!list) showToastMessage(RECORD_NOT_FOUND);
-      return list !== undefined;
-    },
-    [alive],
-  );
-
-  const getOperatorList = useCallback(async () => {
-    if (!operatorOperation) return;
-    // The circles follow only a good operator list, so a failed one leaves both pickers empty.
-    if (await loadList(() => api[operatorOperation](), readOperators, setOperators)) {
-      void loadList(() => api.getCircleList(), readCircles, setCircles);
-    }
-  }, [operatorOperation, loadList]);
+  const { wallet, getWallet } = useWallet(memberId);
+  const lists = useCatalogueLists(operatorOperation);
+  const { getOperatorList } = lists;
 
   useEffect(() => {
     SharePref.init().then(
@@ -167,25 +90,6 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       () => showToastMessage('Your session could not be read. Please restart the app.'),
     );
   }, [getOperatorList, getWallet, alive]);
-
-  const chooseOperator = useCallback((record: OperatorModel) => {
-    devLog(record.OperatorCode);
-    setOperator(record);
-  }, []);
-
-  const chooseCircle = useCallback((record: CircleModel) => {
-    devLog(record.CircleId);
-    setCircle(record);
-  }, []);
-
-  /** Chooses the operator and circle of a recent payment again, where the lists still hold them. */
-  const restore = useCallback(
-    (operatorCode: string | undefined, circleId: string | undefined) => {
-      setOperator(operators.find((record) => record.OperatorCode === operatorCode));
-      setCircle(circles.find((record) => record.CircleId === circleId));
-    },
-    [operators, circles],
-  );
 
   /**
    * Runs `checks`, then the reachability check, then `call` behind the busy indicator. Null when
@@ -256,16 +160,16 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         });
         if (!sent) return;
         setSettlement(null);
-        const { answer } = sent;
-        if (answer === undefined || !readsAsEnvelope(answer)) {
-          // The service may have taken the money (an unreadable answer tells no more than none).
-          void settle(payment, tapAt);
-        } else if (isSuccess(answer)) {
-          wentThrough(payment, transactionIdOf(answer), paidAtText(new Date()));
-        } else {
-          const message = messageOf(answer) || 'The payment could not be made.';
+        const outcome = readPayment(sent.answer);
+        if (outcome.kind === 'ok') {
+          wentThrough(payment, outcome.record, paidAtText(new Date()));
+        } else if (outcome.kind === 'refused') {
+          const message = outcome.message || 'The payment could not be made.';
           devLog(message);
           showToastMessage(message);
+        } else {
+          // The service may have taken the money (an unreadable answer tells no more than none).
+          void settle(payment, tapAt);
         }
       } finally {
         paying.current = false;
@@ -276,77 +180,22 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
 
   return {
     wallet,
-    operators,
-    circles,
-    operator,
-    circle,
+    operators: lists.operators,
+    circles: lists.circles,
+    operator: lists.operator,
+    circle: lists.circle,
     success,
     settlement,
     /** Whether "Proceed to Pay" is closed: a payment's outcome is being looked for or stayed unknown. */
     held: settlement !== null && (settlement.checking || settlement.held),
     memberId: () => memberId.current,
     getWallet,
-    chooseOperator,
-    chooseCircle,
-    restore,
+    chooseOperator: lists.chooseOperator,
+    chooseCircle: lists.chooseCircle,
+    restore: lists.restore,
     lookup,
     pay,
   };
 }
 
 export type PaymentFlow = ReturnType<typeof usePaymentFlow>;
-
-function readOrUndefined<T>(read: (answer: unknown) => T, answer: unknown): T | undefined {
-  try {
-    return read(answer);
-  } catch {
-    return undefined;
-  }
-}
-
-/** What a mobile or DTH recharge goes to: the number and the operator and circle chosen for it. */
-export interface RechargeTarget extends Readonly<Record<string, string>> {
-  number: string;
-  operatorCode: string;
-  operatorName: string;
-  circleId: string;
-}
-
-export const rechargeTargetOf = (flow: PaymentFlow, number: string): RechargeTarget => ({
-  number,
-  operatorCode: flow.operator?.OperatorCode ?? '',
-  operatorName: flow.operator?.OperatorName ?? '',
-  circleId: flow.circle?.CircleId ?? '',
-});
-
-/** The checks before a mobile or DTH recharge, in their order; `numberOk` is the screen's rule for its number. */
-export function rechargeChecks(target: RechargeTarget, numberOk: boolean, amount: string, wallet: string): Check[] {
-  return [
-    [target.operatorCode === '', 'Please select operator'],
-    [target.circleId === '', 'Please select circle'],
-    [!numberOk, 'Please enter valid mobile no'],
-    [amount.trim() === '', 'Please enter amount'],
-    ...amountChecks(amount.trim(), wallet),
-  ];
-}
-
-/** The request of a mobile or DTH recharge. */
-export function rechargeRequest(target: RechargeTarget, amount: string, memberId: string) {
-  return {
-    MobileNo: target.number,
-    CircleCode: target.circleId,
-    OperatorCode: target.operatorCode,
-    Operatorname: target.operatorName,
-    Amount: amount.trim(),
-    ApiUserId: memberId,
-  };
-}
-
-/** What a mobile or DTH recharge pays for, and the form values that repeat it. */
-export function rechargePaid(kind: 'Mobile' | 'DTH', flow: PaymentFlow, target: RechargeTarget, amount: string): Pick<Payment, 'paid' | 'form'> {
-  const circleName = flow.circles.find((record) => record.CircleId === target.circleId)?.CircleName ?? '';
-  return {
-    paid: { kind, number: target.number, operatorCode: target.operatorCode, operatorName: target.operatorName, circleName, amount: amount.trim() },
-    form: { number: target.number, operatorCode: target.operatorCode, circleId: target.circleId, amount: amount.trim() },
-  };
-}

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
-import type { RequestState } from './use_latest_request';
+import type { RequestState } from '../../utils/use_latest_request';
 
 /** A report answer as the page needs it: the records, and a refusal's own words. */
 export interface Listing<R> {

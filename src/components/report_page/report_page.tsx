@@ -7,7 +7,7 @@ import { PageFrame } from './page_frame';
 import { RecordCard, type CardLayout } from './record_card';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
-import { useLatestRequest } from './use_latest_request';
+import { useLatestRequest } from '../../utils/use_latest_request';
 import { useOpening } from './use_member_id';
 
 /** A card renderer from a table of card lines. */

@@ -10,7 +10,7 @@ import { PageFrame } from './page_frame';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
 import { useShown } from '../../utils/use_shown';
-import { useLatestRequest } from './use_latest_request';
+import { useLatestRequest } from '../../utils/use_latest_request';
 import { useOpening } from './use_member_id';
 import { TextField } from '../text_field';
 

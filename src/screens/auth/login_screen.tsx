@@ -2,10 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
-import { z } from 'zod';
 import appLogo from '../../../assets/images/app_logo.png';
-import { isSuccess, messageOf } from '../../models/envelope';
-import { text } from '../../models/fields';
+import { readLogin, type LoginRecord } from '../../models/answer_readers';
+import { refusalText } from '../../models/outcome';
 import { devLog } from '../../utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigation';
@@ -15,54 +14,32 @@ import { useShown } from '../../utils/use_shown';
 import { TextField } from '../../components/text_field';
 import { homeScreens } from '../screen_groups';
 
-/** The first record of a login answer: what the session keeps of the member. */
-const loginRecord = z.object({
-  CustomerCode: text,
-  CustomerName: z.string(),
-  RoleType: text,
-  Sponsoring_id: z.string(),
-  tpin: z.string(),
-});
-
-type LoginRecord = z.output<typeof loginRecord>;
-
-type Outcome =
+type SignIn =
   | { kind: 'signedIn'; member: LoginRecord }
   | { kind: 'toast'; message: string };
 
 const ERROR_TOAST = 'An error occurred. Please try again.';
 
-/** Why a record could not be read: field names and kinds only, never the values sent. */
-function describe(error: z.ZodError): string {
-  return error.issues.map((issue) => `${issue.path.join('.') || 'Response[0]'}: ${issue.message}`).join('; ');
-}
-
 /**
  * What a login answer means for the member. The whole first record is read before anything is
  * stored, so a broken answer leaves no half-written session behind.
  */
-function readLoginAnswer(answer: unknown): Outcome {
-  if (!isSuccess(answer)) {
-    const message = messageOf(answer);
-    return { kind: 'toast', message: message?.trim() ? message : 'Login failed.' };
+function readLoginAnswer(answer: unknown): SignIn {
+  const outcome = readLogin(answer);
+  switch (outcome.kind) {
+    case 'noAnswer':
+      return { kind: 'toast', message: 'Login failed.' };
+    case 'refused':
+      return { kind: 'toast', message: refusalText(outcome.message, 'Login failed.') };
+    case 'unreadable':
+      devLog(`login_screen_error: ${outcome.why}`);
+      return { kind: 'toast', message: ERROR_TOAST };
+    case 'ok':
+      // Without a member id nothing later can be asked for: the start-up gate would send the member
+      // back here, and every screen would ask the services about nobody.
+      if (!outcome.record?.CustomerCode?.trim()) return { kind: 'toast', message: 'Invalid response data.' };
+      return { kind: 'signedIn', member: outcome.record };
   }
-  const list = (answer as { Response?: unknown }).Response;
-  if (list === undefined || list === null || (Array.isArray(list) && list.length === 0)) {
-    return { kind: 'toast', message: 'Invalid response data.' };
-  }
-  if (!Array.isArray(list)) {
-    devLog('login_screen_error: Response is not a list');
-    return { kind: 'toast', message: ERROR_TOAST };
-  }
-  const read = loginRecord.safeParse(list[0]);
-  if (!read.success) {
-    devLog(`login_screen_error: ${describe(read.error)}`);
-    return { kind: 'toast', message: ERROR_TOAST };
-  }
-  // Without a member id nothing later can be asked for: the start-up gate would send the member
-  // back here, and every screen would ask the services about nobody.
-  if (!read.data.CustomerCode?.trim()) return { kind: 'toast', message: 'Invalid response data.' };
-  return { kind: 'signedIn', member: read.data };
 }
 
 async function keepSession(member: LoginRecord): Promise<void> {
@@ -103,7 +80,7 @@ export default function LoginScreen() {
       // The home host's code comes over the line while the services check the password.
       homeScreens.load().catch(() => undefined);
       const close = loader();
-      let outcome: Outcome;
+      let outcome: SignIn;
       try {
         outcome = readLoginAnswer(await api.getLogin(id, secret));
         if (outcome.kind === 'signedIn' && shown.current) await keepSession(outcome.member);

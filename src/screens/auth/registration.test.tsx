@@ -7,7 +7,7 @@ import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import NewRegistration from './new_registration';
-import { SPONSOR_CHECK_PAUSE_MS } from '../../components/registration_form';
+import { SPONSOR_CHECK_PAUSE_MS } from '../../components/registration/use_sponsor_check';
 import { navigationRef } from '../../utils/navigation';
 import SignupScreen from './signup_screen';
 

@@ -1,18 +1,14 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { z } from 'zod';
 import { PageFrame } from '../../components/report_page/page_frame';
 import { LoadingPicture } from '../../components/report_page/loading_picture';
 import { CentredText } from '../../components/report_page/report_body';
-import { useLatestRequest } from '../../components/report_page/use_latest_request';
+import { useLatestRequest } from '../../utils/use_latest_request';
 import { useOpening } from '../../components/report_page/use_member_id';
 import { REFUSED_TEXT } from '../../components/form_send';
-import { isSuccess, messageOf } from '../../models/envelope';
+import { dashboardReader, type DashboardField } from '../../models/answer_readers';
 import { ApiServices } from '../../web_services/api_services';
 import { themedStyles } from '../../components/use_palette';
-
-// The services send figures as numbers or texts; both are shown as sent.
-const figure = z.union([z.string(), z.number()]).transform(String).nullish();
 
 /** The income tiles, in the order shown: the request key, the caption, and whether it is money. */
 const TILES = [
@@ -27,23 +23,27 @@ const TILES = [
   ['Status', 'Status', false],
   ['RegDate', 'Joined On', false],
   ['ActiveDate', 'Activated On', false],
-] as const;
+] as const satisfies readonly (readonly [DashboardField, string, boolean])[];
 
-type TileKey = (typeof TILES)[number][0];
-const figures = z.object(Object.fromEntries(TILES.map(([key]) => [key, figure])) as Record<TileKey, typeof figure>);
-type Figures = z.output<typeof figures>;
+const readTiles = dashboardReader(TILES.map(([key]) => key));
+type Figures = Partial<Record<(typeof TILES)[number][0], string | null>>;
 
-type Outcome = { figures: Figures } | { refused: string };
+type Loaded = { figures: Figures } | { refused: string };
 
 const api = new ApiServices();
 
-async function loadFigures(memberId: string): Promise<Outcome> {
-  const answer = await api.getDashboardDetails(memberId);
-  if (answer === undefined) throw new Error('no answer');
-  if (!isSuccess(answer)) return { refused: messageOf(answer)?.trim() || REFUSED_TEXT };
-  const first = z.object({ Response: z.array(figures).min(1) }).safeParse(answer);
-  if (!first.success) return { refused: REFUSED_TEXT };
-  return { figures: first.data.Response[0] };
+async function loadFigures(memberId: string): Promise<Loaded> {
+  const outcome = readTiles(await api.getDashboardDetails(memberId));
+  switch (outcome.kind) {
+    case 'noAnswer':
+      throw new Error('no answer');
+    case 'refused':
+      return { refused: outcome.message.trim() || REFUSED_TEXT };
+    case 'unreadable':
+      return { refused: REFUSED_TEXT };
+    case 'ok':
+      return outcome.record ? { figures: outcome.record } : { refused: REFUSED_TEXT };
+  }
 }
 
 function Tile({ caption, value, money, index }: { caption: string; value: string; money: boolean; index: number }) {
@@ -58,7 +58,7 @@ function Tile({ caption, value, money, index }: { caption: string; value: string
 
 /** The dashboard figures as a page of income tiles. */
 export default function AllReportScreen() {
-  const [request, start] = useLatestRequest<Outcome>();
+  const [request, start] = useLatestRequest<Loaded>();
   useOpening((memberId) => start(() => loadFigures(memberId)));
   const styles = useStyles();
 

@@ -11,10 +11,11 @@ import { MEMBER_PORTAL_URL } from '../../config';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
 import { addLogSink } from '../../utils/dev_log';
 import { MyAnimation } from '../../utils/drawer/animation';
-import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
+import { NO_ANSWER_MESSAGE, resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
-import DashboardScreen, { EXIT_WINDOW_MS, NO_ANSWER_MESSAGE } from './dashboard_screen';
+import DashboardScreen from './dashboard_screen';
+import { EXIT_WINDOW_MS } from './double_back_to_exit';
 
 const stub = new HttpStub();
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -5,9 +5,11 @@ import { BillPanel, FormField, GetBillButton } from '../../../components/payment
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { useFetchedFor, type LookupOutcome } from '../../../components/payment/bill_lookup';
-import { NO_ANSWER, rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, usePaymentFlow, type RechargeTarget } from '../../../components/payment/use_payment_flow';
+import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, type RechargeTarget } from '../../../components/payment/recharge';
+import { NO_ANSWER, usePaymentFlow } from '../../../components/payment/use_payment_flow';
 import { useAfterNextRender } from '../../../components/payment/recent_payments';
-import { isSuccess, messageOf } from '../../../models/envelope';
+import { messageOf } from '../../../models/envelope';
+import { answerReader } from '../../../models/outcome';
 import type { RecentPayment } from '../../../utils/sharepreference';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */
@@ -39,18 +41,18 @@ const Answer = z.object({
     .object({ response_code: z.unknown().optional(), message: z.unknown().optional(), info: z.unknown().optional() })
     .nullish(),
 });
+const readDthAnswer = answerReader((answer) => Answer.parse(answer).Response);
 const DescOnly = z.object({ Response: z.object({ info: z.object({ desc: z.string() }) }) });
 
 /** What one DTH lookup answer means for the panel. */
 function readLookup(answer: unknown): LookupOutcome<Subscription> {
-  if (answer === undefined) return { toast: NO_ANSWER };
-  if (!isSuccess(answer)) {
+  const outcome = readDthAnswer(answer);
+  if (outcome.kind === 'refused') {
     const desc = DescOnly.safeParse(answer);
     const reason = desc.success ? desc.data.Response.info.desc : messageOf(answer);
     return { toast: reason === undefined ? NO_ANSWER : `An error occurred:${reason}` };
   }
-  const read = Answer.safeParse(answer);
-  const response = read.success ? read.data.Response : undefined;
+  const response = outcome.kind === 'ok' ? outcome.record : undefined;
   if (!response) return { toast: NO_ANSWER };
   if (response.response_code !== 1) return { toast: typeof response.message === 'string' && response.message ? response.message : NO_ANSWER };
   if (response.info === undefined || response.info === null) return { toast: 'No information available.' };

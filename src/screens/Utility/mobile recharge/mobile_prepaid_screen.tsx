@@ -5,8 +5,10 @@ import { FormField, ProceedButton } from '../../../components/payment/form_contr
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { PlanSheet } from '../../../components/payment/plan_sheet';
-import { NO_ANSWER, rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, usePaymentFlow, type Check } from '../../../components/payment/use_payment_flow';
-import { isSuccess } from '../../../models/envelope';
+import type { Check } from '../../../components/payment/checks';
+import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf } from '../../../components/payment/recharge';
+import { NO_ANSWER, usePaymentFlow } from '../../../components/payment/use_payment_flow';
+import { answerReader } from '../../../models/outcome';
 import type { CircleModel } from '../../../models/utility_model/circle_model';
 import { readPlanCategories, type PlanDetailsModel } from '../../../models/utility_model/plandetails_model';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
@@ -29,14 +31,12 @@ export function planCircleOf(circle: CircleModel | undefined): string {
   return circle.CircleName;
 }
 
-/** The categories of a plan answer, or undefined when it is a refusal or cannot be read. */
+const readPlans = answerReader(readPlanCategories);
+
+/** The categories of a plan answer, or undefined when there is none, it is a refusal or cannot be read. */
 function plansOf(answer: unknown): [string, PlanDetailsModel[]][] | undefined {
-  if (!isSuccess(answer)) return undefined;
-  try {
-    return readPlanCategories(answer);
-  } catch {
-    return undefined;
-  }
+  const outcome = readPlans(answer);
+  return outcome.kind === 'ok' ? outcome.record : undefined;
 }
 
 /** "Mobile Prepaid": recharge a prepaid number from the cash wallet, with the operator's plans at hand. */

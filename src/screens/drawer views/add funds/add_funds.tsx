@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
-import { readsAsEnvelope } from '../../../components/form_send';
+import { readFormAnswer } from '../../../models/answer_readers';
 import { MessageDialog } from '../../../components/message_dialog';
 import { MyElevatedButton } from '../../../components/my_elevated_button';
 import { CapturePreview } from '../../../components/new/capture_preview';
@@ -11,7 +11,6 @@ import { initImgCon } from '../../../components/new/img_upload_controller';
 import { useIsPage } from '../../../components/drawer/page_host_context';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { ScreenAppBar } from '../../../components/screen_app_bar';
-import { isSuccess, messageOf } from '../../../models/envelope';
 import { ApiServices } from '../../../web_services/api_services';
 import { useBackGuard } from '../../../utils/back_guard';
 import { checkInternet, loader, showToastMessage } from '../../../utils/loader_message_and_check_internet';
@@ -104,8 +103,9 @@ export default function AddFunds() {
     if (!shown.current) return;
     // An answer with a value of the wrong kind is not trusted as a success; when it says yes,
     // the request may be on its way, so the member checks before sending it again.
-    if (isSuccess(answer) && readsAsEnvelope(answer)) setSuccess(messageOf(answer) ?? '');
-    else showToastMessage(isSuccess(answer) ? FUND_REQUEST_UNREAD : 'Record not found!');
+    const outcome = readFormAnswer(answer);
+    if (outcome.kind === 'ok') setSuccess(outcome.record);
+    else showToastMessage(outcome.kind === 'unreadable' ? FUND_REQUEST_UNREAD : 'Record not found!');
   };
 
   return (

@@ -11,10 +11,10 @@ import { ImageSourceDialog, showDilogBoxNew } from '../../../components/new/imag
 import { initImgCon, type CaptureSlot, type ImgCon } from '../../../components/new/img_upload_controller';
 import { LoadingPicture } from '../../../components/report_page/loading_picture';
 import { PageFrame } from '../../../components/report_page/page_frame';
-import { useLatestRequest } from '../../../components/report_page/use_latest_request';
+import { useLatestRequest } from '../../../utils/use_latest_request';
 import { useOpening } from '../../../components/report_page/use_member_id';
-import { readAnswer } from '../../../components/history_page';
-import { KycModel, type KycRecord } from '../../../models/account_records';
+import { readKyc } from '../../../models/answer_readers';
+import type { KycRecord } from '../../../models/account_records';
 import { useObservable } from '../../../utils/observable';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { ApiServices, type KycUpdate } from '../../../web_services/api_services';
@@ -123,23 +123,14 @@ function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon
 type Loaded = { record: KycRecord | undefined };
 
 const api = new ApiServices();
-const readKyc = readAnswer(KycModel.fromJson);
 
 /** What the opening load tells the member when it brings no record. */
 async function loadKyc(memberId: string): Promise<Loaded> {
-  const answer = await api.getKYCProfile(memberId);
-  if (answer === undefined) {
-    showToastMessage(NO_ANSWER_TEXT);
-    return { record: undefined };
-  }
-  try {
-    const model = readKyc(answer);
-    if (model.Status !== true) showToastMessage(model.Message?.trim() || REFUSED_TEXT);
-    return { record: model.Status === true ? model.Response?.[0] : undefined };
-  } catch {
-    showToastMessage(REFUSED_TEXT);
-    return { record: undefined };
-  }
+  const outcome = readKyc(await api.getKYCProfile(memberId));
+  if (outcome.kind === 'ok') return { record: outcome.record };
+  if (outcome.kind === 'noAnswer') showToastMessage(NO_ANSWER_TEXT);
+  else showToastMessage((outcome.kind === 'refused' && outcome.message.trim()) || REFUSED_TEXT);
+  return { record: undefined };
 }
 
 export default function KYCDocumentScreen() {

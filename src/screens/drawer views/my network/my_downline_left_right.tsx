@@ -5,7 +5,7 @@ import { LoadingPicture } from '../../../components/report_page/loading_picture'
 import { PageFrame } from '../../../components/report_page/page_frame';
 import { cardsOf } from '../../../components/report_page/report_page';
 import { CentredText, ReportBody, type Listing } from '../../../components/report_page/report_body';
-import { useLatestRequest, type RequestState } from '../../../components/report_page/use_latest_request';
+import { useLatestRequest, type RequestState } from '../../../utils/use_latest_request';
 import { useOpening } from '../../../components/report_page/use_member_id';
 import { MyDownlineReportLeftRightModel, Response } from '../../../models/my network/my_downline_report_left_right_model';
 import { ApiServices } from '../../../web_services/api_services';

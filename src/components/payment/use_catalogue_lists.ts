@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react';
+import { outcomeOf } from '../../models/outcome';
+import { readCircles, type CircleModel } from '../../models/utility_model/circle_model';
+import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
+import { devLog } from '../../utils/dev_log';
+import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { useShown } from '../../utils/use_shown';
+import { ApiServices } from '../../web_services/api_services';
+
+export const RECORD_NOT_FOUND = 'Record not found!';
+
+/** Which operator list a screen loads; none for a screen without pickers. */
+export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
+
+const api = new ApiServices();
+
+/** The operator and circle pickers of a payment screen: their lists and what is chosen. */
+export function useCatalogueLists(operatorOperation?: OperatorOperation) {
+  const [operators, setOperators] = useState<OperatorModel[]>([]);
+  const [circles, setCircles] = useState<CircleModel[]>([]);
+  const [operator, setOperator] = useState<OperatorModel | undefined>();
+  const [circle, setCircle] = useState<CircleModel | undefined>();
+  const alive = useShown();
+
+  /** Fills one picker list behind the busy indicator; true when a readable list came. */
+  const loadList = useCallback(
+    async <T>(call: () => Promise<unknown>, read: (answer: unknown) => T[], show: (list: T[]) => void): Promise<boolean> => {
+      const close = loader();
+      const answer = await call().finally(close);
+      if (!alive.current) return false;
+      const outcome = outcomeOf(answer, read);
+      const list = outcome.kind === 'ok' ? outcome.record : undefined;
+      show(list ?? []);
+      if (!list) showToastMessage(RECORD_NOT_FOUND);
+      return list !== undefined;
+    },
+    [alive],
+  );
+
+  const getOperatorList = useCallback(async () => {
+    if (!operatorOperation) return;
+    // The circles follow only a good operator list, so a failed one leaves both pickers empty.
+    if (await loadList(() => api[operatorOperation](), readOperators, setOperators)) {
+      void loadList(() => api.getCircleList(), readCircles, setCircles);
+    }
+  }, [operatorOperation, loadList]);
+
+  const chooseOperator = useCallback((record: OperatorModel) => {
+    devLog(record.OperatorCode);
+    setOperator(record);
+  }, []);
+
+  const chooseCircle = useCallback((record: CircleModel) => {
+    devLog(record.CircleId);
+    setCircle(record);
+  }, []);
+
+  /** Chooses the operator and circle of a recent payment again, where the lists still hold them. */
+  const restore = useCallback(
+    (operatorCode: string | undefined, circleId: string | undefined) => {
+      setOperator(operators.find((record) => record.OperatorCode === operatorCode));
+      setCircle(circles.find((record) => record.CircleId === circleId));
+    },
+    [operators, circles],
+  );
+
+  return { operators, circles, operator, circle, getOperatorList, chooseOperator, chooseCircle, restore };
+}

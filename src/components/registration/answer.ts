@@ -1,0 +1,30 @@
+import { readRegistration } from '../../models/answer_readers';
+
+export const REGISTRATION_UNREAD =
+  "The service's answer could not be read, so we cannot tell whether the member was registered. Please check My Direct Team before registering again.";
+
+export interface Registered {
+  message: string;
+  /** The new member's id, where the answer names it. */
+  memberId?: string;
+}
+
+/**
+ * What a registration answer tells the member: the success dialog's message (`MSG` of the first
+ * record, "" without one) and the new id, or the toast of a refusal or an unreadable yes.
+ */
+export function readRegistered(answer: unknown): { registered: Registered } | { toast: string } {
+  const outcome = readRegistration(answer);
+  switch (outcome.kind) {
+    case 'ok': {
+      const id = typeof outcome.record?.CustomerId === 'string' ? outcome.record.CustomerId.trim() : '';
+      return { registered: { message: outcome.record?.MSG ?? '', memberId: id || undefined } };
+    }
+    // The service said yes in an answer that does not read: the member may exist already.
+    case 'unreadable':
+      return { toast: REGISTRATION_UNREAD };
+    case 'refused':
+    case 'noAnswer':
+      return { toast: 'Record not found!' };
+  }
+}

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readSponsor } from '../../models/answer_readers';
+import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { useLatest } from '../../utils/use_latest_request';
+import { useShown } from '../../utils/use_shown';
+import { ApiServices } from '../../web_services/api_services';
+
+const MIN_SPONSOR_ID = 6;
+/** The sponsor is checked once typing pauses this long, not for every partial id. */
+export const SPONSOR_CHECK_PAUSE_MS = 400;
+
+/**
+ * The sponsor's name for the referral id being typed. Only the answer to the latest check may
+ * set it: an earlier one arriving late, or one about an id since changed, is dropped.
+ */
+export function useSponsorCheck() {
+  const [sponsorName, setSponsorName] = useState('');
+  const [checking, setChecking] = useState(0);
+  const shown = useShown();
+  const checks = useLatest();
+  const pendingCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingCheck.current), []);
+
+  // The check runs while the member types the id, so its busy indicator sits in the "Sponsor
+  // Name" field: the modal overlay would swallow the keys typed meanwhile.
+  const checkSponsor = useCallback(
+    async (sponsorId: string) => {
+      const current = checks.begin();
+      setChecking((n) => n + 1);
+      let answer: unknown;
+      try {
+        answer = await new ApiServices().getSponsorDetails(sponsorId);
+      } finally {
+        if (shown.current) setChecking((n) => n - 1);
+      }
+      if (!current()) return;
+      const outcome = readSponsor(answer);
+      const name = outcome.kind === 'ok' ? outcome.record?.CustomerName : undefined;
+      if (name !== undefined) setSponsorName(name);
+      else showToastMessage('Record not found!');
+    },
+    [checks, shown],
+  );
+
+  /** The referral id as typed: checked once typing pauses and the id is long enough. */
+  const referralIdTyped = useCallback(
+    (value: string) => {
+      clearTimeout(pendingCheck.current);
+      checks.drop();
+      if (value.length < MIN_SPONSOR_ID) return;
+      pendingCheck.current = setTimeout(() => void checkSponsor(value), SPONSOR_CHECK_PAUSE_MS);
+    },
+    [checks, checkSponsor],
+  );
+
+  return { sponsorName, checking: checking > 0, checkSponsor, referralIdTyped };
+}

@@ -1,0 +1,49 @@
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { themedStyles, usePalette } from '../../components/use_palette';
+import { shareText } from '../../platform/share/share';
+import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { cardStyle } from './dashboard_card';
+import { anchorOf } from './share_anchor';
+
+/** The member's referral link, with a share button that copies it where sharing is not offered. */
+export function ReferralLink({ link }: { link: string }) {
+  const anchor = useRef<View>(null);
+  const c = usePalette();
+  const styles = useStyles();
+  const share = async () => {
+    const outcome = await shareText(link, await anchorOf(anchor.current));
+    if (outcome === 'copied') showToastMessage('Referral link copied to the clipboard.');
+    else if (outcome === 'failed') showToastMessage('Could not share the link. Please try again.');
+  };
+  return (
+    <View style={styles.referral} testID="referral-box">
+      <View style={styles.referralText}>
+        <Text style={styles.cardHeading}>My Referral Link</Text>
+        <Text style={styles.link} selectable testID="referral-link">
+          {link}
+        </Text>
+      </View>
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          icon="share-variant"
+          mode="contained"
+          containerColor={c.brand}
+          iconColor={c.onBrand}
+          size={24}
+          onPress={() => void share()}
+          accessibilityLabel="Share referral link"
+          testID="referral-share"
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  referral: { ...cardStyle(c), flexDirection: 'row', alignItems: 'center', padding: 14 },
+  referralText: { flex: 1, marginRight: 8 },
+  cardHeading: { color: c.navyText, fontSize: 16, fontWeight: '600' },
+  link: { marginTop: 6, color: c.link, fontSize: 13 },
+}));

@@ -1,0 +1,106 @@
+// The dashboard's figures: who the member is, the wallet and the income, loaded on opening and on every reload.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { dashboardReader, readWallet } from '../../models/answer_readers';
+import type { Outcome } from '../../models/outcome';
+import { devLog } from '../../utils/dev_log';
+import { NO_ANSWER_MESSAGE, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { SharePref } from '../../utils/sharepreference';
+import { useLatest } from '../../utils/use_latest_request';
+import { useShown } from '../../utils/use_shown';
+import { ApiServices } from '../../web_services/api_services';
+
+export interface Figures {
+  memberId: string;
+  memberName: string;
+  phone: string;
+  wallet: string;
+  income: string;
+}
+
+/** One reload of both figures: a service nobody reaches is reported once, not once per call. */
+interface Round {
+  noAnswerShown: boolean;
+}
+
+const api = new ApiServices();
+const readFigures = dashboardReader(['TotalIncome', 'Mobileno']);
+
+/** Says why a load brought nothing; undefined when it brought a record. */
+function readRecord<T>(outcome: Outcome<T | undefined>, round: Round, refused: string, unread: string): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      if (outcome.record === undefined) showToastMessage(unread);
+      return outcome.record;
+    case 'noAnswer':
+      if (!round.noAnswerShown) showToastMessage(NO_ANSWER_MESSAGE);
+      round.noAnswerShown = true;
+      return undefined;
+    case 'refused':
+      showToastMessage(outcome.message || refused);
+      return undefined;
+    case 'unreadable':
+      showToastMessage(unread);
+      return undefined;
+  }
+}
+
+export function useDashboardFigures() {
+  const [figures, setFigures] = useState<Figures>({ memberId: '', memberName: '', phone: '', wallet: '', income: '' });
+  const [ready, setReady] = useState(false);
+  const alive = useShown();
+  const memberId = useRef('');
+  const walletLoads = useLatest();
+  const figureLoads = useLatest();
+
+  const loadWallet = useCallback(
+    async (round: Round) => {
+      const current = walletLoads.begin();
+      const close = loader();
+      const answer = await api.getWallet(memberId.current).finally(close);
+      if (!current()) return;
+      const record = readRecord(readWallet(answer), round, 'Could not load the wallet balance.', 'Could not read the wallet balance.');
+      if (!record) return;
+      setFigures((old) => ({ ...old, wallet: record.CashWallet }));
+      SharePref.putString('walletAmt', record.CashWallet);
+    },
+    [walletLoads],
+  );
+
+  const loadFigures = useCallback(
+    async (round: Round) => {
+      const current = figureLoads.begin();
+      const close = loader();
+      const answer = await api.getDashboardDetails(memberId.current).finally(close);
+      if (!current()) return;
+      const unread = 'Could not read the dashboard figures.';
+      const record = readRecord(readFigures(answer), round, 'Could not load the dashboard figures.', unread);
+      if (!record) return;
+      if (record.TotalIncome == null && record.Mobileno == null) return showToastMessage(unread);
+      setFigures((old) => ({ ...old, income: record.TotalIncome ?? old.income, phone: record.Mobileno ?? old.phone }));
+    },
+    [figureLoads],
+  );
+
+  const reload = useCallback(async () => {
+    const round: Round = { noAnswerShown: false };
+    // The two loads run side by side; neither waits for the other.
+    await Promise.all([loadWallet(round), loadFigures(round)]);
+  }, [loadWallet, loadFigures]);
+
+  useEffect(() => {
+    SharePref.init().then(
+      () => {
+        if (!alive.current) return;
+        memberId.current = SharePref.getString('UserName');
+        const memberName = SharePref.getString('UName');
+        devLog(`userId=>${memberId.current}, ${memberName}`);
+        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: SharePref.getString('walletAmt') }));
+        setReady(true);
+        void reload();
+      },
+      () => showToastMessage('Your session could not be read. Please restart the app.'),
+    );
+  }, [reload, alive]);
+
+  return { figures, ready, reload };
+}
