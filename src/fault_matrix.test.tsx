@@ -5,16 +5,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppProviders } from './components/app_providers';
-import { REGISTRATION_UNREAD } from './components/registration_form';
 import { PageHostContext } from './components/drawer/page_host_context';
 import FeedbackHost from './components/feedback_host';
 import { ImgCon, initImgCon } from './components/new/img_upload_controller';
-import { CHECKING, NO_ANSWER } from './components/payment/use_payment_flow';
+import { texts } from './constants/texts';
 import { pickDate, settle as settleDialogs } from './components/report_page/page_test_kit';
 import LoginScreen from './screens/auth/login_screen';
 import SignupScreen from './screens/auth/signup_screen';
 import DashboardScreen from './screens/dashboard/dashboard_screen';
-import AddFunds, { FUND_REQUEST_UNREAD } from './screens/drawer views/add funds/add_funds';
+import AddFunds from './screens/drawer views/add funds/add_funds';
 import MatchingBonusReportScreen from './screens/drawer views/commission details/matching_bonus';
 import MobilePrepaidScreen from './screens/Utility/mobile recharge/mobile_prepaid_screen';
 import { byPath, countBusy, countByPath, goOffline, network, recordToasts, type Answers } from './test_support/fault_kit';
@@ -26,6 +25,7 @@ import { loaderCount, resetFeedbackForTests, TOAST_MS } from './utils/loader_mes
 import { SharePref } from './utils/sharepreference';
 import { TRANSPORT_CEILING_MS } from './web_services/api_services';
 
+const { registrationUnread: REGISTRATION_UNREAD, fundRequestUnread: FUND_REQUEST_UNREAD, checking: CHECKING, noAnswer: NO_ANSWER } = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 

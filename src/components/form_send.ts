@@ -2,12 +2,9 @@ import type { TextInputProps } from 'react-native-paper';
 import { z } from 'zod';
 import { isSuccess, messageOf } from '../models/envelope';
 import { text } from '../models/fields';
-import { NO_ANSWER_MESSAGE, checkInternet, loader } from '../utils/loader_message_and_check_internet';
+import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
+import { texts } from '../constants/texts';
 
-export const NO_ANSWER_TEXT = NO_ANSWER_MESSAGE;
-export const REFUSED_TEXT = 'Record not found!';
-export const UNREADABLE_TEXT =
-  "The service's answer could not be read, so we cannot tell whether this went through. Please check before sending it again.";
 
 // `Status` is left to `isSuccess`: a text "true" is a refusal whose `Message` the member may see.
 const answerShape = z.object({ StatusCode: text, Message: text, Response: z.array(z.unknown()).nullish() });
@@ -36,11 +33,11 @@ export async function sendChecked(call: () => Promise<unknown>): Promise<SendOut
   } finally {
     close();
   }
-  if (answer === undefined) return { ok: false, message: NO_ANSWER_TEXT };
+  if (answer === undefined) return { ok: false, message: texts.noAnswer };
   const message = messageOf(answer)?.trim() ?? '';
   // A yes whose envelope does not read (a number for `Message`) is no proof that it was saved.
-  if (isSuccess(answer)) return readsAsEnvelope(answer) ? { ok: true, message } : { ok: false, message: UNREADABLE_TEXT };
-  return { ok: false, message: message || REFUSED_TEXT };
+  if (isSuccess(answer)) return readsAsEnvelope(answer) ? { ok: true, message } : { ok: false, message: texts.formUnread };
+  return { ok: false, message: message || texts.recordNotFound };
 }
 
 /** A password input: masked, and nothing typed is suggested, corrected or remembered. */

@@ -14,6 +14,7 @@ import { MyElevatedButton } from './my_elevated_button';
 import { useShown } from '../utils/use_shown';
 import { usePalette } from './use_palette';
 import { TextField, type TextFieldProps } from './text_field';
+import { texts } from '../constants/texts';
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
@@ -113,9 +114,6 @@ function firstOf<T>(read: (json: unknown) => { Response?: T[] }, answer: unknown
   }
 }
 
-export const REGISTRATION_UNREAD =
-  "The service's answer could not be read, so we cannot tell whether the member was registered. Please check My Direct Team before registering again.";
-
 interface Registered {
   message: string;
   /** The new member's id, where the answer names it. */
@@ -184,7 +182,7 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     if (!shown.current || check !== latestCheck.current) return;
     const name = isSuccess(answer) ? firstOf(readSponsor, answer)?.CustomerName : undefined;
     if (name !== undefined) setSponsorName(name);
-    else showToastMessage('Record not found!');
+    else showToastMessage(texts.recordNotFound);
   };
 
   useEffect(() => {
@@ -226,7 +224,7 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     const outcome = readRegistered(answer);
     if (outcome !== undefined) setRegistered(outcome);
     // The service said yes in an answer that does not read: the member may exist already.
-    else showToastMessage(isSuccess(answer) ? REGISTRATION_UNREAD : 'Record not found!');
+    else showToastMessage(isSuccess(answer) ? texts.registrationUnread : texts.recordNotFound);
   };
 
   const field = (key: keyof RegistrationInputs, label: string, props: Omit<Partial<TextFieldProps>, 'id' | 'label'> = {}) => (

@@ -1,10 +1,11 @@
 import { WalletRequestForm } from '../components/wallet_request_form';
+import { texts } from '../constants/texts';
 
 const FIELDS = [
   { key: 'mainWallet', label: 'Main Wallet', maxLength: 10, numeric: true, prefill: 'walletAmt' as const },
   { key: 'amount', label: 'Transfer Amount($)', maxLength: 12, numeric: true },
 ];
-const REQUIRED = [{ key: 'amount', message: 'Please enter amount!' }];
+const REQUIRED = [{ key: 'amount', message: texts.enterAmount }];
 
 export default function MainWalletTransfer() {
   return (

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { isSuccess } from '../../models/envelope';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import type { ApiServices, BillPaymentRequest } from '../../web_services/api_services';
-import { amountChecks, BAD_BILL_AMOUNT, NO_ANSWER, type Check, type Payment, type PaymentFlow } from './use_payment_flow';
+import { amountChecks, type Check, type Payment, type PaymentFlow } from './use_payment_flow';
+import { texts } from '../../constants/texts';
 
 /** A fetched electricity, LIC or insurance bill. */
 export interface Bill {
@@ -89,10 +90,10 @@ const msgOf = (answer: unknown): string | undefined => {
 
 /** What a bill lookup answer of the electricity, LIC or insurance services means. */
 export function readBill(answer: unknown): LookupOutcome<Bill> {
-  if (answer === undefined) return { toast: NO_ANSWER };
-  if (!isSuccess(answer)) return { toast: msgOf(answer) ?? NO_ANSWER };
+  if (answer === undefined) return { toast: texts.noAnswer };
+  if (!isSuccess(answer)) return { toast: msgOf(answer) ?? texts.noAnswer };
   const read = BillAnswer.safeParse(answer);
-  if (!read.success) return { toast: NO_ANSWER };
+  if (!read.success) return { toast: texts.noAnswer };
   const { response_code, message, ...found } = read.data.Response;
   return response_code === 1 ? { found } : { toast: message || 'No bill was found.' };
 }
@@ -108,7 +109,7 @@ export function useBillLookup<I extends LookupInputs>(flow: PaymentFlow, inputs:
   const { pay, wallet } = flow;
   /** Pays the bill shown once its amount reads and the balance covers it. */
   const payBill = useCallback(
-    (bill: Fetched<Bill, I>, payment: Payment) => pay(amountChecks(bill.found.amount, wallet, BAD_BILL_AMOUNT), payment),
+    (bill: Fetched<Bill, I>, payment: Payment) => pay(amountChecks(bill.found.amount, wallet, texts.badBillAmount), payment),
     [pay, wallet],
   );
 

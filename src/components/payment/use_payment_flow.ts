@@ -5,31 +5,19 @@ import { readCircles, type CircleModel } from '../../models/utility_model/circle
 import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
 import { devLog } from '../../utils/dev_log';
 import { readsAsEnvelope } from '../form_send';
-import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
 import type { PaidFor } from './payment_match';
 import { paidAtText, type PaidPayment } from './receipt';
 import { settleUnknown, type Verdict } from './settle_unknown';
+import { texts } from '../../constants/texts';
 
 // The flow every payment screen shares: the wallet banner, the operator and circle lists, the
 // checks before a call, the payment itself and its outcome. Screens add only their own fields,
 // their check tables and the request they send.
 
-export const NO_ANSWER = NO_ANSWER_MESSAGE;
-export const CHECKING = 'No answer came from the service. Checking your recharge report to see whether this payment went through…';
-export const DID_NOT_GO_THROUGH =
-  'This payment did not go through: the recharge report has no record of it and no money left your wallet. You can pay again.';
-export const OUTCOME_UNKNOWN =
-  'We still cannot tell whether this payment went through. Please look in the Mobile Recharge Report in the menu before paying again.';
-export const DEBITED_NO_RECORD =
-  'Money for this amount left your wallet, but the recharge report does not list this payment yet. Please look in the Mobile Recharge Report in the menu before paying again.';
-export const severalFound = (count: number) =>
-  `The recharge report lists ${count} payments to this number for this amount since you tapped, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`;
-export const BAD_AMOUNT = 'Please enter a valid amount';
-export const BAD_BILL_AMOUNT = 'The bill amount could not be read. Please fetch the bill again.';
-export const RECORD_NOT_FOUND = 'Record not found!';
 
 /** Which operator list a screen loads; none for a screen without pickers. */
 export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
@@ -47,7 +35,7 @@ export function readAmount(text: string): number | undefined {
 }
 
 /** The last checks of every payment: an amount that reads as positive, not above the balance. */
-export function amountChecks(amount: string, wallet: string, unreadable = BAD_AMOUNT): Check[] {
+export function amountChecks(amount: string, wallet: string, unreadable: string = texts.badAmount): Check[] {
   const value = readAmount(amount);
   // A balance that does not read as a positive number lets nothing through.
   const balance = readAmount(wallet) ?? 0;
@@ -88,11 +76,11 @@ const transactionIdOf = (answer: unknown) => {
 function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): string {
   switch (verdict.kind) {
     case 'did-not':
-      return DID_NOT_GO_THROUGH;
+      return texts.didNotGoThrough;
     case 'several':
-      return severalFound(verdict.count);
+      return texts.severalFound(verdict.count);
     case 'unknown':
-      return verdict.debited ? DEBITED_NO_RECORD : OUTCOME_UNKNOWN;
+      return verdict.debited ? texts.debitedNoRecord : texts.outcomeUnknown;
   }
 }
 
@@ -125,10 +113,10 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     const close = loader();
     const answer = await api.getWallet(memberId.current).finally(close);
     if (!alive.current || ticket !== walletTicket.current) return;
-    if (answer === undefined) return showToastMessage(NO_ANSWER);
-    if (!isSuccess(answer)) return showToastMessage(messageOf(answer) || NO_ANSWER);
+    if (answer === undefined) return showToastMessage(texts.noAnswer);
+    if (!isSuccess(answer)) return showToastMessage(messageOf(answer) || texts.noAnswer);
     const read = walletAnswer.safeParse(answer);
-    if (!read.success) return showToastMessage(NO_ANSWER);
+    if (!read.success) return showToastMessage(texts.noAnswer);
     const cash = read.data.Response[0].CashWallet;
     setWallet(cash);
     SharePref.putString('walletAmt', cash);
@@ -142,7 +130,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       if (!alive.current) return false;
       const list = isSuccess(answer) ? readOrUndefined(read, answer) : undefined;
       show(list ?? []);
-      if (!list) showToastMessage(RECORD_NOT_FOUND);
+      if (!list) showToastMessage(texts.recordNotFound);
       return list !== undefined;
     },
     [alive],
@@ -164,7 +152,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         void getOperatorList();
         void getWallet();
       },
-      () => showToastMessage('Your session could not be read. Please restart the app.'),
+      () => showToastMessage(texts.sessionUnread),
     );
   }, [getOperatorList, getWallet, alive]);
 
@@ -263,7 +251,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         } else if (isSuccess(answer)) {
           wentThrough(payment, transactionIdOf(answer), paidAtText(new Date()));
         } else {
-          const message = messageOf(answer) || 'The payment could not be made.';
+          const message = messageOf(answer) || texts.paymentNotMade;
           devLog(message);
           showToastMessage(message);
         }
@@ -322,10 +310,10 @@ export const rechargeTargetOf = (flow: PaymentFlow, number: string): RechargeTar
 /** The checks before a mobile or DTH recharge, in their order; `numberOk` is the screen's rule for its number. */
 export function rechargeChecks(target: RechargeTarget, numberOk: boolean, amount: string, wallet: string): Check[] {
   return [
-    [target.operatorCode === '', 'Please select operator'],
-    [target.circleId === '', 'Please select circle'],
+    [target.operatorCode === '', texts.selectOperator],
+    [target.circleId === '', texts.selectCircle],
     [!numberOk, 'Please enter valid mobile no'],
-    [amount.trim() === '', 'Please enter amount'],
+    [amount.trim() === '', texts.enterAmountPlain],
     ...amountChecks(amount.trim(), wallet),
   ];
 }

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Share } from 'react-native';
 import { setTimeout as realPause } from 'node:timers/promises';
-import { BAD_AMOUNT, BAD_BILL_AMOUNT, CHECKING, DEBITED_NO_RECORD, DID_NOT_GO_THROUGH, NO_ANSWER, OUTCOME_UNKNOWN, severalFound } from '../../components/payment/use_payment_flow';
+import { texts } from '../../constants/texts';
 import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
 import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
@@ -17,6 +17,8 @@ import InsuranceScreen from './insurance_screen';
 import LicBillPaymentScreen from './lic_bill_payment_screen';
 import MobilePrepaidScreen from './mobile recharge/mobile_prepaid_screen';
 
+const { badAmount: BAD_AMOUNT, badBillAmount: BAD_BILL_AMOUNT, checking: CHECKING, noAnswer: NO_ANSWER } = texts;
+const { debitedNoRecord: DEBITED_NO_RECORD, didNotGoThrough: DID_NOT_GO_THROUGH, outcomeUnknown: OUTCOME_UNKNOWN, severalFound } = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 

@@ -14,6 +14,7 @@ import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
 import { TextField } from '../../components/text_field';
 import { homeScreens } from '../screen_groups';
+import { texts } from '../../constants/texts';
 
 /** The first record of a login answer: what the session keeps of the member. */
 const loginRecord = z.object({
@@ -30,8 +31,6 @@ type Outcome =
   | { kind: 'signedIn'; member: LoginRecord }
   | { kind: 'toast'; message: string };
 
-const ERROR_TOAST = 'An error occurred. Please try again.';
-
 /** Why a record could not be read: field names and kinds only, never the values sent. */
 function describe(error: z.ZodError): string {
   return error.issues.map((issue) => `${issue.path.join('.') || 'Response[0]'}: ${issue.message}`).join('; ');
@@ -44,24 +43,24 @@ function describe(error: z.ZodError): string {
 function readLoginAnswer(answer: unknown): Outcome {
   if (!isSuccess(answer)) {
     const message = messageOf(answer);
-    return { kind: 'toast', message: message?.trim() ? message : 'Login failed.' };
+    return { kind: 'toast', message: message?.trim() ? message : texts.loginFailed };
   }
   const list = (answer as { Response?: unknown }).Response;
   if (list === undefined || list === null || (Array.isArray(list) && list.length === 0)) {
-    return { kind: 'toast', message: 'Invalid response data.' };
+    return { kind: 'toast', message: texts.invalidResponse };
   }
   if (!Array.isArray(list)) {
     devLog('login_screen_error: Response is not a list');
-    return { kind: 'toast', message: ERROR_TOAST };
+    return { kind: 'toast', message: texts.errorTryAgain };
   }
   const read = loginRecord.safeParse(list[0]);
   if (!read.success) {
     devLog(`login_screen_error: ${describe(read.error)}`);
-    return { kind: 'toast', message: ERROR_TOAST };
+    return { kind: 'toast', message: texts.errorTryAgain };
   }
   // Without a member id nothing later can be asked for: the start-up gate would send the member
   // back here, and every screen would ask the services about nobody.
-  if (!read.data.CustomerCode?.trim()) return { kind: 'toast', message: 'Invalid response data.' };
+  if (!read.data.CustomerCode?.trim()) return { kind: 'toast', message: texts.invalidResponse };
   return { kind: 'signedIn', member: read.data };
 }
 
@@ -110,7 +109,7 @@ export default function LoginScreen() {
       } catch (error) {
         // The session store could not be opened: nothing usable was kept.
         devLog(`login_screen_error: ${error instanceof Error ? error.message : String(error)}`);
-        outcome = { kind: 'toast', message: ERROR_TOAST };
+        outcome = { kind: 'toast', message: texts.errorTryAgain };
       } finally {
         close();
       }

@@ -6,10 +6,10 @@ import { LoadingPicture } from '../../components/report_page/loading_picture';
 import { CentredText } from '../../components/report_page/report_body';
 import { useLatestRequest } from '../../components/report_page/use_latest_request';
 import { useOpening } from '../../components/report_page/use_member_id';
-import { REFUSED_TEXT } from '../../components/form_send';
 import { isSuccess, messageOf } from '../../models/envelope';
 import { ApiServices } from '../../web_services/api_services';
 import { themedStyles } from '../../components/use_palette';
+import { texts } from '../../constants/texts';
 
 // The services send figures as numbers or texts; both are shown as sent.
 const figure = z.union([z.string(), z.number()]).transform(String).nullish();
@@ -40,9 +40,9 @@ const api = new ApiServices();
 async function loadFigures(memberId: string): Promise<Outcome> {
   const answer = await api.getDashboardDetails(memberId);
   if (answer === undefined) throw new Error('no answer');
-  if (!isSuccess(answer)) return { refused: messageOf(answer)?.trim() || REFUSED_TEXT };
+  if (!isSuccess(answer)) return { refused: messageOf(answer)?.trim() || texts.recordNotFound };
   const first = z.object({ Response: z.array(figures).min(1) }).safeParse(answer);
-  if (!first.success) return { refused: REFUSED_TEXT };
+  if (!first.success) return { refused: texts.recordNotFound };
   return { figures: first.data.Response[0] };
 }
 
@@ -64,7 +64,7 @@ export default function AllReportScreen() {
 
   let body;
   if (request.phase === 'none' || request.phase === 'waiting') body = <LoadingPicture />;
-  else if (request.phase === 'failed') body = <CentredText testID="report-failed">Check Internet</CentredText>;
+  else if (request.phase === 'failed') body = <CentredText testID="report-failed">{texts.checkInternet}</CentredText>;
   else if ('refused' in request.value) body = <CentredText testID="report-refused">{request.value.refused}</CentredText>;
   else {
     const shown = request.value.figures;

@@ -14,8 +14,10 @@ import { MyAnimation } from '../../utils/drawer/animation';
 import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
-import DashboardScreen, { EXIT_WINDOW_MS, NO_ANSWER_MESSAGE } from './dashboard_screen';
+import { texts } from '../../constants/texts';
+import DashboardScreen, { EXIT_WINDOW_MS } from './dashboard_screen';
 
+const { noAnswer: NO_ANSWER_MESSAGE } = texts;
 const stub = new HttpStub();
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -16,7 +16,7 @@ import { devLog } from '../../utils/dev_log';
 import { BackMessage } from '../../utils/back_guard';
 import { MyAnimation } from '../../utils/drawer/animation';
 import { getControlBoundingBox, type Rect } from '../../utils/flow_util';
-import { NO_ANSWER_MESSAGE, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { pushScreen } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
@@ -26,6 +26,7 @@ import { TravleBooking } from './travle_booking';
 import { useShown } from '../../utils/use_shown';
 import { themedStyles, usePalette } from '../../components/use_palette';
 import { prefetchScreenGroups } from '../screen_groups';
+import { texts } from '../../constants/texts';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
@@ -71,7 +72,7 @@ function useDashboardFigures() {
     if (answer === undefined) {
       if (round.noAnswerShown) return;
       round.noAnswerShown = true;
-      showToastMessage(NO_ANSWER_MESSAGE);
+      showToastMessage(texts.noAnswer);
     } else {
       showToastMessage(messageOf(answer) || refused);
     }
@@ -125,7 +126,7 @@ function useDashboardFigures() {
         setReady(true);
         void reload();
       },
-      () => showToastMessage('Your session could not be read. Please restart the app.'),
+      () => showToastMessage(texts.sessionUnread),
     );
   }, [reload, alive]);
 
@@ -309,4 +310,3 @@ const useStyles = themedStyles((c) => ({
   link: { marginTop: 6, color: c.link, fontSize: 13 },
 }));
 
-export { NO_ANSWER_MESSAGE };

@@ -23,6 +23,7 @@ import { useShown } from '../../../utils/use_shown';
 import { themedStyles, usePalette } from '../../../components/use_palette';
 import { TextField } from '../../../components/text_field';
 import { DecorativeIcon } from '../../../components/decorative_icon';
+import { texts } from '../../../constants/texts';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -52,9 +53,6 @@ export function checkFundForm(form: FundForm): string | null {
 }
 
 const sendable = (text: string) => text.toUpperCase().trim();
-
-export const FUND_REQUEST_UNREAD =
-  "The service's answer could not be read, so we cannot tell whether your request was sent. Please check Add Fund History before sending it again.";
 
 export default function AddFunds() {
   const [imgCon] = useState(initImgCon);
@@ -105,7 +103,7 @@ export default function AddFunds() {
     // An answer with a value of the wrong kind is not trusted as a success; when it says yes,
     // the request may be on its way, so the member checks before sending it again.
     if (isSuccess(answer) && readsAsEnvelope(answer)) setSuccess(messageOf(answer) ?? '');
-    else showToastMessage(isSuccess(answer) ? FUND_REQUEST_UNREAD : 'Record not found!');
+    else showToastMessage(isSuccess(answer) ? texts.fundRequestUnread : texts.recordNotFound);
   };
 
   return (

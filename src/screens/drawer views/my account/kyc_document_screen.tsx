@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
-import { NO_ANSWER_TEXT, REFUSED_TEXT, sendChecked } from '../../../components/form_send';
+import { sendChecked } from '../../../components/form_send';
 import { useShown } from '../../../utils/use_shown';
 import { MessageDialog } from '../../../components/message_dialog';
 import { MyElevatedButton } from '../../../components/my_elevated_button';
@@ -21,6 +21,7 @@ import { ApiServices, type KycUpdate } from '../../../web_services/api_services'
 import { themedStyles, usePalette } from '../../../components/use_palette';
 import { TextField } from '../../../components/text_field';
 import { DecorativeIcon } from '../../../components/decorative_icon';
+import { texts } from '../../../constants/texts';
 
 /** The five pictures, in the order the form shows and checks them, with the request key of each. */
 export type PictureKey = 'ProfilePic' | 'PanDoc' | 'IdentityPhoto' | 'AddressProof' | 'PassbookDoc';
@@ -129,15 +130,15 @@ const readKyc = readAnswer(KycModel.fromJson);
 async function loadKyc(memberId: string): Promise<Loaded> {
   const answer = await api.getKYCProfile(memberId);
   if (answer === undefined) {
-    showToastMessage(NO_ANSWER_TEXT);
+    showToastMessage(texts.noAnswer);
     return { record: undefined };
   }
   try {
     const model = readKyc(answer);
-    if (model.Status !== true) showToastMessage(model.Message?.trim() || REFUSED_TEXT);
+    if (model.Status !== true) showToastMessage(model.Message?.trim() || texts.recordNotFound);
     return { record: model.Status === true ? model.Response?.[0] : undefined };
   } catch {
-    showToastMessage(REFUSED_TEXT);
+    showToastMessage(texts.recordNotFound);
     return { record: undefined };
   }
 }
