@@ -5,7 +5,6 @@ import { z } from 'zod';
 import { envelopeReader, isSuccess } from '../models/envelope';
 import { text } from '../models/fields';
 import { checkInternet, loader, showToastMessage } from '../utils/loader_message_and_check_internet';
-import { SharePref } from '../utils/sharepreference';
 import { ApiServices, type RegistrationForm as RegistrationBody } from '../web_services/api_services';
 import { DropDownField, type DropDownItem } from './drop_down_field';
 import { PASSWORD_INPUT } from './form_send';
@@ -15,6 +14,7 @@ import { useShown } from '../utils/use_shown';
 import { usePalette } from './use_palette';
 import { TextField, type TextFieldProps } from './text_field';
 import { texts } from '../constants/texts';
+import { openSession, sessionMemberId } from '../utils/session';
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
@@ -186,9 +186,9 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
   };
 
   useEffect(() => {
-    void SharePref.init().then(() => {
+    void openSession().then(() => {
       if (!shown.current) return;
-      const memberId = SharePref.getString('UserName');
+      const memberId = sessionMemberId();
       setForm((current) => ({ ...current, referralId: memberId }));
       // Signed out there is no id to check: the member types the sponsor's.
       if (memberId.trim()) void checkSponsor(memberId);

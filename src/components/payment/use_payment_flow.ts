@@ -13,6 +13,7 @@ import type { PaidFor } from './payment_match';
 import { paidAtText, type PaidPayment } from './receipt';
 import { settleUnknown, type Verdict } from './settle_unknown';
 import { texts } from '../../constants/texts';
+import { keepWalletAmount, openSession, sessionMemberId } from '../../utils/session';
 
 // The flow every payment screen shares: the wallet banner, the operator and circle lists, the
 // checks before a call, the payment itself and its outcome. Screens add only their own fields,
@@ -119,7 +120,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     if (!read.success) return showToastMessage(texts.noAnswer);
     const cash = read.data.Response[0].CashWallet;
     setWallet(cash);
-    SharePref.putString('walletAmt', cash);
+    keepWalletAmount(cash);
   }, [alive]);
 
   /** Fills one picker list behind the busy indicator; true when a readable list came. */
@@ -145,10 +146,10 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   }, [operatorOperation, loadList]);
 
   useEffect(() => {
-    SharePref.init().then(
+    openSession().then(
       () => {
         if (!alive.current) return;
-        memberId.current = SharePref.getString('UserName');
+        memberId.current = sessionMemberId();
         void getOperatorList();
         void getWallet();
       },

@@ -15,6 +15,7 @@ import { useShown } from '../../utils/use_shown';
 import { TextField } from '../../components/text_field';
 import { homeScreens } from '../screen_groups';
 import { texts } from '../../constants/texts';
+import { keepSession, openSession } from '../../utils/session';
 
 /** The first record of a login answer: what the session keeps of the member. */
 const loginRecord = z.object({
@@ -64,16 +65,6 @@ function readLoginAnswer(answer: unknown): Outcome {
   return { kind: 'signedIn', member: read.data };
 }
 
-async function keepSession(member: LoginRecord): Promise<void> {
-  await SharePref.init();
-  SharePref.putString('UserName', member.CustomerCode ?? '');
-  SharePref.putString('UName', member.CustomerName);
-  SharePref.putString('RoleType', member.RoleType ?? '');
-  SharePref.putString('Name', member.CustomerName ?? '');
-  SharePref.putString('Sponsoring_id', member.Sponsoring_id);
-  SharePref.putString('Tpin', member.tpin);
-}
-
 const api = new ApiServices();
 
 /** Signs a member in with a user id and password, then opens the home host as the only screen. */
@@ -87,7 +78,7 @@ export default function LoginScreen() {
   const shown = useShown();
 
   useEffect(() => {
-    SharePref.init().catch(() => undefined);
+    openSession().catch(() => undefined);
   }, []);
 
   const signIn = async () => {

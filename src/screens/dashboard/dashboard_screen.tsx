@@ -18,7 +18,6 @@ import { MyAnimation } from '../../utils/drawer/animation';
 import { getControlBoundingBox, type Rect } from '../../utils/flow_util';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { pushScreen } from '../../utils/navigation';
-import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
@@ -27,6 +26,7 @@ import { useShown } from '../../utils/use_shown';
 import { themedStyles, usePalette } from '../../components/use_palette';
 import { prefetchScreenGroups } from '../screen_groups';
 import { texts } from '../../constants/texts';
+import { keepWalletAmount, openSession, readSession } from '../../utils/session';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;
@@ -88,7 +88,7 @@ function useDashboardFigures() {
       const record = firstRecord(answer, walletRecord);
       if (!record) return showToastMessage('Could not read the wallet balance.');
       setFigures((old) => ({ ...old, wallet: record.CashWallet }));
-      SharePref.putString('walletAmt', record.CashWallet);
+      keepWalletAmount(record.CashWallet);
     },
     [failed, alive],
   );
@@ -116,13 +116,13 @@ function useDashboardFigures() {
   }, [loadWallet, loadFigures]);
 
   useEffect(() => {
-    SharePref.init().then(
+    openSession().then(
       () => {
         if (!alive.current) return;
-        memberId.current = SharePref.getString('UserName');
-        const memberName = SharePref.getString('UName');
+        const { memberId: id, memberName, walletAmount } = readSession();
+        memberId.current = id;
         devLog(`userId=>${memberId.current}, ${memberName}`);
-        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: SharePref.getString('walletAmt') }));
+        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: walletAmount }));
         setReady(true);
         void reload();
       },

@@ -17,13 +17,13 @@ import { useBackGuard } from '../../../utils/back_guard';
 import { checkInternet, loader, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { pushScreen, replaceAll } from '../../../utils/navigation';
 import { useObservable } from '../../../utils/observable';
-import { SharePref } from '../../../utils/sharepreference';
 import AddFundHistoryScreen from './add_fund_history_screen';
 import { useShown } from '../../../utils/use_shown';
 import { themedStyles, usePalette } from '../../../components/use_palette';
 import { TextField } from '../../../components/text_field';
 import { DecorativeIcon } from '../../../components/decorative_icon';
 import { texts } from '../../../constants/texts';
+import { openSession, sessionMemberId } from '../../../utils/session';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -72,8 +72,8 @@ export default function AddFunds() {
   const TitleBar = isPage ? PageAppBar : ScreenAppBar;
 
   useEffect(() => {
-    void SharePref.init().then(() => {
-      if (shown.current) setUserId(SharePref.getString('UserName'));
+    void openSession().then(() => {
+      if (shown.current) setUserId(sessionMemberId());
     });
   }, [shown]);
 
