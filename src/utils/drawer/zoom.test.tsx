@@ -223,7 +223,7 @@ describe('page table', () => {
     ['/Tickets ', 'DashboardScreen'],
     ['/Zoom', 'DashboardScreen'],
   ])('"%s" gives %s', (name, screenClass) => {
-    init_myPageController().setPage(name);
+    init_myPageController().showAddressed(name);
     expect(classOf(pageChange())).toBe(screenClass);
   });
 });
@@ -236,7 +236,7 @@ describe('page name', () => {
   ])('"%s" shows %s', async (name, testID) => {
     await openHome();
     await choose('Communication', '/Inbox');
-    act(() => init_myPageController().setPage(name));
+    act(() => init_myPageController().showAddressed(name));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('page-InboxScreen')).toBeNull();
   });
