@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { useIsPage } from '../components/drawer/page_host_context';
+import { PageAppBar } from '../components/page_app_bar';
+
+function NotReadyBody() {
+  return (
+    <View style={styles.body}>
+      <Text variant="bodyLarge">This screen is not ready yet.</Text>
+    </View>
+  );
+}
+
+/**
+ * A stand-in for a screen the suite does not exercise: its title bar and one line, named after
+ * the screen's class. Shown as a page of the home host, its title bar opens the drawer; pushed
+ * as a route, it goes back.
+ */
+export function notReadyScreen(screenClass: string, title: string) {
+  function NotReady() {
+    const navigation = useNavigation();
+    const isPage = useIsPage();
+    return (
+      <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
+        {isPage ? (
+          <PageAppBar title={title} />
+        ) : (
+          <Appbar.Header>
+            {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
+            <Appbar.Content title={title} />
+          </Appbar.Header>
+        )}
+        <NotReadyBody />
+      </View>
+    );
+  }
+  NotReady.displayName = screenClass;
+  return NotReady;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
