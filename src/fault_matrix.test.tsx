@@ -9,15 +9,26 @@ import { PageHostContext } from './components/drawer/page_host_context';
 import FeedbackHost from './components/feedback_host';
 import { ImgCon, initImgCon } from './components/new/img_upload_controller';
 import { texts } from './constants/texts';
-import { pickDate, settle as settleDialogs } from './components/report_page/page_test_kit';
 import LoginScreen from './screens/auth/login_screen';
 import SignupScreen from './screens/auth/signup_screen';
 import DashboardScreen from './screens/dashboard/dashboard_screen';
 import AddFunds from './screens/drawer views/add funds/add_funds';
 import MatchingBonusReportScreen from './screens/drawer views/commission details/matching_bonus';
 import MobilePrepaidScreen from './screens/Utility/mobile recharge/mobile_prepaid_screen';
-import { byPath, countBusy, countByPath, goOffline, network, recordToasts, type Answers } from './test_support/fault_kit';
-import { HttpStub, type ScriptedAnswer } from './test_support/http_stub';
+import {
+  byPath,
+  countBusy,
+  countByPath,
+  envelope,
+  goOffline,
+  HttpStub,
+  network,
+  pickDate,
+  recordToasts,
+  settle as settleDialogs,
+  type Answers,
+  type ScriptedAnswer,
+} from './test_support';
 import { renderInStack, stackRoutes } from './test_support/screen_stack';
 import { remove } from './utils/controller_registry';
 import { addLogSink } from './utils/dev_log';
@@ -46,8 +57,7 @@ const noAnswer = (seen: Seen) => ({ 'HTTP 500': seen, 'HTTP 404': seen, 'time-ou
 const REFUSAL = 'The service refused this request';
 const MINUTE = 60_000;
 
-const envelope = (Response: unknown, Message = '') => ({ StatusCode: '200', Status: true, Message, Response });
-const ok = (Response: unknown, Message = ''): ScriptedAnswer => ({ body: envelope(Response, Message) });
+const ok = (Response: unknown, Message = ''): ScriptedAnswer => ({ body: envelope(Response, true, Message) });
 
 interface Row {
   name: string;
@@ -438,8 +448,8 @@ const addFunds: Row = {
   name: 'add funds',
   paths: ['FundRequest'],
   opening: {},
-  base: { FundRequest: envelope([{ RequestId: '7' }], 'Fund request sent') },
-  wrongKind: { FundRequest: envelope([{ RequestId: '7' }], 7 as unknown as string) },
+  base: { FundRequest: envelope([{ RequestId: '7' }], true, 'Fund request sent') },
+  wrongKind: { FundRequest: envelope([{ RequestId: '7' }], true, 7 as unknown as string) },
   timeoutMs: TRANSPORT_CEILING_MS,
   open: async () => {
     await openInStack('/addFundScreen', HostedAddFunds, ['/Zoom']);

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Share } from 'react-native';
 import { setTimeout as realPause } from 'node:timers/promises';
 import { texts } from '../../constants/texts';
-import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
 import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '../../utils/loader_message_and_check_internet';
@@ -22,7 +22,7 @@ const { debitedNoRecord: DEBITED_NO_RECORD, didNotGoThrough: DID_NOT_GO_THROUGH,
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 
-const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { StatusCode: '200', Status: true, Message: 'Success', Response, ...extra } });
+const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { ...envelope(Response, true, 'Success'), ...extra } });
 const OPERATORS: Record<string, unknown[]> = {
   Mobile: [{ OperatorCode: '1', OperatorName: 'Airtel' }, { OperatorCode: '3', OperatorName: 'Jio' }],
   DTH: [{ OperatorCode: '12', OperatorName: 'Airtel Digital TV' }, { OperatorCode: '99', OperatorName: 'New TV' }, { OperatorCode: '14', OperatorName: 'Dish TV' }],

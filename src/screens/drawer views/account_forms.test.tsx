@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '../../components/report_page/page_test_kit';
+import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '../../test_support';
 import { texts } from '../../constants/texts';
 import { SharePref } from '../../utils/sharepreference';
 import AllReportScreen from '../dashboard/all_report_screen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { texts } from '../../../constants/texts';
 import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
-import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '../../../components/report_page/page_test_kit';
+import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '../../../test_support';
 import { remove } from '../../../utils/controller_registry';
 import KYCDocumentScreen, { checkKycForm, type KycForm, type PicturesReady } from './kyc_document_screen';
 
