@@ -5,7 +5,6 @@ import { text } from '../models/fields';
 import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
 import { texts } from '../constants/texts';
 
-
 // `Status` is left to `isSuccess`: a text "true" is a refusal whose `Message` the member may see.
 const answerShape = z.object({ StatusCode: text, Message: text, Response: z.array(z.unknown()).nullish() });
 

@@ -19,7 +19,6 @@ import { keepWalletAmount, openSession, sessionMemberId } from '../../utils/sess
 // checks before a call, the payment itself and its outcome. Screens add only their own fields,
 // their check tables and the request they send.
 
-
 /** Which operator list a screen loads; none for a screen without pickers. */
 export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
 

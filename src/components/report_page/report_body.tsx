@@ -12,7 +12,6 @@ export interface Listing<R> {
   Response?: R[];
 }
 
-
 export function CentredText({ children, testID }: { children: string; testID?: string }) {
   return (
     <View style={styles.centre}>
