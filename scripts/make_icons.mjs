@@ -4,7 +4,7 @@
 //
 //   node scripts/make_icons.mjs
 //
-// The logo is a brand-red disc (#B41C07, 480 px across in a 500 px square) with a yellow ring
+// The logo is a brand-red disc (the palette's BRAND, 480 px across in a 500 px square) with a yellow ring
 // and white letters. Pictures that a launcher masks (maskable web icons, Android's adaptive
 // foreground) put the disc inside the mask's safe zone on the same red, so the mask never cuts
 // the ring or the letters and no seam shows where the disc meets the background.
@@ -14,7 +14,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { findChromium, root } from './lib.mjs';
 
-const BRAND_RED = '#B41C07';
+// The palette owns the brand red; this script runs on plain Node, so it reads it from there.
+const BRAND_RED = /^const BRAND = '(#[0-9A-F]{6})';$/m.exec(readFileSync(join(root, 'src/components/palette.ts'), 'utf8'))?.[1];
+if (!BRAND_RED) throw new Error('src/components/palette.ts no longer defines BRAND as a hex colour');
 /** The logo's disc across, as a share of the logo picture's side. */
 const DISC = 480 / 500;
 

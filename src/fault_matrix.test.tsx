@@ -16,20 +16,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppProviders } from './components/app_providers';
-import { REGISTRATION_UNREAD } from './components/registration/answer';
 import { PageHostContext } from './components/drawer/page_host_context';
 import FeedbackHost from './components/feedback_host';
 import { ImgCon, initImgCon } from './components/new/img_upload_controller';
-import { CHECKING, NO_ANSWER } from './components/payment/use_payment_flow';
-import { pickDate, settle as settleDialogs } from './components/report_page/page_test_kit';
+import { texts } from './constants/texts';
 import LoginScreen from './screens/auth/login_screen';
 import SignupScreen from './screens/auth/signup_screen';
 import DashboardScreen from './screens/dashboard/dashboard_screen';
-import AddFunds, { FUND_REQUEST_UNREAD } from './screens/drawer views/add funds/add_funds';
+import AddFunds from './screens/drawer views/add funds/add_funds';
 import MatchingBonusReportScreen from './screens/drawer views/commission details/matching_bonus';
 import MobilePrepaidScreen from './screens/Utility/mobile recharge/mobile_prepaid_screen';
-import { byPath, countBusy, countByPath, goOffline, network, recordToasts, type Answers } from './test_support/fault_kit';
-import { HttpStub, type ScriptedAnswer } from './test_support/http_stub';
+import {
+  byPath,
+  countBusy,
+  countByPath,
+  envelope,
+  goOffline,
+  HttpStub,
+  network,
+  pickDate,
+  recordToasts,
+  settle as settleDialogs,
+  type Answers,
+  type ScriptedAnswer,
+} from './test_support';
 import { renderInStack, stackRoutes } from './test_support/screen_stack';
 import { remove } from './utils/controller_registry';
 import { addLogSink } from './utils/dev_log';
@@ -37,6 +47,7 @@ import { loaderCount, resetFeedbackForTests, TOAST_MS } from './utils/loader_mes
 import { SharePref } from './utils/sharepreference';
 import { TRANSPORT_CEILING_MS } from './web_services/api_services';
 
+const { registrationUnread: REGISTRATION_UNREAD, fundRequestUnread: FUND_REQUEST_UNREAD, checking: CHECKING, noAnswer: NO_ANSWER } = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 
@@ -57,8 +68,7 @@ const noAnswer = (seen: Seen) => ({ 'HTTP 500': seen, 'HTTP 404': seen, 'time-ou
 const REFUSAL = 'The service refused this request';
 const MINUTE = 60_000;
 
-const envelope = (Response: unknown, Message = '') => ({ StatusCode: '200', Status: true, Message, Response });
-const ok = (Response: unknown, Message = ''): ScriptedAnswer => ({ body: envelope(Response, Message) });
+const ok = (Response: unknown, Message = ''): ScriptedAnswer => ({ body: envelope(Response, true, Message) });
 
 interface Row {
   name: string;
@@ -449,8 +459,8 @@ const addFunds: Row = {
   name: 'add funds',
   paths: ['FundRequest'],
   opening: {},
-  base: { FundRequest: envelope([{ RequestId: '7' }], 'Fund request sent') },
-  wrongKind: { FundRequest: envelope([{ RequestId: '7' }], 7 as unknown as string) },
+  base: { FundRequest: envelope([{ RequestId: '7' }], true, 'Fund request sent') },
+  wrongKind: { FundRequest: envelope([{ RequestId: '7' }], true, 7 as unknown as string) },
   timeoutMs: TRANSPORT_CEILING_MS,
   open: async () => {
     await openInStack('/addFundScreen', HostedAddFunds, ['/Zoom']);

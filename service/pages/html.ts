@@ -2,6 +2,9 @@
 // pages carry their own styles (no outside fonts or scripts, no style attributes), which their
 // content security policy names by hash.
 import crypto from 'node:crypto';
+import { lightPalette } from '../../src/components/palette';
+
+const BRAND = lightPalette.brand.toLowerCase();
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '')
@@ -17,13 +20,13 @@ const STYLE = `
 body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f4f5f9;color:#1b1d29;font-size:15px}
 header{background:#01082d;color:#fff;padding:14px 16px;font-size:18px;font-weight:600}
 main{max-width:412px;margin:0 auto;padding:12px}
-a{color:#b41c07}
+a{color:${BRAND}}
 .card{background:#fff;border:1px solid #d5d7df;border-radius:10px;padding:12px;margin-bottom:12px}
 .error{background:#fdecea;border:1px solid #f5c2bd;color:#8a1c10;border-radius:8px;padding:10px;margin-bottom:12px}
 .success{background:#e8f5e9;border:1px solid #b7dfb9;color:#1b5e20;border-radius:8px;padding:12px;margin-bottom:12px}
 label{display:block;font-size:13px;color:#4a4d5e;margin:10px 0 4px}
 input,select{width:100%;padding:10px;border:1px solid #c4c7d2;border-radius:8px;font-size:15px;background:#fff}
-button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;background:#b41c07;color:#fff;font-size:16px;font-weight:600}
+button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;background:${BRAND};color:#fff;font-size:16px;font-weight:600}
 .row{display:flex;gap:6px}
 .row>*{flex:1;min-width:0}
 .node{background:#fff;border:1px solid #d5d7df;border-radius:8px;padding:6px 4px;text-align:center;font-size:12px;overflow:hidden}

@@ -5,6 +5,7 @@ import { showToastMessage } from '../utils/loader_message_and_check_internet';
 import { replaceAll } from '../utils/navigation';
 import { AssetIcon } from './icons';
 import { themedStyles, usePalette } from './use_palette';
+import { texts } from '../constants/texts';
 
 export interface CustomDialogProps {
   /** Callers pass "Success"; the pop-up says "Success" whatever they pass. */
@@ -35,7 +36,7 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="success-dialog">
         <View style={styles.layers}>
           <View style={styles.card}>
-            <Text style={styles.title}>Success</Text>
+            <Text style={styles.title}>{texts.success}</Text>
             <Text style={styles.message}>{message}</Text>
             {details.map((line) => (
               <Text key={line} style={styles.detail}>

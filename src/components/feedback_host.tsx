@@ -9,6 +9,7 @@ import {
 import { useObservable } from '../utils/observable';
 import { AppProviders } from './app_providers';
 import { themedStyles, usePalette } from './use_palette';
+import { texts } from '../constants/texts';
 
 /** Draws the busy overlay, the toast and the offline alert above every screen. */
 export default function FeedbackHost() {
@@ -24,7 +25,7 @@ export default function FeedbackHost() {
       <AppProviders>
         <Portal>
           <Dialog visible={offline} onDismiss={closeOfflineAlert} testID="offline-alert">
-            <Dialog.Title>Please Check Internet Connection!</Dialog.Title>
+            <Dialog.Title>{texts.offlineTitle}</Dialog.Title>
             <Dialog.Actions>
               <Button onPress={closeOfflineAlert} testID="offline-alert-ok">
                 OK

@@ -1,11 +1,7 @@
 import type { TextInputProps } from 'react-native-paper';
 import { readFormAnswer } from '../models/answer_readers';
-import { NO_ANSWER_MESSAGE, checkInternet, loader } from '../utils/loader_message_and_check_internet';
-
-export const NO_ANSWER_TEXT = NO_ANSWER_MESSAGE;
-export const REFUSED_TEXT = 'Record not found!';
-export const UNREADABLE_TEXT =
-  "The service's answer could not be read, so we cannot tell whether this went through. Please check before sending it again.";
+import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
+import { texts } from '../constants/texts';
 
 export type SendOutcome = { ok: true; message: string } | { ok: false; message: string };
 
@@ -26,12 +22,12 @@ export async function sendChecked(call: () => Promise<unknown>): Promise<SendOut
   const outcome = readFormAnswer(answer);
   switch (outcome.kind) {
     case 'noAnswer':
-      return { ok: false, message: NO_ANSWER_TEXT };
+      return { ok: false, message: texts.noAnswer };
     case 'refused':
-      return { ok: false, message: outcome.message.trim() || REFUSED_TEXT };
+      return { ok: false, message: outcome.message.trim() || texts.recordNotFound };
     case 'unreadable':
       // A yes whose envelope does not read (a number for `Message`) is no proof that it was saved.
-      return { ok: false, message: UNREADABLE_TEXT };
+      return { ok: false, message: texts.formUnread };
     case 'ok':
       return { ok: true, message: outcome.record.trim() };
   }

@@ -47,6 +47,21 @@ describe('the palette', () => {
     expect(colourLiterals(line).length > 0).toBe(found);
   });
 
+  it('is where the settings files take the brand red from: they cannot import it, so they are held to it', () => {
+    const root = join(SRC, '..');
+    const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+    const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.webmanifest'), 'utf8'));
+    expect([
+      app.primaryColor,
+      app.android.adaptiveIcon.backgroundColor,
+      app.android.navigationBar.backgroundColor,
+      app.androidStatusBar.backgroundColor,
+      app.web.themeColor,
+      manifest.theme_color,
+    ]).toEqual(Array(6).fill(lightPalette.brand));
+    expect(lightPalette.brandRipple).toBe('rgba(180,28,7,0.2)');
+  });
+
   it('has the same names in both schemes and keeps the brand red in both', () => {
     expect(Object.keys(darkPalette).sort()).toEqual(Object.keys(lightPalette).sort());
     expect(lightPalette.brand).toBe('#B41C07');

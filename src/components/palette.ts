@@ -54,6 +54,12 @@ export interface Palette {
 const BRAND = '#B41C07';
 const WHITE = '#FFFFFF';
 
+/** `hex` ("#RRGGBB") at `alpha`, as rgba(). */
+function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r},${g},${b},${alpha})`;
+}
+
 export const lightPalette: Palette = {
   brand: BRAND,
   onBrand: WHITE,
@@ -80,7 +86,7 @@ export const lightPalette: Palette = {
   onBrandShade: 'rgba(0,0,0,0.12)',
   onBrandMuted: '#FFE3DE',
   onBrandHint: 'rgba(255,255,255,0.85)',
-  brandRipple: 'rgba(180,28,7,0.2)',
+  brandRipple: withAlpha(BRAND, 0.2),
   photoBackdrop: '#000000',
   photoBar: '#111111',
   none: 'transparent',

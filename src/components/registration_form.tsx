@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { checkInternet, loader, showToastMessage } from '../utils/loader_message_and_check_internet';
-import { SharePref } from '../utils/sharepreference';
 import { ApiServices } from '../web_services/api_services';
 import { DropDownField } from './drop_down_field';
 import { PASSWORD_INPUT } from './form_send';
@@ -16,6 +15,7 @@ import { useSponsorCheck } from './registration/use_sponsor_check';
 import { useShown } from '../utils/use_shown';
 import { usePalette } from './use_palette';
 import { TextField, type TextFieldProps } from './text_field';
+import { openSession, sessionMemberId } from '../utils/session';
 
 /** The registration form of both registration screens; `onDone` is the success dialog's "OK". */
 export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => void }) {
@@ -28,9 +28,9 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     setForm((current) => ({ ...current, [key]: value }));
 
   useEffect(() => {
-    void SharePref.init().then(() => {
+    void openSession().then(() => {
       if (!shown.current) return;
-      const memberId = SharePref.getString('UserName');
+      const memberId = sessionMemberId();
       setForm((current) => ({ ...current, referralId: memberId }));
       // Signed out there is no id to check: the member types the sponsor's.
       if (memberId.trim()) void checkSponsor(memberId);

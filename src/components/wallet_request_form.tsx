@@ -3,9 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
-import { SharePref } from '../utils/sharepreference';
 import { MyElevatedButton } from './my_elevated_button';
 import { TextField } from './text_field';
+import { openSession, sessionValue, type SESSION_KEYS } from '../utils/session';
 
 export interface WalletField {
   key: string;
@@ -14,7 +14,7 @@ export interface WalletField {
   readOnly?: boolean;
   numeric?: boolean;
   /** The session value it is filled with when the screen opens. */
-  prefill?: 'walletAmt' | 'tokenWallet';
+  prefill?: typeof SESSION_KEYS.walletAmount | typeof SESSION_KEYS.tokenWallet;
   dollarIcon?: boolean;
 }
 
@@ -42,12 +42,12 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
 
   useEffect(() => {
     let shown = true;
-    void SharePref.init().then(() => {
+    void openSession().then(() => {
       if (!shown) return;
       const prefilled = fields.filter((field) => field.prefill);
       setValues((current) => ({
         ...current,
-        ...Object.fromEntries(prefilled.map((field) => [field.key, SharePref.getString(field.prefill!)])),
+        ...Object.fromEntries(prefilled.map((field) => [field.key, sessionValue(field.prefill!)])),
       }));
     });
     return () => {

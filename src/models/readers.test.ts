@@ -19,6 +19,7 @@ import { SelfRePurchaseOrderItemsHistoryModel } from './my orders/self_re_purcha
 import { SelfRePurchaseOrdersHistoryModel } from './my orders/self_re_purchase_orders_history_model';
 import { TeamPendingAndConfirmBvReportModel } from './my orders/team_pending_and_confirm_bv_report_model';
 import type { Kind } from './record_table';
+import { envelope } from '../test_support/envelope';
 
 /** What the tests need of any record set's model; method syntax lets every model fit. */
 interface AnyModel {
@@ -91,7 +92,7 @@ const refused: Record<Kind, unknown[]> = {
   boolean: ['true', 1],
 };
 
-const answer = (record: unknown, extra: object = {}) => ({ StatusCode: '200', Status: true, Message: '', Response: [record], ...extra });
+const answer = (record: unknown, extra: object = {}) => ({ ...envelope([record]), ...extra });
 
 describe.each(wire)('%s record', (_name, model, definition) => {
   const fields = parseWire(definition);

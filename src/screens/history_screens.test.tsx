@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { answerByPath, cardLines, envelope, MEMBER, renderPage, setUpReportSuite } from '../components/report_page/page_test_kit';
+import { answerByPath, cardLines, envelope, MEMBER, renderPage, setUpReportSuite } from '../test_support';
 import ActivationHistoryScreen from './drawer views/activation history/activation_history_screen';
 import AddFundHistoryScreen from './drawer views/add funds/add_fund_history_screen';
 import InboxScreen from './drawer views/communication/inbox_screen';

@@ -1,10 +1,12 @@
 import { WalletRequestForm } from '../components/wallet_request_form';
+import { texts } from '../constants/texts';
+import { SESSION_KEYS } from '../utils/session';
 
 const FIELDS = [
-  { key: 'mainWallet', label: 'Main Wallet', maxLength: 10, numeric: true, prefill: 'walletAmt' as const },
+  { key: 'mainWallet', label: 'Main Wallet', maxLength: 10, numeric: true, prefill: SESSION_KEYS.walletAmount },
   { key: 'amount', label: 'Transfer Amount($)', maxLength: 12, numeric: true },
 ];
-const REQUIRED = [{ key: 'amount', message: 'Please enter amount!' }];
+const REQUIRED = [{ key: 'amount', message: texts.enterAmount }];
 
 export default function MainWalletTransfer() {
   return (

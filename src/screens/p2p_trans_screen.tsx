@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { WalletRequestForm } from '../components/wallet_request_form';
+import { texts } from '../constants/texts';
 
 const FIGURES = ['Wallet Balance', 'Total Credit', 'Total Debit'];
 const FIELDS = [
@@ -8,7 +9,7 @@ const FIELDS = [
   { key: 'amount', label: 'Enter Amount', maxLength: 6, numeric: true },
 ];
 const REQUIRED = [
-  { key: 'amount', message: 'Please enter amount!' },
+  { key: 'amount', message: texts.enterAmount },
   { key: 'memberId', message: 'Please Enter Activation Id' },
 ];
 

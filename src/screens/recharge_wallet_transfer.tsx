@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DropDownField } from '../components/drop_down_field';
 import { WalletRequestForm } from '../components/wallet_request_form';
+import { texts } from '../constants/texts';
 
 const WALLETS = [
   { value: 'Main Wallet', label: 'Main Wallet' },
@@ -11,7 +12,7 @@ const FIELDS = [
   { key: 'amount', label: 'Transfer Amount', maxLength: 10, numeric: true, dollarIcon: true },
 ];
 // No exclamation mark on this screen, and no connection check after it.
-const REQUIRED = [{ key: 'amount', message: 'Please enter amount' }];
+const REQUIRED = [{ key: 'amount', message: texts.enterAmountPlain }];
 
 function WalletChoice({ setValue }: { setValue: (key: string, value: string) => void }) {
   const [wallet, setWallet] = useState('Main Wallet');

@@ -2,7 +2,7 @@
 // text that says why the page is empty, never a blank page or a log line.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { answerByPath, envelope, renderPage, setUpReportSuite } from '../components/report_page/page_test_kit';
+import { answerByPath, envelope, renderPage, setUpReportSuite } from '../test_support';
 import type { ScriptedAnswer } from '../test_support/http_stub';
 import ActivationHistoryScreen from './drawer views/activation history/activation_history_screen';
 import AddFundHistoryScreen from './drawer views/add funds/add_fund_history_screen';

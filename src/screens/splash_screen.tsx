@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
 import { Image, View } from 'react-native';
 import { openAfterGate } from '../utils/linking';
-import { SharePref } from '../utils/sharepreference';
+import { openSession } from '../utils/session';
 import { themedStyles } from '../components/use_palette';
 
 /** How long the logo shows once the session store is open. */
@@ -18,7 +18,7 @@ export default function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    SharePref.init().then(
+    openSession().then(
       () => {
         if (gone) return;
         timer = setTimeout(openAfterGate, SPLASH_MS);

@@ -1,10 +1,12 @@
 import { WalletRequestForm } from '../components/wallet_request_form';
+import { texts } from '../constants/texts';
+import { SESSION_KEYS } from '../utils/session';
 
 const FIELDS = [
-  { key: 'balance', label: 'Balance', maxLength: 10, readOnly: true, prefill: 'tokenWallet' as const },
+  { key: 'balance', label: 'Balance', maxLength: 10, readOnly: true, prefill: SESSION_KEYS.tokenWallet },
   { key: 'amount', label: 'Enter Amount', maxLength: 12, numeric: true },
 ];
-const REQUIRED = [{ key: 'amount', message: 'Please enter amount!' }];
+const REQUIRED = [{ key: 'amount', message: texts.enterAmount }];
 
 export default function ZorTokenWithdrawalScreen() {
   return (

@@ -2,6 +2,7 @@
 // offline, and counters for the busy overlay and the toasts a member saw.
 import * as Network from 'expo-network';
 import * as feedback from '../utils/loader_message_and_check_internet';
+import { envelope } from './envelope';
 import type { RecordedRequest, ScriptedAnswer } from './http_stub';
 
 export const network = (Network as unknown as { __state: { online: boolean } }).__state;
@@ -15,7 +16,7 @@ export type Answers = Record<string, ScriptedAnswer | ((request: RecordedRequest
 export function byPath(answers: Answers) {
   return (request: RecordedRequest): ScriptedAnswer => {
     const answer = answers[pathOf(request)];
-    if (answer === undefined) return { body: { StatusCode: '200', Status: true, Message: '', Response: [] } };
+    if (answer === undefined) return { body: envelope([]) };
     return typeof answer === 'function' ? answer(request) : answer;
   };
 }

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { envelope } from './envelope';
 
 export interface RecordedRequest {
   method: string;
@@ -35,7 +36,7 @@ export function stubPort(): number {
 export class HttpStub {
   readonly requests: RecordedRequest[] = [];
   private server: Server | null = null;
-  private script: Script = () => ({ body: { StatusCode: '200', Status: true, Message: '', Response: [] } });
+  private script: Script = () => ({ body: envelope([]) });
 
   answer(script: Script | ScriptedAnswer): void {
     this.script = typeof script === 'function' ? script : () => script;

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Appearance, Button, StyleSheet, Text, View } from 'react-native';
 import { paletteFor } from '../components/palette';
+import { texts } from '../constants/texts';
 
 /**
  * A screen loaded on first use. A chunk that fails to load (offline in a browser) says so and
@@ -38,7 +39,7 @@ class LoadFailure extends Component<{ children: ReactNode; retry: () => void }, 
     if (!this.state.failed) return this.props.children;
     return (
       <View style={[styles.centre, schemeStyles().page]} testID="screen-load-failed">
-        <Text style={[styles.message, schemeStyles().text]}>This screen could not be loaded. Check your internet connection.</Text>
+        <Text style={[styles.message, schemeStyles().text]}>{texts.screenNotLoaded}</Text>
         <Button title="Try again" color={paletteFor(Appearance.getColorScheme()).brand} onPress={this.props.retry} />
       </View>
     );

@@ -1,6 +1,6 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { DIRECT_ROUTE, navigationRef, replaceAll, type RootParamList, type RouteName } from './navigation';
-import { SharePref } from './sharepreference';
+import { isSignedIn } from './session';
 
 // Browser addresses of the stack: each route's name without its leading slash ("/dthScreen" is
 // at "/dthScreen"), the home host's page after "Zoom/" ("/Zoom/MatchingBonusReportScreen").
@@ -53,7 +53,7 @@ export function openAfterGate(): void {
   wanted = undefined;
   if (!navigationRef.isReady()) return;
   let stack: Entry[];
-  if (SharePref.getString('UserName') !== '') stack = signedInStack(routes);
+  if (isSignedIn()) stack = signedInStack(routes);
   else stack = routes.at(-1)?.name === '/NewRegistration' ? [{ name: '/loginScreen' }, { name: '/NewRegistration' }] : [{ name: '/loginScreen' }];
   navigationRef.reset({ index: stack.length - 1, routes: stack });
 }
@@ -63,7 +63,7 @@ export function openAfterGate(): void {
  * brings them back (forward after logout, an old entry of the history).
  */
 export function guardSession(state: NavigationState | undefined): void {
-  if (!gateDone || !state || SharePref.getString('UserName') !== '') return;
+  if (!gateDone || !state || isSignedIn()) return;
   if (state.routes.some((route) => !SIGNED_OUT.has(route.name))) replaceAll('/loginScreen');
 }
 

@@ -5,9 +5,6 @@ import { Observable } from './observable';
 // The shared feedback of every screen. The state lives here; `FeedbackHost` draws it above
 // all screens, so a screen only calls these functions.
 
-/** What every screen says when a service gave no answer at all. */
-export const NO_ANSWER_MESSAGE = 'Could not reach the service. Please try again.';
-
 /** How many callers hold the busy overlay open; it shows while this is above zero. */
 export const loaderCount = new Observable(0);
 

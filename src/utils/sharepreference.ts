@@ -4,14 +4,39 @@ import { z } from 'zod';
 import { protectedStore } from '../platform/protected_store/protected_store';
 import { devLog } from './dev_log';
 
+/**
+ * The session record's keys, by what they hold, spelled as the device stores them: members'
+ * stored sessions read by these names, so they never change.
+ */
+export const SESSION_KEYS = {
+  memberId: 'UserName',
+  memberName: 'UName',
+  roleType: 'RoleType',
+  name: 'Name',
+  sponsorId: 'Sponsoring_id',
+  /** The PIN token the services take in place of the transaction PIN. */
+  pinToken: 'Tpin',
+  walletAmount: 'walletAmt',
+  tokenWallet: 'tokenWallet',
+  loginPage: 'loginPage',
+} as const;
+export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
+/**
+ * Every key the store knows: the session's, one list of recent payments per payment kind, and
+ * the pictures earlier versions left (read as empty).
+ */
+export type StoredKey = SessionKey | `recentPayments${string}` | PictureKey;
+
 /** The one key whose value lives in protected storage instead of the plain store. */
-const PROTECTED_KEYS = new Set(['Tpin']);
+const PROTECTED_KEYS = new Set<string>([SESSION_KEYS.pinToken]);
 const BOOL_PREFIX = 'bool:';
 /**
  * Where earlier versions left captured pictures as base64 text. Pictures now live only in memory
  * with the form that sends them; leftovers are dropped from the device, never read.
  */
-const PICTURE_KEYS = ['receiptPhoto', 'cheque', 'addressproof', 'identityPhoto', 'pANCardPhoto', 'profile'].flatMap((key) => [key, `${key}Size`]);
+const PICTURES = ['receiptPhoto', 'cheque', 'addressproof', 'identityPhoto', 'pANCardPhoto', 'profile'] as const;
+type PictureKey = (typeof PICTURES)[number] | `${(typeof PICTURES)[number]}Size`;
+const PICTURE_KEYS: readonly string[] = PICTURES.flatMap((key): PictureKey[] => [key, `${key}Size`]);
 
 type Value = string | boolean;
 
@@ -45,7 +70,7 @@ const RecentList = z.array(
   }),
 );
 /** One key per payment kind, in the plain store, so logout's `removePre` clears them with the rest. */
-const recentKey = (kind: string) => `recentPayments${kind}`;
+const recentKey = (kind: string): StoredKey => `recentPayments${kind}`;
 
 /**
  * The session record on the device. `init` reads the whole record into memory once, so reads
@@ -83,13 +108,13 @@ export class SharePref {
   }
 
   /** "DEFAULT_VALUE" before `init` has completed; "" for a key that holds no text. */
-  static getString(key: string): string {
+  static getString(key: StoredKey): string {
     if (!SharePref.values) return 'DEFAULT_VALUE';
     const value = SharePref.values.get(key);
     return typeof value === 'string' ? value : '';
   }
 
-  static putString(key: string, value: string): void {
+  static putString(key: StoredKey, value: string): void {
     if (!SharePref.values) return;
     SharePref.values.set(key, value);
     SharePref.enqueue(() =>
@@ -99,8 +124,8 @@ export class SharePref {
 
   static putBool(): void {
     if (!SharePref.values) return;
-    SharePref.values.set('loginPage', false);
-    SharePref.enqueue(() => AsyncStorage.setItem('loginPage', `${BOOL_PREFIX}false`));
+    SharePref.values.set(SESSION_KEYS.loginPage, false);
+    SharePref.enqueue(() => AsyncStorage.setItem(SESSION_KEYS.loginPage, `${BOOL_PREFIX}false`));
   }
 
   /**

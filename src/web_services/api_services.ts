@@ -1,7 +1,7 @@
 import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE } from '../config';
 import type { Reader } from '../models/envelope';
 import { devLog } from '../utils/dev_log';
-import { SharePref } from '../utils/sharepreference';
+import { sessionPinToken } from '../utils/session';
 
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 const SECOND = 1000;
@@ -310,7 +310,7 @@ export class ApiServices {
   }
 
   getDoLicPayment(request: LicPaymentRequest): Promise<unknown> {
-    const tpin = SharePref.getString('Tpin');
+    const tpin = sessionPinToken();
     const body: Body = {
       Memberid: request.Memberid,
       BillNo: request.BillNo,
@@ -328,7 +328,7 @@ export class ApiServices {
   }
 
   private recharge(op: string, path: string, request: RechargeRequest): Call {
-    const tpin = SharePref.getString('Tpin');
+    const tpin = sessionPinToken();
     const body: Body = {
       MobileNo: request.MobileNo,
       CircleCode: request.CircleCode,
@@ -345,7 +345,7 @@ export class ApiServices {
   }
 
   private billPayment(op: string, path: string, request: BillPaymentRequest): Call {
-    const tpin = SharePref.getString('Tpin');
+    const tpin = sessionPinToken();
     const body: Body = {
       Memberid: request.Memberid,
       ApiUserId: request.Memberid,

@@ -1,4 +1,5 @@
 import { Observable } from '../../utils/observable';
+import type { PageName } from '../../utils/drawer/routs';
 
 /**
  * Which page the home host shows. The menu sets the page name and the body watches it; setting
@@ -8,7 +9,12 @@ export class MyPageController {
   /** The current page name; "" (the dashboard) until a menu entry is chosen. */
   readonly page = new Observable('');
 
-  setPage(name: string): void {
+  setPage(name: PageName): void {
+    this.page.value = name;
+  }
+
+  /** The page a browser address names: any text, where one that names no page shows the dashboard. */
+  showAddressed(name: string): void {
     this.page.value = name;
   }
 }

@@ -4,8 +4,9 @@ import { answerReader } from '../../models/outcome';
 import { useLatest } from '../../utils/use_latest_request';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import type { ApiServices, BillPaymentRequest } from '../../web_services/api_services';
-import { amountChecks, BAD_BILL_AMOUNT, type Check } from './checks';
-import { NO_ANSWER, type Payment, type PaymentFlow } from './use_payment_flow';
+import { amountChecks, type Check } from './checks';
+import type { Payment, PaymentFlow } from './use_payment_flow';
+import { texts } from '../../constants/texts';
 
 /** A fetched electricity, LIC or insurance bill. */
 export interface Bill {
@@ -97,10 +98,10 @@ export function readBill(answer: unknown): LookupOutcome<Bill> {
   switch (outcome.kind) {
     case 'noAnswer':
     case 'unreadable':
-      return { toast: NO_ANSWER };
+      return { toast: texts.noAnswer };
     case 'refused':
       // The bill services give their reason in `msg`, not in `Message`.
-      return { toast: msgOf(answer) ?? NO_ANSWER };
+      return { toast: msgOf(answer) ?? texts.noAnswer };
     case 'ok': {
       const { response_code, message, ...found } = outcome.record;
       return response_code === 1 ? { found } : { toast: message || 'No bill was found.' };
@@ -119,7 +120,7 @@ export function useBillLookup<I extends LookupInputs>(flow: PaymentFlow, inputs:
   const { pay, wallet } = flow;
   /** Pays the bill shown once its amount reads and the balance covers it. */
   const payBill = useCallback(
-    (bill: Fetched<Bill, I>, payment: Payment) => pay(amountChecks(bill.found.amount, wallet, BAD_BILL_AMOUNT), payment),
+    (bill: Fetched<Bill, I>, payment: Payment) => pay(amountChecks(bill.found.amount, wallet, texts.badBillAmount), payment),
     [pay, wallet],
   );
 

@@ -1,7 +1,7 @@
+import { texts } from '../../constants/texts';
+
 // The checks a payment screen runs before it sends anything.
 
-export const BAD_AMOUNT = 'Please enter a valid amount';
-export const BAD_BILL_AMOUNT = 'The bill amount could not be read. Please fetch the bill again.';
 
 /** One check before a call: when `fails`, its message is shown and nothing is sent. */
 export type Check = readonly [fails: boolean, message: string];
@@ -16,7 +16,7 @@ export function readAmount(text: string): number | undefined {
 }
 
 /** The last checks of every payment: an amount that reads as positive, not above the balance. */
-export function amountChecks(amount: string, wallet: string, unreadable = BAD_AMOUNT): Check[] {
+export function amountChecks(amount: string, wallet: string, unreadable: string = texts.badAmount): Check[] {
   const value = readAmount(amount);
   // A balance that does not read as a positive number lets nothing through.
   const balance = readAmount(wallet) ?? 0;

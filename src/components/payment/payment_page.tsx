@@ -11,6 +11,7 @@ import { SettlementNote } from './settlement_note';
 import type { PaymentFlow } from './use_payment_flow';
 import type { RecentPayment } from '../../utils/sharepreference';
 import { themedStyles, usePalette } from '../use_palette';
+import { texts } from '../../constants/texts';
 
 
 interface Props {
@@ -47,7 +48,7 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
       </ScrollView>
       {flow.success !== null && done ? (
         <CustomDialog
-          title="Success"
+          title={texts.success}
           message={flow.success.message}
           details={[`₹${done.paid.amount} · ${done.paid.number}`, ...(done.transactionId ? [`Transaction id: ${done.transactionId}`] : [])]}
           receipt={receiptText(done, flow.memberId())}

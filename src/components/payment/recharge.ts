@@ -1,6 +1,7 @@
 import type { Check } from './checks';
 import { amountChecks } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
+import { texts } from '../../constants/texts';
 
 // What the mobile and DTH recharges share: the target, its checks, its request and what it pays for.
 
@@ -22,10 +23,10 @@ export const rechargeTargetOf = (flow: PaymentFlow, number: string): RechargeTar
 /** The checks before a mobile or DTH recharge, in their order; `numberOk` is the screen's rule for its number. */
 export function rechargeChecks(target: RechargeTarget, numberOk: boolean, amount: string, wallet: string): Check[] {
   return [
-    [target.operatorCode === '', 'Please select operator'],
-    [target.circleId === '', 'Please select circle'],
+    [target.operatorCode === '', texts.selectOperator],
+    [target.circleId === '', texts.selectCircle],
     [!numberOk, 'Please enter valid mobile no'],
-    [amount.trim() === '', 'Please enter amount'],
+    [amount.trim() === '', texts.enterAmountPlain],
     ...amountChecks(amount.trim(), wallet),
   ];
 }

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { themedStyles, usePalette } from '../use_palette';
-import { CHECKING, type Settlement } from './use_payment_flow';
+import { type Settlement } from './use_payment_flow';
+import { texts } from '../../constants/texts';
 
 /** What became of a payment that got no answer, or that the app is still looking for it. */
 export function SettlementNote({ settlement }: { settlement: Settlement }) {
@@ -14,7 +15,7 @@ export function SettlementNote({ settlement }: { settlement: Settlement }) {
           <ActivityIndicator size={18} color={c.brandText} />
           <View style={styles.column}>
             <Text style={styles.text} testID="payment-settlement-text">
-              {CHECKING}
+              {texts.checking}
             </Text>
             {settlement.look > 0 ? <Text style={styles.count} testID="payment-settlement-look">{`Check ${settlement.look} of ${settlement.of}`}</Text> : null}
           </View>

@@ -6,8 +6,8 @@ import { devLog } from '../../utils/dev_log';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { useShown } from '../../utils/use_shown';
 import { ApiServices } from '../../web_services/api_services';
+import { texts } from '../../constants/texts';
 
-export const RECORD_NOT_FOUND = 'Record not found!';
 
 /** Which operator list a screen loads; none for a screen without pickers. */
 export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
@@ -31,7 +31,7 @@ export function useCatalogueLists(operatorOperation?: OperatorOperation) {
       const outcome = outcomeOf(answer, read);
       const list = outcome.kind === 'ok' ? outcome.record : undefined;
       show(list ?? []);
-      if (!list) showToastMessage(RECORD_NOT_FOUND);
+      if (!list) showToastMessage(texts.recordNotFound);
       return list !== undefined;
     },
     [alive],

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPayment } from '../../models/answer_readers';
 import { devLog } from '../../utils/dev_log';
-import { NO_ANSWER_MESSAGE, checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
@@ -11,21 +11,13 @@ import { settleUnknown, type Verdict } from './settle_unknown';
 import { firstFailure, type Check } from './checks';
 import { useCatalogueLists, type OperatorOperation } from './use_catalogue_lists';
 import { useWallet } from './use_wallet';
+import { texts } from '../../constants/texts';
+import { openSession, sessionMemberId } from '../../utils/session';
 
 // The flow every payment screen shares: the wallet banner (use_wallet), the operator and circle
 // lists (use_catalogue_lists), the checks before a call (checks), the payment itself and its outcome. Screens add only
 // their own fields, their check tables and the request they send.
 
-export const NO_ANSWER = NO_ANSWER_MESSAGE;
-export const CHECKING = 'No answer came from the service. Checking your recharge report to see whether this payment went through…';
-export const DID_NOT_GO_THROUGH =
-  'This payment did not go through: the recharge report has no record of it and no money left your wallet. You can pay again.';
-export const OUTCOME_UNKNOWN =
-  'We still cannot tell whether this payment went through. Please look in the Mobile Recharge Report in the menu before paying again.';
-export const DEBITED_NO_RECORD =
-  'Money for this amount left your wallet, but the recharge report does not list this payment yet. Please look in the Mobile Recharge Report in the menu before paying again.';
-export const severalFound = (count: number) =>
-  `The recharge report lists ${count} payments to this number for this amount since you tapped, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`;
 const api = new ApiServices();
 
 export interface Payment {
@@ -50,11 +42,11 @@ export type Settlement = { checking: true; look: number; of: number } | { checki
 function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): string {
   switch (verdict.kind) {
     case 'did-not':
-      return DID_NOT_GO_THROUGH;
+      return texts.didNotGoThrough;
     case 'several':
-      return severalFound(verdict.count);
+      return texts.severalFound(verdict.count);
     case 'unknown':
-      return verdict.debited ? DEBITED_NO_RECORD : OUTCOME_UNKNOWN;
+      return verdict.debited ? texts.debitedNoRecord : texts.outcomeUnknown;
   }
 }
 
@@ -80,14 +72,14 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   const { getOperatorList } = lists;
 
   useEffect(() => {
-    SharePref.init().then(
+    openSession().then(
       () => {
         if (!alive.current) return;
-        memberId.current = SharePref.getString('UserName');
+        memberId.current = sessionMemberId();
         void getOperatorList();
         void getWallet();
       },
-      () => showToastMessage('Your session could not be read. Please restart the app.'),
+      () => showToastMessage(texts.sessionUnread),
     );
   }, [getOperatorList, getWallet, alive]);
 
@@ -164,7 +156,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         if (outcome.kind === 'ok') {
           wentThrough(payment, outcome.record, paidAtText(new Date()));
         } else if (outcome.kind === 'refused') {
-          const message = outcome.message || 'The payment could not be made.';
+          const message = outcome.message || texts.paymentNotMade;
           devLog(message);
           showToastMessage(message);
         } else {

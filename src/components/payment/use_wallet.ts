@@ -1,9 +1,10 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { readWallet } from '../../models/answer_readers';
-import { NO_ANSWER_MESSAGE, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { SharePref } from '../../utils/sharepreference';
+import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { useLatest } from '../../utils/use_latest_request';
 import { ApiServices } from '../../web_services/api_services';
+import { texts } from '../../constants/texts';
+import { keepWalletAmount } from '../../utils/session';
 
 const api = new ApiServices();
 
@@ -19,11 +20,11 @@ export function useWallet(memberId: RefObject<string>) {
     const answer = await api.getWallet(memberId.current).finally(close);
     if (!current()) return;
     const outcome = readWallet(answer);
-    if (outcome.kind === 'refused') return showToastMessage(outcome.message || NO_ANSWER_MESSAGE);
-    if (outcome.kind !== 'ok' || !outcome.record) return showToastMessage(NO_ANSWER_MESSAGE);
+    if (outcome.kind === 'refused') return showToastMessage(outcome.message || texts.noAnswer);
+    if (outcome.kind !== 'ok' || !outcome.record) return showToastMessage(texts.noAnswer);
     const cash = outcome.record.CashWallet;
     setWallet(cash);
-    SharePref.putString('walletAmt', cash);
+    keepWalletAmount(cash);
   }, [loads, memberId]);
 
   return { wallet, getWallet };

@@ -1,7 +1,6 @@
 import { readRegistration } from '../../models/answer_readers';
+import { texts } from '../../constants/texts';
 
-export const REGISTRATION_UNREAD =
-  "The service's answer could not be read, so we cannot tell whether the member was registered. Please check My Direct Team before registering again.";
 
 export interface Registered {
   message: string;
@@ -22,9 +21,9 @@ export function readRegistered(answer: unknown): { registered: Registered } | { 
     }
     // The service said yes in an answer that does not read: the member may exist already.
     case 'unreadable':
-      return { toast: REGISTRATION_UNREAD };
+      return { toast: texts.registrationUnread };
     case 'refused':
     case 'noAnswer':
-      return { toast: 'Record not found!' };
+      return { toast: texts.recordNotFound };
   }
 }

@@ -4,6 +4,7 @@ import { showToastMessage } from '../../utils/loader_message_and_check_internet'
 import { useLatest } from '../../utils/use_latest_request';
 import { useShown } from '../../utils/use_shown';
 import { ApiServices } from '../../web_services/api_services';
+import { texts } from '../../constants/texts';
 
 const MIN_SPONSOR_ID = 6;
 /** The sponsor is checked once typing pauses this long, not for every partial id. */
@@ -37,7 +38,7 @@ export function useSponsorCheck() {
       const outcome = readSponsor(answer);
       const name = outcome.kind === 'ok' ? outcome.record?.CustomerName : undefined;
       if (name !== undefined) setSponsorName(name);
-      else showToastMessage('Record not found!');
+      else showToastMessage(texts.recordNotFound);
     },
     [checks, shown],
   );

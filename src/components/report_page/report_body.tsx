@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, ty
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
 import type { RequestState } from '../../utils/use_latest_request';
+import { texts } from '../../constants/texts';
 
 /** A report answer as the page needs it: the records, and a refusal's own words. */
 export interface Listing<R> {
@@ -10,8 +11,6 @@ export interface Listing<R> {
   Message?: string;
   Response?: R[];
 }
-
-export const NO_DATA_TEXT = 'No data available';
 
 export function CentredText({ children, testID }: { children: string; testID?: string }) {
   return (
@@ -61,7 +60,7 @@ export function RecordList<R>({ records, renderCard, style, testID = 'record-lis
 
 /** What a report with nothing to list shows in place of its cards. */
 export function NoData() {
-  return <CentredText testID="report-no-data">{NO_DATA_TEXT}</CentredText>;
+  return <CentredText testID="report-no-data">{texts.noData}</CentredText>;
 }
 
 interface ReportBodyProps<R> {
@@ -83,7 +82,7 @@ export function ReportBody<R>({ request, renderCard, listStyle, testID }: Report
     case 'waiting':
       return <LoadingPicture />;
     case 'failed':
-      return <CentredText testID="report-failed">Check Internet</CentredText>;
+      return <CentredText testID="report-failed">{texts.checkInternet}</CentredText>;
     case 'done': {
       const { Response: records, Status, Message } = request.value;
       if (records && records.length > 0) return <RecordList records={records} renderCard={renderCard} style={listStyle} testID={testID} />;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { SharePref } from '../../utils/sharepreference';
+import { openSession, sessionMemberId } from '../../utils/session';
 
 /**
  * Opens the session store once the page is shown and hands the member id to `opened` (or the
@@ -12,9 +12,9 @@ export function useOpening(opened: (memberId: string) => void, failed?: (error: 
   });
   useEffect(() => {
     let alive = true;
-    SharePref.init().then(
+    openSession().then(
       () => {
-        if (alive) callbacks.current.opened(SharePref.getString('UserName'));
+        if (alive) callbacks.current.opened(sessionMemberId());
       },
       (error: unknown) => {
         if (!alive) return;

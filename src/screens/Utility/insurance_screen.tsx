@@ -6,6 +6,7 @@ import { CataloguePickers, ModePicker, type Mode } from '../../components/paymen
 import { useAfterNextRender } from '../../components/payment/recent_payments';
 import { usePaymentFlow } from '../../components/payment/use_payment_flow';
 import type { RecentPayment } from '../../utils/sharepreference';
+import { texts } from '../../constants/texts';
 
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
 export default function InsuranceScreen() {
@@ -21,7 +22,7 @@ export default function InsuranceScreen() {
     getBill(
       [
         [inputs.insurer === '', 'Please select Insurance Board'],
-        [dob === NO_DOB, 'Please select DOB'],
+        [dob === NO_DOB, texts.selectDob],
         [inputs.account === '', 'Please Account Number'],
       ],
       (api) => api.getCustomerInfo_InsuranceDetails(inputs.insurer, inputs.account, inputs.dob),

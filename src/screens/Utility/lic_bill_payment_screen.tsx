@@ -6,6 +6,7 @@ import { ModePicker, type Mode } from '../../components/payment/pickers';
 import { useAfterNextRender } from '../../components/payment/recent_payments';
 import { usePaymentFlow } from '../../components/payment/use_payment_flow';
 import type { RecentPayment } from '../../utils/sharepreference';
+import { texts } from '../../constants/texts';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
 export default function LicBillPaymentScreen() {
@@ -24,7 +25,7 @@ export default function LicBillPaymentScreen() {
       [
         [policy === '', 'Please select account number'],
         [email === '', 'Please enter email id'],
-        [dob === NO_DOB, 'Please select DOB'],
+        [dob === NO_DOB, texts.selectDob],
       ],
       (api) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode),
     );

@@ -4,9 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Share } from 'react-native';
 import { setTimeout as realPause } from 'node:timers/promises';
-import { BAD_AMOUNT, BAD_BILL_AMOUNT } from '../../components/payment/checks';
-import { CHECKING, DEBITED_NO_RECORD, DID_NOT_GO_THROUGH, NO_ANSWER, OUTCOME_UNKNOWN, severalFound } from '../../components/payment/use_payment_flow';
-import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { texts } from '../../constants/texts';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
 import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '../../utils/loader_message_and_check_internet';
@@ -18,10 +17,12 @@ import InsuranceScreen from './insurance_screen';
 import LicBillPaymentScreen from './lic_bill_payment_screen';
 import MobilePrepaidScreen from './mobile recharge/mobile_prepaid_screen';
 
+const { badAmount: BAD_AMOUNT, badBillAmount: BAD_BILL_AMOUNT, checking: CHECKING, noAnswer: NO_ANSWER } = texts;
+const { debitedNoRecord: DEBITED_NO_RECORD, didNotGoThrough: DID_NOT_GO_THROUGH, outcomeUnknown: OUTCOME_UNKNOWN, severalFound } = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 
-const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { StatusCode: '200', Status: true, Message: 'Success', Response, ...extra } });
+const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { ...envelope(Response, true, 'Success'), ...extra } });
 const OPERATORS: Record<string, unknown[]> = {
   Mobile: [{ OperatorCode: '1', OperatorName: 'Airtel' }, { OperatorCode: '3', OperatorName: 'Jio' }],
   DTH: [{ OperatorCode: '12', OperatorName: 'Airtel Digital TV' }, { OperatorCode: '99', OperatorName: 'New TV' }, { OperatorCode: '14', OperatorName: 'Dish TV' }],

@@ -7,7 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { AppProviders } from '../../components/app_providers';
 import FeedbackHost from '../../components/feedback_host';
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { notReadyScreen } from '../../test_support';
 import { HttpStub, type ScriptedAnswer } from '../../test_support/http_stub';
 import { addLogSink } from '../../utils/dev_log';
 import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';

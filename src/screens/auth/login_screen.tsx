@@ -13,12 +13,13 @@ import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
 import { TextField } from '../../components/text_field';
 import { homeScreens } from '../screen_groups';
+import { texts } from '../../constants/texts';
+import { keepSession, openSession } from '../../utils/session';
 
 type SignIn =
   | { kind: 'signedIn'; member: LoginRecord }
   | { kind: 'toast'; message: string };
 
-const ERROR_TOAST = 'An error occurred. Please try again.';
 
 /**
  * What a login answer means for the member. The whole first record is read before anything is
@@ -28,28 +29,18 @@ function readLoginAnswer(answer: unknown): SignIn {
   const outcome = readLogin(answer);
   switch (outcome.kind) {
     case 'noAnswer':
-      return { kind: 'toast', message: 'Login failed.' };
+      return { kind: 'toast', message: texts.loginFailed };
     case 'refused':
-      return { kind: 'toast', message: refusalText(outcome.message, 'Login failed.') };
+      return { kind: 'toast', message: refusalText(outcome.message, texts.loginFailed) };
     case 'unreadable':
       devLog(`login_screen_error: ${outcome.why}`);
-      return { kind: 'toast', message: ERROR_TOAST };
+      return { kind: 'toast', message: texts.errorTryAgain };
     case 'ok':
       // Without a member id nothing later can be asked for: the start-up gate would send the member
       // back here, and every screen would ask the services about nobody.
-      if (!outcome.record?.CustomerCode?.trim()) return { kind: 'toast', message: 'Invalid response data.' };
+      if (!outcome.record?.CustomerCode?.trim()) return { kind: 'toast', message: texts.invalidResponse };
       return { kind: 'signedIn', member: outcome.record };
   }
-}
-
-async function keepSession(member: LoginRecord): Promise<void> {
-  await SharePref.init();
-  SharePref.putString('UserName', member.CustomerCode ?? '');
-  SharePref.putString('UName', member.CustomerName);
-  SharePref.putString('RoleType', member.RoleType ?? '');
-  SharePref.putString('Name', member.CustomerName ?? '');
-  SharePref.putString('Sponsoring_id', member.Sponsoring_id);
-  SharePref.putString('Tpin', member.tpin);
 }
 
 const api = new ApiServices();
@@ -65,7 +56,7 @@ export default function LoginScreen() {
   const shown = useShown();
 
   useEffect(() => {
-    SharePref.init().catch(() => undefined);
+    openSession().catch(() => undefined);
   }, []);
 
   const signIn = async () => {
@@ -87,7 +78,7 @@ export default function LoginScreen() {
       } catch (error) {
         // The session store could not be opened: nothing usable was kept.
         devLog(`login_screen_error: ${error instanceof Error ? error.message : String(error)}`);
-        outcome = { kind: 'toast', message: ERROR_TOAST };
+        outcome = { kind: 'toast', message: texts.errorTryAgain };
       } finally {
         close();
       }

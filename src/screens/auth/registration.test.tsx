@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
-import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
 import { typeAsKeyboard } from '../../test_support/keyboard';
 import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
 import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
@@ -16,16 +16,15 @@ const stub = new HttpStub();
 beforeAll(() => stub.start());
 afterAll(() => stub.stop());
 
-const envelope = (Status: boolean, Response: unknown[]) => ({ body: { StatusCode: '200', Status, Message: '', Response } });
-const sponsor = (name: string) => envelope(true, [{ CustomerId: 'X', CustomerName: name }]);
-const REGISTERED = envelope(true, [{ MSG: 'Registered as QRV500001', CustomerId: 'QRV500001' }]);
+const sponsor = (name: string) => ({ body: envelope([{ CustomerId: 'X', CustomerName: name }]) });
+const REGISTERED = { body: envelope([{ MSG: 'Registered as QRV500001', CustomerId: 'QRV500001' }]) };
 
 /** Answers by operation; sponsor checks by the id checked. */
 function script(sponsors: Record<string, ScriptedAnswer>, registration: ScriptedAnswer = REGISTERED) {
   stub.answer((request: RecordedRequest) => {
     if (request.url.endsWith('/UserRegistration')) return registration;
     const id = (JSON.parse(request.body) as { UserId: string }).UserId;
-    return sponsors[id] ?? envelope(false, []);
+    return sponsors[id] ?? { body: envelope([], false) };
   });
 }
 
@@ -190,7 +189,7 @@ describe('registration form', () => {
   });
 
   it.each([
-    ['a refusal', envelope(false, [{ MSG: 'Sponsor not found' }])],
+    ['a refusal', { body: envelope([{ MSG: 'Sponsor not found' }], false) }],
     ['a failed call', { status: 500, body: 'down' }],
   ])('%s shows "Record not found!" and keeps the form', async (_case, answer) => {
     script({ QRV100001: sponsor('Demo Member') }, answer);
@@ -268,7 +267,7 @@ describe('sponsor check', () => {
       QRV100001: sponsor('Demo Member'),
       QRV100: { ...sponsor('Stale Name'), delayMs: 500 },
       QRV1002: sponsor('Current Name'),
-      QRV100X: { ...envelope(false, []), delayMs: 500 },
+      QRV100X: { body: envelope([], false), delayMs: 500 },
     });
     await open();
     typeId('QRV100');

@@ -5,10 +5,10 @@ import { LoadingPicture } from '../../components/report_page/loading_picture';
 import { CentredText } from '../../components/report_page/report_body';
 import { useLatestRequest } from '../../utils/use_latest_request';
 import { useOpening } from '../../components/report_page/use_member_id';
-import { REFUSED_TEXT } from '../../components/form_send';
 import { dashboardReader, type DashboardField } from '../../models/answer_readers';
 import { ApiServices } from '../../web_services/api_services';
 import { themedStyles } from '../../components/use_palette';
+import { texts } from '../../constants/texts';
 
 /** The income tiles, in the order shown: the request key, the caption, and whether it is money. */
 const TILES = [
@@ -38,11 +38,11 @@ async function loadFigures(memberId: string): Promise<Loaded> {
     case 'noAnswer':
       throw new Error('no answer');
     case 'refused':
-      return { refused: outcome.message.trim() || REFUSED_TEXT };
+      return { refused: outcome.message.trim() || texts.recordNotFound };
     case 'unreadable':
-      return { refused: REFUSED_TEXT };
+      return { refused: texts.recordNotFound };
     case 'ok':
-      return outcome.record ? { figures: outcome.record } : { refused: REFUSED_TEXT };
+      return outcome.record ? { figures: outcome.record } : { refused: texts.recordNotFound };
   }
 }
 
@@ -64,7 +64,7 @@ export default function AllReportScreen() {
 
   let body;
   if (request.phase === 'none' || request.phase === 'waiting') body = <LoadingPicture />;
-  else if (request.phase === 'failed') body = <CentredText testID="report-failed">Check Internet</CentredText>;
+  else if (request.phase === 'failed') body = <CentredText testID="report-failed">{texts.checkInternet}</CentredText>;
   else if ('refused' in request.value) body = <CentredText testID="report-refused">{request.value.refused}</CentredText>;
   else {
     const shown = request.value.figures;

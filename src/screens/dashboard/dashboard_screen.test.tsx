@@ -8,15 +8,17 @@ import { DirectScreen } from '../../components/direct_screen';
 import { PageHostContext } from '../../components/drawer/page_host_context';
 import FeedbackHost from '../../components/feedback_host';
 import { MEMBER_PORTAL_URL } from '../../config';
-import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
 import { addLogSink } from '../../utils/dev_log';
 import { MyAnimation } from '../../utils/drawer/animation';
-import { NO_ANSWER_MESSAGE, resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
+import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '../../utils/navigation';
 import { SharePref } from '../../utils/sharepreference';
+import { texts } from '../../constants/texts';
 import DashboardScreen from './dashboard_screen';
 import { EXIT_WINDOW_MS } from './double_back_to_exit';
 
+const { noAnswer: NO_ANSWER_MESSAGE } = texts;
 const stub = new HttpStub();
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -30,9 +32,8 @@ function HostedDashboard() {
   );
 }
 
-const envelope = (Response: unknown[], Status = true, Message = '') => ({ body: { StatusCode: '200', Status, Message, Response } });
-const WALLET_OK = envelope([{ CustomerCode: 'QRV100', CashWallet: 24592.5 }]);
-const FIGURES_OK = envelope([{ CustomerCode: 'QRV100', TotalIncome: '1520.00', Mobileno: '9876543210' }]);
+const WALLET_OK = { body: envelope([{ CustomerCode: 'QRV100', CashWallet: 24592.5 }]) };
+const FIGURES_OK = { body: envelope([{ CustomerCode: 'QRV100', TotalIncome: '1520.00', Mobileno: '9876543210' }]) };
 
 /** Answers each operation by its path; the two loads unless a test says otherwise. */
 function answers(wallet: ScriptedAnswer = WALLET_OK, figures: ScriptedAnswer = FIGURES_OK) {
@@ -111,7 +112,7 @@ describe('loads', () => {
   });
 
   it("a refusal shows its Message; the old balance stays and is not overwritten", async () => {
-    answers(envelope([], false, 'Member account is blocked'));
+    answers({ body: envelope([], false, 'Member account is blocked') });
     await openDashboard();
     await settled();
     expect(screen.getByText('Member account is blocked')).toBeTruthy();
@@ -131,8 +132,8 @@ describe('loads', () => {
   });
 
   it.each<[string, ScriptedAnswer, ScriptedAnswer, string]>([
-    ['a success without records', envelope([]), FIGURES_OK, 'Could not read the wallet balance.'],
-    ['a refusal without a Message', WALLET_OK, envelope([], false), 'Could not load the dashboard figures.'],
+    ['a success without records', { body: envelope([]) }, FIGURES_OK, 'Could not read the wallet balance.'],
+    ['a refusal without a Message', WALLET_OK, { body: envelope([], false) }, 'Could not load the dashboard figures.'],
   ])('%s still says something useful', async (_case, wallet, figures, message) => {
     answers(wallet, figures);
     await openDashboard();
@@ -143,7 +144,7 @@ describe('loads', () => {
   it('pull-to-refresh runs both loads again and shows the new answers', async () => {
     await openDashboard();
     await settled();
-    answers(envelope([{ CashWallet: '100.00' }]), envelope([{ TotalIncome: 2000, Mobileno: '9000000001' }]));
+    answers({ body: envelope([{ CashWallet: '100.00' }]) }, { body: envelope([{ TotalIncome: 2000, Mobileno: '9000000001' }]) });
     await act(async () => {
       screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
     });

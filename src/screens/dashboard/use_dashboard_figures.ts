@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dashboardReader, readWallet } from '../../models/answer_readers';
 import type { Outcome } from '../../models/outcome';
 import { devLog } from '../../utils/dev_log';
-import { NO_ANSWER_MESSAGE, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { SharePref } from '../../utils/sharepreference';
+import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { useLatest } from '../../utils/use_latest_request';
 import { useShown } from '../../utils/use_shown';
 import { ApiServices } from '../../web_services/api_services';
+import { texts } from '../../constants/texts';
+import { keepWalletAmount, openSession, readSession } from '../../utils/session';
 
 export interface Figures {
   memberId: string;
@@ -32,7 +33,7 @@ function readRecord<T>(outcome: Outcome<T | undefined>, round: Round, refused: s
       if (outcome.record === undefined) showToastMessage(unread);
       return outcome.record;
     case 'noAnswer':
-      if (!round.noAnswerShown) showToastMessage(NO_ANSWER_MESSAGE);
+      if (!round.noAnswerShown) showToastMessage(texts.noAnswer);
       round.noAnswerShown = true;
       return undefined;
     case 'refused':
@@ -61,7 +62,7 @@ export function useDashboardFigures() {
       const record = readRecord(readWallet(answer), round, 'Could not load the wallet balance.', 'Could not read the wallet balance.');
       if (!record) return;
       setFigures((old) => ({ ...old, wallet: record.CashWallet }));
-      SharePref.putString('walletAmt', record.CashWallet);
+      keepWalletAmount(record.CashWallet);
     },
     [walletLoads],
   );
@@ -88,17 +89,17 @@ export function useDashboardFigures() {
   }, [loadWallet, loadFigures]);
 
   useEffect(() => {
-    SharePref.init().then(
+    openSession().then(
       () => {
         if (!alive.current) return;
-        memberId.current = SharePref.getString('UserName');
-        const memberName = SharePref.getString('UName');
+        const { memberId: id, memberName, walletAmount } = readSession();
+        memberId.current = id;
         devLog(`userId=>${memberId.current}, ${memberName}`);
-        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: SharePref.getString('walletAmt') }));
+        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: walletAmount }));
         setReady(true);
         void reload();
       },
-      () => showToastMessage('Your session could not be read. Please restart the app.'),
+      () => showToastMessage(texts.sessionUnread),
     );
   }, [reload, alive]);
 

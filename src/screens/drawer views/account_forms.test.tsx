@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '../../components/report_page/page_test_kit';
-import { UNREADABLE_TEXT } from '../../components/form_send';
+import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '../../test_support';
+import { texts } from '../../constants/texts';
 import { SharePref } from '../../utils/sharepreference';
 import AllReportScreen from '../dashboard/all_report_screen';
 import TransferHistoryScreen from './add funds/transfer_history_screen';
@@ -11,6 +11,7 @@ import AddFundOnlineScreen from './add funds/add_fund_online_screen';
 import TicketScreen from './communication/ticket_screen';
 import ChangePasswordScreen from './my account/change_password_screen';
 
+const { formUnread: UNREADABLE_TEXT } = texts;
 const stub = setUpReportSuite();
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

@@ -1,3 +1,6 @@
+/** How much of the shrunk page shows beside the menu while the drawer is open, in points. */
+export const PAGE_SLIVER = 135;
+
 /** What the home host hands the drawer controller while it is shown. */
 export interface AttachedDrawer {
   open(): Promise<void>;

@@ -4,11 +4,10 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import appLogo from '../../../assets/images/app_logo.png';
 import { lightPalette } from '../../components/palette';
-import { devLog } from '../dev_log';
 import { replaceAll } from '../navigation';
-import { SharePref } from '../sharepreference';
-import { MyAnimation } from './animation';
-import { init_myPageController } from './routs';
+import { MyAnimation, PAGE_SLIVER } from './animation';
+import { init_myPageController, type PageName } from './routs';
+import { endSession } from '../session';
 
 // The menu is the same brand red in both schemes.
 const c = lightPalette;
@@ -18,7 +17,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 interface MenuEntry {
   caption: string;
   icon: IconName;
-  page: string;
+  page: PageName;
 }
 
 type MenuItem =
@@ -93,11 +92,8 @@ export const menu: readonly MenuItem[] = [
   { kind: 'entry', caption: 'Recharge Transaction History', icon: 'receipt-text-outline', page: '/RechargeTransactionHistory' },
 ];
 
-/** What is left of the menu beside the shrunk page when the drawer is open. */
-const PAGE_SLIVER = 135;
-
 /** A menu entry only sets the page name; the body swaps the page and the drawer closes. */
-function choose(page: string): void {
+function choose(page: PageName): void {
   init_myPageController().setPage(page);
   if (MyAnimation.z.attached) void MyAnimation.z.close();
 }
@@ -172,12 +168,7 @@ function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName
 function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const logout = async () => {
     onDismiss();
-    try {
-      await SharePref.removePre();
-    } catch (error) {
-      // The record in memory is already empty, so this session is signed out all the same.
-      devLog(`logout: the device store was not emptied: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    await endSession();
     // Only the login screen is left: back cannot return to a signed-out member's home.
     replaceAll('/loginScreen');
   };

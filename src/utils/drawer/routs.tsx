@@ -4,49 +4,54 @@ import DashboardScreen from '../../screens/dashboard/dashboard_screen';
 import { accountScreens, groupScreen, paymentScreens, reportScreens } from '../../screens/screen_groups';
 import { put, remove } from '../controller_registry';
 
-export interface PageEntry {
-  name: string;
-  page: ComponentType;
-}
-
 /**
  * Page names of the home host and the page each shows, looked up in this order. Page names are
  * their own vocabulary: "/MyDirectTeam" here is not the route of the same text.
  */
-export const pageTable: readonly PageEntry[] = [
-  { name: '/dashboardScreen', page: DashboardScreen },
-  { name: '/signupScreen', page: groupScreen(accountScreens, 'SignupScreen') },
-  { name: '/kYCDocumentScreen', page: groupScreen(accountScreens, 'KYCDocumentScreen') },
-  { name: '/Tickets', page: groupScreen(accountScreens, 'TicketScreen') },
-  { name: '/AddFunds', page: groupScreen(paymentScreens, 'AddFunds') },
-  { name: '/activationHistory', page: groupScreen(reportScreens, 'ActivationHistoryScreen') },
-  { name: '/updateProfileScreen', page: groupScreen(accountScreens, 'UpdateProfileScreen') },
-  { name: '/changePasswordScreen', page: groupScreen(accountScreens, 'ChangePasswordScreen') },
-  { name: '/SelfRePurchaseOrderHistory', page: groupScreen(reportScreens, 'SelfRePurchaseOrdersHistory') },
-  { name: '/IdActivationOrdersHistory', page: groupScreen(reportScreens, 'IdActivationOrdersHistoryScreen') },
-  { name: '/TeamPendingConfirmBVReport', page: groupScreen(reportScreens, 'TeamPendingAndConfirmBvReport') },
-  { name: '/MyDirectTeam', page: groupScreen(reportScreens, 'MyDirectTeamScreen') },
-  { name: '/MyDownlineTeam', page: groupScreen(reportScreens, 'MyDownlineTeamScreen') },
-  { name: '/MyDownlineLeftRight', page: groupScreen(reportScreens, 'MyDownlineLeftRight') },
-  { name: '/MyBinaryTree', page: groupScreen(reportScreens, 'MyBinaryTree') },
-  { name: '/MatchingBonusReportScreen', page: groupScreen(reportScreens, 'MatchingBonusReportScreen') },
-  { name: '/LeadershipBonusReportScreen', page: groupScreen(reportScreens, 'LeadershipBonusReportScreen') },
-  { name: '/SelfRepurchaseBonusReport', page: groupScreen(reportScreens, 'SelfRepurchaseBonusReport') },
-  { name: '/SalesMatchingBonusReportScreen', page: groupScreen(reportScreens, 'SalesMatchingBonusReportScreen') },
-  { name: '/MentorshipBonusReportModelScreen', page: groupScreen(reportScreens, 'MentorshipBonusReportModelScreen') },
-  { name: '/RankQualificationIncomeReportScreen', page: groupScreen(reportScreens, 'RankQualificationIncomeReportScreen') },
-  { name: '/LifeStyleBonusReportScreen', page: groupScreen(reportScreens, 'LifeStyleBonusReportScreen') },
-  { name: '/RoylityBonusReport', page: groupScreen(reportScreens, 'RoylityBonusReport') },
-  { name: '/RewardIncomeReport', page: groupScreen(reportScreens, 'RewardIncomeReport') },
-  { name: '/AllIncomeSummery', page: groupScreen(reportScreens, 'AllIncomeSummery') },
-  { name: '/MonthlyIncomeSummery', page: groupScreen(reportScreens, 'MonthlyIncomeSummery') },
-  { name: '/Inbox', page: groupScreen(reportScreens, 'InboxScreen') },
-  { name: '/OutboxScreen', page: groupScreen(reportScreens, 'OutboxScreen') },
-  { name: '/MobileRechargeReport', page: groupScreen(reportScreens, 'MobileRechargeReport') },
-  { name: '/RechargeTransactionHistory', page: groupScreen(reportScreens, 'RechargeTransactionHistory') },
-];
+const pages = {
+  '/dashboardScreen': DashboardScreen,
+  '/signupScreen': groupScreen(accountScreens, 'SignupScreen'),
+  '/kYCDocumentScreen': groupScreen(accountScreens, 'KYCDocumentScreen'),
+  '/Tickets': groupScreen(accountScreens, 'TicketScreen'),
+  '/AddFunds': groupScreen(paymentScreens, 'AddFunds'),
+  '/activationHistory': groupScreen(reportScreens, 'ActivationHistoryScreen'),
+  '/updateProfileScreen': groupScreen(accountScreens, 'UpdateProfileScreen'),
+  '/changePasswordScreen': groupScreen(accountScreens, 'ChangePasswordScreen'),
+  '/SelfRePurchaseOrderHistory': groupScreen(reportScreens, 'SelfRePurchaseOrdersHistory'),
+  '/IdActivationOrdersHistory': groupScreen(reportScreens, 'IdActivationOrdersHistoryScreen'),
+  '/TeamPendingConfirmBVReport': groupScreen(reportScreens, 'TeamPendingAndConfirmBvReport'),
+  '/MyDirectTeam': groupScreen(reportScreens, 'MyDirectTeamScreen'),
+  '/MyDownlineTeam': groupScreen(reportScreens, 'MyDownlineTeamScreen'),
+  '/MyDownlineLeftRight': groupScreen(reportScreens, 'MyDownlineLeftRight'),
+  '/MyBinaryTree': groupScreen(reportScreens, 'MyBinaryTree'),
+  '/MatchingBonusReportScreen': groupScreen(reportScreens, 'MatchingBonusReportScreen'),
+  '/LeadershipBonusReportScreen': groupScreen(reportScreens, 'LeadershipBonusReportScreen'),
+  '/SelfRepurchaseBonusReport': groupScreen(reportScreens, 'SelfRepurchaseBonusReport'),
+  '/SalesMatchingBonusReportScreen': groupScreen(reportScreens, 'SalesMatchingBonusReportScreen'),
+  '/MentorshipBonusReportModelScreen': groupScreen(reportScreens, 'MentorshipBonusReportModelScreen'),
+  '/RankQualificationIncomeReportScreen': groupScreen(reportScreens, 'RankQualificationIncomeReportScreen'),
+  '/LifeStyleBonusReportScreen': groupScreen(reportScreens, 'LifeStyleBonusReportScreen'),
+  '/RoylityBonusReport': groupScreen(reportScreens, 'RoylityBonusReport'),
+  '/RewardIncomeReport': groupScreen(reportScreens, 'RewardIncomeReport'),
+  '/AllIncomeSummery': groupScreen(reportScreens, 'AllIncomeSummery'),
+  '/MonthlyIncomeSummery': groupScreen(reportScreens, 'MonthlyIncomeSummery'),
+  '/Inbox': groupScreen(reportScreens, 'InboxScreen'),
+  '/OutboxScreen': groupScreen(reportScreens, 'OutboxScreen'),
+  '/MobileRechargeReport': groupScreen(reportScreens, 'MobileRechargeReport'),
+  '/RechargeTransactionHistory': groupScreen(reportScreens, 'RechargeTransactionHistory'),
+} satisfies Record<`/${string}`, ComponentType>;
 
-/** The entry a page name shows: the first equal name, else the dashboard's. */
+/** A page of the home host: the menu and the pages that open others name only these. */
+export type PageName = keyof typeof pages;
+
+export interface PageEntry {
+  name: PageName;
+  page: ComponentType;
+}
+
+export const pageTable: readonly PageEntry[] = Object.entries(pages).map(([name, page]) => ({ name: name as PageName, page }));
+
+/** The entry a page name shows (any text, an address's included): the equal name, else the dashboard's. */
 export function pageEntryFor(name: string): PageEntry {
   return pageTable.find((entry) => entry.name === name) ?? pageTable[0];
 }

@@ -6,7 +6,7 @@ import { isValidElement, type ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProviders } from '../../components/app_providers';
 import FeedbackHost from '../../components/feedback_host';
-import { notReadyScreen } from '../../components/not_ready_screen';
+import { notReadyScreen } from '../../test_support';
 import * as navigation from '../navigation';
 import { navigationRef } from '../navigation';
 import { SharePref } from '../sharepreference';
@@ -17,7 +17,7 @@ import Zoom, { dragCanStart, OPEN_MS } from './zoom';
 // The pages are screens of their own with loads of their own; the host is tested against
 // placeholders in their place, each named after the class its file holds.
 function mockPage(screenClass: string) {
-  const actual = jest.requireActual('../../components/not_ready_screen');
+  const actual = jest.requireActual('../../test_support/not_ready_screen');
   return { __esModule: true, default: actual.notReadyScreen(screenClass, screenClass) };
 }
 jest.mock('../../screens/dashboard/dashboard_screen', () => mockPage('DashboardScreen'));
@@ -223,7 +223,7 @@ describe('page table', () => {
     ['/Tickets ', 'DashboardScreen'],
     ['/Zoom', 'DashboardScreen'],
   ])('"%s" gives %s', (name, screenClass) => {
-    init_myPageController().setPage(name);
+    init_myPageController().showAddressed(name);
     expect(classOf(pageChange())).toBe(screenClass);
   });
 });
@@ -236,7 +236,7 @@ describe('page name', () => {
   ])('"%s" shows %s', async (name, testID) => {
     await openHome();
     await choose('Communication', '/Inbox');
-    act(() => init_myPageController().setPage(name));
+    act(() => init_myPageController().showAddressed(name));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('page-InboxScreen')).toBeNull();
   });

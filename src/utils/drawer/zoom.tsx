@@ -16,7 +16,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import type { MyPageController } from '../../components/drawer/page_controller';
 import type { RootParamList } from '../navigation';
 import { Observable, useObservable } from '../observable';
-import { MyAnimation } from './animation';
+import { MyAnimation, PAGE_SLIVER } from './animation';
 import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
@@ -26,9 +26,8 @@ import { themedStyles } from '../../components/use_palette';
 export const OPEN_MS = 500;
 /** A drag opens the closed drawer only when it starts this close to the leading edge. */
 export const EDGE_DRAG = 80;
-/** The open page is shrunk by this much and slid so that this much of the screen is left of it. */
+/** The open page is shrunk by this much and slid aside, leaving PAGE_SLIVER of it in view. */
 const SCALE_OFF = 0.1;
-const PAGE_SLIVER = 135;
 const CORNER = 24;
 
 const OPEN_CURVE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -225,7 +224,7 @@ function useAddressedPage(pages: MyPageController) {
   const addressed = useRoute<RouteProp<RootParamList, '/Zoom'>>().params?.page;
   useEffect(() => {
     const name = addressed ? `/${addressed}` : '';
-    if (pages.page.value !== name) pages.setPage(name);
+    if (pages.page.value !== name) pages.showAddressed(name);
   }, [addressed, pages]);
   useEffect(
     () =>

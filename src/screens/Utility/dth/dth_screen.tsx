@@ -6,11 +6,12 @@ import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { useFetchedFor, type LookupOutcome } from '../../../components/payment/bill_lookup';
 import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, type RechargeTarget } from '../../../components/payment/recharge';
-import { NO_ANSWER, usePaymentFlow } from '../../../components/payment/use_payment_flow';
+import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
 import { useAfterNextRender } from '../../../components/payment/recent_payments';
 import { messageOf } from '../../../models/envelope';
 import { answerReader } from '../../../models/outcome';
 import type { RecentPayment } from '../../../utils/sharepreference';
+import { texts } from '../../../constants/texts';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */
 export const DTH_LOOKUP_KEYS: Readonly<Record<string, string>> = {
@@ -50,14 +51,14 @@ function readLookup(answer: unknown): LookupOutcome<Subscription> {
   if (outcome.kind === 'refused') {
     const desc = DescOnly.safeParse(answer);
     const reason = desc.success ? desc.data.Response.info.desc : messageOf(answer);
-    return { toast: reason === undefined ? NO_ANSWER : `An error occurred:${reason}` };
+    return { toast: reason === undefined ? texts.noAnswer : `An error occurred:${reason}` };
   }
   const response = outcome.kind === 'ok' ? outcome.record : undefined;
-  if (!response) return { toast: NO_ANSWER };
-  if (response.response_code !== 1) return { toast: typeof response.message === 'string' && response.message ? response.message : NO_ANSWER };
+  if (!response) return { toast: texts.noAnswer };
+  if (response.response_code !== 1) return { toast: typeof response.message === 'string' && response.message ? response.message : texts.noAnswer };
   if (response.info === undefined || response.info === null) return { toast: 'No information available.' };
   const info = Info.safeParse(response.info);
-  if (!info.success) return { toast: NO_ANSWER };
+  if (!info.success) return { toast: texts.noAnswer };
   const { Balance, MonthlyRecharge, NextRechargeDate, customerName } = info.data;
   return { found: { balance: Balance, monthlyRecharge: MonthlyRecharge, nextRechargeDate: NextRechargeDate, customerName } };
 }
@@ -91,7 +92,7 @@ export default function DthScreen() {
   const proceed = (paid: RechargeTarget) =>
     flow.pay(rechargeChecks(paid, isDthNumber(paid.number), amount, flow.wallet), {
       send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId)),
-      success: 'Recharge Successfully',
+      success: texts.rechargeDone,
       ...rechargePaid('DTH', flow, paid, amount),
     });
 

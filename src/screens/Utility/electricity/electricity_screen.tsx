@@ -6,6 +6,7 @@ import { CataloguePickers, ModePicker, type Mode } from '../../../components/pay
 import { useAfterNextRender } from '../../../components/payment/recent_payments';
 import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
 import type { RecentPayment } from '../../../utils/sharepreference';
+import { texts } from '../../../constants/texts';
 
 /** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */
 export default function ElectricityScreen() {
@@ -59,7 +60,7 @@ export default function ElectricityScreen() {
                     mode,
                   }),
                 ),
-              success: 'Bill Payment Successfully',
+              success: texts.billPaymentDone,
               ...billPaid('Electricity', flow, { number: bill.inputs.consumer, operatorCode: bill.inputs.board, circleId: bill.inputs.circle, amount: bill.found.amount }, { ...bill.inputs, mode }),
             })
           }

@@ -7,7 +7,7 @@ import { CataloguePickers } from '../../../components/payment/pickers';
 import { PlanSheet } from '../../../components/payment/plan_sheet';
 import type { Check } from '../../../components/payment/checks';
 import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf } from '../../../components/payment/recharge';
-import { NO_ANSWER, usePaymentFlow } from '../../../components/payment/use_payment_flow';
+import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
 import { answerReader } from '../../../models/outcome';
 import type { CircleModel } from '../../../models/utility_model/circle_model';
 import { readPlanCategories, type PlanDetailsModel } from '../../../models/utility_model/plandetails_model';
@@ -15,6 +15,7 @@ import { showToastMessage } from '../../../utils/loader_message_and_check_intern
 import { isMobileNumber, normaliseMobileNumber } from '../../../utils/mobile_number';
 import type { RecentPayment } from '../../../utils/sharepreference';
 import { themedStyles } from '../../../components/use_palette';
+import { texts } from '../../../constants/texts';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
@@ -55,11 +56,11 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
 
   const viewPlans = async () => {
     const sent = await lookupPlans([
-      [!flow.operator, 'Please select operator'],
-      [!flow.circle, 'Please select circle'],
+      [!flow.operator, texts.selectOperator],
+      [!flow.circle, texts.selectCircle],
     ]);
     if (!sent) return;
-    if (sent.answer === undefined) return showToastMessage(NO_ANSWER);
+    if (sent.answer === undefined) return showToastMessage(texts.noAnswer);
     const found = plansOf(sent.answer);
     if (!found) return showToastMessage(NO_PLAN);
     setCategories(found.map(([name]) => name));
@@ -76,14 +77,14 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
     if (!sent) return;
     const plansOfCategory = plansOf(sent.answer)?.find(([name]) => name === categories[index])?.[1];
     setPlans(plansOfCategory ?? []);
-    if (!plansOfCategory) showToastMessage(sent.answer === undefined ? NO_ANSWER : NO_PLAN);
+    if (!plansOfCategory) showToastMessage(sent.answer === undefined ? texts.noAnswer : NO_PLAN);
   };
 
   const proceed = () => {
     const target = rechargeTargetOf(flow, normaliseMobileNumber(mobile));
     return flow.pay(rechargeChecks(target, isMobileNumber(target.number), amount, flow.wallet), {
       send: (api, memberId) => api.getMobileRecharge(rechargeRequest(target, amount, memberId)),
-      success: 'Recharge Successfully',
+      success: texts.rechargeDone,
       ...rechargePaid('Mobile', flow, target, amount),
     });
   };

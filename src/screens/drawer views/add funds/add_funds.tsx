@@ -16,12 +16,13 @@ import { useBackGuard } from '../../../utils/back_guard';
 import { checkInternet, loader, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { pushScreen, replaceAll } from '../../../utils/navigation';
 import { useObservable } from '../../../utils/observable';
-import { SharePref } from '../../../utils/sharepreference';
 import AddFundHistoryScreen from './add_fund_history_screen';
 import { useShown } from '../../../utils/use_shown';
 import { themedStyles, usePalette } from '../../../components/use_palette';
 import { TextField } from '../../../components/text_field';
 import { DecorativeIcon } from '../../../components/decorative_icon';
+import { texts } from '../../../constants/texts';
+import { openSession, sessionMemberId } from '../../../utils/session';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -52,9 +53,6 @@ export function checkFundForm(form: FundForm): string | null {
 
 const sendable = (text: string) => text.toUpperCase().trim();
 
-export const FUND_REQUEST_UNREAD =
-  "The service's answer could not be read, so we cannot tell whether your request was sent. Please check Add Fund History before sending it again.";
-
 export default function AddFunds() {
   const [imgCon] = useState(initImgCon);
   const receiptPath = useObservable(imgCon.receiptPhotoPath);
@@ -73,8 +71,8 @@ export default function AddFunds() {
   const TitleBar = isPage ? PageAppBar : ScreenAppBar;
 
   useEffect(() => {
-    void SharePref.init().then(() => {
-      if (shown.current) setUserId(SharePref.getString('UserName'));
+    void openSession().then(() => {
+      if (shown.current) setUserId(sessionMemberId());
     });
   }, [shown]);
 
@@ -105,7 +103,7 @@ export default function AddFunds() {
     // the request may be on its way, so the member checks before sending it again.
     const outcome = readFormAnswer(answer);
     if (outcome.kind === 'ok') setSuccess(outcome.record);
-    else showToastMessage(outcome.kind === 'unreadable' ? FUND_REQUEST_UNREAD : 'Record not found!');
+    else showToastMessage(outcome.kind === 'unreadable' ? texts.fundRequestUnread : texts.recordNotFound);
   };
 
   return (

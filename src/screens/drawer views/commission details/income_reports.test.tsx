@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import {
   answerByPath, attachDrawer, cardLines, envelope, listenBelowPage, MEMBER, network, pickDate, pressBack, renderPage, settle,
   setUpReportSuite, waitForRequests,
-} from '../../../components/report_page/page_test_kit';
+} from '../../../test_support';
 import AllIncomeSummery from './all_income';
 import LeadershipBonusReportScreen from './leadership_bonus';
 import LifeStyleBonusReportScreen from './life_style_bonus_report';

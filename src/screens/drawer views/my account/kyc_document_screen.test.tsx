@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UNREADABLE_TEXT } from '../../../components/form_send';
+import { texts } from '../../../constants/texts';
 import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
-import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '../../../components/report_page/page_test_kit';
+import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '../../../test_support';
 import { remove } from '../../../utils/controller_registry';
 import KYCDocumentScreen, { checkKycForm, type KycForm, type PicturesReady } from './kyc_document_screen';
 
+const { formUnread: UNREADABLE_TEXT } = texts;
 const stub = setUpReportSuite();
 beforeEach(() => remove(ImgCon));
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
-import { NO_ANSWER_TEXT, REFUSED_TEXT, sendChecked } from '../../../components/form_send';
+import { sendChecked } from '../../../components/form_send';
 import { useShown } from '../../../utils/use_shown';
 import { MessageDialog } from '../../../components/message_dialog';
 import { MyElevatedButton } from '../../../components/my_elevated_button';
@@ -21,6 +21,7 @@ import { ApiServices, type KycUpdate } from '../../../web_services/api_services'
 import { themedStyles, usePalette } from '../../../components/use_palette';
 import { TextField } from '../../../components/text_field';
 import { DecorativeIcon } from '../../../components/decorative_icon';
+import { texts } from '../../../constants/texts';
 
 /** The five pictures, in the order the form shows and checks them, with the request key of each. */
 export type PictureKey = 'ProfilePic' | 'PanDoc' | 'IdentityPhoto' | 'AddressProof' | 'PassbookDoc';
@@ -128,8 +129,8 @@ const api = new ApiServices();
 async function loadKyc(memberId: string): Promise<Loaded> {
   const outcome = readKyc(await api.getKYCProfile(memberId));
   if (outcome.kind === 'ok') return { record: outcome.record };
-  if (outcome.kind === 'noAnswer') showToastMessage(NO_ANSWER_TEXT);
-  else showToastMessage((outcome.kind === 'refused' && outcome.message.trim()) || REFUSED_TEXT);
+  if (outcome.kind === 'noAnswer') showToastMessage(texts.noAnswer);
+  else showToastMessage((outcome.kind === 'refused' && outcome.message.trim()) || texts.recordNotFound);
   return { record: undefined };
 }
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { MyPageController } from '../../../components/drawer/page_controller';
 import {
   answerByPath, cardLines, envelope, MEMBER, renderPage, setUpReportSuite, waitForRequests,
-} from '../../../components/report_page/page_test_kit';
+} from '../../../test_support';
 import { MEMBER_PORTAL_URL } from '../../../config';
 import { put, remove } from '../../../utils/controller_registry';
 import { SharePref } from '../../../utils/sharepreference';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   answerByPath, cardLines, envelope, MEMBER, network, pickDate, renderPage, settle, setUpReportSuite, waitForRequests,
-} from '../../../components/report_page/page_test_kit';
+} from '../../../test_support';
 import MyDirectTeamScreen from './my_direct_team';
 import MyDownlineTeamScreen from './my_downline_team';
 

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppProviders } from '../../../components/app_providers';
 import {
   answerByPath, cardLines, envelope, MEMBER, renderPage, setUpReportSuite, waitForRequests,
-} from '../../../components/report_page/page_test_kit';
+} from '../../../test_support';
 import * as navigation from '../../../utils/navigation';
 import IdActivationOrdersHistoryScreen from './id_activation_orders_history';
 import SelfRePurchaseOrdersHistory from './self_re_purchase_orders_history';

@@ -1,18 +1,18 @@
 // Shared set-up of the report page suites: the session, the scripted stub, the providers.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Network from 'expo-network';
 import type { ComponentType } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support/http_stub';
-import { MyAnimation } from '../../utils/drawer/animation';
-import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
-import { SharePref } from '../../utils/sharepreference';
-import { AppProviders } from '../app_providers';
-import { PageHostContext } from '../drawer/page_host_context';
-import FeedbackHost from '../feedback_host';
+import { envelope } from './envelope';
+import { byPath, network, type Answers } from './fault_kit';
+import { HttpStub } from './http_stub';
+import { MyAnimation } from '../utils/drawer/animation';
+import { resetFeedbackForTests } from '../utils/loader_message_and_check_internet';
+import { SharePref } from '../utils/sharepreference';
+import { AppProviders } from '../components/app_providers';
+import { PageHostContext } from '../components/drawer/page_host_context';
+import FeedbackHost from '../components/feedback_host';
 
 export const MEMBER = 'QRV100001';
-export const network = (Network as unknown as { __state: { online: boolean } }).__state;
 
 /** Starts the stub for a whole suite and resets what each test may have changed. */
 export function setUpReportSuite(): HttpStub {
@@ -36,9 +36,6 @@ export function setUpReportSuite(): HttpStub {
   return stub;
 }
 
-export const envelope = (records: unknown[] | undefined, status = true) =>
-  records === undefined ? { StatusCode: '200', Status: status, Message: '' } : { StatusCode: '200', Status: status, Message: '', Response: records };
-
 /** Renders `Page` as a page of the home host, with the feedback controls beside it. */
 export function renderPage(Page: ComponentType) {
   return render(
@@ -53,14 +50,9 @@ export function renderPage(Page: ComponentType) {
   );
 }
 
-/** Answers each request by its path; paths not listed get an empty list. */
-export function answerByPath(stub: HttpStub, answers: Record<string, ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)>) {
-  stub.answer((request) => {
-    const path = request.url.replace(/^\/api\/QRVAPI\//, '');
-    const answer = answers[path];
-    if (answer === undefined) return { body: envelope([]) };
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
+/** Answers each request by its operation; operations not listed get an empty list. */
+export function answerByPath(stub: HttpStub, answers: Answers) {
+  stub.answer(byPath(answers));
 }
 
 export async function waitForRequests(stub: HttpStub, count: number) {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { useIsPage } from './drawer/page_host_context';
-import { PageAppBar } from './page_app_bar';
+import { useIsPage } from '../components/drawer/page_host_context';
+import { PageAppBar } from '../components/page_app_bar';
 
 function NotReadyBody() {
   return (
@@ -13,9 +13,9 @@ function NotReadyBody() {
 }
 
 /**
- * A screen whose work is still to come: its title bar and an honest line saying so, so every
- * route and page opens something a member can leave. Shown as a page of the home host, its
- * title bar opens the drawer; pushed as a route, it goes back.
+ * A stand-in for a screen the suite does not exercise: its title bar and one line, named after
+ * the screen's class. Shown as a page of the home host, its title bar opens the drawer; pushed
+ * as a route, it goes back.
  */
 export function notReadyScreen(screenClass: string, title: string) {
   function NotReady() {
