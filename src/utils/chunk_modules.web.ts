@@ -4,6 +4,8 @@
 // modules run here first, dependencies before dependants, in slices that give the main thread
 // back between them; the import then finds them ready. A module on a dependency cycle is left
 // to run where the app's own imports reach it, so every cycle is entered as it would be anyway.
+import { nextTask } from './next_task';
+
 type Define = (factory: unknown, id: number, dependencies?: number[], ...rest: unknown[]) => void;
 type Require = (id: number) => unknown;
 
@@ -65,19 +67,6 @@ function runningOrder(roots: number[]): number[] {
   return kept;
 }
 
-/** A new task soon: the scheduler's yield where there is one, else a message (no timer clamping). */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Runs the modules of the chunk at `address` (and those of other chunks they need) a slice at a
