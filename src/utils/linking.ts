@@ -1,5 +1,5 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions, type NavigationState } from '@react-navigation/native';
-import { DIRECT_ROUTE, navigationRef, replaceAll, resetStack, type RootParamList, type RouteName } from './navigation';
+import { DIRECT_ROUTE, navigationRef, replaceAll, type RootParamList, type RouteName } from './navigation';
 import { SharePref } from './sharepreference';
 
 // Browser addresses of the stack: each route's name without its leading slash ("/dthScreen" is
@@ -55,7 +55,7 @@ export function openAfterGate(): void {
   let stack: Entry[];
   if (SharePref.getString('UserName') !== '') stack = signedInStack(routes);
   else stack = routes.at(-1)?.name === '/NewRegistration' ? [{ name: '/loginScreen' }, { name: '/NewRegistration' }] : [{ name: '/loginScreen' }];
-  resetStack({ index: stack.length - 1, routes: stack });
+  navigationRef.reset({ index: stack.length - 1, routes: stack });
 }
 
 /**

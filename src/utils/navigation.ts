@@ -1,4 +1,4 @@
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 /** Every named route of the app; screens take no arguments through a route. */
@@ -73,15 +73,7 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** Opens `route` as the only screen of the stack: back cannot return to what was below. */
 export function replaceAll<R extends RouteName>(route: R, params?: RootParamList[R]): void {
-  if (navigationRef.isReady()) resetStack({ index: 0, routes: [{ name: route, params }] });
-}
-
-/**
- * Replaces the whole stack. A new stack mounts a whole screen (sign-in, the home host), so React
- * renders it as a transition: in slices that leave the browser free to answer between them.
- */
-export function resetStack(state: Parameters<typeof navigationRef.reset>[0]): void {
-  startTransition(() => navigationRef.reset(state));
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
 }
 
 /** Pushes a new instance of the screen named `route`. */
