@@ -1,4 +1,5 @@
 // Pictures under assets/icons are SVG files used as components (react-native-svg).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,12 +7,19 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// The web export draws its material icons from a font holding only the glyphs the app uses
+// (scripts/icon_font.mjs writes it); the whole font is 1.3 MB. Android keeps the whole font.
+const WEB_ICON_FONT = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.subset.ttf');
+
 // zod's main modules re-export all of its message languages as `locales` (about 270 KB the
 // bundler cannot drop). The app speaks English only and never reads `locales`: those
 // re-exports get the English module zod already loads as its default language.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/.test(context.originModulePath)) {
     return context.resolveRequest(context, '../locales/en.js', platform);
+  }
+  if (platform === 'web' && /[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/.test(moduleName) && /[\\/]@expo[\\/]vector-icons[\\/]/.test(context.originModulePath)) {
+    return context.resolveRequest(context, WEB_ICON_FONT, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -100,6 +100,10 @@ async function launchProfile(ctx: BenchContext, name: string, port: number): Pro
     executablePath: ctx.chromiumPath,
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
     ...PHONE,
+    // The app's service worker takes over during the first load and fetches the rest itself;
+    // Lighthouse then sees those files arrive with no bytes and simulates them as free (and the
+    // dashboard's files would come from the worker's cache, not cold).
+    serviceWorkers: 'block',
   });
 }
 

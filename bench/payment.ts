@@ -41,7 +41,11 @@ async function payOnce(page: Page): Promise<Round> {
   await page.getByTestId('phone-number-input').fill('9876543210');
   await page.getByTestId('phone-number-next').click();
   await page.getByTestId('screen-MobilePrepaidScreen').waitFor();
-  await page.waitForFunction(`(() => { const w = document.querySelector('[data-testid="payment-wallet"]'); return w && !/^₹0?$/.test(w.textContent); })()`);
+  // Functions, not strings: the page's policy forbids eval, which a string predicate needs.
+  await page.waitForFunction(() => {
+    const wallet = document.querySelector('[data-testid="payment-wallet"]');
+    return wallet !== null && !/^₹0?$/.test(wallet.textContent ?? '');
+  });
   await choose(page, 'operator', 'Airtel');
   await choose(page, 'circle', 'Uttar Pradesh East');
   await page.getByTestId('amount').fill('10');
@@ -56,7 +60,7 @@ async function payOnce(page: Page): Promise<Round> {
   const response = await answered;
   await response.finished();
   await page.getByTestId('success-dialog').waitFor({ timeout: 15_000 });
-  await page.waitForFunction('window.__pay.painted !== undefined');
+  await page.waitForFunction(() => (window as unknown as { __pay: { painted?: number } }).__pay.painted !== undefined);
   page.off('request', record);
   const clock = (await page.evaluate('window.__pay')) as { start: number; painted: number };
   const timing = response.request().timing();

@@ -122,8 +122,12 @@ async function sendReceipt(page: Page, photo: Buffer): Promise<Sent> {
   const accepted = performance.now();
   await preview.getByText(/Size: \d+ KB/).waitFor({ timeout: 30_000 });
   await page.waitForFunction(
-    `(() => { const img = document.querySelector('[data-testid="fund-receipt-preview"] img'); return img && img.src !== ${JSON.stringify(previous)} && img.complete; })()`,
-    undefined,
+    // A function, not a string: the page's policy forbids eval, which a string predicate needs.
+    (before) => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="fund-receipt-preview"] img');
+      return img !== null && img.src !== before && img.complete;
+    },
+    previous,
     { timeout: 30_000, polling: 'raf' },
   );
   const ready = performance.now();

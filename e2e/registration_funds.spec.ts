@@ -150,6 +150,9 @@ test.describe('registration and add funds', () => {
 
     await expect(page.getByTestId('cropper')).toBeVisible();
     await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
+    // The cropper's own stylesheet came with it: the frame is positioned and shows its handles.
+    await expect(page.locator('.ReactCrop')).toHaveCSS('position', 'relative');
+    await expect(page.locator('.ReactCrop__drag-handle').first()).toHaveCSS('position', 'absolute');
     await page.getByTestId('crop-aspect-3-2').click();
     await stillScreenshot(page, 'test-results/e2e-reg-cropper.png');
     await page.getByTestId('cropper-done').click();

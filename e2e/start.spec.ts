@@ -24,10 +24,13 @@ test.describe('start-up', () => {
     expect(initial[0]).toMatch(/\/__expo-metro-runtime-[0-9a-f]+\.js$/);
     expect(initial[1]).toMatch(/\/index-[0-9a-f]+\.js$/);
     expect(html).toMatch(/<meta name="shared-chunk" content="[^"]*\/__common-[0-9a-f]+\.js">/);
+    // No stylesheet holds back the first paint: the cropper's is only named, for the cropper.
+    expect(html).not.toMatch(/<link[^>]+(rel="stylesheet"|as="style")/);
+    expect(html).toMatch(/<meta name="chunk-styles" content="[^"]*\/ReactCrop-[0-9a-f]+\.css">/);
 
     const scripts: string[] = [];
     page.on('request', (req) => {
-      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+      if (['script', 'stylesheet', 'font'].includes(req.resourceType())) scripts.push(new URL(req.url()).pathname);
     });
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
@@ -35,6 +38,9 @@ test.describe('start-up', () => {
     // The sign-in screen came with the shared and sign-in chunks, and without the screens it does not show.
     expect(scripts.some((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toBe(true);
     expect(scripts.some((path) => /\/all_screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
-    expect(scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-/.test(path))).toEqual([]);
+    expect(scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-|\.css$/.test(path))).toEqual([]);
+    // The icons come from the font of the glyphs in use, not the whole 1.3 MB icon font.
+    const fonts = scripts.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+    expect(fonts).toEqual([expect.stringMatching(/\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/)]);
   });
 });

@@ -63,10 +63,29 @@ export function buildWeb({ force = false } = {}) {
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
   deferSharedChunk(join(root, 'dist'));
+  deferChunkStyles(join(root, 'dist'));
   // The worker lists the finished files, and is itself compressed with the rest.
   writeServiceWorker(join(root, 'dist'));
   precompress(join(root, 'dist'));
   writeFileSync(stamp, want);
+}
+
+/**
+ * The export links every stylesheet an on-demand chunk imports (the picture cropper's) in the
+ * page's head, where it holds back the first paint. Their addresses move to
+ * <meta name="chunk-styles"> instead; the chunk that needs one links it when it opens
+ * (src/utils/chunk_styles.ts).
+ */
+export function deferChunkStyles(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8');
+  const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)">/g)].map((m) => m[1]);
+  if (!styles.length) return;
+  for (const href of styles) {
+    html = html.replace(`<link rel="preload" href="${href}" as="style">`, '').replace(`<link rel="stylesheet" href="${href}">`, '');
+  }
+  writeFileSync(page, html.replace('</head>', `<meta name="chunk-styles" content="${styles.join(' ')}"></head>`));
 }
 
 /** Files of the export that are not part of the app's shell. */

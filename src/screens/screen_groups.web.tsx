@@ -1,6 +1,7 @@
 // Each group is a chunk of the web export: fetched on first opening of one of its screens, or
 // in idle time once the dashboard shows.
 import { useState, type ComponentType } from 'react';
+import { afterIdle } from '../utils/idle';
 import { lazyScreen } from '../utils/lazy_screen';
 import type { ScreenGroup, Screens } from './screen_groups';
 
@@ -64,6 +65,5 @@ export function prefetchScreenGroups(): void {
       document.head.appendChild(link);
     }
   };
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  setTimeout(() => (idle ? idle(fetchAll, { timeout: 5000 }) : fetchAll()), IDLE_MS);
+  void afterIdle(IDLE_MS).then(fetchAll);
 }

@@ -4,7 +4,10 @@
 // (scripts/lib.mjs), and this module fetches it beside the first on-demand chunk the app asks
 // for. Chunks only define their modules when they arrive, so the two may arrive in any order:
 // the import goes on once both are in. Nothing is fetched before the page's first picture (the
-// splash logo) has painted, so on a slow line the logo does not share it with the screens.
+// splash logo) has painted, so on a slow line the logo does not share it with the screens. The
+// chunks' modules then run in short slices (chunk_modules.web.ts) before the import goes on.
+import { runChunkModules } from './chunk_modules.web';
+
 type BundleLoader = (path: string) => Promise<unknown>;
 
 const scope = globalThis as unknown as Record<string, unknown>;
@@ -54,7 +57,9 @@ if (address) {
   // loader is installed, whenever it is.
   let loadBundle = scope[key] as BundleLoader | undefined;
   const withShared: BundleLoader = (path) =>
-    firstPaint.then(() => Promise.all([sharedChunk(address), (loadBundle as BundleLoader)(path)]));
+    firstPaint
+      .then(() => Promise.all([sharedChunk(address), (loadBundle as BundleLoader)(path)]))
+      .then(() => runChunkModules(path));
   Object.defineProperty(globalThis, key, {
     configurable: true,
     get: () => (loadBundle ? withShared : undefined),

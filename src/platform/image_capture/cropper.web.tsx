@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { lightPalette } from '../../components/palette';
+import { loadChunkStyle } from '../../utils/chunk_styles';
 import type { PixelSize } from './image_capture';
 
 // The cropper of the web build, drawn over the page in a root of its own.
@@ -76,7 +77,9 @@ function Cropper({ address, size, onDone }: { address: string; size: PixelSize; 
 }
 
 /** Shows the cropper over the page; resolves with the chosen area, or null when cancelled. */
-export function askForArea(address: string, size: PixelSize): Promise<PercentCrop | null> {
+export async function askForArea(address: string, size: PixelSize): Promise<PercentCrop | null> {
+  // The package's stylesheet comes with the cropper, not with the page.
+  await loadChunkStyle('ReactCrop');
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { afterIdle } from '../../utils/idle';
 import type { LottieViewProps } from './lottie';
 
 // The light SVG player draws the bundled JSON into a div. It loads nothing from the network,
 // unlike the dotlottie player, which fetches its WASM from a CDN. The player's code is fetched
-// the first time an animation shows.
-const player = () => import('lottie-web/build/player/lottie_light');
+// the first time an animation shows, once the page around it has painted and the browser is idle:
+// an animation is decoration, and running the player is one long task.
+const player = () => afterIdle().then(() => import('lottie-web/build/player/lottie_light'));
 
 export function LottieView({ source, autoPlay = true, loop = true, style, testID }: LottieViewProps) {
   const host = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -135,6 +135,11 @@ export default function Zoom() {
 
   useEffect(() => motion.setGeometry(width, rtl), [motion, width, rtl]);
 
+  // The menu lies hidden behind the page until the drawer opens, so the host's first render is
+  // the page alone; the menu follows as a transition, which React renders in slices.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  useEffect(() => startTransition(() => setMenuDrawn(true)), []);
+
   useEffect(
     () =>
       MyAnimation.z.attach({
@@ -187,7 +192,7 @@ export default function Zoom() {
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
       >
-        <Drawer />
+        {menuDrawn || open ? <Drawer /> : null}
       </View>
       <Animated.View pointerEvents="none" style={[styles.shadowLayer, layer.shadow]} />
       <Animated.View style={[styles.mainShadow, layer.main]}>
