@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShown } from '../../utils/use_shown';
+import { feedOf, type Feed } from '../../web_services/answer_stream';
+import type { Listing } from './report_body';
 
 export type RequestState<T> =
   | { phase: 'none' }
@@ -26,6 +28,54 @@ export function useLatestRequest<T>(): [RequestState<T>, (run: () => Promise<T>)
       (error: unknown) => {
         if (current()) setState({ phase: 'failed', error });
       },
+    );
+  }, [alive]);
+  return [state, start];
+}
+
+/** A report's request, with the records read so far while its answer is still arriving. */
+export type ListingState<R> = RequestState<Listing<R>> | { phase: 'arriving'; records: readonly R[]; count: number };
+
+/**
+ * The latest request of a report page, read as its answer arrives: the first records show as
+ * soon as they are read, more at most once a frame. Starting another request, or leaving the
+ * page, aborts the one before, which then sets nothing.
+ */
+export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>) => Promise<Listing<R>>) => void] {
+  const [state, setState] = useState<ListingState<R>>({ phase: 'none' });
+  const latest = useRef<AbortController | null>(null);
+  const alive = useShown();
+  useEffect(() => () => latest.current?.abort(), []);
+  const start = useCallback((run: (feed: Feed<R>) => Promise<Listing<R>>) => {
+    latest.current?.abort();
+    const controller = new AbortController();
+    latest.current = controller;
+    let open = true;
+    const current = () => open && alive.current && latest.current === controller;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    let shown = false;
+    const show = (records: readonly R[]) => {
+      frame = undefined;
+      if (current()) setState({ phase: 'arriving', records, count: records.length });
+    };
+    const onRecords = (records: readonly R[]) => {
+      if (!current()) return;
+      if (!shown) {
+        shown = true;
+        show(records);
+      } else if (frame === undefined) {
+        frame = requestAnimationFrame(() => show(records));
+      }
+    };
+    const settle = (next: ListingState<R>) => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (current()) setState(next);
+      open = false;
+    };
+    setState({ phase: 'waiting' });
+    run(feedOf(controller.signal, onRecords)).then(
+      (value) => settle({ phase: 'done', value }),
+      (error: unknown) => settle({ phase: 'failed', error }),
     );
   }, [alive]);
   return [state, start];
