@@ -16,7 +16,7 @@ const OPENINGS = 3;
  * records were read as they arrive (the whole answer, then the list): this benchmark's median
  * against that build on this machine, 2026-12-30.
  */
-const WHOLE_ANSWER_READ_MS = 6976;
+const WHOLE_ANSWER_READ_MS = 6571;
 const SCROLL_SCREENS = 300;
 const MB = 1e6;
 
@@ -61,6 +61,26 @@ async function armReadClock(page: Page): Promise<void> {
   `);
 }
 
+/** Waits until `expression` holds in the page (evaluated as the console does: the page's policy allows no eval). */
+async function until(page: Page, expression: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate<boolean>(expression))) {
+    if (Date.now() > deadline) throw new Error(`${expression} did not hold in ${timeoutMs / 1000} s`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * When the report's answer finished arriving and its size, from the tap: the browser times a
+ * resource only once it has all arrived, which may be after the first card.
+ */
+async function arrival(page: Page): Promise<{ answerEnd: number; bytes: number }> {
+  return page.evaluate<{ answerEnd: number; bytes: number }>(`(() => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/MatchingBonusReport')).pop();
+    return entry ? { answerEnd: entry.responseEnd - window.__read.tap, bytes: entry.encodedBodySize } : { answerEnd: NaN, bytes: NaN };
+  })()`);
+}
+
 interface SlowOpening extends Opening {
   /** From the tap to the last record read; for a page reading the answer whole, its first card. */
   lastRead: number;
@@ -73,11 +93,12 @@ async function openReport(page: Page): Promise<SlowOpening> {
   await armReadClock(page);
   await page.getByTestId(`drawer-entry-${ENTRY}`).click();
   const opening = await page.evaluate<Opening>('window.__opening');
-  await page.waitForFunction('window.__read.end >= 0', undefined, { timeout: 240_000, polling: 50 });
+  await until(page, 'window.__read.end >= 0', 240_000);
   const read = await page.evaluate<{ tap: number; end: number; whole: boolean }>('window.__read');
+  const arrived = await arrival(page);
   await waitFullScreen(page, REPORT);
   // Read whole, the list is all read before the first card can paint.
-  return { ...opening, lastRead: read.whole ? opening.total : read.end - read.tap };
+  return { ...opening, ...arrived, lastRead: read.whole ? opening.total : read.end - read.tap };
 }
 
 async function openings(page: Page, count: number): Promise<SlowOpening[]> {
@@ -109,13 +130,14 @@ interface Heap {
   lastRead: number;
 }
 
-/** Opens the 100,000-record report over the slow line and scrolls it, watching the heap. */
+/**
+ * Opens the 100,000-record report and scrolls it, watching the heap. On the loopback line: over
+ * the slow one the 71 MB answer needs longer than a report request may take (see below).
+ */
 async function heapOfLongest(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
   await cdp.send('HeapProfiler.enable');
   const before = await heapAfterGc(cdp);
-  await slowLine(cdp);
   await openMenu(page);
   await showEntry(page, 'Commission Details', ENTRY);
   await armOpeningClock(page);
@@ -130,8 +152,9 @@ async function heapOfLongest(page: Page): Promise<Heap> {
   })();
   await page.getByTestId(`drawer-entry-${ENTRY}`).click();
   const opening = await page.evaluate<Opening>('window.__opening');
-  await page.waitForFunction('window.__read.end >= 0', undefined, { timeout: 300_000, polling: 250 });
+  await until(page, 'window.__read.end >= 0', 300_000);
   const read = await page.evaluate<{ tap: number; end: number; whole: boolean }>('window.__read');
+  const { bytes } = await arrival(page);
   // The list settles a moment after the last piece.
   await page.waitForTimeout(1000);
   sampling = false;
@@ -150,7 +173,23 @@ async function heapOfLongest(page: Page): Promise<Heap> {
     })
   `);
   const scrolled = await heapAfterGc(cdp);
-  return { bytes: opening.bytes, before, opened, scrolled, peak, lastRead: read.whole ? opening.total : read.end - read.tap };
+  return { bytes, before, opened, scrolled, peak, lastRead: read.whole ? opening.total : read.end - read.tap };
+}
+
+/** Opens the 100,000-record report over the slow line: read to its end, or the page gave up. */
+async function slowLongest(page: Page): Promise<{ outcome: string; at: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await slowLine(cdp);
+  await openMenu(page);
+  await showEntry(page, 'Commission Details', ENTRY);
+  await armReadClock(page);
+  await page.getByTestId(`drawer-entry-${ENTRY}`).click();
+  const failed = `document.querySelector('[data-testid="${REPORT}"] [data-testid="report-failed"]')`;
+  await until(page, `window.__read.end >= 0 || ${failed} !== null`, 240_000);
+  const outcome = await page.evaluate<{ tap: number; end: number; gaveUp: boolean }>(`({ ...window.__read, gaveUp: ${failed} !== null })`);
+  if (!outcome.gaveUp) return { outcome: 'all read', at: outcome.end - outcome.tap };
+  return { outcome: '"Check Internet"', at: await page.evaluate<number>('performance.now() - window.__read.tap') };
 }
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
@@ -180,9 +219,14 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
     };
     const few = await timesAt(small.url);
     const many = await timesAt(large.url);
+    console.log(JSON.stringify({ few, many }));
     const heapPage = await signedInPage(browser, longest.url, MEMBER);
     const heap = await heapOfLongest(heapPage);
     await heapPage.context().close();
+    console.log(JSON.stringify({ heap }));
+    const slowPage = await signedInPage(browser, longest.url, MEMBER);
+    const slowest = await slowLongest(slowPage);
+    await slowPage.context().close();
 
     const first = (list: SlowOpening[]) => median(list.map((o) => o.total));
     const last = (list: SlowOpening[]) => median(list.map((o) => o.lastRead));
@@ -213,12 +257,18 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
         met: slowRead <= 1.1 * WHOLE_ANSWER_READ_MS,
       },
       {
-        figure: `Slow line: JavaScript heap with 100,000 records open (${mb(heap.bytes)} answer), after a full collection`,
+        figure: `JavaScript heap with 100,000 records open (${mb(heap.bytes)} answer, loopback), after a full collection`,
         measured:
           `${mb(heap.opened)} opened, ${mb(heap.scrolled)} after ${SCROLL_SCREENS} screens of scrolling (${ratio(heapMost, heap.bytes)} the answer; ` +
           `${mb(heap.before)} on the dashboard before); at most ${mb(heap.peak)} in use while it arrived, garbage included; last record read at ${ms(heap.lastRead)}`,
         target: '≤ 3 x the answer',
         met: heapMost <= 3 * heap.bytes,
+      },
+      {
+        figure: 'Slow line: opening the 100,000-record report (a report request may take 60 s)',
+        measured: `${slowest.outcome} at ${ms(slowest.at)}`,
+        target: 'reported',
+        met: null,
       },
     ];
   } finally {

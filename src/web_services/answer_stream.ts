@@ -36,14 +36,25 @@ export function arrivingOf(read: Reader<unknown>): Arriving<unknown> | undefined
   return (read as Marked)[ARRIVING];
 }
 
+/** Reading may hold the thread this long before the page gets a turn (to paint, to scroll). */
+const TURN_MS = 50;
+
+/** Lets the page draw a frame: the first records are worth a paint before reading on. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Reads a 200 answer's body piece by piece into its records; a platform whose answer has no
  * readable body gets the whole text read in one piece.
  */
 export async function readArriving<R>(response: Response, arriving: Arriving<R>): Promise<Envelope<R>> {
   const stream = envelopeStream(arriving.list);
+  let handed = false;
+  let turn = Date.now();
   const take = (text: string) => {
-    if (stream.push(text) > 0) arriving.onRecords(stream.records);
+    if (stream.push(text) === 0) return false;
+    arriving.onRecords(stream.records);
+    return true;
   };
   const body = response.body;
   if (!body || typeof body.getReader !== 'function') {
@@ -57,7 +68,17 @@ export async function readArriving<R>(response: Response, arriving: Arriving<R>)
       const { done, value } = await pieces.read();
       if (done) break;
       // Each piece is let go once read: only the text of a record still arriving is kept.
-      take(decoder.decode(value, { stream: true }));
+      const more = take(decoder.decode(value, { stream: true }));
+      // Pieces already received resolve at once: without a pause the page would draw nothing
+      // until the whole answer had been read.
+      if (more && !handed) {
+        handed = true;
+        await nextFrame();
+        turn = Date.now();
+      } else if (Date.now() - turn >= TURN_MS) {
+        await nextTask();
+        turn = Date.now();
+      }
     }
     take(decoder.decode());
   } catch (error) {

@@ -76,8 +76,8 @@ interface ReportBodyProps<R> {
 
 /**
  * The body of every report, team list and history, following its current request. Records are
- * shown as they arrive and whatever `Status` says; with none, a refusal's `Message` or "No data available", so a
- * member never faces a blank page. A failed or unreadable answer shows only "Check Internet":
+ * shown as they arrive and whatever `Status` says; with none, a refusal's `Message` or "No data
+ * available", so a member never faces a blank page. A failed or unreadable answer shows only "Check Internet":
  * the cause is in the developer log.
  */
 export function ReportBody<R>({ request, renderCard, listStyle, testID }: ReportBodyProps<R>) {
