@@ -38,10 +38,10 @@ export function arrivingOf(read: Reader<unknown>): Arriving<unknown> | undefined
 
 /** Reading may hold the thread this long before the page gets a turn (to paint, to scroll). */
 const TURN_MS = 50;
+const SLICE = 64 * 1024;
 
-/** Lets the page draw a frame: the first records are worth a paint before reading on. */
+/** Lets the page draw a frame and run what waits for it before reading on. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Reads a 200 answer's body piece by piece into its records; a platform whose answer has no
@@ -56,9 +56,25 @@ export async function readArriving<R>(response: Response, arriving: Arriving<R>)
     arriving.onRecords(stream.records);
     return true;
   };
+  // Received text is read a slice at a time, so the first records reach the page before a large
+  // piece (a fast line hands over megabytes at once) has been read to its end; and pieces already
+  // received resolve at once, so without a pause the page would draw nothing until the end.
+  const readOn = async (text: string) => {
+    for (let at = 0; at < text.length; at += SLICE) {
+      const more = take(text.slice(at, at + SLICE));
+      if (more && !handed) {
+        handed = true;
+        await nextFrame();
+        turn = Date.now();
+      } else if (Date.now() - turn >= TURN_MS) {
+        await nextFrame();
+        turn = Date.now();
+      }
+    }
+  };
   const body = response.body;
   if (!body || typeof body.getReader !== 'function') {
-    take(await response.text());
+    await readOn(await response.text());
     return stream.end();
   }
   const pieces = body.getReader();
@@ -68,17 +84,7 @@ export async function readArriving<R>(response: Response, arriving: Arriving<R>)
       const { done, value } = await pieces.read();
       if (done) break;
       // Each piece is let go once read: only the text of a record still arriving is kept.
-      const more = take(decoder.decode(value, { stream: true }));
-      // Pieces already received resolve at once: without a pause the page would draw nothing
-      // until the whole answer had been read.
-      if (more && !handed) {
-        handed = true;
-        await nextFrame();
-        turn = Date.now();
-      } else if (Date.now() - turn >= TURN_MS) {
-        await nextTask();
-        turn = Date.now();
-      }
+      await readOn(decoder.decode(value, { stream: true }));
     }
     take(decoder.decode());
   } catch (error) {
