@@ -16,6 +16,8 @@ Object.assign(globalThis, {
   Response: undici.Response,
 });
 
+// Expo's streaming fetch is a native module; undici's fetch streams its answers just the same.
+jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

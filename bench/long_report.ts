@@ -7,9 +7,9 @@ import { startServices, type RunningServices } from './services';
 import { median, PHONE, ratio, type Benchmark, type BenchContext, type Row } from './types';
 
 /** The scale member the services seed with --scale; it shares the demo member's password. */
-const MEMBER = { id: 'QRV900001', password: DEMO_MEMBER.password };
-const REPORT = 'page-MatchingBonusReportScreen';
-const ENTRY = '/MatchingBonusReportScreen';
+export const MEMBER = { id: 'QRV900001', password: DEMO_MEMBER.password };
+export const REPORT = 'page-MatchingBonusReportScreen';
+export const ENTRY = '/MatchingBonusReportScreen';
 /** Openings timed for each member, after one untimed opening that loads the page's code. */
 const OPENINGS = 5;
 /** One scroll step: about the height of the list on a 915-point screen. */
@@ -17,7 +17,7 @@ const SCROLL_STEP = 800;
 const LONG_FRAME_MS = 50;
 
 /** Waits until the page shown by the host is back to the full screen (the menu has slid away). */
-async function waitFullScreen(page: Page, testId: string): Promise<void> {
+export async function waitFullScreen(page: Page, testId: string): Promise<void> {
   const shown = page.getByTestId(testId);
   for (let i = 0; i < 200; i++) {
     const box = await shown.boundingBox();
@@ -27,7 +27,7 @@ async function waitFullScreen(page: Page, testId: string): Promise<void> {
   throw new Error(`${testId} did not come back to the full screen`);
 }
 
-async function openMenu(page: Page): Promise<void> {
+export async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('open-drawer').first().click();
   await page.getByTestId('drawer-menu').waitFor();
   // Wait for the menu to finish opening, so every timed tap meets the same still menu.
@@ -35,7 +35,7 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 /** Opens the menu group holding `entry` unless it stayed open from the last visit. */
-async function showEntry(page: Page, caption: string, entry: string): Promise<void> {
+export async function showEntry(page: Page, caption: string, entry: string): Promise<void> {
   const shown = page.getByTestId(`drawer-entry-${entry}`);
   if (!(await shown.isVisible())) await page.getByTestId(`drawer-group-${caption}`).click();
   await shown.waitFor();
@@ -46,7 +46,7 @@ async function showEntry(page: Page, caption: string, entry: string): Promise<vo
  * stops once card 1 of the report is in the DOM and the frame holding it has been painted
  * (a task queued from the frame's requestAnimationFrame runs after that frame's paint).
  */
-async function armOpeningClock(page: Page): Promise<void> {
+export async function armOpeningClock(page: Page): Promise<void> {
   // Page scripts are plain text: the bench's compiler wraps named functions in a helper the
   // page does not have.
   await page.evaluate(`
@@ -79,7 +79,7 @@ async function armOpeningClock(page: Page): Promise<void> {
   `);
 }
 
-interface Opening {
+export interface Opening {
   /** From the tap to the first card painted. */
   total: number;
   /** From the tap to the first and the last byte of the report's answer. */
@@ -99,7 +99,7 @@ async function openReport(page: Page): Promise<Opening> {
   return opening;
 }
 
-async function backToDashboard(page: Page): Promise<void> {
+export async function backToDashboard(page: Page): Promise<void> {
   await openMenu(page);
   await page.getByTestId('drawer-entry-/dashboardScreen').click();
   await waitFullScreen(page, 'page-DashboardScreen');

@@ -10,6 +10,7 @@ import { longReport } from './long_report';
 import { payment } from './payment';
 import { reader } from './reader';
 import { receipt } from './receipt';
+import { slowLineReport } from './slow_line';
 import { startup } from './startup';
 import type { Benchmark, BenchContext, Row } from './types';
 
@@ -18,6 +19,7 @@ const BENCHMARKS: readonly (readonly [string, Benchmark])[] = [
   ['startup', startup],
   ['lighthouse', lighthouse],
   ['longReport', longReport],
+  ['slowLine', slowLineReport],
   ['receipt', receipt],
   ['payment', payment],
 ];

@@ -5,11 +5,11 @@ import { boolean, quickObject, text, UNREAD, type QuickReader } from './fields';
  * The member portal's answer envelope around a list of records of one kind. `Response` missing
  * or null reads as no list; one element of the wrong kind makes the whole answer unreadable.
  */
+const headFields = { StatusCode: text, Status: boolean, Message: text };
+
 export function envelope<R extends z.ZodType>(record: R) {
   return z.object({
-    StatusCode: text,
-    Status: boolean,
-    Message: text,
+    ...headFields,
     Response: z
       .array(record)
       .nullish()
@@ -27,20 +27,31 @@ export type Envelope<R> = {
 /** A reader of one whole answer, as the typed service operations take it. */
 export type Reader<T> = (json: unknown) => T;
 
+/** How one element of `Response` is read: the quick reader first, else its schema. */
+export interface ListReading<T> {
+  readonly record: { parse(value: unknown): T };
+  readonly quick?: QuickReader<T>;
+}
+
+/** A whole-answer reader that also says how its records are read, so a list can be read as it arrives. */
+export type ListReader<T> = Reader<Envelope<T>> & { readonly list: ListReading<T> };
+
 /**
  * The reader of an envelope of `record`s; throws when the answer does not have that shape.
  * With `quick`, a reader of one record that gives the schema's result, long lists are read
  * without zod and only an answer it does not vouch for goes through the schema.
  */
-export function envelopeReader<R extends z.ZodType>(record: R, quick?: QuickReader<z.output<R>>): Reader<Envelope<z.output<R>>> {
+export function envelopeReader<R extends z.ZodType>(record: R, quick?: QuickReader<z.output<R>>): ListReader<z.output<R>> {
   const schema = envelope(record);
   const parse = (json: unknown) => schema.parse(json) as Envelope<z.output<R>>;
-  if (!quick) return parse;
+  const list: ListReading<z.output<R>> = { record: record as { parse(value: unknown): z.output<R> }, quick };
+  if (!quick) return Object.assign(parse, { list });
   const read = quickEnvelope(quick);
-  return (json) => {
+  const whole = (json: unknown) => {
     const answer = read(json);
     return answer === UNREAD ? parse(json) : answer;
   };
+  return Object.assign(whole, { list });
 }
 
 const quickHead = quickObject<Omit<Envelope<unknown>, 'Response'>>([
@@ -48,6 +59,14 @@ const quickHead = quickObject<Omit<Envelope<unknown>, 'Response'>>([
   ['Status', 'boolean'],
   ['Message', 'text'],
 ]);
+
+const headSchema = z.object(headFields);
+
+/** The envelope's fields other than `Response`, read as the envelope schema reads them. */
+export function readHead(json: object): Omit<Envelope<unknown>, 'Response'> {
+  const head = quickHead(json);
+  return head === UNREAD ? headSchema.parse(json) : head;
+}
 
 /** The envelope schema's reading, as a quick reader: the same keys in the same order. */
 function quickEnvelope<T>(quick: QuickReader<T>): QuickReader<Envelope<T>> {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { envelopeReader, type Envelope, type Reader } from './envelope';
+import { envelopeReader, type Envelope, type ListReader } from './envelope';
 import { boolean, decimal, integer, quickObject, text, type QuickReader } from './fields';
 import { valueText, type Kind } from './value_text';
 
@@ -59,7 +59,7 @@ export type ModelOf<T extends Table> = Envelope<RecordOf<T>>;
 export interface ReportModel<T extends Table> {
   readonly record: RecordTable<T>;
   /** Reads a whole answer; throws the reader's own error when any value has the wrong kind. */
-  readonly fromJson: Reader<ModelOf<T>>;
+  readonly fromJson: ListReader<RecordOf<T>>;
   /** `Response` first (only when there is a list), then `Status`, `StatusCode`, `Message`. */
   toJson(model: ModelOf<T>): { [key: string]: Json };
 }

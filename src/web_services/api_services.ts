@@ -2,6 +2,8 @@ import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE } from '.
 import type { Reader } from '../models/envelope';
 import { devLog } from '../utils/dev_log';
 import { sessionPinToken } from '../utils/session';
+import { streamingFetch } from '../platform/streaming_fetch/streaming_fetch';
+import { arrivingOf, readArriving } from './answer_stream';
 
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 const SECOND = 1000;
@@ -35,13 +37,24 @@ function catalogue(path: string, query: Record<string, string> = {}): string {
 const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /** Sends one request and decodes its JSON body; throws with a log-ready text on any failure. */
-async function send(call: Call): Promise<unknown> {
+function send(call: Call): Promise<unknown> {
+  return exchange(call, fetch, async (response) => JSON.parse(await response.text()) as unknown);
+}
+
+/**
+ * Sends one request and hands its 200 answer to `take`, within the call's time-out, which covers
+ * reading the body too; `stop` also ends it. Throws with a log-ready text on any failure.
+ */
+async function exchange<T>(call: Call, fetcher: (url: string, init: RequestInit) => Promise<Response>, take: (response: Response) => Promise<T>, stop?: AbortSignal): Promise<T> {
   if (!isAllowedAddress(call.url)) throw new Error(`refused insecure address for ${call.op}`);
   const controller = new AbortController();
   const limit = Math.min(call.timeoutMs ?? TRANSPORT_CEILING_MS, TRANSPORT_CEILING_MS);
   const timer = setTimeout(() => controller.abort(), limit);
+  const stopped = () => controller.abort();
+  if (stop?.aborted) controller.abort();
+  stop?.addEventListener('abort', stopped);
   try {
-    const response = await fetch(call.url, {
+    const response = await fetcher(call.url, {
       method: call.method,
       headers: HEADERS,
       // The services know a member by the request's own values; a cookie of the page's origin
@@ -54,9 +67,10 @@ async function send(call: Call): Promise<unknown> {
       void response.body?.cancel().catch(() => undefined);
       throw new HttpStatus(response.status);
     }
-    return JSON.parse(await response.text()) as unknown;
+    return await take(response);
   } finally {
     clearTimeout(timer);
+    stop?.removeEventListener('abort', stopped);
   }
 }
 
@@ -82,6 +96,9 @@ async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
   let json: unknown;
   try {
+    const arriving = arrivingOf(read);
+    // A page reading the records as they arrive: the stream reader decides as the whole one would.
+    if (arriving) return (await exchange(call, streamingFetch, (response) => readArriving(response, arriving), arriving.signal)) as T;
     json = await send(call);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('answer is not a JSON object');

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
-import type { RequestState } from '../../utils/use_latest_request';
+import type { ListingState } from './use_arriving_listing';
 import { texts } from '../../constants/texts';
 
 /** A report answer as the page needs it: the records, and a refusal's own words. */
@@ -27,6 +27,8 @@ interface RecordListProps<R> {
   renderCard: (record: R, index: number) => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** While the answer arrives `records` grows in place: its length so far redraws the list. */
+  count?: number;
 }
 
 const keyOf = (_record: unknown, index: number) => String(index);
@@ -35,11 +37,12 @@ const keyOf = (_record: unknown, index: number) => String(index);
  * The cards of a report. Reports can hold many thousands of records, so only a window of
  * cards around the visible ones is mounted.
  */
-export function RecordList<R>({ records, renderCard, style, testID = 'record-list' }: RecordListProps<R>) {
+export function RecordList<R>({ records, renderCard, style, testID = 'record-list', count }: RecordListProps<R>) {
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderCard(item, index), [renderCard]);
   return (
     <FlatList
       data={records}
+      extraData={count}
       testID={testID}
       // On the web the list takes the keyboard's focus, so arrow keys and Page Down scroll it.
       tabIndex={0}
@@ -64,7 +67,7 @@ export function NoData() {
 }
 
 interface ReportBodyProps<R> {
-  request: RequestState<Listing<R>>;
+  request: ListingState<R>;
   renderCard: (record: R, index: number) => ReactElement;
   listStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -72,8 +75,8 @@ interface ReportBodyProps<R> {
 
 /**
  * The body of every report, team list and history, following its current request. Records are
- * shown whatever `Status` says; with none, a refusal's `Message` or "No data available", so a
- * member never faces a blank page. A failed or unreadable answer shows only "Check Internet":
+ * shown as they arrive and whatever `Status` says; with none, a refusal's `Message` or "No data
+ * available", so a member never faces a blank page. A failed or unreadable answer shows only "Check Internet":
  * the cause is in the developer log.
  */
 export function ReportBody<R>({ request, renderCard, listStyle, testID }: ReportBodyProps<R>) {
@@ -83,6 +86,9 @@ export function ReportBody<R>({ request, renderCard, listStyle, testID }: Report
       return <LoadingPicture />;
     case 'failed':
       return <CentredText testID="report-failed">{texts.checkInternet}</CentredText>;
+    case 'arriving':
+      // Shown before the whole answer has been read; an unreadable end drops them for the failure.
+      return <RecordList records={request.records} count={request.count} renderCard={renderCard} style={listStyle} testID={testID} />;
     case 'done': {
       const { Response: records, Status, Message } = request.value;
       if (records && records.length > 0) return <RecordList records={records} renderCard={renderCard} style={listStyle} testID={testID} />;

@@ -7,7 +7,8 @@ import { PageFrame } from './page_frame';
 import { RecordCard, type CardLayout } from './record_card';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
-import { useLatestRequest } from '../../utils/use_latest_request';
+import { useArrivingListing } from './use_arriving_listing';
+import type { Feed } from '../../web_services/answer_stream';
 import { useOpening } from './use_member_id';
 
 /** A card renderer from a table of card lines. */
@@ -18,9 +19,10 @@ export function cardsOf<T extends Table>(layout: CardLayout<T>) {
   return render;
 }
 
+// A report that can be read as it arrives gives the operation `feed.reader(...)` as its reader.
 type Source<R> =
-  | { dated: (memberId: string, fromText: string, toText: string) => Promise<Listing<R>> }
-  | { undated: (memberId: string) => Promise<Listing<R>> };
+  | { dated: (memberId: string, fromText: string, toText: string, feed: Feed<R>) => Promise<Listing<R>> }
+  | { undated: (memberId: string, feed: Feed<R>) => Promise<Listing<R>> };
 
 type ReportPageProps<R> = Source<R> & {
   screenClass: string;
@@ -34,14 +36,14 @@ type ReportPageProps<R> = Source<R> & {
  * dates), shows one card per record, and a dated one can be narrowed through the search dialog.
  */
 export function ReportPage<R>({ screenClass, title, renderCard, listStyle, ...source }: ReportPageProps<R>) {
-  const [request, start] = useLatestRequest<Listing<R>>();
+  const [request, start] = useArrivingListing<R>();
   const memberId = useRef('');
   const { range, pick } = useDateRange();
   const [searching, setSearching] = useState(false);
 
   useOpening((id) => {
     memberId.current = id;
-    start(() => ('dated' in source ? source.dated(id, '', '') : source.undated(id)));
+    start((feed) => ('dated' in source ? source.dated(id, '', '', feed) : source.undated(id, feed)));
   });
 
   const search = async () => {
@@ -51,7 +53,7 @@ export function ReportPage<R>({ screenClass, title, renderCard, listStyle, ...so
     if (toText === undefined) return showToastMessage('Please Select Date To');
     if (!(await checkInternet())) return;
     // The two dates are sent as picked, even when the range runs backwards.
-    start(() => source.dated(memberId.current, fromText, toText));
+    start((feed) => source.dated(memberId.current, fromText, toText, feed));
     setSearching(false);
   };
 

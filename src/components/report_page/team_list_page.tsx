@@ -10,7 +10,8 @@ import { PageFrame } from './page_frame';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
 import { useShown } from '../../utils/use_shown';
-import { useLatestRequest } from '../../utils/use_latest_request';
+import { useArrivingListing } from './use_arriving_listing';
+import type { Feed } from '../../web_services/answer_stream';
 import { useOpening } from './use_member_id';
 import { TextField } from '../text_field';
 
@@ -26,7 +27,7 @@ const NO_FILTER: TeamFilter = { FromDate: '', ToDate: '', CustomerIdForSearch: '
 interface TeamListPageProps<R> {
   screenClass: string;
   title: string;
-  load: (memberId: string, filter: TeamFilter) => Promise<Listing<R>>;
+  load: (memberId: string, filter: TeamFilter, feed: Feed<R>) => Promise<Listing<R>>;
   renderCard: (record: R, index: number) => ReactElement;
 }
 
@@ -35,7 +36,7 @@ interface TeamListPageProps<R> {
  * package and status. Both choices start at their "all" item, sent as "".
  */
 export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamListPageProps<R>) {
-  const [request, start] = useLatestRequest<Listing<R>>();
+  const [request, start] = useArrivingListing<R>();
   const memberId = useRef('');
   const alive = useShown();
   const { range, pick } = useDateRange();
@@ -61,7 +62,7 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
 
   useOpening((id) => {
     memberId.current = id;
-    start(() => load(id, NO_FILTER));
+    start((feed) => load(id, NO_FILTER, feed));
     void loadPackages();
   });
 
@@ -81,7 +82,7 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
       Package: packageId,
     };
     devLog(`${title} search ${memberId.current} ${filter.FromDate} ${filter.ToDate} ${filter.CustomerIdForSearch} ${filter.Status} ${filter.Package}`);
-    start(() => load(memberId.current, filter));
+    start((feed) => load(memberId.current, filter, feed));
     setSearching(false);
   };
 

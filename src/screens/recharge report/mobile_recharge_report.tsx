@@ -1,5 +1,6 @@
 import { cardsOf, ReportPage } from '../../components/report_page/report_page';
 import { MobileRechargeReportModel, Response } from '../../models/recharge report/mobile_recharge_report_model';
+import type { Feed } from '../../web_services/answer_stream';
 import { ApiServices } from '../../web_services/api_services';
 
 const api = new ApiServices();
@@ -18,7 +19,7 @@ export const rechargeCard = cardsOf({
   ],
 });
 
-export const loadRecharges = (memberId: string) => api.mobileRechargeReport(memberId, MobileRechargeReportModel.fromJson);
+export const loadRecharges = (memberId: string, feed: Feed<Response>) => api.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));
 
 export default function MobileRechargeReport() {
   return (

@@ -30,7 +30,7 @@ export default function AllIncomeSummery() {
     <ReportPage
       screenClass="AllIncomeSummery"
       title="All Income"
-      dated={(id, from, to) => api.allIncomeSummery(id, from, to, AllIncomeSummeryModel.fromJson)}
+      dated={(id, from, to, feed) => api.allIncomeSummery(id, from, to, feed.reader(AllIncomeSummeryModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -27,7 +27,7 @@ export default function LeadershipBonusReportScreen() {
     <ReportPage
       screenClass="LeadershipBonusReportScreen"
       title="Leadership Bonus Report"
-      dated={(id, from, to) => api.leadershipBonusReport(id, from, to, LeadershipBonusReportModel.fromJson)}
+      dated={(id, from, to, feed) => api.leadershipBonusReport(id, from, to, feed.reader(LeadershipBonusReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

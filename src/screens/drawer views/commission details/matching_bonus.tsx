@@ -31,7 +31,7 @@ export default function MatchingBonusReportScreen() {
     <ReportPage
       screenClass="MatchingBonusReportScreen"
       title="Matching Bonus"
-      dated={(id, from, to) => api.matchingBonusReport(id, from, to, MatchingBonusReportModel.fromJson)}
+      dated={(id, from, to, feed) => api.matchingBonusReport(id, from, to, feed.reader(MatchingBonusReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

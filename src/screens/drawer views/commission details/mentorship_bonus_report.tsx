@@ -26,7 +26,7 @@ export default function MentorshipBonusReportModelScreen() {
     <ReportPage
       screenClass="MentorshipBonusReportModelScreen"
       title="Mentorship Bonus"
-      dated={(id, from, to) => api.mentorshipBonusReport(id, from, to, MentorshipBonusReportModel.fromJson)}
+      dated={(id, from, to, feed) => api.mentorshipBonusReport(id, from, to, feed.reader(MentorshipBonusReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

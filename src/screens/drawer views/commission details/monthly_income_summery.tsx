@@ -30,7 +30,7 @@ export default function MonthlyIncomeSummery() {
     <ReportPage
       screenClass="MonthlyIncomeSummery"
       title="Monthly Income Summery"
-      dated={(id, from, to) => api.monthlyIncomeSummery(id, from, to, MonthlyIncomeSummeryModel.fromJson)}
+      dated={(id, from, to, feed) => api.monthlyIncomeSummery(id, from, to, feed.reader(MonthlyIncomeSummeryModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -23,7 +23,7 @@ export default function RankQualificationIncomeReportScreen() {
     <ReportPage
       screenClass="RankQualificationIncomeReportScreen"
       title="Rank Qualification Income"
-      undated={(id) => api.rankQualificationIncomeReport(id, RankQualificationIncomeReportModel.fromJson)}
+      undated={(id, feed) => api.rankQualificationIncomeReport(id, feed.reader(RankQualificationIncomeReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -46,7 +46,7 @@ export default function RewardIncomeReport() {
     <ReportPage
       screenClass="RewardIncomeReport"
       title="Reward Income"
-      undated={(id) => api.rewardIncomeReport(id, RewardIncomeReportModel.fromJson)}
+      undated={(id, feed) => api.rewardIncomeReport(id, feed.reader(RewardIncomeReportModel.fromJson))}
       renderCard={renderCard}
       listStyle={styles.list}
     />

@@ -31,7 +31,7 @@ export default function SalesMatchingBonusReportScreen() {
     <ReportPage
       screenClass="SalesMatchingBonusReportScreen"
       title="Sales Matching Bonus"
-      dated={(id, from, to) => api.salesMatchingBonusReport(id, from, to, SalesMatchingBonusReportModel.fromJson)}
+      dated={(id, from, to, feed) => api.salesMatchingBonusReport(id, from, to, feed.reader(SalesMatchingBonusReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

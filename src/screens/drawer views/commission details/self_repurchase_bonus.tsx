@@ -29,7 +29,7 @@ export default function SelfRepurchaseBonusReport() {
     <ReportPage
       screenClass="SelfRepurchaseBonusReport"
       title="Self Repurchase Bonus"
-      undated={(id) => api.selfRepurchaseBonusReport(id, SelfRepurchaseBonusReportModel.fromJson)}
+      undated={(id, feed) => api.selfRepurchaseBonusReport(id, feed.reader(SelfRepurchaseBonusReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

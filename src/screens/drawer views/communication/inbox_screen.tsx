@@ -11,7 +11,7 @@ export default function InboxScreen() {
     <ReportPage
       screenClass="InboxScreen"
       title="Inbox"
-      undated={(id) => api.getInboxMessage(id, OutboxModel.fromJson)}
+      undated={(id, feed) => api.getInboxMessage(id, feed.reader(OutboxModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -12,7 +12,7 @@ export default function OutboxScreen() {
     <ReportPage
       screenClass="OutboxScreen"
       title="Out Box"
-      undated={(id) => api.getOutBoxMessage(id, OutboxModel.fromJson)}
+      undated={(id, feed) => api.getOutBoxMessage(id, feed.reader(OutboxModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -25,7 +25,7 @@ export default function MyDirectTeamScreen() {
     <TeamListPage
       screenClass="MyDirectTeamScreen"
       title="My Direct Team"
-      load={(id, filter) => api.myDirectTeam(id, filter, MyDirectTeamModel.fromJson)}
+      load={(id, filter, feed) => api.myDirectTeam(id, filter, feed.reader(MyDirectTeamModel.fromJson))}
       renderCard={renderCard}
     />
   );

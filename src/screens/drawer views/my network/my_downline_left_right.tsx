@@ -4,8 +4,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { LoadingPicture } from '../../../components/report_page/loading_picture';
 import { PageFrame } from '../../../components/report_page/page_frame';
 import { cardsOf } from '../../../components/report_page/report_page';
-import { CentredText, ReportBody, type Listing } from '../../../components/report_page/report_body';
-import { useLatestRequest, type RequestState } from '../../../utils/use_latest_request';
+import { CentredText, ReportBody } from '../../../components/report_page/report_body';
+import { useArrivingListing, type ListingState } from '../../../components/report_page/use_arriving_listing';
 import { useOpening } from '../../../components/report_page/use_member_id';
 import { MyDownlineReportLeftRightModel, Response } from '../../../models/my network/my_downline_report_left_right_model';
 import { ApiServices } from '../../../web_services/api_services';
@@ -35,7 +35,7 @@ const ROUTES: Leg[] = [
   { key: 'right', title: 'My Downline Right', testID: 'tab-right' },
 ];
 
-function LegList({ request, leg }: { request: RequestState<Listing<Response>>; leg: Leg['key'] }) {
+function LegList({ request, leg }: { request: ListingState<Response>; leg: Leg['key'] }) {
   return (
     <ReportBody request={request} renderCard={renderCard} testID={`${leg}-list`} />
   );
@@ -45,16 +45,16 @@ function LegList({ request, leg }: { request: RequestState<Listing<Response>>; l
 export default function MyDownlineLeftRight() {
   const layout = useWindowDimensions();
   const [opening, setOpening] = useState<{ phase: 'waiting' } | { phase: 'open' } | { phase: 'failed'; error: unknown }>({ phase: 'waiting' });
-  const [left, startLeft] = useLatestRequest<Listing<Response>>();
-  const [right, startRight] = useLatestRequest<Listing<Response>>();
+  const [left, startLeft] = useArrivingListing<Response>();
+  const [right, startRight] = useArrivingListing<Response>();
   const [index, setIndex] = useState(0);
   const c = usePalette();
   const styles = useStyles();
 
   useOpening(
     (memberId) => {
-      startLeft(() => api.myDownlineReportLeft(memberId, MyDownlineReportLeftRightModel.fromJson));
-      startRight(() => api.myDownlineReportRight(memberId, MyDownlineReportLeftRightModel.fromJson));
+      startLeft((feed) => api.myDownlineReportLeft(memberId, feed.reader(MyDownlineReportLeftRightModel.fromJson)));
+      startRight((feed) => api.myDownlineReportRight(memberId, feed.reader(MyDownlineReportLeftRightModel.fromJson)));
       setOpening({ phase: 'open' });
     },
     (error) => setOpening({ phase: 'failed', error }),

@@ -24,7 +24,7 @@ export default function MyDownlineTeamScreen() {
     <TeamListPage
       screenClass="MyDownlineTeamScreen"
       title="My Downline Team"
-      load={(id, filter) => api.myDownlineTeam(id, filter, MyDownlineTeamModel.fromJson)}
+      load={(id, filter, feed) => api.myDownlineTeam(id, filter, feed.reader(MyDownlineTeamModel.fromJson))}
       renderCard={renderCard}
     />
   );

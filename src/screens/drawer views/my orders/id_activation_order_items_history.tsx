@@ -10,7 +10,7 @@ export default function IdActivationOrderItemsHistory({ args }: { args: OrderIte
     <ReportPage
       screenClass="IdActivationOrderItemsHistory"
       title="Order History"
-      undated={(id) => api.idActivationOrdersItemsHistory(id, args.OrderID, IdActivationOrdersItemsHistoryModel.fromJson)}
+      undated={(id, feed) => api.idActivationOrdersItemsHistory(id, args.OrderID, feed.reader(IdActivationOrdersItemsHistoryModel.fromJson))}
       renderCard={renderItemCard}
     />
   );

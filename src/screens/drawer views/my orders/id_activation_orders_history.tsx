@@ -17,7 +17,7 @@ export default function IdActivationOrdersHistoryScreen() {
     <ReportPage
       screenClass="IdActivationOrdersHistoryScreen"
       title="Id Activation Orders History"
-      undated={(id) => api.idActivationOrdersHistory(id, IdActivationOrdersHistoryModel.fromJson)}
+      undated={(id, feed) => api.idActivationOrdersHistory(id, feed.reader(IdActivationOrdersHistoryModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -17,7 +17,7 @@ export default function SelfRePurchaseOrdersHistory() {
     <ReportPage
       screenClass="SelfRePurchaseOrdersHistory"
       title="Self Re-Purchase Orders History"
-      undated={(id) => api.SelfRePurchaseOrdersHistory(id, SelfRePurchaseOrdersHistoryModel.fromJson)}
+      undated={(id, feed) => api.SelfRePurchaseOrdersHistory(id, feed.reader(SelfRePurchaseOrdersHistoryModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -10,7 +10,7 @@ export default function SelfRePurchaseOrdersItemHistory({ args }: { args: OrderI
     <ReportPage
       screenClass="SelfRePurchaseOrdersItemHistory"
       title="Self Re-Purchase Orders History"
-      undated={(id) => api.selfRePurchaseOrderItemsHistory(id, args.OrderID, SelfRePurchaseOrderItemsHistoryModel.fromJson)}
+      undated={(id, feed) => api.selfRePurchaseOrderItemsHistory(id, args.OrderID, feed.reader(SelfRePurchaseOrderItemsHistoryModel.fromJson))}
       renderCard={renderItemCard}
     />
   );

@@ -24,7 +24,7 @@ export default function TeamPendingAndConfirmBvReport() {
     <ReportPage
       screenClass="TeamPendingAndConfirmBvReport"
       title="Team Pending And Confirm Bv Report"
-      undated={(id) => api.teamPendingAndConfirmBvReport(id, TeamPendingAndConfirmBvReportModel.fromJson)}
+      undated={(id, feed) => api.teamPendingAndConfirmBvReport(id, feed.reader(TeamPendingAndConfirmBvReportModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest, type RequestState } from '../../utils/use_latest_request';
+import { feedOf, type Feed } from '../../web_services/answer_stream';
+import type { Listing } from './report_body';
+
+/** A report's request, with the records read so far while its answer is still arriving. */
+export type ListingState<R> = RequestState<Listing<R>> | { phase: 'arriving'; records: readonly R[]; count: number };
+
+/**
+ * The latest request of a report page, read as its answer arrives: the first records show as
+ * soon as they are read, more at most once a frame. Starting another request, or leaving the
+ * page, aborts the one before, which then sets nothing.
+ */
+export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>) => Promise<Listing<R>>) => void] {
+  const [state, setState] = useState<ListingState<R>>({ phase: 'none' });
+  const { begin } = useLatest();
+  const latest = useRef<AbortController | null>(null);
+  useEffect(() => () => latest.current?.abort(), []);
+  const start = useCallback(
+    (run: (feed: Feed<R>) => Promise<Listing<R>>) => {
+      latest.current?.abort();
+      const controller = new AbortController();
+      latest.current = controller;
+      const stillLatest = begin();
+      let open = true;
+      const current = () => open && stillLatest();
+      let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+      let shown = false;
+      const show = (records: readonly R[]) => {
+        frame = undefined;
+        if (current()) setState({ phase: 'arriving', records, count: records.length });
+      };
+      const onRecords = (records: readonly R[]) => {
+        if (!current()) return;
+        if (!shown) {
+          shown = true;
+          show(records);
+        } else if (frame === undefined) {
+          frame = requestAnimationFrame(() => show(records));
+        }
+      };
+      const settle = (next: ListingState<R>) => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        if (current()) setState(next);
+        open = false;
+      };
+      setState({ phase: 'waiting' });
+      run(feedOf(controller.signal, onRecords)).then(
+        (value) => settle({ phase: 'done', value }),
+        (error: unknown) => settle({ phase: 'failed', error }),
+      );
+    },
+    [begin],
+  );
+  return [state, start];
+}
