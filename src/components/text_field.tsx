@@ -10,6 +10,9 @@ export type TextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'testID' |
   error?: string | null;
 };
 
+/** An icon inside a field, before or after its text (pass `onPress` and a label to make it a button). */
+export const FieldIcon = TextInput.Icon;
+
 /** The one outlined text field of the forms: its label is its accessible name. */
 export function TextField({ id, label, error, ...input }: TextFieldProps) {
   return (

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { SharePref } from '../utils/sharepreference';
 import { MyElevatedButton } from './my_elevated_button';
-import { TextField } from './text_field';
+import { FieldIcon, TextField } from './text_field';
 
 export interface WalletField {
   key: string;
@@ -81,7 +81,7 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
             editable={!field.readOnly}
             maxLength={field.maxLength}
             keyboardType={field.numeric ? 'numeric' : 'default'}
-            left={field.dollarIcon ? <TextInput.Icon icon="currency-usd" /> : undefined}
+            left={field.dollarIcon ? <FieldIcon icon="currency-usd" /> : undefined}
             id={`field-${field.key}`}
           />
         ))}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
 import { slashDate } from '../../models/value_text';
 import { SingleDatePicker } from '../date_picker';
+import { FieldIcon, TextField } from '../text_field';
 
 interface FieldProps {
   hint: string;
@@ -23,20 +24,18 @@ export function FormField({ hint, value, onChange, testID, maxLength, keyboardTy
   const c = usePalette();
   const styles = useStyles();
   return (
-    <TextInput
-      mode="outlined"
-      placeholder={hint}
-      accessibilityLabel={hint}
+    <TextField
+      label={hint}
       value={value}
       onChangeText={onChange}
       maxLength={maxLength}
       keyboardType={keyboardType}
-      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+      left={icon ? <FieldIcon icon={icon} /> : undefined}
       right={right}
       outlineColor={c.outline}
       activeOutlineColor={c.brandText}
       style={styles.field}
-      testID={testID}
+      id={testID}
     />
   );
 }

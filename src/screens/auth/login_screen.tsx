@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { z } from 'zod';
 import appLogo from '../../../assets/images/app_logo.png';
 import { isSuccess, messageOf } from '../../models/envelope';
@@ -12,7 +12,7 @@ import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigatio
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
-import { TextField } from '../../components/text_field';
+import { FieldIcon, TextField } from '../../components/text_field';
 import { homeScreens } from '../screen_groups';
 
 /** The first record of a login answer: what the session keeps of the member. */
@@ -146,7 +146,7 @@ export default function LoginScreen() {
             label="Username"
             value={userId}
             onChangeText={setUserId}
-            left={<TextInput.Icon icon="account-group" />}
+            left={<FieldIcon icon="account-group" />}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="username"
@@ -160,9 +160,9 @@ export default function LoginScreen() {
             label="Password"
             value={password}
             onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock" />}
+            left={<FieldIcon icon="lock" />}
             right={
-              <TextInput.Icon
+              <FieldIcon
                 icon={hidePassword ? 'eye' : 'eye-off'}
                 onPress={() => setHidePassword((hidden) => !hidden)}
                 accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
