@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { BarHeader, BarTitle } from './bar_title';
 import { useIsPage } from './drawer/page_host_context';
 import { PageAppBar } from './page_app_bar';
 
@@ -26,10 +27,10 @@ export function notReadyScreen(screenClass: string, title: string) {
         {isPage ? (
           <PageAppBar title={title} />
         ) : (
-          <Appbar.Header>
+          <BarHeader>
             {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
-            <Appbar.Content title={title} />
-          </Appbar.Header>
+            <BarTitle title={title} />
+          </BarHeader>
         )}
         <NotReadyBody />
       </View>

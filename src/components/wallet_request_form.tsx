@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { BarHeader, BarTitle } from './bar_title';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { SharePref } from '../utils/sharepreference';
 import { MyElevatedButton } from './my_elevated_button';
@@ -66,10 +67,10 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
 
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
-      <Appbar.Header>
+      <BarHeader>
         {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+        <BarTitle title={title} />
+      </BarHeader>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {header?.(setValue)}
         {fields.map((field) => (

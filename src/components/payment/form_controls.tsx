@@ -56,11 +56,23 @@ export function ProceedButton({ onPress, held = false }: { onPress: () => void; 
   return <MyElevatedButton borderRadius={8} height={55} onPressed={held ? undefined : onPress} text="Proceed to Pay" testID="proceed-to-pay" />;
 }
 
-/** The fetched bill: the amount large, its rows, and "Proceed to Pay". */
-export function BillPanel({ amount, rows, onPay, held }: { amount: string; rows: readonly [string, string][]; onPay: () => void; held?: boolean }) {
+interface BillPanelProps {
+  /** What the large figure is ("Balance", "Bill Amount"), shown above it. */
+  caption: string;
+  amount: string;
+  rows: readonly [string, string][];
+  onPay: () => void;
+  held?: boolean;
+}
+
+/** The fetched bill: the amount large under its caption, its rows, and "Proceed to Pay". */
+export function BillPanel({ caption, amount, rows, onPay, held }: BillPanelProps) {
   const styles = useStyles();
   return (
     <View style={styles.panel} testID="bill-panel">
+      <Text style={styles.amountCaption} testID="bill-amount-caption">
+        {caption}
+      </Text>
       <Text style={styles.amount} testID="bill-amount">{`₹${amount}`}</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
@@ -108,9 +120,10 @@ const useStyles = themedStyles((c) => ({
   field: { backgroundColor: c.surface },
   getBill: { borderColor: c.brandText, borderRadius: 8, justifyContent: 'center' },
   panel: { borderWidth: 1, borderColor: c.border, borderRadius: 10, padding: 14, gap: 8 },
-  amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  amountCaption: { fontSize: 14, color: c.muted, textAlign: 'center' },
+  amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
   label: { fontSize: 15, color: c.muted },
-  value: { fontSize: 15, color: c.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  value: { fontSize: 15, color: c.text, fontWeight: '600', flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
   dob: { borderRadius: 6, alignItems: 'flex-start' },
 }));

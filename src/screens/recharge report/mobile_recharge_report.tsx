@@ -16,6 +16,7 @@ export const rechargeCard = cardsOf({
     ['Status: ', 'Status'],
     ['Date: ', 'RechargeDate'],
   ],
+  figure: 'Amount: ₹',
 });
 
 export const loadRecharges = (memberId: string) => api.mobileRechargeReport(memberId, MobileRechargeReportModel.fromJson);

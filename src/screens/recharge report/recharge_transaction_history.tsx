@@ -15,6 +15,7 @@ export const walletEntryCard = cardsOf({
     ['Debit: ₹', 'Debit'],
     ['Balance: ₹', 'Balance'],
   ],
+  figure: 'Balance: ₹',
 });
 
 export const loadWalletEntries = (memberId: string) => api.rechargeTransactionHistory(memberId, RechargeTransactionHistoryModel.fromJson);
