@@ -126,7 +126,7 @@ test.describe('report screens', () => {
     const orders = page.getByTestId('page-IdActivationOrdersHistoryScreen');
     const first = orders.getByTestId('card-1');
     await expect(first).toContainText('Order ID: ');
-    const orderId = /^Order ID: (\S+)$/.exec((await first.getByText(/^Order ID: /).textContent()) ?? '')?.[1];
+    const orderId = /^Order ID: (\S+)$/.exec((await first.getByText(/^Order ID: \S+$/).textContent()) ?? '')?.[1];
     expect(orderId).toBeTruthy();
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/IdActivationOrderItemsHistory'));

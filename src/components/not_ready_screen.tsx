@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { BarHeader, BarTitle } from './bar_title';
+import { Text } from 'react-native-paper';
+import { BarAction, BarHeader, BarTitle } from './title_bar';
 import { useIsPage } from './drawer/page_host_context';
 import { PageAppBar } from './page_app_bar';
 
@@ -28,7 +28,7 @@ export function notReadyScreen(screenClass: string, title: string) {
           <PageAppBar title={title} />
         ) : (
           <BarHeader>
-            {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
+            {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
             <BarTitle title={title} />
           </BarHeader>
         )}

@@ -12,7 +12,7 @@ import { MessageDialog } from './message_dialog';
 import { MyElevatedButton } from './my_elevated_button';
 import { useShown } from '../utils/use_shown';
 import { usePalette } from './use_palette';
-import { FieldIcon, TextField, type TextFieldProps } from './text_field';
+import { TextField, type TextFieldProps } from './text_field';
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
@@ -248,7 +248,7 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
           value={sponsorName}
           editable={false}
           id="reg-sponsorName"
-          right={checking > 0 ? <FieldIcon icon={SponsorCheckIndicator} testID="reg-sponsor-checking" /> : undefined}
+          trailing={checking > 0 ? { icon: SponsorCheckIndicator, label: 'Checking the sponsor', testID: 'reg-sponsor-checking' } : undefined}
         />
         <DropDownField hint="Select Title" items={TITLES} selected={form.title} onSelect={(v) => set('title', v)} testID="reg-title" />
         {field('fullName', 'Full Name')}

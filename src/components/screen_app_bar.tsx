@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
-import { BarHeader, BarTitle } from './bar_title';
+import { BarAction, BarHeader, BarTitle } from './title_bar';
 
 /** The title bar of a pushed screen: a back button whenever there is a screen to go back to. */
 export function ScreenAppBar({ title, children }: { title: string; children?: ReactNode }) {
@@ -10,7 +9,7 @@ export function ScreenAppBar({ title, children }: { title: string; children?: Re
     <BarHeader>
       {navigation?.canGoBack() ? (
         // A plain action: the kit's own back icon reaches screen readers as a nameless picture on the web.
-        <Appbar.Action icon="arrow-left" onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
+        <BarAction icon="arrow-left" onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
       ) : null}
       <BarTitle title={title} />
       {children}

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { BarHeader, BarTitle } from './bar_title';
+import { BarAction, BarHeader, BarTitle } from './title_bar';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { SharePref } from '../utils/sharepreference';
 import { MyElevatedButton } from './my_elevated_button';
-import { FieldIcon, TextField } from './text_field';
+import { TextField } from './text_field';
 
 export interface WalletField {
   key: string;
@@ -68,7 +67,7 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <BarHeader>
-        {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
+        {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
         <BarTitle title={title} />
       </BarHeader>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -82,7 +81,7 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
             editable={!field.readOnly}
             maxLength={field.maxLength}
             keyboardType={field.numeric ? 'numeric' : 'default'}
-            left={field.dollarIcon ? <FieldIcon icon="currency-usd" /> : undefined}
+            leading={field.dollarIcon ? { icon: 'currency-usd' } : undefined}
             id={`field-${field.key}`}
           />
         ))}

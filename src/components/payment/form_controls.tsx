@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button } from 'react-native-paper';
+import { BUTTON_TARGET } from '../tap_icon';
 import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
 import { slashDate } from '../../models/value_text';
 import { SingleDatePicker } from '../date_picker';
-import { FieldIcon, TextField } from '../text_field';
+import { TextField, type FieldAdornment } from '../text_field';
 
 interface FieldProps {
   hint: string;
@@ -16,11 +17,11 @@ interface FieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** A Material icon name shown before the text. */
   icon?: string;
-  right?: React.ReactNode;
+  trailing?: FieldAdornment;
 }
 
 /** A form field of the payment screens. */
-export function FormField({ hint, value, onChange, testID, maxLength, keyboardType, icon, right }: FieldProps) {
+export function FormField({ hint, value, onChange, testID, maxLength, keyboardType, icon, trailing }: FieldProps) {
   const c = usePalette();
   const styles = useStyles();
   return (
@@ -30,8 +31,8 @@ export function FormField({ hint, value, onChange, testID, maxLength, keyboardTy
       onChangeText={onChange}
       maxLength={maxLength}
       keyboardType={keyboardType}
-      left={icon ? <FieldIcon icon={icon} /> : undefined}
-      right={right}
+      leading={icon ? { icon } : undefined}
+      trailing={trailing}
       outlineColor={c.outline}
       activeOutlineColor={c.brandText}
       style={styles.field}
@@ -45,7 +46,7 @@ export function GetBillButton({ onPress }: { onPress: () => void }) {
   const c = usePalette();
   const styles = useStyles();
   return (
-    <Button mode="outlined" textColor={c.brandText} style={styles.getBill} onPress={onPress} testID="get-bill">
+    <Button mode="outlined" textColor={c.brandText} style={styles.getBill} contentStyle={styles.getBillContent} onPress={onPress} testID="get-bill">
       Get Bill
     </Button>
   );
@@ -98,7 +99,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
   const styles = useStyles();
   return (
     <View>
-      <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} testID="dob">
+      <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} contentStyle={BUTTON_TARGET} testID="dob">
         {dob}
       </Button>
       <SingleDatePicker
@@ -119,6 +120,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
 const useStyles = themedStyles((c) => ({
   field: { backgroundColor: c.surface },
   getBill: { borderColor: c.brandText, borderRadius: 8, justifyContent: 'center' },
+  getBillContent: { minHeight: 48 },
   panel: { borderWidth: 1, borderColor: c.border, borderRadius: 10, padding: 14, gap: 8 },
   amountCaption: { fontSize: 14, color: c.muted, textAlign: 'center' },
   amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center', fontVariant: ['tabular-nums'] },

@@ -12,7 +12,7 @@ import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigatio
 import { SharePref } from '../../utils/sharepreference';
 import { ApiServices } from '../../web_services/api_services';
 import { useShown } from '../../utils/use_shown';
-import { FieldIcon, TextField } from '../../components/text_field';
+import { TextField } from '../../components/text_field';
 import { homeScreens } from '../screen_groups';
 
 /** The first record of a login answer: what the session keeps of the member. */
@@ -146,7 +146,7 @@ export default function LoginScreen() {
             label="Username"
             value={userId}
             onChangeText={setUserId}
-            left={<FieldIcon icon="account-group" />}
+            leading={{ icon: 'account-group' }}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="username"
@@ -160,15 +160,13 @@ export default function LoginScreen() {
             label="Password"
             value={password}
             onChangeText={setPassword}
-            left={<FieldIcon icon="lock" />}
-            right={
-              <FieldIcon
-                icon={hidePassword ? 'eye' : 'eye-off'}
-                onPress={() => setHidePassword((hidden) => !hidden)}
-                accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-                testID="login-toggle-password"
-              />
-            }
+            leading={{ icon: 'lock' }}
+            trailing={{
+              icon: hidePassword ? 'eye' : 'eye-off',
+              onPress: () => setHidePassword((hidden) => !hidden),
+              label: hidePassword ? 'Show password' : 'Hide password',
+              testID: 'login-toggle-password',
+            }}
             secureTextEntry={hidePassword}
             // Kept out of autocorrect, suggestions and the keyboard's learnt words, shown or not.
             autoCapitalize="none"
@@ -228,9 +226,10 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontWeight: '700', marginTop: 12 },
   divider: { marginVertical: 16 },
   field: { marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, borderRadius: 24 },
-  buttonContent: { height: 48 },
-  register: { alignSelf: 'center', marginTop: 24, paddingVertical: 8 },
+  // Side by side while both labels fit; with large text each takes the whole row.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
+  button: { flexGrow: 1, flexBasis: 140, borderRadius: 24 },
+  buttonContent: { minHeight: 48 },
+  register: { alignSelf: 'center', justifyContent: 'center', marginTop: 24, paddingVertical: 8, minHeight: 48 },
   registerLink: { fontWeight: '700' },
 });

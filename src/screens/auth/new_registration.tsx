@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { BarHeader, BarTitle } from '../../components/bar_title';
+import { BarAction, BarHeader, BarTitle } from '../../components/title_bar';
 import { RegistrationForm } from '../../components/registration_form';
 import { replaceAll } from '../../utils/navigation';
 
@@ -14,7 +13,7 @@ export default function NewRegistration() {
   return (
     <View style={styles.page} testID="screen-NewRegistration">
       <BarHeader>
-        {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
+        {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
         <BarTitle title="Registration" />
       </BarHeader>
       <RegistrationForm onDone={(memberId) => replaceAll('/loginScreen', { memberId })} />

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { BarHeader, BarTitle } from '../../components/bar_title';
+import { BarAction, BarHeader, BarTitle } from '../../components/title_bar';
 import { useIsPage } from '../../components/drawer/page_host_context';
 import { PageAppBar } from '../../components/page_app_bar';
 import { RegistrationForm } from '../../components/registration_form';
@@ -20,7 +19,7 @@ export default function SignupScreen() {
       ) : (
         // Pushed by its route there is no drawer to open: the way out is back.
         <BarHeader>
-          <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
+          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
           <BarTitle title="Registration" />
         </BarHeader>
       )}

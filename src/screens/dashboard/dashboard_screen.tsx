@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { TapIcon } from '../../components/tap_icon';
+import { BarAction } from '../../components/title_bar';
 import { z } from 'zod';
 import walletAnimation from '../../../assets/lotties/wallet.json';
 import { useIsPage } from '../../components/drawer/page_host_context';
@@ -184,7 +185,7 @@ function ReferralLink({ link }: { link: string }) {
         </Text>
       </View>
       <View ref={anchor} collapsable={false}>
-        <IconButton
+        <TapIcon
           icon="share-variant"
           mode="contained"
           containerColor={c.brand}
@@ -218,7 +219,7 @@ export default function DashboardScreen() {
 
   // The web has no pull gesture; its title bar carries the reload instead.
   const reloadAction =
-    Platform.OS === 'web' ? <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" /> : null;
+    Platform.OS === 'web' ? <BarAction icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" /> : null;
 
   return (
     <View style={styles.page} testID={isPage ? 'page-DashboardScreen' : 'screen-DashboardScreen'}>
@@ -239,7 +240,7 @@ export default function DashboardScreen() {
             <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Wallet</Text>
-              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="wallet-amount">
+              <Text style={styles.amount} testID="wallet-amount">
                 ₹{figures.wallet}
               </Text>
             </View>
@@ -250,7 +251,7 @@ export default function DashboardScreen() {
             </View>
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Income</Text>
-              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="income-amount">
+              <Text style={styles.amount} testID="income-amount">
                 ₹{figures.income}
               </Text>
             </View>
@@ -284,7 +285,8 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 10, gap: 10, paddingBottom: 24 },
   member: { backgroundColor: c.navy, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, gap: 6 },
   memberLine: { color: c.onNavy, fontSize: 15 },
-  boxes: { flexDirection: 'row', gap: 10 },
+  // Large text or a narrow window: the boxes stack, and a figure moves under its picture.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   card: {
     backgroundColor: c.surface,
     borderRadius: 8,
@@ -294,12 +296,12 @@ const useStyles = themedStyles((c) => ({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 80 },
+  box: { flexGrow: 1, flexBasis: 150, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10, minHeight: 80 },
   walletAnimation: { width: 56, height: 56 },
   incomeBadge: { width: 48, height: 48, borderRadius: 24, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center', margin: 4 },
-  boxText: { flex: 1, marginLeft: 8 },
+  boxText: { flexGrow: 1, flexShrink: 1, minWidth: 96, marginLeft: 8 },
   boxLabel: { fontSize: 13, color: c.muted },
-  amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2 },
+  amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2, fontVariant: ['tabular-nums'] },
   reportsBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 5, paddingVertical: 14, paddingHorizontal: 14, gap: 10 },
   pressed: { opacity: 0.8 },
   reportsText: { flex: 1, color: c.onNavy, fontSize: 15, fontWeight: '600' },

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { FormField, ProceedButton } from '../../../components/payment/form_controls';
-import { FieldIcon } from '../../../components/text_field';
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
 import { PlanSheet } from '../../../components/payment/plan_sheet';
@@ -102,7 +101,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
         onChange={setMobile}
         keyboardType="phone-pad"
         icon="phone"
-        right={<FieldIcon icon="contacts" />}
+        trailing={{ icon: 'contacts' }}
         testID="mobile-number"
       />
       <CataloguePickers flow={flow} />

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { BUTTON_TARGET } from '../../../components/tap_icon';
 import { CardFrame, StatementRow } from '../../../components/report_page/record_card';
 import { cardsOf } from '../../../components/report_page/report_page';
 import { OrderItemRecord, OrderRecord } from '../../../models/my orders/order_records';
@@ -32,7 +33,7 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
         textColor={c.onBrand}
         style={styles.button}
         onPress={() => onViewItems(order.OrderId ?? '')}
-        testID={`view-items-${index + 1}`}
+        contentStyle={BUTTON_TARGET} testID={`view-items-${index + 1}`}
       >
         View Items
       </Button>
