@@ -180,6 +180,13 @@ async function cutOrOverlapping(page: Page): Promise<string[]> {
         if (overlap) faults.push(`overlap: "${row.textContent?.slice(0, 40)}"`);
       }
     }
+    // The large figures stay inside the box they are drawn in.
+    for (const id of ['wallet-amount', 'income-amount', 'payment-wallet', 'bill-amount']) {
+      const figure = document.querySelector(`[data-testid="${id}"]`);
+      const box = figure?.parentElement?.getBoundingClientRect();
+      const own = figure?.getBoundingClientRect();
+      if (box && own && own.width > 0 && (own.left < box.left - 1 || own.right > box.right + 1)) faults.push(`outside its box: ${id}`);
+    }
     return faults;
   });
 }

@@ -48,5 +48,6 @@ const NARROW = 360;
 
 const styles = StyleSheet.create({
   header: { height: 'auto', minHeight: 64, paddingVertical: 4 },
-  action: TOUCH_TARGET,
+  // The target's own padding stands in for the margin around the icon.
+  action: { ...TOUCH_TARGET, marginHorizontal: 0 },
 });
