@@ -24,6 +24,25 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Every form field goes through TextField, so each one has its label as its accessible name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/text_field.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['TextInput'],
+              message: 'Use TextField (and FieldIcon) from src/components/text_field.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openLogin, submitLogin, DEMO } from './member';
 
-// Every screen a member reaches, in both colour schemes, checked by axe-core in the page; the
-// main screens are also photographed for a reviewer under test-results/look/.
+// Every screen a member reaches, in both colour schemes, checked by axe-core in the page and for
+// touch targets; the main screens are also photographed for a reviewer under test-results/look/.
 
 type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
 
@@ -30,20 +30,71 @@ async function where(page: Page, selector: string): Promise<string> {
   return `${selector} in ${around}`;
 }
 
-/** The serious and critical findings of axe on what the page shows now. */
-async function check(page: Page, screen: string, found: Finding[]): Promise<void> {
+/** Buttons, links, tabs and the like that are drawn smaller than 48 x 48 (within `scope`). */
+async function smallTargets(page: Page, scope: string): Promise<string[]> {
+  return page.locator(scope).first().evaluate((root) => {
+    const small: string[] = [];
+    for (const node of root.querySelectorAll('[role=button],[role=link],[role=tab],[role=menuitem],[role=checkbox],[role=radio],[role=switch],button,a[href]')) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(node).visibility === 'hidden') continue;
+      if (box.right <= 0 || box.left >= window.innerWidth) continue;
+      // Half a pixel for rounding of the layout.
+      if (box.width >= 47.5 && box.height >= 47.5) continue;
+      let id = '';
+      for (let n: Element | null = node; n && !id; n = n.parentElement) id = n.getAttribute('data-testid') ?? '';
+      small.push(`${Math.round(box.width)}x${Math.round(box.height)} ${node.getAttribute('aria-label') ?? node.textContent?.slice(0, 30)} (${id})`);
+    }
+    return small;
+  });
+}
+
+/** The serious and critical findings of axe, and the small touch targets, on what the page shows now. */
+async function check(page: Page, screen: string, found: Finding[], scope = 'body'): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     found.push({ screen, rule: violation.id, impact: violation.impact, nodes: await Promise.all(violation.nodes.slice(0, 5).map((node) => where(page, node.target.join(' ')))) });
   }
+  const small = await smallTargets(page, scope);
+  if (small.length > 0) found.push({ screen, rule: 'touch target under 48 x 48', impact: 'serious', nodes: small });
 }
 
 async function photo(page: Page, name: string, look: string): Promise<void> {
   await page.screenshot({ path: `test-results/look/${name}-${look}.png` });
 }
 
-/** Walks the member's main screens, checking each; photographs the main ones as `look`. */
+/** The pages of the home host a member opens from the menu, and what shows each is loaded. */
+const PAGES: readonly { screen: string; group: string | null; name: string; screenClass: string; loaded?: string; photo?: string }[] = [
+  { screen: 'add funds', group: null, name: '/AddFunds', screenClass: 'AddFunds', photo: 'form-add-funds' },
+  { screen: 'registration under a sponsor', group: null, name: '/signupScreen', screenClass: 'SignupScreen' },
+  { screen: 'activation history', group: null, name: '/activationHistory', screenClass: 'ActivationHistoryScreen', loaded: 'card-1' },
+  { screen: 'tickets', group: null, name: '/Tickets', screenClass: 'TicketScreen' },
+  { screen: 'profile', group: 'My Account', name: '/updateProfileScreen', screenClass: 'UpdateProfileScreen', loaded: 'card-1' },
+  { screen: 'KYC', group: 'My Account', name: '/kYCDocumentScreen', screenClass: 'KYCDocumentScreen' },
+  { screen: 'change password', group: 'My Account', name: '/changePasswordScreen', screenClass: 'ChangePasswordScreen' },
+  { screen: 'order history', group: 'My Orders', name: '/IdActivationOrdersHistory', screenClass: 'IdActivationOrdersHistoryScreen', loaded: 'card-1' },
+  { screen: 'team BV report', group: 'My Orders', name: '/TeamPendingConfirmBVReport', screenClass: 'TeamPendingAndConfirmBvReport', loaded: 'card-1' },
+  { screen: 'team list', group: 'My Network', name: '/MyDirectTeam', screenClass: 'MyDirectTeamScreen', loaded: 'card-1' },
+  { screen: 'left and right legs', group: 'My Network', name: '/MyDownlineLeftRight', screenClass: 'MyDownlineLeftRight', loaded: 'left-list' },
+  { screen: 'tree', group: 'My Network', name: '/MyBinaryTree', screenClass: 'MyBinaryTree', loaded: 'tree-page' },
+  { screen: 'report', group: 'Commission Details', name: '/MatchingBonusReportScreen', screenClass: 'MatchingBonusReportScreen', loaded: 'card-1', photo: 'report' },
+  { screen: 'income summary', group: 'Commission Details', name: '/AllIncomeSummery', screenClass: 'AllIncomeSummery' },
+  { screen: 'monthly summary', group: 'Commission Details', name: '/MonthlyIncomeSummery', screenClass: 'MonthlyIncomeSummery' },
+  { screen: 'inbox', group: 'Communication', name: '/Inbox', screenClass: 'InboxScreen' },
+  { screen: 'recharge report', group: null, name: '/MobileRechargeReport', screenClass: 'MobileRechargeReport' },
+  { screen: 'recharge history', group: null, name: '/RechargeTransactionHistory', screenClass: 'RechargeTransactionHistory' },
+];
+
+/** The payment screens, pushed from the dashboard's popular tiles. */
+const PAYMENTS: readonly { screen: string; tile: string; screenClass: string; photo?: string }[] = [
+  { screen: 'mobile recharge', tile: 'Mobile Recharge', screenClass: 'RechargeOrPayMobileBill' },
+  { screen: 'DTH payment', tile: 'DTH', screenClass: 'DthScreen', photo: 'payment-dth' },
+  { screen: 'electricity payment', tile: 'Electricity', screenClass: 'ElectricityScreen' },
+  { screen: 'insurance payment', tile: 'Insurance', screenClass: 'InsuranceScreen' },
+  { screen: 'LIC payment', tile: 'LIC', screenClass: 'LicBillPaymentScreen' },
+];
+
+/** Walks every screen a member reaches, checking each; photographs the main ones as `look`. */
 async function walk(page: Page, look: string): Promise<Finding[]> {
   const found: Finding[] = [];
   await openLogin(page);
@@ -63,31 +114,35 @@ async function walk(page: Page, look: string): Promise<Finding[]> {
   await check(page, 'dashboard', found);
   await photo(page, 'dashboard', look);
 
+  for (const payment of PAYMENTS) {
+    await page.getByTestId(`popular-${payment.tile}`).click();
+    await expect(page.getByTestId(`screen-${payment.screenClass}`)).toBeVisible();
+    if (payment.screenClass !== 'RechargeOrPayMobileBill') await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
+    await check(page, payment.screen, found);
+    if (payment.photo) await photo(page, payment.photo, look);
+    await page.goBack();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+  }
+
   await page.getByTestId('open-drawer').first().click();
   await expect(page.getByTestId('drawer-menu')).toBeVisible();
-  await check(page, 'menu', found);
-  await page.getByTestId('drawer-entry-/AddFunds').click();
-  await expect(page.getByTestId('page-AddFunds')).toBeVisible();
-  await check(page, 'add funds', found);
+  // The page shrinks beside the open menu; only the menu's own targets count here.
+  await check(page, 'menu', found, '[data-testid="drawer-menu"]');
+  await page.getByTestId('drawer-entry-/dashboardScreen').click();
 
-  await openPage(page, null, '/Tickets', 'TicketScreen');
-  await check(page, 'tickets', found);
+  for (const shown of PAGES) {
+    await openPage(page, shown.group, shown.name, shown.screenClass);
+    const screen = page.getByTestId(`page-${shown.screenClass}`);
+    if (shown.loaded) await expect(screen.getByTestId(shown.loaded)).toBeVisible({ timeout: 10_000 });
+    await check(page, shown.screen, found);
+    if (shown.photo) await photo(page, shown.photo, look);
+  }
 
-  await openPage(page, 'My Network', '/MyDirectTeam', 'MyDirectTeamScreen');
-  await expect(page.getByTestId('page-MyDirectTeamScreen').getByTestId('card-1')).toBeVisible();
-  await check(page, 'team list', found);
-
-  await openPage(page, 'Commission Details', '/MatchingBonusReportScreen', 'MatchingBonusReportScreen');
-  await expect(page.getByTestId('page-MatchingBonusReportScreen').getByTestId('card-1')).toBeVisible();
-  await check(page, 'report', found);
-  await photo(page, 'report', look);
-
-  await openPage(page, null, '/dashboardScreen', 'DashboardScreen');
-  await page.getByTestId('popular-DTH').click();
-  await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
-  await check(page, 'DTH payment', found);
-  await photo(page, 'payment-dth', look);
+  // The picture source dialog of the fund request.
+  await openPage(page, null, '/AddFunds', 'AddFunds');
+  await page.getByTestId('fund-receipt').click();
+  await expect(page.getByTestId('image-source-camera')).toBeVisible();
+  await check(page, 'picture source', found);
   return found;
 }
 
@@ -95,10 +150,44 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`in the ${scheme} scheme`, () => {
     test.use({ colorScheme: scheme });
 
-    test('every main screen has no serious or critical accessibility finding', async ({ page }) => {
+    test('every screen a member reaches has no serious or critical accessibility finding', async ({ page }) => {
+      test.setTimeout(180_000);
       const found = await walk(page, scheme);
       expect(found).toEqual([]);
     });
+  });
+}
+
+/** Texts cut by their box (a clipped or ellipsised line), and statement rows whose caption and value overlap. */
+async function cutOrOverlapping(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const node of document.querySelectorAll('body *')) {
+      const own = [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
+      if (!own) continue;
+      const style = getComputedStyle(node);
+      if (style.overflow === 'visible' && style.overflowX === 'visible') continue;
+      const html = node as HTMLElement;
+      if (html.scrollWidth > html.clientWidth + 1 || html.scrollHeight > html.clientHeight + 1) faults.push(`cut: "${node.textContent?.slice(0, 40)}"`);
+    }
+    // A statement row is a caption and a value side by side; at large text the value moves under the caption.
+    for (const card of document.querySelectorAll('[data-testid^="card-"]')) {
+      for (const row of card.querySelectorAll('div')) {
+        const parts = [...row.children];
+        if (parts.length !== 2 || getComputedStyle(row).flexWrap !== 'wrap') continue;
+        const [a, b] = parts.map((part) => part.getBoundingClientRect());
+        const overlap = a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+        if (overlap) faults.push(`overlap: "${row.textContent?.slice(0, 40)}"`);
+      }
+    }
+    // The large figures stay inside the box they are drawn in.
+    for (const id of ['wallet-amount', 'income-amount', 'payment-wallet', 'bill-amount']) {
+      const figure = document.querySelector(`[data-testid="${id}"]`);
+      const box = figure?.parentElement?.getBoundingClientRect();
+      const own = figure?.getBoundingClientRect();
+      if (box && own && own.width > 0 && (own.left < box.left - 1 || own.right > box.right + 1)) faults.push(`outside its box: ${id}`);
+    }
+    return faults;
   });
 }
 
@@ -106,20 +195,39 @@ test.describe('at 200 % zoom', () => {
   // The browser's zoom at 200 %: half the CSS pixels across, each drawn twice as large.
   test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
 
-  test('the forms, the dashboard and a payment screen still pass and are photographed', async ({ page }) => {
+  test('the forms, the dashboard, a payment screen and a report pass, neither cut nor overlap text, and are photographed', async ({ page }) => {
+    test.setTimeout(120_000);
     const found: Finding[] = [];
+    const cut: string[] = [];
+    const look = async (screen: string, name?: string) => {
+      await check(page, screen, found);
+      cut.push(...(await cutOrOverlapping(page)).map((fault) => `${screen}: ${fault}`));
+      if (name) await photo(page, name, 'zoom200');
+    };
     await openLogin(page);
-    await check(page, 'sign-in', found);
-    await photo(page, 'form-sign-in', 'zoom200');
+    await look('sign-in', 'form-sign-in');
     await submitLogin(page, DEMO);
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('wallet-amount')).not.toHaveText('₹');
-    await check(page, 'dashboard', found);
-    await photo(page, 'dashboard', 'zoom200');
+    await look('dashboard', 'dashboard');
     await page.getByTestId('popular-DTH').click();
     await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
-    await check(page, 'DTH payment', found);
-    await photo(page, 'payment-dth', 'zoom200');
+    await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
+    await look('DTH payment', 'payment-dth');
+    await page.goBack();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+
+    // By address: at this zoom the side menu is wider than the screen.
+    await page.goto('/Zoom/MatchingBonusReportScreen');
+    await expect(page.getByTestId('page-MatchingBonusReportScreen').getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
+    await look('report', 'report');
+    await page.goto('/Zoom/TeamPendingConfirmBVReport');
+    await expect(page.getByTestId('page-TeamPendingAndConfirmBvReport').getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
+    await look('team BV report');
+    await page.goto('/Zoom/AddFunds');
+    await expect(page.getByTestId('page-AddFunds')).toBeVisible({ timeout: 15_000 });
+    await look('add funds', 'form-add-funds');
     expect(found).toEqual([]);
+    expect(cut).toEqual([]);
   });
 });

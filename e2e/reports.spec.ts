@@ -114,7 +114,9 @@ test.describe('report screens', () => {
     const src = await tree.locator('iframe').getAttribute('src');
     expect(new URL(src ?? '', page.url()).searchParams.get('username')).toBe(MEMBER);
     const frame = tree.frameLocator('iframe');
-    await expect(frame.locator('header')).toHaveText('My Binary Tree');
+    // One heading: the app's bar names the page, the framed page adds none of its own.
+    await expect(page.getByRole('heading', { name: 'My Binary Tree' })).toHaveCount(1);
+    await expect(frame.locator('header')).toHaveCount(0);
     await expect(frame.locator('.node').first()).toContainText(MEMBER);
   });
 
@@ -124,7 +126,7 @@ test.describe('report screens', () => {
     const orders = page.getByTestId('page-IdActivationOrdersHistoryScreen');
     const first = orders.getByTestId('card-1');
     await expect(first).toContainText('Order ID: ');
-    const orderId = /^Order ID: (\S+)$/.exec((await first.getByText(/^Order ID: /).textContent()) ?? '')?.[1];
+    const orderId = /^Order ID: (\S+)$/.exec((await first.getByText(/^Order ID: \S+$/).textContent()) ?? '')?.[1];
     expect(orderId).toBeTruthy();
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/IdActivationOrderItemsHistory'));

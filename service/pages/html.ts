@@ -43,7 +43,8 @@ a.node{display:block;text-decoration:none;color:inherit}
 /** The style block's CSP source: the only style a page may apply. */
 export const PAGE_STYLE_SOURCE = `'sha256-${crypto.createHash('sha256').update(STYLE).digest('base64')}'`;
 
-export function page(title: string, body: string): string {
+/** A whole page; `header: false` leaves out the title band, for a page framed under the app's own bar. */
+export function page(title: string, body: string, { header = true }: { header?: boolean } = {}): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -53,8 +54,7 @@ export function page(title: string, body: string): string {
 <style>${STYLE}</style>
 </head>
 <body>
-<header>${escapeHtml(title)}</header>
-<main>
+${header ? `<header>${escapeHtml(title)}</header>\n` : ''}<main>
 ${body}
 </main>
 </body>

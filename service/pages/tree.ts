@@ -7,6 +7,8 @@ import { escapeHtml, page } from './html';
 import type { RouteContext } from '../routes/common';
 
 const LEVELS = 3;
+// The app's title bar already names the page.
+const FRAMED = { header: false };
 
 function node(db: Db, member: Member | undefined, isRoot: boolean): string {
   if (!member) return '<div class="node vacant"><b>Vacant</b><span>&nbsp;</span></div>';
@@ -19,7 +21,7 @@ function node(db: Db, member: Member | undefined, isRoot: boolean): string {
 export function treePage(db: Db, username: string): { status: number; html: string } {
   const root = username.trim() ? findMember(db, username) : undefined;
   if (!root) {
-    return { status: 404, html: page('My Binary Tree', '<div class="error">Member not found.</div>') };
+    return { status: 404, html: page('My Binary Tree', '<div class="error">Member not found.</div>', FRAMED) };
   }
   let level: (Member | undefined)[] = [root];
   const rows: string[] = [];
@@ -35,7 +37,7 @@ export function treePage(db: Db, username: string): { status: number; html: stri
   const counts = teamCounts(db, root.id);
   const summary = `<div class="card"><div class="row"><div>Left team<br><b>${counts.left}</b></div><div>Right team<br><b>${counts.right}</b></div><div>Direct<br><b>${counts.direct}</b></div></div></div>`;
   const legend = '<p class="muted">Green: active, red: inactive. Tap a member to see their tree.</p>';
-  return { status: 200, html: page('My Binary Tree', summary + rows.join('\n') + legend) };
+  return { status: 200, html: page('My Binary Tree', summary + rows.join('\n') + legend, FRAMED) };
 }
 
 // The app shows this page in a frame on the web, so its own origin may frame it.

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { BUTTON_TARGET } from './tap_icon';
 import { shareText } from '../platform/share/share';
 import { showToastMessage } from '../utils/loader_message_and_check_internet';
 import { replaceAll } from '../utils/navigation';
@@ -44,7 +45,7 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
               </Text>
             ))}
             {receipt !== undefined ? (
-              <Button mode="outlined" icon="share-variant" textColor={c.brandText} style={styles.share} onPress={() => void shareReceipt(receipt)} testID="share-receipt">
+              <Button mode="outlined" icon="share-variant" textColor={c.brandText} style={styles.share} onPress={() => void shareReceipt(receipt)} contentStyle={BUTTON_TARGET} testID="share-receipt">
                 Share receipt
               </Button>
             ) : null}
@@ -93,7 +94,7 @@ const useStyles = themedStyles((c) => ({
   detail: { marginTop: 6, fontSize: 14, textAlign: 'center', color: c.muted },
   share: { marginTop: 18, borderColor: c.brandText, borderRadius: 20 },
   okay: { marginTop: 16, borderRadius: 20 },
-  okayContent: { width: 140, height: 40 },
+  okayContent: { minWidth: 140, minHeight: 48 },
   okayLabel: { fontSize: 13 },
   badge: {
     position: 'absolute',

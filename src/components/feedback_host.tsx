@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { BUTTON_TARGET } from './tap_icon';
 import {
   closeOfflineAlert,
   currentToast,
@@ -27,7 +28,7 @@ export default function FeedbackHost() {
           <Dialog visible={offline} onDismiss={closeOfflineAlert} testID="offline-alert">
             <Dialog.Title>{texts.offlineTitle}</Dialog.Title>
             <Dialog.Actions>
-              <Button onPress={closeOfflineAlert} testID="offline-alert-ok">
+              <Button onPress={closeOfflineAlert} contentStyle={BUTTON_TARGET} testID="offline-alert-ok">
                 OK
               </Button>
             </Dialog.Actions>

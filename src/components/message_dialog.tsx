@@ -1,4 +1,5 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { BUTTON_TARGET } from './tap_icon';
 
 interface Props {
   /** The message to show; null keeps the dialog closed. */
@@ -18,7 +19,7 @@ export function MessageDialog({ message, title, onOk, testID }: Props) {
           <Text variant="bodyMedium">{message ?? ''}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onOk} testID={`${testID}-ok`}>
+          <Button onPress={onOk} contentStyle={BUTTON_TARGET} testID={`${testID}-ok`}>
             OK
           </Button>
         </Dialog.Actions>

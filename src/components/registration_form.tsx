@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { checkInternet, loader, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { ApiServices } from '../web_services/api_services';
 import { DropDownField } from './drop_down_field';
@@ -84,7 +83,7 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
           value={sponsorName}
           editable={false}
           id="reg-sponsorName"
-          right={checking ? <TextInput.Icon icon={SponsorCheckIndicator} testID="reg-sponsor-checking" /> : undefined}
+          trailing={checking ? { icon: SponsorCheckIndicator, label: 'Checking the sponsor', testID: 'reg-sponsor-checking' } : undefined}
         />
         <DropDownField hint="Select Title" items={TITLES} selected={form.title} onSelect={(v) => set('title', v)} testID="reg-title" />
         {field('fullName', 'Full Name')}

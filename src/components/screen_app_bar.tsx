@@ -1,18 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { BarAction, BarHeader, BarTitle } from './title_bar';
 
 /** The title bar of a pushed screen: a back button whenever there is a screen to go back to. */
 export function ScreenAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useContext(NavigationContext);
   return (
-    <Appbar.Header>
+    <BarHeader>
       {navigation?.canGoBack() ? (
         // A plain action: the kit's own back icon reaches screen readers as a nameless picture on the web.
-        <Appbar.Action icon="arrow-left" onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
+        <BarAction icon="arrow-left" onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
       ) : null}
-      <Appbar.Content title={title} />
+      <BarTitle title={title} />
       {children}
-    </Appbar.Header>
+    </BarHeader>
   );
 }

@@ -1,17 +1,42 @@
 import { View } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
-export type TextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'testID' | 'mode' | 'accessibilityLabel'> & {
+type IconSource = React.ComponentProps<typeof TextInput.Icon>['icon'];
+
+/**
+ * An icon inside the field: a button when it has `onPress` (and a label), a picture read out by
+ * its label when it has one (a busy sign), else a decoration.
+ */
+export type FieldAdornment = { icon: IconSource; testID?: string } & ({ onPress?: undefined; label?: string } | { onPress: () => void; label: string });
+
+export type TextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'testID' | 'mode' | 'accessibilityLabel' | 'left' | 'right'> & {
   /** The field's test id; its label is `${id}-label` and its error text `${id}-error`. */
   id: string;
   /** Shown on the outline and read out as the field's name. */
   label: string;
   /** Shown under the field, which turns to the error colour. */
   error?: string | null;
+  /** Before the text. */
+  leading?: FieldAdornment;
+  /** After the text. */
+  trailing?: FieldAdornment;
 };
 
+// A field icon's button is 16 points wider than its icon: 32 makes the 48 x 48 touch target.
+const BUTTON_ICON_SIZE = 32;
+
+function adornment(icon: FieldAdornment | undefined) {
+  if (!icon) return undefined;
+  if (icon.onPress) {
+    return <TextInput.Icon icon={icon.icon} onPress={icon.onPress} accessibilityLabel={icon.label} size={BUTTON_ICON_SIZE} testID={icon.testID} />;
+  }
+  if (icon.label) return <TextInput.Icon icon={icon.icon} role="img" accessibilityLabel={icon.label} focusable={false} testID={icon.testID} />;
+  // A picture beside the words: neither a control nor something a screen reader stops at.
+  return <TextInput.Icon icon={icon.icon} role="none" aria-hidden focusable={false} testID={icon.testID} />;
+}
+
 /** The one outlined text field of the forms: its label is its accessible name. */
-export function TextField({ id, label, error, ...input }: TextFieldProps) {
+export function TextField({ id, label, error, leading, trailing, ...input }: TextFieldProps) {
   return (
     <View>
       <TextInput
@@ -20,6 +45,8 @@ export function TextField({ id, label, error, ...input }: TextFieldProps) {
         label={<Text testID={`${id}-label`}>{label}</Text>}
         accessibilityLabel={label}
         error={Boolean(error)}
+        left={adornment(leading)}
+        right={adornment(trailing)}
         testID={id}
       />
       {error ? (

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
+import { BarAction, BarHeader, BarTitle } from './title_bar';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { MyElevatedButton } from './my_elevated_button';
 import { TextField } from './text_field';
@@ -66,10 +66,10 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
 
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
-      <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <BarHeader>
+        {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
+        <BarTitle title={title} />
+      </BarHeader>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {header?.(setValue)}
         {fields.map((field) => (
@@ -81,7 +81,7 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
             editable={!field.readOnly}
             maxLength={field.maxLength}
             keyboardType={field.numeric ? 'numeric' : 'default'}
-            left={field.dollarIcon ? <TextInput.Icon icon="currency-usd" /> : undefined}
+            leading={field.dollarIcon ? { icon: 'currency-usd' } : undefined}
             id={`field-${field.key}`}
           />
         ))}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { BarAction, BarHeader, BarTitle } from '../components/title_bar';
 import { useIsPage } from '../components/drawer/page_host_context';
 import { PageAppBar } from '../components/page_app_bar';
 
@@ -26,10 +27,10 @@ export function notReadyScreen(screenClass: string, title: string) {
         {isPage ? (
           <PageAppBar title={title} />
         ) : (
-          <Appbar.Header>
-            {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
-            <Appbar.Content title={title} />
-          </Appbar.Header>
+          <BarHeader>
+            {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
+            <BarTitle title={title} />
+          </BarHeader>
         )}
         <NotReadyBody />
       </View>

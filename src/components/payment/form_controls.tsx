@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { BUTTON_TARGET } from '../tap_icon';
 import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
 import { slashDate } from '../../models/value_text';
 import { SingleDatePicker } from '../date_picker';
+import { TextField, type FieldAdornment } from '../text_field';
 
 interface FieldProps {
   hint: string;
@@ -15,28 +17,26 @@ interface FieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** A Material icon name shown before the text. */
   icon?: string;
-  right?: React.ReactNode;
+  trailing?: FieldAdornment;
 }
 
 /** A form field of the payment screens. */
-export function FormField({ hint, value, onChange, testID, maxLength, keyboardType, icon, right }: FieldProps) {
+export function FormField({ hint, value, onChange, testID, maxLength, keyboardType, icon, trailing }: FieldProps) {
   const c = usePalette();
   const styles = useStyles();
   return (
-    <TextInput
-      mode="outlined"
-      placeholder={hint}
-      accessibilityLabel={hint}
+    <TextField
+      label={hint}
       value={value}
       onChangeText={onChange}
       maxLength={maxLength}
       keyboardType={keyboardType}
-      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-      right={right}
+      leading={icon ? { icon } : undefined}
+      trailing={trailing}
       outlineColor={c.outline}
       activeOutlineColor={c.brandText}
       style={styles.field}
-      testID={testID}
+      id={testID}
     />
   );
 }
@@ -46,7 +46,7 @@ export function GetBillButton({ onPress }: { onPress: () => void }) {
   const c = usePalette();
   const styles = useStyles();
   return (
-    <Button mode="outlined" textColor={c.brandText} style={styles.getBill} onPress={onPress} testID="get-bill">
+    <Button mode="outlined" textColor={c.brandText} style={styles.getBill} contentStyle={styles.getBillContent} onPress={onPress} testID="get-bill">
       Get Bill
     </Button>
   );
@@ -57,11 +57,23 @@ export function ProceedButton({ onPress, held = false }: { onPress: () => void; 
   return <MyElevatedButton borderRadius={8} height={55} onPressed={held ? undefined : onPress} text="Proceed to Pay" testID="proceed-to-pay" />;
 }
 
-/** The fetched bill: the amount large, its rows, and "Proceed to Pay". */
-export function BillPanel({ amount, rows, onPay, held }: { amount: string; rows: readonly [string, string][]; onPay: () => void; held?: boolean }) {
+interface BillPanelProps {
+  /** What the large figure is ("Balance", "Bill Amount"), shown above it. */
+  caption: string;
+  amount: string;
+  rows: readonly [string, string][];
+  onPay: () => void;
+  held?: boolean;
+}
+
+/** The fetched bill: the amount large under its caption, its rows, and "Proceed to Pay". */
+export function BillPanel({ caption, amount, rows, onPay, held }: BillPanelProps) {
   const styles = useStyles();
   return (
     <View style={styles.panel} testID="bill-panel">
+      <Text style={styles.amountCaption} testID="bill-amount-caption">
+        {caption}
+      </Text>
       <Text style={styles.amount} testID="bill-amount">{`₹${amount}`}</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
@@ -87,7 +99,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
   const styles = useStyles();
   return (
     <View>
-      <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} testID="dob">
+      <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} contentStyle={BUTTON_TARGET} testID="dob">
         {dob}
       </Button>
       <SingleDatePicker
@@ -108,10 +120,12 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
 const useStyles = themedStyles((c) => ({
   field: { backgroundColor: c.surface },
   getBill: { borderColor: c.brandText, borderRadius: 8, justifyContent: 'center' },
+  getBillContent: { minHeight: 48 },
   panel: { borderWidth: 1, borderColor: c.border, borderRadius: 10, padding: 14, gap: 8 },
-  amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  amountCaption: { fontSize: 14, color: c.muted, textAlign: 'center' },
+  amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
   label: { fontSize: 15, color: c.muted },
-  value: { fontSize: 15, color: c.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  value: { fontSize: 15, color: c.text, fontWeight: '600', flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
   dob: { borderRadius: 6, alignItems: 'flex-start' },
 }));

@@ -80,10 +80,11 @@ export function Heading({ text }: { text: string }) {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   body: { padding: 14, gap: 10, paddingBottom: 32 },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 10, padding: 10, minHeight: 90 },
+  // With large text the figure moves under the picture rather than over it.
+  banner: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: c.navy, borderRadius: 10, padding: 10, minHeight: 90 },
   animation: { width: 80, height: 70 },
-  bannerText: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  bannerText: { flexGrow: 1, flexShrink: 1, minWidth: 120, alignItems: 'flex-end', paddingRight: 8 },
   walletLabel: { color: c.onNavy, fontSize: 16 },
-  walletAmount: { color: c.onNavy, fontSize: 24, fontWeight: 'bold', marginTop: 4 },
+  walletAmount: { color: c.onNavy, fontSize: 24, fontWeight: 'bold', marginTop: 4, textAlign: 'right', fontVariant: ['tabular-nums'] },
   heading: { fontSize: 15, fontWeight: '600', color: c.navyText, marginTop: 4 },
 }));

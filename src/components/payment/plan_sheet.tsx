@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TapIcon } from '../tap_icon';
 import type { PlanDetailsModel } from '../../models/utility_model/plandetails_model';
 import { themedStyles, usePalette } from '../use_palette';
 
@@ -40,7 +40,7 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
                 );
               })}
             </ScrollView>
-            <IconButton icon="close" size={20} onPress={onClose} accessibilityLabel="Close plans" testID="plan-sheet-close" />
+            <TapIcon icon="close" size={20} onPress={onClose} accessibilityLabel="Close plans" testID="plan-sheet-close" />
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             {plans.map((plan, index) => (

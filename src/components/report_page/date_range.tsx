@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TapIcon } from '../tap_icon';
 import { dateText } from '../../models/value_text';
 import { SingleDatePicker } from '../date_picker';
 
@@ -55,7 +56,7 @@ function DateRow({ text, onPick, testID }: { text: string; onPick: () => void; t
       <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
         {text}
       </Text>
-      <IconButton icon="calendar-month" onPress={onPick} accessibilityLabel={testID === 'from-date' ? 'Pick the from date' : 'Pick the to date'} testID={`${testID}-button`} />
+      <TapIcon icon="calendar-month" onPress={onPick} accessibilityLabel={testID === 'from-date' ? 'Pick the from date' : 'Pick the to date'} testID={`${testID}-button`} />
     </View>
   );
 }

@@ -12,6 +12,8 @@ export interface CardLayout<T extends Table> {
   /** The counter caption of the first line ("Sr.No: "), or none for cards without a counter. */
   counter?: string;
   lines: readonly CardLine<T>[];
+  /** The caption of the card's key figure (the amount paid out, the member), shown larger. */
+  figure?: string;
 }
 
 /** The card frame every report shares: white, a thin dark grey border, rounded corners. */
@@ -32,21 +34,35 @@ function useCardFont(): TextStyle {
   return useTheme().fonts.default;
 }
 
-export function CounterLine({ caption, value }: { caption: string; value: string | number }) {
-  const font = useCardFont();
-  const styles = useStyles();
-  return (
-    <Text style={[font, styles.counter]}>
-      {caption}
-      {value}
-    </Text>
-  );
+// A caption ending in the rupee sign ("Amount: ₹") shows the sign with its amount.
+const RUPEE = '₹';
+
+interface StatementRowProps {
+  caption: string;
+  value: string | number;
+  /** The counter ("Sr.No") or the card's key figure: bold and larger. */
+  strong?: 'counter' | 'figure';
 }
 
-export function CardText({ children }: { children: ReactNode }) {
+/**
+ * One statement line: the caption on the left, its value right-aligned in tabular figures. The
+ * whole line stays one text, so it is read out (and found) as "Caption: value"; the row inside
+ * it sets the two apart and wraps the value under its caption when both do not fit.
+ */
+export function StatementRow({ caption, value, strong }: StatementRowProps) {
   const font = useCardFont();
   const styles = useStyles();
-  return <Text style={[font, styles.line]}>{children}</Text>;
+  const rupee = caption.endsWith(RUPEE);
+  const label = rupee ? caption.slice(0, -RUPEE.length) : caption;
+  const shown = rupee ? `${RUPEE}${value}` : String(value);
+  return (
+    <Text style={[font, styles.line]}>
+      <View style={styles.row}>
+        <Text style={[font, styles.label, strong && styles[strong]]}>{label}</Text>
+        <Text style={[font, styles.value, strong && styles[strong]]}>{shown}</Text>
+      </View>
+    </Text>
+  );
 }
 
 interface RecordCardProps<T extends Table> {
@@ -57,22 +73,16 @@ interface RecordCardProps<T extends Table> {
 
 /** A card from a table of lines: the counter, then one line per shown field. */
 function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
-  const font = useCardFont();
-  const styles = useStyles();
-  const line = [font, styles.line];
   return (
     <CardFrame testID={`card-${index + 1}`}>
-      {layout.counter !== undefined ? (
-        <Text style={[font, styles.counter]}>
-          {layout.counter}
-          {index + 1}
-        </Text>
-      ) : null}
+      {layout.counter !== undefined ? <StatementRow caption={layout.counter} value={index + 1} strong="counter" /> : null}
       {layout.lines.map(([caption, ...keys], n) => (
-        <Text key={n} style={line}>
-          {caption}
-          {keys.map((key) => layout.table.show(record, key)).join(' ')}
-        </Text>
+        <StatementRow
+          key={n}
+          caption={caption}
+          value={keys.map((key) => layout.table.show(record, key)).join(' ')}
+          strong={caption === layout.figure ? 'figure' : undefined}
+        />
       ))}
     </CardFrame>
   );
@@ -90,6 +100,11 @@ const useStyles = themedStyles((c) => ({
     padding: 10,
     marginBottom: 10,
   },
-  counter: { color: c.brandText, fontSize: 15, fontWeight: 'bold' },
-  line: { color: c.text, fontSize: 14 },
+  // The line's own box spans the card, so the row inside it can set caption and value apart.
+  line: { color: c.text, fontSize: 14, width: '100%' },
+  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, paddingVertical: 2 },
+  label: { color: c.muted, fontSize: 14, flexShrink: 1 },
+  value: { color: c.text, fontSize: 14, flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  counter: { color: c.brandText, fontSize: 16, fontWeight: 'bold' },
+  figure: { color: c.navyText, fontSize: 16, fontWeight: 'bold' },
 }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { BUTTON_TARGET } from '../tap_icon';
 
 interface SearchDialogProps {
   visible: boolean;
@@ -19,10 +20,10 @@ export function SearchDialog({ visible, onCancel, onSearch, children }: SearchDi
           <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={onCancel} testID="search-cancel">
+          <Button onPress={onCancel} contentStyle={BUTTON_TARGET} testID="search-cancel">
             Cancel
           </Button>
-          <Button onPress={onSearch} testID="search-submit">
+          <Button onPress={onSearch} contentStyle={BUTTON_TARGET} testID="search-submit">
             Search
           </Button>
         </Dialog.Actions>

@@ -47,6 +47,7 @@ export default function InsuranceScreen() {
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
+          caption="Bill Amount"
           amount={bill.found.amount}
           rows={[
             ['Due Date', bill.found.duedate],

@@ -50,6 +50,7 @@ export default function LicBillPaymentScreen() {
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
+          caption="Bill Amount"
           amount={bill.found.amount}
           rows={[
             ['Due Date', bill.found.duedate],

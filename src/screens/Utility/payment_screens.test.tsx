@@ -523,7 +523,7 @@ describe('DTH details lookup', () => {
     choose('circle', 'Delhi NCR');
     type('dth-number', '3000014001');
     await tap('get-bill');
-    expect(screen.getByTestId('bill-panel')).toHaveTextContent('₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent('Balance₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay');
     scripted.DthPlanList = answer;
     await tap('get-bill');
     expect(currentToast.value?.message).toBe(toast);
@@ -538,7 +538,7 @@ describe('DTH details lookup', () => {
     choose('circle', 'Delhi NCR');
     type('dth-number', '3000014001');
     await tap('get-bill');
-    expect(screen.getByTestId('bill-panel')).toHaveTextContent('₹0Monthly Recharge0Bill DateNameProceed to Pay');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent('Balance₹0Monthly Recharge0Bill DateNameProceed to Pay');
   });
 });
 

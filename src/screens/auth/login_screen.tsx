@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import appLogo from '../../../assets/images/app_logo.png';
 import { readLogin, type LoginRecord } from '../../models/answer_readers';
 import { refusalText } from '../../models/outcome';
@@ -114,7 +114,7 @@ export default function LoginScreen() {
             label="Username"
             value={userId}
             onChangeText={setUserId}
-            left={<TextInput.Icon icon="account-group" />}
+            leading={{ icon: 'account-group' }}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="username"
@@ -128,15 +128,13 @@ export default function LoginScreen() {
             label="Password"
             value={password}
             onChangeText={setPassword}
-            left={<TextInput.Icon icon="lock" />}
-            right={
-              <TextInput.Icon
-                icon={hidePassword ? 'eye' : 'eye-off'}
-                onPress={() => setHidePassword((hidden) => !hidden)}
-                accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-                testID="login-toggle-password"
-              />
-            }
+            leading={{ icon: 'lock' }}
+            trailing={{
+              icon: hidePassword ? 'eye' : 'eye-off',
+              onPress: () => setHidePassword((hidden) => !hidden),
+              label: hidePassword ? 'Show password' : 'Hide password',
+              testID: 'login-toggle-password',
+            }}
             secureTextEntry={hidePassword}
             // Kept out of autocorrect, suggestions and the keyboard's learnt words, shown or not.
             autoCapitalize="none"
@@ -196,9 +194,10 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontWeight: '700', marginTop: 12 },
   divider: { marginVertical: 16 },
   field: { marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, borderRadius: 24 },
-  buttonContent: { height: 48 },
-  register: { alignSelf: 'center', marginTop: 24, paddingVertical: 8 },
+  // Side by side while both labels fit; with large text each takes the whole row.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
+  button: { flexGrow: 1, flexBasis: 140, borderRadius: 24 },
+  buttonContent: { minHeight: 48 },
+  register: { alignSelf: 'center', justifyContent: 'center', marginTop: 24, paddingVertical: 8, minHeight: 48 },
   registerLink: { fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { BarAction, BarHeader, BarTitle } from '../../components/title_bar';
 import { RegistrationForm } from '../../components/registration_form';
 import { replaceAll } from '../../utils/navigation';
 
@@ -12,10 +12,10 @@ export default function NewRegistration() {
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="screen-NewRegistration">
-      <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
-        <Appbar.Content title="Registration" />
-      </Appbar.Header>
+      <BarHeader>
+        {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
+        <BarTitle title="Registration" />
+      </BarHeader>
       <RegistrationForm onDone={(memberId) => replaceAll('/loginScreen', { memberId })} />
     </View>
   );

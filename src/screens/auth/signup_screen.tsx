@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { BarAction, BarHeader, BarTitle } from '../../components/title_bar';
 import { useIsPage } from '../../components/drawer/page_host_context';
 import { PageAppBar } from '../../components/page_app_bar';
 import { RegistrationForm } from '../../components/registration_form';
@@ -18,10 +18,10 @@ export default function SignupScreen() {
         <PageAppBar title="Registration" />
       ) : (
         // Pushed by its route there is no drawer to open: the way out is back.
-        <Appbar.Header>
-          <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
-          <Appbar.Content title="Registration" />
-        </Appbar.Header>
+        <BarHeader>
+          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
+          <BarTitle title="Registration" />
+        </BarHeader>
       )}
       <RegistrationForm onDone={() => replaceAll('/loginScreen')} />
       {guardMessage}

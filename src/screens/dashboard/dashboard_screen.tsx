@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { BarAction } from '../../components/title_bar';
 import walletAnimation from '../../../assets/lotties/wallet.json';
 import { useIsPage } from '../../components/drawer/page_host_context';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -38,7 +38,7 @@ export default function DashboardScreen() {
 
   // The web has no pull gesture; its title bar carries the reload instead.
   const reloadAction =
-    Platform.OS === 'web' ? <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" /> : null;
+    Platform.OS === 'web' ? <BarAction icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" /> : null;
 
   return (
     <View style={styles.page} testID={isPage ? 'page-DashboardScreen' : 'screen-DashboardScreen'}>
@@ -59,7 +59,7 @@ export default function DashboardScreen() {
             <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Wallet</Text>
-              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="wallet-amount">
+              <Text style={styles.amount} testID="wallet-amount">
                 ₹{figures.wallet}
               </Text>
             </View>
@@ -70,7 +70,7 @@ export default function DashboardScreen() {
             </View>
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Income</Text>
-              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="income-amount">
+              <Text style={styles.amount} testID="income-amount">
                 ₹{figures.income}
               </Text>
             </View>
@@ -104,13 +104,14 @@ const useStyles = themedStyles((c) => ({
   content: { padding: 10, gap: 10, paddingBottom: 24 },
   member: { backgroundColor: c.navy, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, gap: 6 },
   memberLine: { color: c.onNavy, fontSize: 15 },
-  boxes: { flexDirection: 'row', gap: 10 },
-  box: { ...cardStyle(c), flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 80 },
+  // Large text or a narrow window: the boxes stack, and a figure moves under its picture.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  box: { ...cardStyle(c), flexGrow: 1, flexBasis: 150, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10, minHeight: 80 },
   walletAnimation: { width: 56, height: 56 },
   incomeBadge: { width: 48, height: 48, borderRadius: 24, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center', margin: 4 },
-  boxText: { flex: 1, marginLeft: 8 },
+  boxText: { flexGrow: 1, flexShrink: 1, minWidth: 96, marginLeft: 8 },
   boxLabel: { fontSize: 13, color: c.muted },
-  amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2 },
+  amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2, fontVariant: ['tabular-nums'] },
   reportsBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 5, paddingVertical: 14, paddingHorizontal: 14, gap: 10 },
   pressed: { opacity: 0.8 },
   reportsText: { flex: 1, color: c.onNavy, fontSize: 15, fontWeight: '600' },

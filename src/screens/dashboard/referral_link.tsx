@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { TapIcon } from '../../components/tap_icon';
 import { themedStyles, usePalette } from '../../components/use_palette';
 import { shareText } from '../../platform/share/share';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -26,7 +26,7 @@ export function ReferralLink({ link }: { link: string }) {
         </Text>
       </View>
       <View ref={anchor} collapsable={false}>
-        <IconButton
+        <TapIcon
           icon="share-variant"
           mode="contained"
           containerColor={c.brand}

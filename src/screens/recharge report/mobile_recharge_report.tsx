@@ -17,6 +17,7 @@ export const rechargeCard = cardsOf({
     ['Status: ', 'Status'],
     ['Date: ', 'RechargeDate'],
   ],
+  figure: 'Amount: ₹',
 });
 
 export const loadRecharges = (memberId: string, feed: Feed<Response>) => api.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));

@@ -16,6 +16,7 @@ export const walletEntryCard = cardsOf({
     ['Debit: ₹', 'Debit'],
     ['Balance: ₹', 'Balance'],
   ],
+  figure: 'Balance: ₹',
 });
 
 export const loadWalletEntries = (memberId: string, feed: Feed<Response>) => api.rechargeTransactionHistory(memberId, feed.reader(RechargeTransactionHistoryModel.fromJson));

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { BUTTON_TARGET } from '../../components/tap_icon';
 import appLogo from '../../../assets/images/app_logo.png';
 import { lightPalette } from '../../components/palette';
 import { replaceAll } from '../navigation';
@@ -126,7 +127,7 @@ function Row({
     >
       <View style={styles.rowInner}>
         <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />
-        <Text style={[styles.caption, indented && styles.entryCaption]} numberOfLines={2}>
+        <Text style={[styles.caption, indented && styles.entryCaption]}>
           {caption}
         </Text>
         {trailing ? <MaterialCommunityIcons name={trailing} size={22} color={c.onBrand} /> : null}
@@ -180,10 +181,10 @@ function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () 
           <Text variant="bodyMedium">Are you sure want to logout?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss} testID="logout-cancel">
+          <Button onPress={onDismiss} contentStyle={BUTTON_TARGET} testID="logout-cancel">
             Cancel
           </Button>
-          <Button onPress={() => void logout()} testID="logout-ok">
+          <Button onPress={() => void logout()} contentStyle={BUTTON_TARGET} testID="logout-ok">
             OK
           </Button>
         </Dialog.Actions>
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
-  row: { paddingVertical: 12, paddingHorizontal: 14 },
+  row: { minHeight: 48, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 14 },
   indented: { paddingVertical: 10, paddingLeft: 30, backgroundColor: c.onBrandShade },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { flex: 1, color: c.onBrand, fontSize: 15, fontWeight: '600' },

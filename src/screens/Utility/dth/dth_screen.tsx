@@ -116,6 +116,7 @@ export default function DthScreen() {
       </View>
       {fetched ? (
         <BillPanel
+          caption="Balance"
           amount={fetched.found.balance}
           rows={[
             ['Monthly Recharge', fetched.found.monthlyRecharge],

@@ -42,6 +42,7 @@ export default function ElectricityScreen() {
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
+          caption="Bill Amount"
           amount={bill.found.amount}
           rows={[
             ['Due Date', bill.found.duedate],

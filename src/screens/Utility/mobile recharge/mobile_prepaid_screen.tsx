@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { FormField, ProceedButton } from '../../../components/payment/form_controls';
 import { PaymentPage } from '../../../components/payment/payment_page';
 import { CataloguePickers } from '../../../components/payment/pickers';
@@ -103,7 +102,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
         onChange={setMobile}
         keyboardType="phone-pad"
         icon="phone"
-        right={<TextInput.Icon icon="contacts" />}
+        trailing={{ icon: 'contacts' }}
         testID="mobile-number"
       />
       <CataloguePickers flow={flow} />

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
-import { Button, IconButton, Searchbar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { TapIcon } from '../../../components/tap_icon';
 import { ScreenAppBar } from '../../../components/screen_app_bar';
+import { TextField } from '../../../components/text_field';
 import {
   searchListAndFilterController,
   type ContactsState,
@@ -103,7 +105,7 @@ export default function RechargeOrPayMobileBill() {
           accessibilityLabel="Enter Phone Number"
           testID="phone-number-input"
         />
-        <IconButton
+        <TapIcon
           icon="arrow-right"
           iconColor={c.onBrand}
           size={26}
@@ -112,14 +114,16 @@ export default function RechargeOrPayMobileBill() {
           testID="phone-number-next"
         />
       </View>
-      <Searchbar
-        value={search}
-        onChangeText={onSearch}
-        placeholder="Search"
-        style={styles.search}
-        inputStyle={styles.searchInput}
-        testID="contact-search"
-      />
+      <View style={styles.search}>
+        <TextField
+          label="Search"
+          value={search}
+          onChangeText={onSearch}
+          leading={{ icon: 'magnify' }}
+          trailing={search ? { icon: 'close', label: 'Clear search', onPress: () => onSearch(''), testID: 'contact-search-clear' } : undefined}
+          id="contact-search"
+        />
+      </View>
       <View style={styles.header}>
         <Text style={styles.headerText}>Select Phone Number</Text>
       </View>
@@ -163,8 +167,7 @@ const useStyles = themedStyles((c) => ({
     outlineColor: c.none,
     outlineWidth: 0,
   },
-  search: { margin: 10, backgroundColor: c.surface, borderRadius: 8, elevation: 1 },
-  searchInput: { fontSize: 15 },
+  search: { margin: 10 },
   header: { backgroundColor: c.navy, paddingVertical: 10, paddingHorizontal: 16 },
   headerText: { color: c.onNavy, fontSize: 15, fontWeight: '600' },
   list: { padding: 10, gap: 8 },
@@ -186,7 +189,7 @@ const useStyles = themedStyles((c) => ({
   name: { fontSize: 15, fontWeight: '600', color: c.navyText },
   number: { fontSize: 13, color: c.muted, marginTop: 2 },
   recharge: { borderRadius: 6 },
-  rechargeContent: { width: 100, height: 40 },
+  rechargeContent: { minWidth: 100, minHeight: 48 },
   rechargeLabel: { fontSize: 12, marginHorizontal: 0 },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
   emptyText: { fontSize: 15, color: c.navyText, textAlign: 'center' },

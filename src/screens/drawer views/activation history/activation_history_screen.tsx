@@ -17,6 +17,7 @@ const renderCard = cardsOf({
     ['Activation Date: ', 'ActivationDate'],
     ['Activated By: ', 'ActivatedBy'],
   ],
+  figure: 'Amount: ₹',
 });
 
 export default function ActivationHistoryScreen() {

@@ -20,6 +20,7 @@ const renderCard = cardsOf({
     ['Approved Date: ', 'ApproveDate'],
     ['Remark: ', 'Remark'],
   ],
+  figure: 'Amount: ₹',
 });
 
 export default function AddFundHistoryScreen() {

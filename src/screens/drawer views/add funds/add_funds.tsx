@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { BarAction } from '../../../components/title_bar';
 import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
 import { readFormAnswer } from '../../../models/answer_readers';
 import { MessageDialog } from '../../../components/message_dialog';
@@ -109,7 +110,7 @@ export default function AddFunds() {
   return (
     <View style={styles.page} testID={isPage ? 'page-AddFunds' : 'screen-AddFundScreen'}>
       <TitleBar title="Add Funds">
-        <Appbar.Action
+        <BarAction
           icon="history"
           accessibilityLabel="Fund request history"
           testID="add-fund-history"

@@ -23,6 +23,7 @@ const renderCard = cardsOf({
     // The service's own total: the app adds nothing up.
     ['Sub Total: ', 'TotalAmt'],
   ],
+  figure: 'Sub Total: ',
 });
 
 export default function AllIncomeSummery() {

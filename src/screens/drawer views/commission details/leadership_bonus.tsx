@@ -20,6 +20,7 @@ const renderCard = cardsOf({
     ['Admin Charge: ', 'AdminCharge'],
     ['Payable: ', 'Payable'],
   ],
+  figure: 'Payable: ',
 });
 
 export default function LeadershipBonusReportScreen() {

@@ -24,6 +24,7 @@ const renderCard = cardsOf({
     ['CF. Right: ', 'CFRightBV'],
     ['Over Flow: ', 'Overflow'],
   ],
+  figure: 'Payable: ',
 });
 
 export default function MatchingBonusReportScreen() {

@@ -19,6 +19,7 @@ const renderCard = cardsOf({
     ['Payable: ', 'Payable'],
     ['Entry Date: ', 'EntryDate1'],
   ],
+  figure: 'Payable: ',
 });
 
 export default function MentorshipBonusReportModelScreen() {

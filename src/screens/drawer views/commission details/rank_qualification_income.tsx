@@ -16,6 +16,7 @@ const renderCard = cardsOf({
     ['Payable: ', 'Payable'],
     ['EntryDate: ', 'ondate'],
   ],
+  figure: 'Payable: ',
 });
 
 export default function RankQualificationIncomeReportScreen() {

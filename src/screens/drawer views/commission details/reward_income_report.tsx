@@ -1,5 +1,5 @@
 import { Text as NativeText, useWindowDimensions, View } from 'react-native';
-import { CardFrame, CardText, CounterLine } from '../../../components/report_page/record_card';
+import { CardFrame, StatementRow } from '../../../components/report_page/record_card';
 import { ReportPage } from '../../../components/report_page/report_page';
 import { RewardIncomeReportModel, Response } from '../../../models/commission details/reward_income_report_model';
 import { ApiServices } from '../../../web_services/api_services';
@@ -23,17 +23,17 @@ function RewardCard({ record, index }: { record: Response; index: number }) {
   return (
     <CardFrame testID={`card-${index + 1}`}>
       <Band>Results</Band>
-      <CounterLine caption={'Sr.No\t: '} value={show(record, 'RankId')} />
+      <StatementRow caption={'Sr.No\t: '} value={show(record, 'RankId')} strong="counter" />
       <Band>{`Left Business : ${show(record, 'TotalBusGoldLeft')}`}</Band>
-      <CardText>Rank Name: {show(record, 'RankName')}</CardText>
+      <StatementRow caption="Rank Name: " value={show(record, 'RankName')} />
       <Band>{`Right Business : ${show(record, 'TotalBusGoldRight')}`}</Band>
-      <CardText>Total Points: {show(record, 'amount')}</CardText>
+      <StatementRow caption="Total Points: " value={show(record, 'amount')} strong="figure" />
       <Band>25000 BV Matching = 1 RP (Reward Point))</Band>
-      <CardText>Reward Name: {show(record, 'RewardName')}</CardText>
-      <CardText>Left Business: {show(record, 'business')}</CardText>
+      <StatementRow caption="Reward Name: " value={show(record, 'RewardName')} />
+      <StatementRow caption="Left Business: " value={show(record, 'business')} />
       {/* The record has no right-side business of its own beyond the band above. */}
-      <CardText>Right Business: {show(record, 'business')}</CardText>
-      <CardText>Status: {show(record, 'AStatus')}</CardText>
+      <StatementRow caption="Right Business: " value={show(record, 'business')} />
+      <StatementRow caption="Status: " value={show(record, 'AStatus')} />
     </CardFrame>
   );
 }

@@ -24,6 +24,7 @@ const renderCard = cardsOf({
     ['CF. Left: ', 'CFLeftBV'],
     ['CF. Right: ', 'CFRightBV'],
   ],
+  figure: 'Payable: ',
 });
 
 export default function SalesMatchingBonusReportScreen() {

@@ -22,6 +22,7 @@ const renderCard = cardsOf({
     ['Total Members: ', 'TotalMember'],
     ['EntryDate: ', 'GeneratedOn'],
   ],
+  figure: 'Payable: ',
 });
 
 export default function SelfRepurchaseBonusReport() {

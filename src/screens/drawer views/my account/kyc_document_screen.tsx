@@ -98,11 +98,14 @@ const formOf = (record: KycRecord | undefined): KycForm => ({
   branchName: record?.BranchName ?? '',
 });
 
+const ON_FILE = 'A picture is on file; choose one to replace it.';
+
 function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon; onFile: boolean }) {
   const slot = picture.slot(con);
   const captured = useObservable(slot.path) !== '';
   const c = usePalette();
   const styles = useStyles();
+  const note = onFile && !captured ? ON_FILE : undefined;
   return (
     <>
       <Pressable
@@ -110,11 +113,12 @@ function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon
         onPress={() => showDilogBoxNew(picture.capture(con))}
         testID={`kyc-${picture.key}`}
         accessibilityRole="button"
-        accessibilityLabel={picture.label}
+        // Read out as it reads on screen, the note included.
+        accessibilityLabel={note ? `${picture.label} ${note}` : picture.label}
       >
         <DecorativeIcon source="upload" size={32} color={c.brandText} />
         <Text>{picture.label}</Text>
-        {onFile && !captured ? <Text style={styles.onFile}>A picture is on file; choose one to replace it.</Text> : null}
+        {note ? <Text style={styles.onFile}>{note}</Text> : null}
       </Pressable>
       <CapturePreview slot={slot} testID={`kyc-${picture.key}-preview`} />
     </>

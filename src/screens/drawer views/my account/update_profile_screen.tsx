@@ -26,6 +26,7 @@ const renderCard = cardsOf({
     ['Joined: ', 'RegDate'],
     ['Activated: ', 'ActiveDate'],
   ],
+  figure: 'User Id: ',
 });
 
 /** The member's profile as the company keeps it; the app offers no way to edit it. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Appbar } from 'react-native-paper';
+import { BarAction } from '../../../components/title_bar';
 import { MyPageController } from '../../../components/drawer/page_controller';
 import { LoadingPicture } from '../../../components/report_page/loading_picture';
 import { PageFrame } from '../../../components/report_page/page_frame';
@@ -13,7 +13,7 @@ export default function MyBinaryTree() {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useOpening((memberId) => setUrl(treePageUrl(memberId)));
   const home = (
-    <Appbar.Action
+    <BarAction
       icon="home"
       accessibilityLabel="Dashboard"
       testID="tree-home"

@@ -18,6 +18,7 @@ const renderCard = cardsOf({
     ['Package Name: ', 'Package_name'],
     ['Mobile No.: ', 'MobileNo'],
   ],
+  figure: 'Member ID: ',
 });
 
 export default function MyDirectTeamScreen() {

@@ -25,6 +25,7 @@ const renderCard = cardsOf({
     ['Direction: ', 'Direction'],
     ['Package Name: ', 'Package_name'],
   ],
+  figure: 'Member ID: ',
 });
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -17,6 +17,7 @@ const renderCard = cardsOf({
     ['DIrection: ', 'Direction'],
     ['Package Name: ', 'Package_Name'],
   ],
+  figure: 'Member ID: ',
 });
 
 export default function MyDownlineTeamScreen() {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { CardFrame, CardText } from '../../../components/report_page/record_card';
+import { BUTTON_TARGET } from '../../../components/tap_icon';
+import { CardFrame, StatementRow } from '../../../components/report_page/record_card';
 import { cardsOf } from '../../../components/report_page/report_page';
 import { OrderItemRecord, OrderRecord } from '../../../models/my orders/order_records';
 import type { RecordOf } from '../../../models/record_table';
@@ -21,21 +22,18 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
   const c = usePalette();
   return (
     <CardFrame testID={`card-${index + 1}`}>
-      <CardText>Order ID: {show(order, 'OrderId')}</CardText>
-      <CardText>
-        {customerCaption}
-        {show(order, 'CustomerCode')}
-      </CardText>
-      <CardText>Order Date: {show(order, 'OrderDate')}</CardText>
-      <CardText>Total Amount: {show(order, 'TotalAmount')}</CardText>
-      <CardText>Order From: {show(order, 'OrderFrom')}</CardText>
+      <StatementRow caption="Order ID: " value={show(order, 'OrderId')} />
+      <StatementRow caption={customerCaption} value={show(order, 'CustomerCode')} />
+      <StatementRow caption="Order Date: " value={show(order, 'OrderDate')} />
+      <StatementRow caption="Total Amount: " value={show(order, 'TotalAmount')} strong="figure" />
+      <StatementRow caption="Order From: " value={show(order, 'OrderFrom')} />
       <Button
         mode="contained"
         buttonColor={c.brand}
         textColor={c.onBrand}
         style={styles.button}
         onPress={() => onViewItems(order.OrderId ?? '')}
-        testID={`view-items-${index + 1}`}
+        contentStyle={BUTTON_TARGET} testID={`view-items-${index + 1}`}
       >
         View Items
       </Button>
@@ -53,6 +51,7 @@ export const renderItemCard = cardsOf({
     ['Price: ', 'Price'],
     ['Total Amount: ', 'TotalPrice'],
   ],
+  figure: 'Total Amount: ',
 });
 
 /** What an item screen is opened with; the key is spelt as the order screens have always sent it. */

@@ -17,6 +17,7 @@ const renderCard = cardsOf({
     ['Approved Date: ', 'ApproveDate'],
     ['Status: ', 'Status'],
   ],
+  figure: 'Total BV: ',
 });
 
 export default function TeamPendingAndConfirmBvReport() {
