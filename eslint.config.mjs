@@ -3,8 +3,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const PAPER_TEXT_INPUT = {
+  name: 'react-native-paper',
+  importNames: ['TextInput'],
+  message: 'Use TextField (and FieldIcon) from src/components/text_field.tsx.',
+};
+const CLIMBING = {
+  regex: '^\\.\\./\\.\\./',
+  message: "Import through '@/' (or '@assets/') instead of climbing directories.",
+};
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.data/', 'android/', 'ios/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: ['node_modules/', 'dist/', '.expo/', '.data/', 'android/', 'ios/', 'test-results/', 'playwright-report/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,22 +36,18 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // Every form field goes through TextField, so each one has its label as its accessible name.
+    // Every form field goes through TextField, so each one has its label as its accessible name;
+    // shared modules are reached by the '@/' alias, since a chain of '../../' breaks when a file moves.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/text_field.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['TextInput'],
-              message: 'Use TextField (and FieldIcon) from src/components/text_field.tsx.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [PAPER_TEXT_INPUT], patterns: [CLIMBING] }],
+    },
+  },
+  {
+    // The one place that builds on the kit's own input.
+    files: ['src/components/text_field.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMBING] }],
     },
   },
   {

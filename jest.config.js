@@ -8,7 +8,11 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx' },
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx',
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@assets/(.*)$': '<rootDir>/assets/$1',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|react-native-tab-view|react-native-pager-view|lottie-react-native|color|color-string|color-name|color-convert))',
       ],

@@ -51,6 +51,10 @@ jest.mock('react-native-webview', () => {
   const { Text, View } = require('react-native');
   return {
     WebView: ({ source, style }: { source: { uri: string }; style?: unknown }) =>
-      require('react').createElement(View, { style }, require('react').createElement(Text, { testID: 'web-view-uri' }, source.uri)),
+      require('react').createElement(
+        View,
+        { style },
+        require('react').createElement(Text, { testID: 'web-view-uri' }, source.uri),
+      ),
   };
 });

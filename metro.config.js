@@ -15,10 +15,17 @@ const WEB_ICON_FONT = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.
 // bundler cannot drop). The app speaks English only and never reads `locales`: those
 // re-exports get the English module zod already loads as its default language.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/.test(context.originModulePath)) {
+  if (
+    moduleName === '../locales/index.js' &&
+    /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/.test(context.originModulePath)
+  ) {
     return context.resolveRequest(context, '../locales/en.js', platform);
   }
-  if (platform === 'web' && /[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/.test(moduleName) && /[\\/]@expo[\\/]vector-icons[\\/]/.test(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    /[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/.test(moduleName) &&
+    /[\\/]@expo[\\/]vector-icons[\\/]/.test(context.originModulePath)
+  ) {
     return context.resolveRequest(context, WEB_ICON_FONT, platform);
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -12,8 +12,16 @@ export function launchChromium(ctx: BenchContext): Promise<Browser> {
  * Runs `work` in Chromium beside demo services of its own (data folder `name` of this run),
  * and stops both afterwards, the services even when Chromium does not start.
  */
-export async function withServicesAndBrowser<T>(ctx: BenchContext, name: string, work: (browser: Browser, url: string) => Promise<T>): Promise<T> {
-  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, name), staticDir: ctx.distDir });
+export async function withServicesAndBrowser<T>(
+  ctx: BenchContext,
+  name: string,
+  work: (browser: Browser, url: string) => Promise<T>,
+): Promise<T> {
+  const services = await startServices({
+    port: ctx.nextPort(),
+    dataDir: path.join(ctx.tmpDir, name),
+    staticDir: ctx.distDir,
+  });
   try {
     const browser = await launchChromium(ctx);
     try {
@@ -37,7 +45,11 @@ export async function signIn(page: Page, url: string, member: { id: string; pass
 }
 
 /** A phone-sized page of a fresh context, signed in as `member`; close it with `page.context().close()`. */
-export async function signedInPage(browser: Browser, url: string, member: { id: string; password: string }): Promise<Page> {
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  member: { id: string; password: string },
+): Promise<Page> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await signIn(page, url, member);

@@ -74,10 +74,25 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function rows(page: string, f: Figures, withScript: boolean): Row[] {
   const out: Row[] = [
-    { figure: `Lighthouse, ${page}: performance score`, measured: `${f.score}`, target: `≥ ${SCORE_TARGET}`, met: f.score >= SCORE_TARGET },
+    {
+      figure: `Lighthouse, ${page}: performance score`,
+      measured: `${f.score}`,
+      target: `≥ ${SCORE_TARGET}`,
+      met: f.score >= SCORE_TARGET,
+    },
     { figure: `Lighthouse, ${page}: first contentful paint`, measured: seconds(f.fcp), target: 'reported', met: null },
-    { figure: `Lighthouse, ${page}: largest contentful paint`, measured: seconds(f.lcp), target: `≤ ${seconds(LCP_TARGET_MS)}`, met: f.lcp <= LCP_TARGET_MS },
-    { figure: `Lighthouse, ${page}: total blocking time`, measured: `${Math.round(f.tbt)} ms`, target: `≤ ${TBT_TARGET_MS} ms`, met: f.tbt <= TBT_TARGET_MS },
+    {
+      figure: `Lighthouse, ${page}: largest contentful paint`,
+      measured: seconds(f.lcp),
+      target: `≤ ${seconds(LCP_TARGET_MS)}`,
+      met: f.lcp <= LCP_TARGET_MS,
+    },
+    {
+      figure: `Lighthouse, ${page}: total blocking time`,
+      measured: `${Math.round(f.tbt)} ms`,
+      target: `≤ ${TBT_TARGET_MS} ms`,
+      met: f.tbt <= TBT_TARGET_MS,
+    },
     { figure: `Lighthouse, ${page}: time to interactive`, measured: seconds(f.tti), target: 'reported', met: null },
     { figure: `Lighthouse, ${page}: bytes transferred`, measured: kib(f.bytes), target: 'reported', met: null },
   ];
@@ -89,7 +104,12 @@ function rows(page: string, f: Figures, withScript: boolean): Row[] {
       met: f.scriptBytes <= SCRIPT_TARGET_BYTES,
     });
   } else {
-    out.push({ figure: `Lighthouse, ${page}: compressed script transferred`, measured: `${(f.scriptBytes / 1000).toFixed(0)} KB`, target: 'reported', met: null });
+    out.push({
+      figure: `Lighthouse, ${page}: compressed script transferred`,
+      measured: `${(f.scriptBytes / 1000).toFixed(0)} KB`,
+      target: 'reported',
+      met: null,
+    });
   }
   return out;
 }
@@ -114,7 +134,11 @@ function medianRun(runs: Figures[]): Figures {
 
 export const lighthouse: Benchmark = async (ctx) => {
   const run = await loadLighthouse();
-  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, 'lighthouse'), staticDir: ctx.distDir });
+  const services = await startServices({
+    port: ctx.nextPort(),
+    dataDir: path.join(ctx.tmpDir, 'lighthouse'),
+    staticDir: ctx.distDir,
+  });
   try {
     const flags = (port: number, keepStorage: boolean) => ({
       port,

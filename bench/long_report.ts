@@ -187,9 +187,17 @@ async function scrollToEnd(page: Page, records: number): Promise<ScrollResult> {
     if (Date.now() > deadline) throw new Error(`card ${records} did not show in 240 s`);
     await page.waitForTimeout(250);
   }
-  const probe = await page.evaluate<{ maxMounted: number; long: number; worst: number; frames: number; startAt: number; endAt: number; loaf: number; worstLoaf: number; steps: number }>(
-    '(() => { window.__scroll.stop = true; return window.__scroll; })()',
-  );
+  const probe = await page.evaluate<{
+    maxMounted: number;
+    long: number;
+    worst: number;
+    frames: number;
+    startAt: number;
+    endAt: number;
+    loaf: number;
+    worstLoaf: number;
+    steps: number;
+  }>('(() => { window.__scroll.stop = true; return window.__scroll; })()');
   return {
     maxMounted: probe.maxMounted,
     longFrames: probe.loaf,
@@ -210,7 +218,12 @@ export const longReport: Benchmark = async (ctx: BenchContext): Promise<Row[]> =
   try {
     const [small, large] = await Promise.all(
       [10, 10_000].map((scale) =>
-        startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, `long-report-${scale}`), staticDir: ctx.distDir, scale }),
+        startServices({
+          port: ctx.nextPort(),
+          dataDir: path.join(ctx.tmpDir, `long-report-${scale}`),
+          staticDir: ctx.distDir,
+          scale,
+        }),
       ),
     );
     services.push(small, large);

@@ -67,7 +67,11 @@ async function payOnce(page: Page): Promise<Round> {
   await page.getByTestId('success-dialog-okay').click();
   // The pop-up's button opens a fresh home host on its dashboard.
   await page.getByTestId('page-DashboardScreen').waitFor();
-  return { totalMs: clock.painted - clock.start, serviceMs: timing.responseStart - timing.requestStart, requests: requests.length };
+  return {
+    totalMs: clock.painted - clock.start,
+    serviceMs: timing.responseStart - timing.requestStart,
+    requests: requests.length,
+  };
 }
 
 export const payment: Benchmark = (ctx) =>

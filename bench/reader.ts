@@ -13,7 +13,12 @@ const SCALES = [10_000, 100_000] as const;
 
 /** The scale member's whole matching-bonus report, as the services send it. */
 async function answerText(ctx: BenchContext, scale: number): Promise<string> {
-  const services = await startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, `reader-${scale}`), staticDir: ctx.distDir, scale });
+  const services = await startServices({
+    port: ctx.nextPort(),
+    dataDir: path.join(ctx.tmpDir, `reader-${scale}`),
+    staticDir: ctx.distDir,
+    scale,
+  });
   try {
     const res = await fetch(`${services.url}/api/QRVAPI/MatchingBonusReport`, {
       method: 'POST',
@@ -44,14 +49,18 @@ function readArriving(textOf: string) {
 }
 
 /** Median times of the readers on one text, run alternately so drift hits them alike. */
-export function compare(textOf: string, runs: number): { parse: number; reader: number; arriving: number; records: number } {
+export function compare(
+  textOf: string,
+  runs: number,
+): { parse: number; reader: number; arriving: number; records: number } {
   const read = () => MatchingBonusReportModel.fromJson(JSON.parse(textOf));
   const model = read();
   // The figure counts only if the reader gives what the zod schema gives on this very answer.
   if (!isDeepStrictEqual(model, envelope(Response.schema).parse(JSON.parse(textOf)))) {
     throw new Error("the app's reader and the zod schema read the answer differently");
   }
-  if (!isDeepStrictEqual(readArriving(textOf), model)) throw new Error('the stream reader and the whole reader read the answer differently');
+  if (!isDeepStrictEqual(readArriving(textOf), model))
+    throw new Error('the stream reader and the whole reader read the answer differently');
   const parse: number[] = [];
   const reader: number[] = [];
   const arriving: number[] = [];
@@ -60,7 +69,12 @@ export function compare(textOf: string, runs: number): { parse: number; reader: 
     reader.push(timed(read));
     arriving.push(timed(() => readArriving(textOf)));
   }
-  return { parse: median(parse), reader: median(reader), arriving: median(arriving), records: model.Response?.length ?? 0 };
+  return {
+    parse: median(parse),
+    reader: median(reader),
+    arriving: median(arriving),
+    records: model.Response?.length ?? 0,
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;

@@ -28,17 +28,25 @@ const BENCHMARKS: readonly (readonly [string, Benchmark])[] = [
 const FIRST_PORT = Number(process.env.BENCH_FIRST_PORT ?? 9100);
 
 function table(rows: readonly Row[]): string {
-  const cells = [['figure', 'measured', 'target', 'met'], ...rows.map((r) => [r.figure, r.measured, r.target, r.met === null ? 'reported' : r.met ? 'yes' : 'NO'])];
+  const cells = [
+    ['figure', 'measured', 'target', 'met'],
+    ...rows.map((r) => [r.figure, r.measured, r.target, r.met === null ? 'reported' : r.met ? 'yes' : 'NO']),
+  ];
   const widths = cells[0].map((_, col) => Math.max(...cells.map((row) => row[col].length)));
   const line = (row: string[]) => `| ${row.map((cell, col) => cell.padEnd(widths[col])).join(' | ')} |`;
-  return [line(cells[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...cells.slice(1).map(line)].join('\n');
+  return [line(cells[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...cells.slice(1).map(line)].join(
+    '\n',
+  );
 }
 
 function machine(chromiumPath: string): string {
   const cpus = os.cpus();
   let chromium: string;
   try {
-    chromium = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    chromium = execFileSync(chromiumPath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     chromium = `${chromiumPath} (version not readable)`;
   }

@@ -9,12 +9,23 @@ export interface RunningServices {
 
 const ROOT = path.resolve(__dirname, '..');
 
-export async function startServices(opts: { port: number; dataDir: string; staticDir: string; scale?: number }): Promise<RunningServices> {
+export async function startServices(opts: {
+  port: number;
+  dataDir: string;
+  staticDir: string;
+  scale?: number;
+}): Promise<RunningServices> {
   const args = ['service/main.ts', '--reset'];
   if (opts.scale) args.push('--scale', String(opts.scale));
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(opts.port), HOST: '127.0.0.1', DATA_DIR: opts.dataDir, STATIC_DIR: opts.staticDir },
+    env: {
+      ...process.env,
+      PORT: String(opts.port),
+      HOST: '127.0.0.1',
+      DATA_DIR: opts.dataDir,
+      STATIC_DIR: opts.staticDir,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -4,7 +4,17 @@
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { launchChromium, signedInPage } from './browser';
-import { armOpeningClock, backToDashboard, ENTRY, MEMBER, openMenu, REPORT, showEntry, waitFullScreen, type Opening } from './long_report';
+import {
+  armOpeningClock,
+  backToDashboard,
+  ENTRY,
+  MEMBER,
+  openMenu,
+  REPORT,
+  showEntry,
+  waitFullScreen,
+  type Opening,
+} from './long_report';
 import { startServices, type RunningServices } from './services';
 import { median, ratio, type Benchmark, type BenchContext, type Row } from './types';
 
@@ -187,7 +197,9 @@ async function slowLongest(page: Page): Promise<{ outcome: string; at: number }>
   await page.getByTestId(`drawer-entry-${ENTRY}`).click();
   const failed = `document.querySelector('[data-testid="${REPORT}"] [data-testid="report-failed"]')`;
   await until(page, `window.__read.end >= 0 || ${failed} !== null`, 240_000);
-  const outcome = await page.evaluate<{ tap: number; end: number; gaveUp: boolean }>(`({ ...window.__read, gaveUp: ${failed} !== null })`);
+  const outcome = await page.evaluate<{ tap: number; end: number; gaveUp: boolean }>(
+    `({ ...window.__read, gaveUp: ${failed} !== null })`,
+  );
   if (!outcome.gaveUp) return { outcome: 'all read', at: outcome.end - outcome.tap };
   return { outcome: '"Check Internet"', at: await page.evaluate<number>('performance.now() - window.__read.tap') };
 }
@@ -201,7 +213,12 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
   try {
     const [small, large, longest] = await Promise.all(
       [10, 10_000, 100_000].map((scale) =>
-        startServices({ port: ctx.nextPort(), dataDir: path.join(ctx.tmpDir, `slow-line-${scale}`), staticDir: ctx.distDir, scale }),
+        startServices({
+          port: ctx.nextPort(),
+          dataDir: path.join(ctx.tmpDir, `slow-line-${scale}`),
+          staticDir: ctx.distDir,
+          scale,
+        }),
       ),
     );
     services.push(small, large, longest);

@@ -50,8 +50,12 @@ function coldLoads(ctx: BenchContext): Promise<number[]> {
         await page.goto(url);
         await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 20_000 });
         // A function, not a string: the page's policy forbids eval, which a string predicate needs.
-        await page.waitForFunction(() => (window as { __splashPainted?: number }).__splashPainted !== undefined, undefined, { timeout: 5_000 });
-        times.push(await page.evaluate('window.__splashPainted') as number);
+        await page.waitForFunction(
+          () => (window as { __splashPainted?: number }).__splashPainted !== undefined,
+          undefined,
+          { timeout: 5_000 },
+        );
+        times.push((await page.evaluate('window.__splashPainted')) as number);
       } finally {
         await context.close();
       }

@@ -23,7 +23,14 @@ export interface BenchContext {
 export type Benchmark = (ctx: BenchContext) => Promise<Row[]>;
 
 /** Chromium flags for this machine's closed network; Playwright adds --no-sandbox itself. */
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true } as const;
 

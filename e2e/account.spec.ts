@@ -19,7 +19,9 @@ async function photo(page: Page, label: string): Promise<Buffer> {
     g.fillStyle = '#ffffff';
     g.font = 'bold 80px sans-serif';
     g.fillText(text, 60, 320);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer(),
+    );
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(binary);
@@ -42,9 +44,20 @@ test.describe('account and communication', () => {
   test('a member changes the password and signs in with the new one', async ({ page, request }) => {
     // A member of its own, so the demo member's password stays as every other test expects it.
     const registered = await portal(request, 'UserRegistration', {
-      Direction: 'L', SponsorId: DEMO.id, Title: 'Mr', Name: 'Arun Kumar', Gender: 'Male', EmailAddress: 'arun.kumar@example.in',
-      ContactNo: '9876512345', AadharCardNo: '432143214321', Address: '4 Park Street', Pincode: '700016', Country: 'India',
-      State: 'West Bengal', District: 'Kolkata', Password: 'Arun@2024',
+      Direction: 'L',
+      SponsorId: DEMO.id,
+      Title: 'Mr',
+      Name: 'Arun Kumar',
+      Gender: 'Male',
+      EmailAddress: 'arun.kumar@example.in',
+      ContactNo: '9876512345',
+      AadharCardNo: '432143214321',
+      Address: '4 Park Street',
+      Pincode: '700016',
+      Country: 'India',
+      State: 'West Bengal',
+      District: 'Kolkata',
+      Password: 'Arun@2024',
     });
     const memberId = String(registered.Response[0].CustomerId);
 
@@ -90,7 +103,8 @@ test.describe('account and communication', () => {
     await page.getByTestId('kyc-send').click();
     await expect(page.getByTestId('toast')).toContainText('Please Upload Profile Photo');
 
-    for (const slot of ['ProfilePic', 'PanDoc', 'IdentityPhoto', 'AddressProof', 'PassbookDoc']) await capture(page, slot);
+    for (const slot of ['ProfilePic', 'PanDoc', 'IdentityPhoto', 'AddressProof', 'PassbookDoc'])
+      await capture(page, slot);
     await page.getByTestId('kyc-identityNo').fill('123412341234');
     const sent = page.waitForRequest('**/api/QRVAPI/KYCUpdate');
     await page.getByTestId('kyc-send').click();
@@ -103,15 +117,26 @@ test.describe('account and communication', () => {
     await expect(page.getByTestId('kyc-status')).toContainText('KYC Status: Pending');
 
     const kyc = await portal(request, 'KYCView', { UserId: DEMO.id });
-    expect(kyc.Response[0]).toMatchObject({ IdentityNo: '123412341234', PanDoc: body.PanDoc, PassbookDoc: body.PassbookDoc });
+    expect(kyc.Response[0]).toMatchObject({
+      IdentityNo: '123412341234',
+      PanDoc: body.PanDoc,
+      PassbookDoc: body.PassbookDoc,
+    });
   });
 
   test('a recharge made earlier shows in the mobile recharge report', async ({ page, request }) => {
     const login = await portal(request, 'Login', { UserName: DEMO.id, Password: DEMO.password, TokenNo: '' });
     const number = `98${String(Date.now()).slice(-8)}`;
     const paid = await portal(request, 'MobileRecharge', {
-      MobileNo: number, CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '149', ApiUserId: DEMO.id,
-      latitude: '26.870250', longitude: '80.982230', Tpin: String(login.Response[0].tpin),
+      MobileNo: number,
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '149',
+      ApiUserId: DEMO.id,
+      latitude: '26.870250',
+      longitude: '80.982230',
+      Tpin: String(login.Response[0].tpin),
     });
     expect(paid.Status).toBe(true);
     const transactionId = String(paid.Response[0].TransactionId);

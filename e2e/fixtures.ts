@@ -15,10 +15,13 @@ export const test = base.extend<{ problems: string[] }>({
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       // The pages' content security policy must never have to refuse anything the app does.
-      await page.exposeFunction('__reportPolicyViolation', (text: string) => problems.push(`policy violation: ${text}`));
+      await page.exposeFunction('__reportPolicyViolation', (text: string) =>
+        problems.push(`policy violation: ${text}`),
+      );
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
-          const report = (window as unknown as { __reportPolicyViolation: (text: string) => void }).__reportPolicyViolation;
+          const report = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+            .__reportPolicyViolation;
           void report(`${event.violatedDirective} ${event.blockedURI}`);
         });
       });

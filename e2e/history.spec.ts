@@ -14,7 +14,9 @@ async function back(page: Page) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
 }
 
-test('back and forward through sign-in, the dashboard, a menu page, a pushed screen and a payment', async ({ page }) => {
+test('back and forward through sign-in, the dashboard, a menu page, a pushed screen and a payment', async ({
+  page,
+}) => {
   const payments: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/QRVAPI/DTH_Recharge')) payments.push(request.postData() ?? '');
@@ -87,7 +89,10 @@ test('after sign-out neither back nor forward shows a signed-in screen', async (
   await expect(page.getByTestId('screen-DthScreen')).toHaveCount(0);
 });
 
-test('a reload returns to the report after the start-up gate; its address signed out leads to sign-in', async ({ page, browser }) => {
+test('a reload returns to the report after the start-up gate; its address signed out leads to sign-in', async ({
+  page,
+  browser,
+}) => {
   await signIn(page, { lands: 'page-DashboardScreen' });
   await openPage(page, 'Commission Details', '/MatchingBonusReportScreen', 'MatchingBonusReportScreen');
   await page.reload();

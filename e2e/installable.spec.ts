@@ -34,9 +34,21 @@ test.describe('the browser build as an installed app', () => {
     const answer = await request.get(href!);
     expect(answer.headers()['content-type']).toMatch(/^application\/manifest\+json/);
     const manifest = await answer.json();
-    expect(manifest).toMatchObject({ name: 'QRV', short_name: 'QRV', start_url: '/', display: 'standalone', theme_color: '#B41C07', background_color: '#FFFFFF' });
+    expect(manifest).toMatchObject({
+      name: 'QRV',
+      short_name: 'QRV',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#B41C07',
+      background_color: '#FFFFFF',
+    });
     const icons = manifest.icons as { src: string; sizes: string; purpose: string; type: string }[];
-    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual(['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable']);
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '192x192 maskable',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     for (const icon of icons) {
       const picture = await request.get(icon.src);
       expect(picture.headers()['content-type']).toBe('image/png');
@@ -44,7 +56,10 @@ test.describe('the browser build as an installed app', () => {
     }
   });
 
-  test('opens without a network from its kept shell, says so when it needs a service, and never keeps a service answer', async ({ page, context }) => {
+  test('opens without a network from its kept shell, says so when it needs a service, and never keeps a service answer', async ({
+    page,
+    context,
+  }) => {
     const fromWorker: string[] = [];
     const sentOffline: string[] = [];
     let offline = false;
@@ -86,7 +101,10 @@ test.describe('the browser build as an installed app', () => {
     const isPage = (url: URL) => !url.pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(url.pathname);
     await context.route(isPage, async (route) => {
       const answer = await route.fetch();
-      await route.fulfill({ response: answer, body: (await answer.text()).replace('</head>', '<meta name="build" content="next"></head>') });
+      await route.fulfill({
+        response: answer,
+        body: (await answer.text()).replace('</head>', '<meta name="build" content="next"></head>'),
+      });
     });
     await page.reload();
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');

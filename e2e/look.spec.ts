@@ -22,30 +22,41 @@ async function openPage(page: Page, group: string | null, pageName: string, scre
 
 /** The node and the test ids around it, to say where a finding is. */
 async function where(page: Page, selector: string): Promise<string> {
-  const around = await page.locator(selector).first().evaluate((node) => {
-    const ids: string[] = [];
-    for (let n: Element | null = node; n; n = n.parentElement) if (n.getAttribute('data-testid')) ids.push(n.getAttribute('data-testid') ?? '');
-    return ids.join(' < ');
-  });
+  const around = await page
+    .locator(selector)
+    .first()
+    .evaluate((node) => {
+      const ids: string[] = [];
+      for (let n: Element | null = node; n; n = n.parentElement)
+        if (n.getAttribute('data-testid')) ids.push(n.getAttribute('data-testid') ?? '');
+      return ids.join(' < ');
+    });
   return `${selector} in ${around}`;
 }
 
 /** Buttons, links, tabs and the like that are drawn smaller than 48 x 48 (within `scope`). */
 async function smallTargets(page: Page, scope: string): Promise<string[]> {
-  return page.locator(scope).first().evaluate((root) => {
-    const small: string[] = [];
-    for (const node of root.querySelectorAll('[role=button],[role=link],[role=tab],[role=menuitem],[role=checkbox],[role=radio],[role=switch],button,a[href]')) {
-      const box = node.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(node).visibility === 'hidden') continue;
-      if (box.right <= 0 || box.left >= window.innerWidth) continue;
-      // Half a pixel for rounding of the layout.
-      if (box.width >= 47.5 && box.height >= 47.5) continue;
-      let id = '';
-      for (let n: Element | null = node; n && !id; n = n.parentElement) id = n.getAttribute('data-testid') ?? '';
-      small.push(`${Math.round(box.width)}x${Math.round(box.height)} ${node.getAttribute('aria-label') ?? node.textContent?.slice(0, 30)} (${id})`);
-    }
-    return small;
-  });
+  return page
+    .locator(scope)
+    .first()
+    .evaluate((root) => {
+      const small: string[] = [];
+      for (const node of root.querySelectorAll(
+        '[role=button],[role=link],[role=tab],[role=menuitem],[role=checkbox],[role=radio],[role=switch],button,a[href]',
+      )) {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(node).visibility === 'hidden') continue;
+        if (box.right <= 0 || box.left >= window.innerWidth) continue;
+        // Half a pixel for rounding of the layout.
+        if (box.width >= 47.5 && box.height >= 47.5) continue;
+        let id = '';
+        for (let n: Element | null = node; n && !id; n = n.parentElement) id = n.getAttribute('data-testid') ?? '';
+        small.push(
+          `${Math.round(box.width)}x${Math.round(box.height)} ${node.getAttribute('aria-label') ?? node.textContent?.slice(0, 30)} (${id})`,
+        );
+      }
+      return small;
+    });
 }
 
 /** The serious and critical findings of axe, and the small touch targets, on what the page shows now. */
@@ -53,7 +64,12 @@ async function check(page: Page, screen: string, found: Finding[], scope = 'body
   const results = await new AxeBuilder({ page }).analyze();
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    found.push({ screen, rule: violation.id, impact: violation.impact, nodes: await Promise.all(violation.nodes.slice(0, 5).map((node) => where(page, node.target.join(' ')))) });
+    found.push({
+      screen,
+      rule: violation.id,
+      impact: violation.impact,
+      nodes: await Promise.all(violation.nodes.slice(0, 5).map((node) => where(page, node.target.join(' ')))),
+    });
   }
   const small = await smallTargets(page, scope);
   if (small.length > 0) found.push({ screen, rule: 'touch target under 48 x 48', impact: 'serious', nodes: small });
@@ -64,25 +80,90 @@ async function photo(page: Page, name: string, look: string): Promise<void> {
 }
 
 /** The pages of the home host a member opens from the menu, and what shows each is loaded. */
-const PAGES: readonly { screen: string; group: string | null; name: string; screenClass: string; loaded?: string; photo?: string }[] = [
+const PAGES: readonly {
+  screen: string;
+  group: string | null;
+  name: string;
+  screenClass: string;
+  loaded?: string;
+  photo?: string;
+}[] = [
   { screen: 'add funds', group: null, name: '/AddFunds', screenClass: 'AddFunds', photo: 'form-add-funds' },
   { screen: 'registration under a sponsor', group: null, name: '/signupScreen', screenClass: 'SignupScreen' },
-  { screen: 'activation history', group: null, name: '/activationHistory', screenClass: 'ActivationHistoryScreen', loaded: 'card-1' },
+  {
+    screen: 'activation history',
+    group: null,
+    name: '/activationHistory',
+    screenClass: 'ActivationHistoryScreen',
+    loaded: 'card-1',
+  },
   { screen: 'tickets', group: null, name: '/Tickets', screenClass: 'TicketScreen' },
-  { screen: 'profile', group: 'My Account', name: '/updateProfileScreen', screenClass: 'UpdateProfileScreen', loaded: 'card-1' },
+  {
+    screen: 'profile',
+    group: 'My Account',
+    name: '/updateProfileScreen',
+    screenClass: 'UpdateProfileScreen',
+    loaded: 'card-1',
+  },
   { screen: 'KYC', group: 'My Account', name: '/kYCDocumentScreen', screenClass: 'KYCDocumentScreen' },
-  { screen: 'change password', group: 'My Account', name: '/changePasswordScreen', screenClass: 'ChangePasswordScreen' },
-  { screen: 'order history', group: 'My Orders', name: '/IdActivationOrdersHistory', screenClass: 'IdActivationOrdersHistoryScreen', loaded: 'card-1' },
-  { screen: 'team BV report', group: 'My Orders', name: '/TeamPendingConfirmBVReport', screenClass: 'TeamPendingAndConfirmBvReport', loaded: 'card-1' },
-  { screen: 'team list', group: 'My Network', name: '/MyDirectTeam', screenClass: 'MyDirectTeamScreen', loaded: 'card-1' },
-  { screen: 'left and right legs', group: 'My Network', name: '/MyDownlineLeftRight', screenClass: 'MyDownlineLeftRight', loaded: 'left-list' },
+  {
+    screen: 'change password',
+    group: 'My Account',
+    name: '/changePasswordScreen',
+    screenClass: 'ChangePasswordScreen',
+  },
+  {
+    screen: 'order history',
+    group: 'My Orders',
+    name: '/IdActivationOrdersHistory',
+    screenClass: 'IdActivationOrdersHistoryScreen',
+    loaded: 'card-1',
+  },
+  {
+    screen: 'team BV report',
+    group: 'My Orders',
+    name: '/TeamPendingConfirmBVReport',
+    screenClass: 'TeamPendingAndConfirmBvReport',
+    loaded: 'card-1',
+  },
+  {
+    screen: 'team list',
+    group: 'My Network',
+    name: '/MyDirectTeam',
+    screenClass: 'MyDirectTeamScreen',
+    loaded: 'card-1',
+  },
+  {
+    screen: 'left and right legs',
+    group: 'My Network',
+    name: '/MyDownlineLeftRight',
+    screenClass: 'MyDownlineLeftRight',
+    loaded: 'left-list',
+  },
   { screen: 'tree', group: 'My Network', name: '/MyBinaryTree', screenClass: 'MyBinaryTree', loaded: 'tree-page' },
-  { screen: 'report', group: 'Commission Details', name: '/MatchingBonusReportScreen', screenClass: 'MatchingBonusReportScreen', loaded: 'card-1', photo: 'report' },
+  {
+    screen: 'report',
+    group: 'Commission Details',
+    name: '/MatchingBonusReportScreen',
+    screenClass: 'MatchingBonusReportScreen',
+    loaded: 'card-1',
+    photo: 'report',
+  },
   { screen: 'income summary', group: 'Commission Details', name: '/AllIncomeSummery', screenClass: 'AllIncomeSummery' },
-  { screen: 'monthly summary', group: 'Commission Details', name: '/MonthlyIncomeSummery', screenClass: 'MonthlyIncomeSummery' },
+  {
+    screen: 'monthly summary',
+    group: 'Commission Details',
+    name: '/MonthlyIncomeSummery',
+    screenClass: 'MonthlyIncomeSummery',
+  },
   { screen: 'inbox', group: 'Communication', name: '/Inbox', screenClass: 'InboxScreen' },
   { screen: 'recharge report', group: null, name: '/MobileRechargeReport', screenClass: 'MobileRechargeReport' },
-  { screen: 'recharge history', group: null, name: '/RechargeTransactionHistory', screenClass: 'RechargeTransactionHistory' },
+  {
+    screen: 'recharge history',
+    group: null,
+    name: '/RechargeTransactionHistory',
+    screenClass: 'RechargeTransactionHistory',
+  },
 ];
 
 /** The payment screens, pushed from the dashboard's popular tiles. */
@@ -117,7 +198,8 @@ async function walk(page: Page, look: string): Promise<Finding[]> {
   for (const payment of PAYMENTS) {
     await page.getByTestId(`popular-${payment.tile}`).click();
     await expect(page.getByTestId(`screen-${payment.screenClass}`)).toBeVisible();
-    if (payment.screenClass !== 'RechargeOrPayMobileBill') await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
+    if (payment.screenClass !== 'RechargeOrPayMobileBill')
+      await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
     await check(page, payment.screen, found);
     if (payment.photo) await photo(page, payment.photo, look);
     await page.goBack();
@@ -168,7 +250,8 @@ async function cutOrOverlapping(page: Page): Promise<string[]> {
       const style = getComputedStyle(node);
       if (style.overflow === 'visible' && style.overflowX === 'visible') continue;
       const html = node as HTMLElement;
-      if (html.scrollWidth > html.clientWidth + 1 || html.scrollHeight > html.clientHeight + 1) faults.push(`cut: "${node.textContent?.slice(0, 40)}"`);
+      if (html.scrollWidth > html.clientWidth + 1 || html.scrollHeight > html.clientHeight + 1)
+        faults.push(`cut: "${node.textContent?.slice(0, 40)}"`);
     }
     // A statement row is a caption and a value side by side; at large text the value moves under the caption.
     for (const card of document.querySelectorAll('[data-testid^="card-"]')) {
@@ -176,7 +259,8 @@ async function cutOrOverlapping(page: Page): Promise<string[]> {
         const parts = [...row.children];
         if (parts.length !== 2 || getComputedStyle(row).flexWrap !== 'wrap') continue;
         const [a, b] = parts.map((part) => part.getBoundingClientRect());
-        const overlap = a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+        const overlap =
+          a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
         if (overlap) faults.push(`overlap: "${row.textContent?.slice(0, 40)}"`);
       }
     }
@@ -185,7 +269,8 @@ async function cutOrOverlapping(page: Page): Promise<string[]> {
       const figure = document.querySelector(`[data-testid="${id}"]`);
       const box = figure?.parentElement?.getBoundingClientRect();
       const own = figure?.getBoundingClientRect();
-      if (box && own && own.width > 0 && (own.left < box.left - 1 || own.right > box.right + 1)) faults.push(`outside its box: ${id}`);
+      if (box && own && own.width > 0 && (own.left < box.left - 1 || own.right > box.right + 1))
+        faults.push(`outside its box: ${id}`);
     }
     return faults;
   });
@@ -195,7 +280,9 @@ test.describe('at 200 % zoom', () => {
   // The browser's zoom at 200 %: half the CSS pixels across, each drawn twice as large.
   test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
 
-  test('the forms, the dashboard, a payment screen and a report pass, neither cut nor overlap text, and are photographed', async ({ page }) => {
+  test('the forms, the dashboard, a payment screen and a report pass, neither cut nor overlap text, and are photographed', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const found: Finding[] = [];
     const cut: string[] = [];
@@ -219,10 +306,14 @@ test.describe('at 200 % zoom', () => {
 
     // By address: at this zoom the side menu is wider than the screen.
     await page.goto('/Zoom/MatchingBonusReportScreen');
-    await expect(page.getByTestId('page-MatchingBonusReportScreen').getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('page-MatchingBonusReportScreen').getByTestId('card-1')).toBeVisible({
+      timeout: 15_000,
+    });
     await look('report', 'report');
     await page.goto('/Zoom/TeamPendingConfirmBVReport');
-    await expect(page.getByTestId('page-TeamPendingAndConfirmBvReport').getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('page-TeamPendingAndConfirmBvReport').getByTestId('card-1')).toBeVisible({
+      timeout: 15_000,
+    });
     await look('team BV report');
     await page.goto('/Zoom/AddFunds');
     await expect(page.getByTestId('page-AddFunds')).toBeVisible({ timeout: 15_000 });

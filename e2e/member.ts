@@ -33,7 +33,10 @@ export interface SignIn {
 }
 
 /** Signs in through the login screen of a fresh start. */
-export async function signIn(page: Page, { member = DEMO, lands = 'screen-Zoom', splash = false, timeout = 10_000 }: SignIn = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  { member = DEMO, lands = 'screen-Zoom', splash = false, timeout = 10_000 }: SignIn = {},
+): Promise<void> {
   await openLogin(page, { splash });
   await submitLogin(page, member);
   await expect(page.getByTestId(lands)).toBeVisible({ timeout });
@@ -62,7 +65,10 @@ export async function openPage(page: Page, group: string | null, pageName: strin
 /** On the DTH screen: picks the operator and circle, fetches the customer and pays, up to the success pop-up. */
 export async function payDth(page: Page, number = '3000014001', amount = '10'): Promise<void> {
   await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
-  for (const [picker, label] of [['operator', 'Dish TV'], ['circle', 'Delhi NCR']]) {
+  for (const [picker, label] of [
+    ['operator', 'Dish TV'],
+    ['circle', 'Delhi NCR'],
+  ]) {
     await page.getByTestId(picker).click();
     await page.getByTestId(`${picker}-item-${label}`).click();
   }

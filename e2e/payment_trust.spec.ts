@@ -2,8 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO, portal, signIn as signInAs } from './member';
 
-const CHECKING = 'No answer came from the service. Checking your recharge report to see whether this payment went through…';
-const DID_NOT = 'This payment did not go through: the recharge report has no record of it and no money left your wallet. You can pay again.';
+const CHECKING =
+  'No answer came from the service. Checking your recharge report to see whether this payment went through…';
+const DID_NOT =
+  'This payment did not go through: the recharge report has no record of it and no money left your wallet. You can pay again.';
 
 /**
  * The browser logs each request the test cuts off as a console error; the suite fails on console
@@ -28,7 +30,12 @@ async function walletOf(page: Page): Promise<string> {
   return page.getByTestId('payment-wallet').innerText();
 }
 
-interface Recharge { TransactionId: string; MobileNo: string; Amount: number; Operatorname: string }
+interface Recharge {
+  TransactionId: string;
+  MobileNo: string;
+  Amount: number;
+  Operatorname: string;
+}
 async function rechargesTo(request: APIRequestContext, number: string): Promise<Recharge[]> {
   const report = await portal(request, 'MobileRecharge_Report', { UserId: DEMO.id, Type: 'Mobile' });
   return (report.Response as unknown as Recharge[]).filter((record) => String(record.MobileNo) === number);
@@ -48,12 +55,19 @@ async function fillRecharge(page: Page, number: string, amount: string) {
 }
 
 test.describe('payments a member can trust', () => {
-  test('an answer cut off after the services took the payment: the app finds it, shows it, and shares its receipt; the next visit repeats it', async ({ page, request, problems }) => {
+  test('an answer cut off after the services took the payment: the app finds it, shows it, and shares its receipt; the next visit repeats it', async ({
+    page,
+    request,
+    problems,
+  }) => {
     // The share sheet is the browser's: record what it is given.
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {
         value: (data: { text?: string }) => {
-          (window as unknown as { shared: string[] }).shared = [...((window as unknown as { shared?: string[] }).shared ?? []), data.text ?? ''];
+          (window as unknown as { shared: string[] }).shared = [
+            ...((window as unknown as { shared?: string[] }).shared ?? []),
+            data.text ?? '',
+          ];
           return Promise.resolve();
         },
       });
@@ -77,13 +91,15 @@ test.describe('payments a member can trust', () => {
     await page.screenshot({ path: 'test-results/trust-found.png' });
 
     await page.getByTestId('share-receipt').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string[] }).shared)).toEqual([
-      expect.stringMatching(
-        new RegExp(
-          `^Payment receipt: Mobile recharge\\nMobile number: ${number} \\(Airtel, Delhi NCR\\)\\nAmount: ₹17\\nTransaction id: ${record.TransactionId}\\nDate: \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d\\nMember id: ${DEMO.id}$`,
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: string[] }).shared))
+      .toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^Payment receipt: Mobile recharge\\nMobile number: ${number} \\(Airtel, Delhi NCR\\)\\nAmount: ₹17\\nTransaction id: ${record.TransactionId}\\nDate: \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d\\nMember id: ${DEMO.id}$`,
+          ),
         ),
-      ),
-    ]);
+      ]);
     // Exactly one payment went out: the check never pays.
     expect(await rechargesTo(request, number)).toHaveLength(1);
 
@@ -105,7 +121,11 @@ test.describe('payments a member can trust', () => {
     takeCutOffs(problems, 1);
   });
 
-  test('a request cut off before it reached the services: after the checks the app says it did not go through, and the wallet is unchanged', async ({ page, request, problems }) => {
+  test('a request cut off before it reached the services: after the checks the app says it did not go through, and the wallet is unchanged', async ({
+    page,
+    request,
+    problems,
+  }) => {
     // The checks wait about two minutes; the page's clock is moved on instead of waiting.
     await page.clock.install();
     await signIn(page);

@@ -27,7 +27,10 @@ async function paymentsOf(request: APIRequestContext, type: string): Promise<{ n
 const amountShown = async (page: Page) => Number((await page.getByTestId('bill-amount').innerText()).replace('₹', ''));
 
 test.describe('recharge and bill payment', () => {
-  test('a prepaid recharge from a plan, for a number typed with its trunk 0, lowers the wallet by its price', async ({ page, request }) => {
+  test('a prepaid recharge from a plan, for a number typed with its trunk 0, lowers the wallet by its price', async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await page.getByTestId('popular-Mobile Recharge').click();
     // Typed as written in an address book: the trunk 0 and the dash go, no digit is cut.

@@ -43,7 +43,9 @@ async function cameraSizedJpeg(page: Page, width: number, height: number): Promi
       g.fillStyle = '#ffffff';
       g.font = `bold ${Math.round(h / 8)}px sans-serif`;
       g.fillText('RECEIPT 2500', w / 10, h / 2);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+      const bytes = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer(),
+      );
       let binary = '';
       for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(binary);
@@ -54,7 +56,10 @@ async function cameraSizedJpeg(page: Page, width: number, height: number): Promi
 }
 
 test.describe('registration and add funds', () => {
-  test('"Register Now" registers a member under the sponsor typed in, who then signs in with the id filled in', async ({ page, request }) => {
+  test('"Register Now" registers a member under the sponsor typed in, who then signs in with the id filled in', async ({
+    page,
+    request,
+  }) => {
     await openLogin(page);
     await page.getByText('Register Now').click();
     await expect(page.getByTestId('screen-NewRegistration')).toBeVisible();
@@ -168,7 +173,13 @@ test.describe('registration and add funds', () => {
     const sent = page.waitForRequest((req) => req.url().endsWith('/api/QRVAPI/FundRequest'));
     await page.getByTestId('fund-send').click();
     const body = (await sent).postDataJSON() as Record<string, string>;
-    expect(body).toMatchObject({ UserId: DEMO.id, Amount: '2500', Paymentmode: 'UPi', UPIId: 'PRIYA@OKAXIS', BankName: 'CANARA BANK' });
+    expect(body).toMatchObject({
+      UserId: DEMO.id,
+      Amount: '2500',
+      Paymentmode: 'UPi',
+      UPIId: 'PRIYA@OKAXIS',
+      BankName: 'CANARA BANK',
+    });
     const receipt = Buffer.from(body.ReceiptFile, 'base64');
     // Re-encoded: the smallest size with the picture's proportions that still covers 1920 x 1080.
     expect(jpegSize(receipt)).toEqual({ width: 1920, height: 1280 });
@@ -182,18 +193,27 @@ test.describe('registration and add funds', () => {
     await expect(page.getByTestId('screen-Zoom')).toBeVisible();
     await expect(page.getByTestId('page-AddFunds')).toHaveCount(0);
     // The picture lived only in memory: nothing of it is in the page's storage.
-    const kept = await page.evaluate(() => Object.entries(localStorage).map(([key, value]) => [key, value.length] as const));
+    const kept = await page.evaluate(() =>
+      Object.entries(localStorage).map(([key, value]) => [key, value.length] as const),
+    );
     expect(kept.filter(([, length]) => length > 2048)).toEqual([]);
     expect(kept.map(([key]) => key)).not.toContain('receiptPhoto');
 
     const after = await portal(request, 'AddedFundHistory', { UserId: DEMO.id });
     const added = after.Response.filter((entry) => !knownIds.has(entry.Id));
     expect(added).toHaveLength(1);
-    expect(added[0]).toMatchObject({ Amount: 2500, Paymentmode: 'UPi', UPIId: 'PRIYA@OKAXIS', BankName: 'CANARA BANK', Status: 'Pending' });
+    expect(added[0]).toMatchObject({
+      Amount: 2500,
+      Paymentmode: 'UPi',
+      UPIId: 'PRIYA@OKAXIS',
+      BankName: 'CANARA BANK',
+      Status: 'Pending',
+    });
     // The history does not carry the picture; the services' own store does.
     const store = new Database(DATABASE, { readonly: true, fileMustExist: true });
     try {
-      const row = store.prepare('SELECT receipt FROM fund_requests WHERE id = ?').get(added[0].Id) as { receipt: string } | undefined;
+      const row = store.prepare('SELECT receipt FROM fund_requests WHERE id = ?').get(added[0].Id) as
+        { receipt: string } | undefined;
       expect(row?.receipt).toBe(body.ReceiptFile);
     } finally {
       store.close();

@@ -18,7 +18,8 @@ const pageScreens: Record<string, string> = {
 };
 
 /** Opens a page of the home host through the side menu, from whatever page is showing. */
-const openFromMenu = (page: Page, group: string, pageName: string) => openPage(page, group, pageName, pageScreens[pageName]);
+const openFromMenu = (page: Page, group: string, pageName: string) =>
+  openPage(page, group, pageName, pageScreens[pageName]);
 
 /** The number of records in the answer to a portal operation. */
 async function recordCount(answer: Promise<Response>): Promise<number> {
@@ -28,16 +29,22 @@ async function recordCount(answer: Promise<Response>): Promise<number> {
 }
 
 const portalAnswer = (page: Page, operation: string) =>
-  page.waitForResponse((response) => response.url().endsWith(`/${operation}`) && response.request().method() === 'POST');
+  page.waitForResponse(
+    (response) => response.url().endsWith(`/${operation}`) && response.request().method() === 'POST',
+  );
 
 /** Picks a day in the calendar the search dialog opened: the year first, then the day's month. */
 async function pickDay(page: Page, year: number, month: string, day: number): Promise<void> {
   const picker = page.getByRole('dialog').filter({ has: page.getByTestId('react-native-paper-dates-save') });
-  await picker.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).first().click();
+  await picker
+    .getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ })
+    .first()
+    .click();
   await picker.getByRole('button', { name: String(year), exact: true }).click();
   const heading = picker.getByRole('button', { name: `${month} ${year}`, exact: true });
   // The year picker lands on the month the calendar showed; step back to the wanted month.
-  for (let step = 0; step < 12 && !(await heading.isVisible()); step++) await picker.getByRole('button', { name: 'Previous' }).click();
+  for (let step = 0; step < 12 && !(await heading.isVisible()); step++)
+    await picker.getByRole('button', { name: 'Previous' }).click();
   await expect(heading).toBeVisible();
   const index = new Date(`${month} 1, ${year}`).getMonth();
   await picker.getByTestId(`react-native-paper-dates-day-${year}-${index}-${day}`).click();
@@ -78,7 +85,11 @@ test.describe('report screens', () => {
     const narrowed = portalAnswer(page, 'MatchingBonusReport');
     const sent = page.waitForRequest((request) => request.url().endsWith('/MatchingBonusReport'));
     await dialog.getByTestId('search-submit').click();
-    expect((await sent).postDataJSON()).toMatchObject({ UserId: MEMBER, StartDate: '01-November-2025', EndDate: '31-December-2025' });
+    expect((await sent).postDataJSON()).toMatchObject({
+      UserId: MEMBER,
+      StartDate: '01-November-2025',
+      EndDate: '31-December-2025',
+    });
     // Records fall every 20 days: 1 and 21 November, 11 and 31 December.
     expect(await recordCount(narrowed)).toBe(4);
     await expect(dialog).toBeHidden();
@@ -152,7 +163,9 @@ test.describe('report screens', () => {
     await page.screenshot({ path: 'test-results/e2e-reports-team-list.png' });
   });
 
-  test('My Downline Team: a search by id finds the member whatever the package; "Inactive" finds inactive members', async ({ page }) => {
+  test('My Downline Team: a search by id finds the member whatever the package; "Inactive" finds inactive members', async ({
+    page,
+  }) => {
     await signIn(page);
     await openFromMenu(page, 'My Network', '/MyDownlineTeam');
     const team = page.getByTestId('page-MyDownlineTeamScreen');
@@ -166,7 +179,12 @@ test.describe('report screens', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith('/MyDownlineTeam'));
     const found = portalAnswer(page, 'MyDownlineTeam');
     await dialog.getByTestId('search-submit').click();
-    expect((await sent).postDataJSON()).toMatchObject({ UserId: MEMBER, CustomerIdForSearch: 'QRV100002', Status: '', Package: '' });
+    expect((await sent).postDataJSON()).toMatchObject({
+      UserId: MEMBER,
+      CustomerIdForSearch: 'QRV100002',
+      Status: '',
+      Package: '',
+    });
     expect(await recordCount(found)).toBe(1);
     await expect(team.getByTestId('card-1')).toContainText('Member ID: QRV100002');
     await expect(team.getByTestId('card-2')).toHaveCount(0);
@@ -191,12 +209,27 @@ test.describe('report screens', () => {
 
   test('a new member\'s reports, team and legs say "No data available"', async ({ page, request }) => {
     const registered = await portal(request, 'UserRegistration', {
-      Direction: 'R', SponsorId: DEMO.id, Title: 'Ms', Name: 'Kavya Nair', Gender: 'Female', EmailAddress: 'kavya.nair@example.in',
-      ContactNo: '9876523456', AadharCardNo: '567856785678', Address: '12 MG Road', Pincode: '682011', Country: 'India',
-      State: 'Kerala', District: 'Ernakulam', Password: 'Kavya@2024',
+      Direction: 'R',
+      SponsorId: DEMO.id,
+      Title: 'Ms',
+      Name: 'Kavya Nair',
+      Gender: 'Female',
+      EmailAddress: 'kavya.nair@example.in',
+      ContactNo: '9876523456',
+      AadharCardNo: '567856785678',
+      Address: '12 MG Road',
+      Pincode: '682011',
+      Country: 'India',
+      State: 'Kerala',
+      District: 'Ernakulam',
+      Password: 'Kavya@2024',
     });
     const memberId = String(registered.Response[0].CustomerId);
-    await signInAs(page, { member: { id: memberId, password: 'Kavya@2024' }, lands: 'page-DashboardScreen', timeout: 15_000 });
+    await signInAs(page, {
+      member: { id: memberId, password: 'Kavya@2024' },
+      lands: 'page-DashboardScreen',
+      timeout: 15_000,
+    });
 
     const opening = portalAnswer(page, 'SalesMatchingBonusReport');
     await openFromMenu(page, 'Commission Details', '/SalesMatchingBonusReportScreen');
@@ -207,7 +240,9 @@ test.describe('report screens', () => {
     await page.screenshot({ path: 'test-results/e2e-reports-new-member-report.png' });
 
     await openFromMenu(page, 'My Network', '/MyDownlineTeam');
-    await expect(page.getByTestId('page-MyDownlineTeamScreen').getByTestId('report-no-data')).toHaveText('No data available');
+    await expect(page.getByTestId('page-MyDownlineTeamScreen').getByTestId('report-no-data')).toHaveText(
+      'No data available',
+    );
 
     await openFromMenu(page, 'My Network', '/MyDownlineLeftRight');
     const legs = page.getByTestId('page-MyDownlineLeftRight');

@@ -13,7 +13,10 @@ interface Seen {
 async function deviceStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
     const out: Record<string, string> = {};
-    for (const [name, store] of [['local', localStorage], ['session', sessionStorage]] as const) {
+    for (const [name, store] of [
+      ['local', localStorage],
+      ['session', sessionStorage],
+    ] as const) {
       for (let i = 0; i < store.length; i++) {
         const key = store.key(i) ?? '';
         out[`${name}:${key}`] = store.getItem(key) ?? '';
@@ -48,18 +51,26 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
   let token = '';
   page.on('request', (request) => {
     const url = new URL(request.url());
-    requests.push({ path: url.pathname.split('/').pop() ?? '', text: `${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}` });
+    requests.push({
+      path: url.pathname.split('/').pop() ?? '',
+      text: `${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}`,
+    });
   });
   page.on('console', (message) => logs.push(message.text()));
   page.on('response', async (response) => {
-    if (response.url().endsWith('/Login')) token = ((await response.json()) as { Response: { tpin: string }[] }).Response[0].tpin;
+    if (response.url().endsWith('/Login'))
+      token = ((await response.json()) as { Response: { tpin: string }[] }).Response[0].tpin;
   });
 
   await openLogin(page);
   const password = page.getByTestId('login-password');
   // Masked, and nothing typed is suggested, corrected or learnt by the browser or keyboard.
   await expect(password).toHaveAttribute('type', 'password');
-  for (const [name, value] of [['autocomplete', 'off'], ['autocorrect', 'off'], ['autocapitalize', 'none']]) {
+  for (const [name, value] of [
+    ['autocomplete', 'off'],
+    ['autocorrect', 'off'],
+    ['autocapitalize', 'none'],
+  ]) {
     await expect(password).toHaveAttribute(name, value);
   }
   await page.getByTestId('login-username').fill(MEMBER.id);
@@ -85,8 +96,16 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
   for (const secret of [token, MEMBER.pin]) {
     expect(requests.filter((r) => !PAYMENTS.has(r.path) && holding(secret)(r.text)).map((r) => r.path)).toEqual([]);
     expect(logs.filter(holding(secret))).toEqual([]);
-    expect(Object.entries(signedIn).filter(([, value]) => holding(secret)(value)).map(([key]) => key)).toEqual([]);
-    expect(Object.entries(signedOut).filter(([, value]) => holding(secret)(value)).map(([key]) => key)).toEqual([]);
+    expect(
+      Object.entries(signedIn)
+        .filter(([, value]) => holding(secret)(value))
+        .map(([key]) => key),
+    ).toEqual([]);
+    expect(
+      Object.entries(signedOut)
+        .filter(([, value]) => holding(secret)(value))
+        .map(([key]) => key),
+    ).toEqual([]);
   }
   expect(requests.filter((r) => holding(MEMBER.password)(r.text)).map((r) => r.path)).toEqual(['Login']);
   expect(logs.filter(holding(MEMBER.password))).toEqual([]);
@@ -96,11 +115,13 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
   expect(Object.keys(signedOut).filter((key) => key.startsWith('local:'))).toEqual([]);
 });
 
-test('a cookie of the page\'s origin never rides along to the services', async ({ page, baseURL }) => {
+test("a cookie of the page's origin never rides along to the services", async ({ page, baseURL }) => {
   await page.context().addCookies([{ name: 'portal_session', value: 'set-by-another-page', url: baseURL! }]);
   const sent: { path: string; cookie?: string }[] = [];
   page.on('request', (request) => {
-    void request.allHeaders().then((headers) => sent.push({ path: new URL(request.url()).pathname, cookie: headers.cookie }));
+    void request
+      .allHeaders()
+      .then((headers) => sent.push({ path: new URL(request.url()).pathname, cookie: headers.cookie }));
   });
   await openLogin(page);
   await page.getByTestId('login-username').fill(MEMBER.id);
@@ -109,7 +130,9 @@ test('a cookie of the page\'s origin never rides along to the services', async (
   await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('wallet-amount')).not.toHaveText(/^₹$/);
   const api = sent.filter((request) => request.path.startsWith('/api/'));
-  expect(api.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/QRVAPI/Login', '/api/QRVAPI/GetWallet']));
+  expect(api.map((request) => request.path)).toEqual(
+    expect.arrayContaining(['/api/QRVAPI/Login', '/api/QRVAPI/GetWallet']),
+  );
   expect(api.filter((request) => request.cookie !== undefined)).toEqual([]);
   // The browser does send it with the page itself, so the check above could have failed.
   expect(sent.find((request) => request.path === '/')?.cookie).toContain('portal_session=set-by-another-page');

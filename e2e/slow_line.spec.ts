@@ -36,14 +36,21 @@ test('the first card of a long team list shows before its answer has all arrived
 
   // The rest follows, and the whole list is the whole answer: its last card can be reached.
   await expect.poll(() => arrived, { timeout: ARRIVAL_S * 3000 }).toBeDefined();
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   const last = list.getByTestId(`card-${records}`);
   await expect
     .poll(
       async () => {
         // The list's own scrolling box, to its end: the list mounts the cards near what shows.
         await list.getByTestId('record-list').evaluate((node) => {
-          const scroller = [node, ...node.querySelectorAll('div')].find((box) => box.scrollHeight > box.clientHeight + 1);
+          const scroller = [node, ...node.querySelectorAll('div')].find(
+            (box) => box.scrollHeight > box.clientHeight + 1,
+          );
           if (scroller) scroller.scrollTop = scroller.scrollHeight;
         });
         return last.isVisible();

@@ -16,7 +16,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('the page starts with start-up and the splash screen only; the screens come after', async ({ page, request }) => {
+  test('the page starts with start-up and the splash screen only; the screens come after', async ({
+    page,
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
     const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
     // The module runtime and the start-up bundle; the shared chunk is only named, for the app to fetch.
@@ -38,7 +41,9 @@ test.describe('start-up', () => {
     // The sign-in screen came with the shared and sign-in chunks, and without the screens it does not show.
     expect(scripts.some((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toBe(true);
     expect(scripts.some((path) => /\/all_screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
-    expect(scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-|\.css$/.test(path))).toEqual([]);
+    expect(
+      scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-|\.css$/.test(path)),
+    ).toEqual([]);
     // The icons come from the font of the glyphs in use, not the whole 1.3 MB icon font.
     const fonts = scripts.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
     expect(fonts).toEqual([expect.stringMatching(/\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/)]);

@@ -8,7 +8,13 @@
 //   or ORG_GRADLE_PROJECT_QRV_RELEASE_* in the environment), not a key written in the project.
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withAppBuildGradle, withDangerousMod, withGradleProperties } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+  withGradleProperties,
+} = require('expo/config-plugins');
 
 const NETWORK_CONFIG = 'network_security_config';
 const BACKUP_RULES = 'no_backup_rules';
@@ -17,7 +23,8 @@ const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const DEVICE_DOMAINS = ['device_root', 'device_file', 'device_database', 'device_sharedpref'];
 
-const excludeAll = (domains, indent) => domains.map((domain) => `${indent}<exclude domain="${domain}" path="."/>`).join('\n');
+const excludeAll = (domains, indent) =>
+  domains.map((domain) => `${indent}<exclude domain="${domain}" path="."/>`).join('\n');
 const excludeEverything = excludeAll([...DOMAINS, ...DEVICE_DOMAINS], '    ');
 
 /** No plain http but to the hosts given. */
@@ -28,10 +35,14 @@ const networkConfig = (cleartextHosts) => `<?xml version="1.0" encoding="utf-8"?
       <certificates src="system"/>
     </trust-anchors>
   </base-config>
-${cleartextHosts.length ? `  <domain-config cleartextTrafficPermitted="true">
+${
+  cleartextHosts.length
+    ? `  <domain-config cleartextTrafficPermitted="true">
 ${cleartextHosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
   </domain-config>
-` : ''}</network-security-config>
+`
+    : ''
+}</network-security-config>
 `;
 
 const files = {
@@ -83,7 +94,10 @@ function withSettingsFiles(config) {
       for (const variant of ['debug', 'debugOptimized']) {
         const manifest = path.join(src, variant, 'AndroidManifest.xml');
         if (!fs.existsSync(manifest)) continue;
-        const text = fs.readFileSync(manifest, 'utf8').replace(/\s+android:usesCleartextTraffic="true"/g, '').replace(/\s+tools:replace="android:usesCleartextTraffic"/g, '');
+        const text = fs
+          .readFileSync(manifest, 'utf8')
+          .replace(/\s+android:usesCleartextTraffic="true"/g, '')
+          .replace(/\s+tools:replace="android:usesCleartextTraffic"/g, '');
         fs.writeFileSync(manifest, text);
       }
       return cfg;
@@ -93,7 +107,9 @@ function withSettingsFiles(config) {
 
 function withoutNetworkInspector(config) {
   return withGradleProperties(config, (cfg) => {
-    const props = cfg.modResults.filter((item) => !(item.type === 'property' && item.key === 'EX_DEV_CLIENT_NETWORK_INSPECTOR'));
+    const props = cfg.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === 'EX_DEV_CLIENT_NETWORK_INSPECTOR'),
+    );
     props.push({ type: 'property', key: 'EX_DEV_CLIENT_NETWORK_INSPECTOR', value: 'false' });
     cfg.modResults = props;
     return cfg;
@@ -112,14 +128,18 @@ const RELEASE_SIGNING = `
 function withReleaseSigning(config) {
   return withAppBuildGradle(config, (cfg) => {
     let text = cfg.modResults.contents;
-    if (!text.includes("QRV_RELEASE_STORE_FILE")) {
+    if (!text.includes('QRV_RELEASE_STORE_FILE')) {
       text = text.replace(/(signingConfigs\s*\{\s*debug\s*\{[^}]*\})/, `$1${RELEASE_SIGNING}`);
-      text = text.replace(/(release\s*\{[^}]*?)signingConfig signingConfigs\.debug/, '$1signingConfig signingConfigs.release');
+      text = text.replace(
+        /(release\s*\{[^}]*?)signingConfig signingConfigs\.debug/,
+        '$1signingConfig signingConfigs.release',
+      );
     }
     cfg.modResults.contents = text;
     return cfg;
   });
 }
 
-module.exports = (config) => withReleaseSigning(withoutNetworkInspector(withSettingsFiles(withReleaseManifest(config))));
+module.exports = (config) =>
+  withReleaseSigning(withoutNetworkInspector(withSettingsFiles(withReleaseManifest(config))));
 module.exports.LOOPBACK_HOSTS = LOOPBACK_HOSTS;

@@ -16,7 +16,8 @@ let scratch: string;
 
 beforeAll(() => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-prebuild-'));
-  for (const name of ['app.json', 'package.json', 'plugins', 'assets']) fs.cpSync(path.join(ROOT, name), path.join(scratch, name), { recursive: true });
+  for (const name of ['app.json', 'package.json', 'plugins', 'assets'])
+    fs.cpSync(path.join(ROOT, name), path.join(scratch, name), { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
   execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: scratch,
@@ -38,7 +39,7 @@ const xmlResource = async (variant: string, reference: string) => {
   const file = src(variant, 'res', 'xml', `${reference.slice(5)}.xml`);
   return (await XML.readXMLAsync({ path: file })) as Record<string, Node>;
 };
-const children = (node: Node | undefined, name: string) => ((node?.[name] as Node[] | undefined) ?? []);
+const children = (node: Node | undefined, name: string) => (node?.[name] as Node[] | undefined) ?? [];
 
 describe('release build', () => {
   it('allows no plain http to any host', async () => {
@@ -55,7 +56,9 @@ describe('release build', () => {
     const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
     const backup = (await xmlResource('main', app[A('fullBackupContent')]))['full-backup-content'];
     expect(children(backup, 'include')).toEqual([]);
-    expect(children(backup, 'exclude').map((e) => [e.$?.domain, e.$?.path])).toEqual(expect.arrayContaining(domains.map((d) => [d, '.'])));
+    expect(children(backup, 'exclude').map((e) => [e.$?.domain, e.$?.path])).toEqual(
+      expect.arrayContaining(domains.map((d) => [d, '.'])),
+    );
     const rules = (await xmlResource('main', app[A('dataExtractionRules')]))['data-extraction-rules'];
     for (const section of ['cloud-backup', 'device-transfer']) {
       const [part] = children(rules, section);
@@ -72,7 +75,9 @@ describe('release build', () => {
     expect(release).not.toMatch(/debuggable\s+true/);
     expect(release).toMatch(/signingConfig signingConfigs\.release/);
     expect(gradle).toMatch(/storePassword findProperty\('QRV_RELEASE_STORE_PASSWORD'\)/);
-    expect(fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8')).toMatch(/^EX_DEV_CLIENT_NETWORK_INSPECTOR=false$/m);
+    expect(fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8')).toMatch(
+      /^EX_DEV_CLIENT_NETWORK_INSPECTOR=false$/m,
+    );
   });
 });
 
@@ -84,7 +89,9 @@ describe('development builds', () => {
     const config = (await xmlResource(variant, main[A('networkSecurityConfig')]))['network-security-config'];
     expect(children(config, 'base-config').map((c) => c.$?.cleartextTrafficPermitted)).toEqual(['false']);
     const open = children(config, 'domain-config').filter((c) => c.$?.cleartextTrafficPermitted === 'true');
-    const hosts = open.flatMap((c) => children(c, 'domain').map((d) => (typeof d === 'string' ? d : (d as { _: string })._)));
+    const hosts = open.flatMap((c) =>
+      children(c, 'domain').map((d) => (typeof d === 'string' ? d : (d as { _: string })._)),
+    );
     expect(hosts.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
   });
 });
@@ -125,7 +132,12 @@ function pngPixel(file: string, x: number, y: number): number[] {
       const up = previous[i];
       const upLeft = i >= bpp ? previous[i - bpp] : 0;
       const p = left + up - upLeft;
-      const paeth = Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - upLeft) ? left : Math.abs(p - up) <= Math.abs(p - upLeft) ? up : upLeft;
+      const paeth =
+        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - upLeft)
+          ? left
+          : Math.abs(p - up) <= Math.abs(p - upLeft)
+            ? up
+            : upLeft;
       row[i] = (row[i] + [0, left, up, (left + up) >> 1, paeth][filter]) & 0xff;
     }
     previous = row;
@@ -141,7 +153,8 @@ const DENSITIES = [
   ['xxhdpi', 3],
   ['xxxhdpi', 4],
 ] as const;
-const resource = async (folder: string, name: string) => (await XML.readXMLAsync({ path: src('main', 'res', folder, name) })) as Record<string, Node>;
+const resource = async (folder: string, name: string) =>
+  (await XML.readXMLAsync({ path: src('main', 'res', folder, name) })) as Record<string, Node>;
 const color = async (name: string) => {
   const colors = children((await resource('values', 'colors.xml')).resources, 'color');
   return (colors.find((c) => c.$?.name === name) as { _?: string } | undefined)?._;
@@ -154,14 +167,20 @@ describe('launcher icon and splash', () => {
     for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
       const icon = (await resource('mipmap-anydpi-v26', name))['adaptive-icon'];
       const layer = (part: string) => children(icon, part)[0]?.$?.[A('drawable')];
-      expect([layer('background'), layer('foreground'), layer('monochrome')]).toEqual(['@color/iconBackground', '@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_monochrome']);
+      expect([layer('background'), layer('foreground'), layer('monochrome')]).toEqual([
+        '@color/iconBackground',
+        '@mipmap/ic_launcher_foreground',
+        '@mipmap/ic_launcher_monochrome',
+      ]);
     }
     expect(await color('iconBackground')).toBe('#B41C07');
   });
 
   it.each(DENSITIES)('has the icon layers at %s, 108 dp square', (density, scale) => {
     for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
-      const [file] = fs.readdirSync(src('main', 'res', `mipmap-${density}`)).filter((name) => name.startsWith(`${layer}.`));
+      const [file] = fs
+        .readdirSync(src('main', 'res', `mipmap-${density}`))
+        .filter((name) => name.startsWith(`${layer}.`));
       expect(file).toBeDefined();
       expect(pictureSize(src('main', 'res', `mipmap-${density}`, file))).toEqual([108 * scale, 108 * scale]);
     }
@@ -189,7 +208,12 @@ describe('launcher icon and splash', () => {
     // the ring and the letters), nothing in the corner.
     const middle = 144 * scale;
     const [r, g, bl, a] = pngPixel(file, middle, middle - 60 * scale);
-    expect([Math.abs(r - 0xb4) < 8, Math.abs(g - 0x1c) < 8, Math.abs(bl - 0x07) < 8, a]).toEqual([true, true, true, 255]);
+    expect([Math.abs(r - 0xb4) < 8, Math.abs(g - 0x1c) < 8, Math.abs(bl - 0x07) < 8, a]).toEqual([
+      true,
+      true,
+      true,
+      255,
+    ]);
     expect(pngPixel(file, 2 * scale, 2 * scale)[3]).toBe(0);
   });
 });

@@ -47,11 +47,23 @@ export function ensureDependencies() {
   writeFileSync(stamp, want);
 }
 
-const WEB_SOURCES = ['index.ts', 'src', 'assets', 'public', 'web', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const WEB_SOURCES = [
+  'index.ts',
+  'src',
+  'assets',
+  'public',
+  'web',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 /** Builds the web export into dist/ unless it was built from these very sources and settings. */
 export function buildWeb({ force = false } = {}) {
-  const settings = Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort();
+  const settings = Object.entries(process.env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort();
   const want = hashFiles(WEB_SOURCES) + JSON.stringify(settings);
   const stamp = join(root, 'dist', '.build-stamp');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === want) {
@@ -83,7 +95,9 @@ export function deferChunkStyles(dir) {
   const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)">/g)].map((m) => m[1]);
   if (!styles.length) return;
   for (const href of styles) {
-    html = html.replace(`<link rel="preload" href="${href}" as="style">`, '').replace(`<link rel="stylesheet" href="${href}">`, '');
+    html = html
+      .replace(`<link rel="preload" href="${href}" as="style">`, '')
+      .replace(`<link rel="stylesheet" href="${href}">`, '');
   }
   writeFileSync(page, html.replace('</head>', `<meta name="chunk-styles" content="${styles.join(' ')}"></head>`));
 }
@@ -142,7 +156,21 @@ export function deferSharedChunk(dir) {
 }
 
 // The file kinds the demo services send compressed (service/static_delivery.ts, COMPRESSIBLE).
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico', '.ttf', '.otf', '.webmanifest', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.webmanifest',
+  '.wasm',
+]);
 
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, once at
@@ -165,7 +193,12 @@ export function precompress(dir) {
       if (!COMPRESSIBLE.has(extname(name).toLowerCase())) continue;
       const bytes = readFileSync(path);
       const copies = [
-        ['.br', brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
+        [
+          '.br',
+          brotliCompressSync(bytes, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+          }),
+        ],
         ['.gz', gzipSync(bytes, { level: 9 })],
       ];
       for (const [suffix, packed] of copies) {

@@ -4,7 +4,7 @@ import { buildWeb, ensureDependencies, findChromium, runOrExit } from './lib.mjs
 ensureDependencies();
 runOrExit('Typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 runOrExit('Typecheck (demo services)', 'npx', ['tsc', '--noEmit', '-p', 'service/tsconfig.json']);
-runOrExit('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+runOrExit('Lint and format', 'npm', ['run', '--silent', 'lint']);
 runOrExit('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
 buildWeb();
 const chromium = findChromium();

@@ -10,9 +10,20 @@ afterEach(() => server.close());
 
 function registration(sponsor: string, direction: string, name: string, password = 'pass-1234') {
   return {
-    Direction: direction, SponsorId: sponsor, Title: 'MS', Name: name, Gender: 'Female', EmailAddress: 'new.member@example.in',
-    ContactNo: '9876512345', AadharCardNo: '123412341234', Address: '5 Park Road', Pincode: '226010', Country: 'India',
-    State: 'Uttar Pradesh', District: 'Lucknow', Password: password,
+    Direction: direction,
+    SponsorId: sponsor,
+    Title: 'MS',
+    Name: name,
+    Gender: 'Female',
+    EmailAddress: 'new.member@example.in',
+    ContactNo: '9876512345',
+    AadharCardNo: '123412341234',
+    Address: '5 Park Road',
+    Pincode: '226010',
+    Country: 'India',
+    State: 'Uttar Pradesh',
+    District: 'Lucknow',
+    Password: password,
   };
 }
 
@@ -43,12 +54,21 @@ describe('registration', () => {
     const right = await post(server, portal('MyDownlineReportRight'), { UserId: a });
     expect(left.json.Response.map((r: { CustomerId: string }) => r.CustomerId).sort()).toEqual([b, c, e].sort());
     expect(right.json.Response.map((r: { CustomerId: string }) => r.CustomerId)).toEqual([d]);
-    const direct = await post(server, portal('MyDirectTeam'), { UserId: a, FromDate: '', TODate: '', CustomerIdForSearch: '', Status: '1', Package: '' });
+    const direct = await post(server, portal('MyDirectTeam'), {
+      UserId: a,
+      FromDate: '',
+      TODate: '',
+      CustomerIdForSearch: '',
+      Status: '1',
+      Package: '',
+    });
     expect(direct.json.Response.map((r: { CustomerId: string }) => r.CustomerId).sort()).toEqual([b, c, d].sort());
   });
 
   it('registrations sent at once under one sponsor and leg each get their own id and place', async () => {
-    const ids = await Promise.all(Array.from({ length: 12 }, (_, i) => registerOk(server.demo.userId, 'R', `Member ${i}`)));
+    const ids = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => registerOk(server.demo.userId, 'R', `Member ${i}`)),
+    );
     expect(new Set(ids).size).toBe(12);
     const parents = ids.map((id) => (place(id) as { parent_id: string }).parent_id);
     expect(new Set(parents).size).toBe(12);
@@ -56,61 +76,129 @@ describe('registration', () => {
 
   it('a new member signs in with the chosen password and is found as a sponsor', async () => {
     const id = await registerOk(server.demo.userId, 'L', 'Sign In Test', 'my-secret');
-    const login = await post(server, portal('Login'), { UserName: id.toLowerCase(), Password: 'my-secret', TokenNo: '' });
-    expect(login.json).toMatchObject({ Status: true, Response: [{ CustomerCode: id, CustomerName: 'Sign In Test', Sponsoring_id: server.demo.userId }] });
+    const login = await post(server, portal('Login'), {
+      UserName: id.toLowerCase(),
+      Password: 'my-secret',
+      TokenNo: '',
+    });
+    expect(login.json).toMatchObject({
+      Status: true,
+      Response: [{ CustomerCode: id, CustomerName: 'Sign In Test', Sponsoring_id: server.demo.userId }],
+    });
     const sponsor = await post(server, portal('CheckSponsor'), { UserId: id });
     expect(sponsor.json.Response[0].CustomerName).toBe('Sign In Test');
-    const stored = server.db.prepare('SELECT password_hash FROM members WHERE id = ?').get(id) as { password_hash: string };
+    const stored = server.db.prepare('SELECT password_hash FROM members WHERE id = ?').get(id) as {
+      password_hash: string;
+    };
     expect(stored.password_hash).not.toContain('my-secret');
     expect(stored.password_hash).toMatch(/^scrypt\$/);
   });
 
   it('an unknown sponsor is refused by the sponsor check and by registration', async () => {
-    expect((await post(server, portal('CheckSponsor'), { UserId: 'QRV123456' })).json).toMatchObject({ Status: false, Message: 'Sponsor id not found.' });
-    expect((await post(server, portal('UserRegistration'), registration('QRV123456', 'L', 'X'))).json).toMatchObject({ Status: false, Message: 'Sponsor id not found.' });
+    expect((await post(server, portal('CheckSponsor'), { UserId: 'QRV123456' })).json).toMatchObject({
+      Status: false,
+      Message: 'Sponsor id not found.',
+    });
+    expect((await post(server, portal('UserRegistration'), registration('QRV123456', 'L', 'X'))).json).toMatchObject({
+      Status: false,
+      Message: 'Sponsor id not found.',
+    });
   });
 });
 
 it('a password change needs the old password, and the new one is the one that signs in', async () => {
   const { userId, password } = server.demo;
-  const wrong = await post(server, portal('ChangePassword'), { UserId: userId, OldPass: 'not-it', NewPass: 'new-pass-1' });
+  const wrong = await post(server, portal('ChangePassword'), {
+    UserId: userId,
+    OldPass: 'not-it',
+    NewPass: 'new-pass-1',
+  });
   expect(wrong.json).toMatchObject({ Status: false, Message: 'The old password is not correct.' });
-  const changed = await post(server, portal('ChangePassword'), { UserId: userId, OldPass: password, NewPass: 'new-pass-1' });
+  const changed = await post(server, portal('ChangePassword'), {
+    UserId: userId,
+    OldPass: password,
+    NewPass: 'new-pass-1',
+  });
   expect(changed.json.Status).toBe(true);
-  expect((await post(server, portal('Login'), { UserName: userId, Password: password, TokenNo: '' })).json.Status).toBe(false);
-  expect((await post(server, portal('Login'), { UserName: userId, Password: 'new-pass-1', TokenNo: '' })).json.Status).toBe(true);
+  expect((await post(server, portal('Login'), { UserName: userId, Password: password, TokenNo: '' })).json.Status).toBe(
+    false,
+  );
+  expect(
+    (await post(server, portal('Login'), { UserName: userId, Password: 'new-pass-1', TokenNo: '' })).json.Status,
+  ).toBe(true);
 });
 
 describe('what members send is stored and shown back', () => {
   it('a ticket appears at the top of the outbox', async () => {
-    const sent = await post(server, portal('TicketGeneration'), { UserId: server.demo.userId, Subject: 'Wallet query', Message: 'Where is my payout?' });
+    const sent = await post(server, portal('TicketGeneration'), {
+      UserId: server.demo.userId,
+      Subject: 'Wallet query',
+      Message: 'Where is my payout?',
+    });
     expect(sent.json.Status).toBe(true);
     const outbox = await post(server, portal('GetCustomerOutboxDetails'), { CustomerId: server.demo.userId });
-    expect(outbox.json.Response[0]).toMatchObject({ Subject: 'Wallet query', Message: 'Where is my payout?', Status: 'Open' });
+    expect(outbox.json.Response[0]).toMatchObject({
+      Subject: 'Wallet query',
+      Message: 'Where is my payout?',
+      Status: 'Open',
+    });
   });
 
   it('a fund request is kept with its receipt and listed as pending, without crediting the wallet', async () => {
-    const wallet = async () => (await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Response[0].CashWallet;
+    const wallet = async () =>
+      (await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Response[0].CashWallet;
     const before = await wallet();
     const receipt = Buffer.from('receipt picture').toString('base64');
-    const sent = await post(server, portal('FundRequest'), { UserId: server.demo.userId, Amount: '2500', Paymentmode: 'UPi', UPIId: 'RAHUL@UPI', BankName: 'SBI', ReceiptFile: receipt });
+    const sent = await post(server, portal('FundRequest'), {
+      UserId: server.demo.userId,
+      Amount: '2500',
+      Paymentmode: 'UPi',
+      UPIId: 'RAHUL@UPI',
+      BankName: 'SBI',
+      ReceiptFile: receipt,
+    });
     expect(sent.json.Status).toBe(true);
     const history = await post(server, portal('AddedFundHistory'), { UserId: server.demo.userId });
-    expect(history.json.Response[0]).toMatchObject({ Amount: 2500, Paymentmode: 'UPi', UPIId: 'RAHUL@UPI', Status: 'Pending' });
-    const stored = server.db.prepare('SELECT receipt FROM fund_requests ORDER BY id DESC LIMIT 1').get() as { receipt: string };
+    expect(history.json.Response[0]).toMatchObject({
+      Amount: 2500,
+      Paymentmode: 'UPi',
+      UPIId: 'RAHUL@UPI',
+      Status: 'Pending',
+    });
+    const stored = server.db.prepare('SELECT receipt FROM fund_requests ORDER BY id DESC LIMIT 1').get() as {
+      receipt: string;
+    };
     expect(stored.receipt).toBe(receipt);
     expect(await wallet()).toBe(before);
   });
 
   it('a KYC update is shown by the KYC view; a picture sent empty keeps the one on file', async () => {
     const base = {
-      UserId: server.demo.userId, ProfilePic: 'cHJvZmlsZQ==', PanNo: 'ABCDE1234F', PanDoc: 'cGFu', IdentityType: 'Aadhar Card',
-      IdentityNo: '123412341234', IdentityPhoto: 'aWQ=', AddressProof: 'YWRkcg==', AccountHolderName: 'RAHUL SHARMA',
-      AccountNumber: '99887766', IfscCode: 'SBIN0000001', BankName: 'SBI', BranchName: 'MAIN', PassbookDoc: 'cGFzcw==',
+      UserId: server.demo.userId,
+      ProfilePic: 'cHJvZmlsZQ==',
+      PanNo: 'ABCDE1234F',
+      PanDoc: 'cGFu',
+      IdentityType: 'Aadhar Card',
+      IdentityNo: '123412341234',
+      IdentityPhoto: 'aWQ=',
+      AddressProof: 'YWRkcg==',
+      AccountHolderName: 'RAHUL SHARMA',
+      AccountNumber: '99887766',
+      IfscCode: 'SBIN0000001',
+      BankName: 'SBI',
+      BranchName: 'MAIN',
+      PassbookDoc: 'cGFzcw==',
     };
     expect((await post(server, portal('KYCUpdate'), base)).json.Status).toBe(true);
-    expect((await post(server, portal('KYCUpdate'), { ...base, PanDoc: '', AccountNumber: '11223344' })).json.Status).toBe(true);
+    expect(
+      (await post(server, portal('KYCUpdate'), { ...base, PanDoc: '', AccountNumber: '11223344' })).json.Status,
+    ).toBe(true);
     const view = await post(server, portal('KYCView'), { UserId: server.demo.userId });
-    expect(view.json.Response[0]).toMatchObject({ PanDoc: 'cGFu', AccountNumber: '11223344', ProfilePic: 'cHJvZmlsZQ==', KYCStatus: 'Pending' });
+    expect(view.json.Response[0]).toMatchObject({
+      PanDoc: 'cGFu',
+      AccountNumber: '11223344',
+      ProfilePic: 'cHJvZmlsZQ==',
+      KYCStatus: 'Pending',
+    });
   });
 });

@@ -16,7 +16,10 @@ const SWEEP_ABOVE = 10_000;
 export class Attempts {
   private readonly entries = new Map<string, Entry>();
 
-  constructor(private readonly limits: Limits, private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly limits: Limits,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Why the attempt may not be made now, or undefined when it may. */
   refusal(secret: Secret, memberId: string | undefined, client: string): string | undefined {
@@ -60,7 +63,8 @@ export class Attempts {
 
   private sweep(now: number): void {
     for (const [key, entry] of this.entries) {
-      if (entry.lockedUntil <= now && entry.failures.every((at) => at <= now - this.limits.lockWindowMs)) this.entries.delete(key);
+      if (entry.lockedUntil <= now && entry.failures.every((at) => at <= now - this.limits.lockWindowMs))
+        this.entries.delete(key);
     }
   }
 }

@@ -10,17 +10,42 @@ afterAll(() => server.close());
 
 function counts() {
   const n = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-  return { members: n('members'), ledger: n('ledger'), recharges: n('recharges'), funds: n('fund_requests'), tickets: n('tickets'), kyc: n('kyc') };
+  return {
+    members: n('members'),
+    ledger: n('ledger'),
+    recharges: n('recharges'),
+    funds: n('fund_requests'),
+    tickets: n('tickets'),
+    kyc: n('kyc'),
+  };
 }
 
 const registration = (change: Record<string, unknown> = {}) => ({
-  Direction: 'L', SponsorId: 'QRV100001', Title: 'Mr', Name: 'Test Member', Gender: 'Male', EmailAddress: 'test@example.in',
-  ContactNo: '9876512345', AadharCardNo: '123412341234', Address: '', Pincode: '226010', Country: 'India', State: '', District: '',
-  Password: 'secret', ...change,
+  Direction: 'L',
+  SponsorId: 'QRV100001',
+  Title: 'Mr',
+  Name: 'Test Member',
+  Gender: 'Male',
+  EmailAddress: 'test@example.in',
+  ContactNo: '9876512345',
+  AadharCardNo: '123412341234',
+  Address: '',
+  Pincode: '226010',
+  Country: 'India',
+  State: '',
+  District: '',
+  Password: 'secret',
+  ...change,
 });
 
 const fund = (change: Record<string, unknown> = {}) => ({
-  UserId: 'QRV100001', Amount: '500', Paymentmode: 'UPi', UPIId: 'X@UPI', BankName: 'SBI', ReceiptFile: 'aGVsbG8=', ...change,
+  UserId: 'QRV100001',
+  Amount: '500',
+  Paymentmode: 'UPi',
+  UPIId: 'X@UPI',
+  BankName: 'SBI',
+  ReceiptFile: 'aGVsbG8=',
+  ...change,
 });
 
 const CASES: readonly [name: string, op: string, body: unknown, status: number, headers?: Record<string, string>][] = [
@@ -34,8 +59,18 @@ const CASES: readonly [name: string, op: string, body: unknown, status: number, 
   ['an object in place of text', 'TicketGeneration', { UserId: { $ne: '' }, Subject: 'a', Message: 'b' }, 200],
   ['an unknown member id', 'FundRequest', fund({ UserId: 'QRV000000' }), 200],
   ['an id that tries SQL', 'TicketGeneration', { UserId: "QRV100001' OR '1'='1", Subject: 'a', Message: 'b' }, 200],
-  ['a text member that is too long', 'TicketGeneration', { UserId: 'QRV100001', Subject: 'x'.repeat(5000), Message: 'b' }, 200],
-  ['a body above the size limit', 'KYCUpdate', JSON.stringify({ UserId: 'QRV100001', ProfilePic: 'A'.repeat(9 * 1024 * 1024) }), 413],
+  [
+    'a text member that is too long',
+    'TicketGeneration',
+    { UserId: 'QRV100001', Subject: 'x'.repeat(5000), Message: 'b' },
+    200,
+  ],
+  [
+    'a body above the size limit',
+    'KYCUpdate',
+    JSON.stringify({ UserId: 'QRV100001', ProfilePic: 'A'.repeat(9 * 1024 * 1024) }),
+    413,
+  ],
   ['a body sent as plain text', 'FundRequest', JSON.stringify(fund()), 415, { 'content-type': 'text/plain' }],
   ['a receipt that is not base64', 'FundRequest', fund({ ReceiptFile: '<script>' }), 200],
   ['a fund request of a negative amount', 'FundRequest', fund({ Amount: '-5' }), 200],
@@ -45,17 +80,25 @@ const CASES: readonly [name: string, op: string, body: unknown, status: number, 
 ];
 
 // Every row gets its headers so jest does not take the last parameter for a done callback.
-it.each(CASES.map(([name, op, body, status, headers]) => [name, op, body, status, headers ?? {}] as const))('%s is refused, stores nothing, and the program keeps answering', async (_name, op, body, status, headers) => {
-  const before = counts();
-  const answer = await post(server, portal(op), body, headers);
-  expect(answer.status).toBe(status);
-  expect(answer.json).toMatchObject({ StatusCode: expect.any(String), Status: false, Message: expect.any(String), Response: [] });
-  expect(answer.json.Message.length).toBeGreaterThan(3);
-  expect(answer.text).not.toMatch(/\bat .*\.(ts|js):\d+|stack|SQLITE/i);
-  expect(counts()).toEqual(before);
-  const wallet = await post(server, portal('GetWallet'), { UserId: 'QRV100001' });
-  expect(wallet.json.Status).toBe(true);
-});
+it.each(CASES.map(([name, op, body, status, headers]) => [name, op, body, status, headers ?? {}] as const))(
+  '%s is refused, stores nothing, and the program keeps answering',
+  async (_name, op, body, status, headers) => {
+    const before = counts();
+    const answer = await post(server, portal(op), body, headers);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({
+      StatusCode: expect.any(String),
+      Status: false,
+      Message: expect.any(String),
+      Response: [],
+    });
+    expect(answer.json.Message.length).toBeGreaterThan(3);
+    expect(answer.text).not.toMatch(/\bat .*\.(ts|js):\d+|stack|SQLITE/i);
+    expect(counts()).toEqual(before);
+    const wallet = await post(server, portal('GetWallet'), { UserId: 'QRV100001' });
+    expect(wallet.json.Status).toBe(true);
+  },
+);
 
 it.each([
   ['a lookup without its query values', 'GetCustomerInfo_Electricity?operatorcode=101'],

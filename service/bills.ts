@@ -5,7 +5,16 @@ import { daysBefore } from './dates';
 import { between, pick, seededRandom } from './seed_income';
 import { SEED_EPOCH } from './settings';
 
-const HOLDERS = ['Ramesh Kumar', 'Sunita Devi', 'Anil Verma', 'Pooja Singh', 'Mohd Irfan', 'Kavita Yadav', 'Suresh Gupta', 'Neha Mishra'];
+const HOLDERS = [
+  'Ramesh Kumar',
+  'Sunita Devi',
+  'Anil Verma',
+  'Pooja Singh',
+  'Mohd Irfan',
+  'Kavita Yadav',
+  'Suresh Gupta',
+  'Neha Mishra',
+];
 
 export interface Bill {
   name: string;
@@ -20,10 +29,15 @@ export interface Bill {
  * number itself, the same on every lookup, the way a biller answers for any live account.
  */
 export function billFor(db: Db, kind: string, operatorCode: string, number: string): Bill {
-  const stored = db.prepare('SELECT name, amount_paise, bill_date, due_date, monthly_paise FROM bills WHERE kind = ? AND operator_code = ? AND number = ?')
+  const stored = db
+    .prepare(
+      'SELECT name, amount_paise, bill_date, due_date, monthly_paise FROM bills WHERE kind = ? AND operator_code = ? AND number = ?',
+    )
     .get(kind, operatorCode, number) as Bill | undefined;
   if (stored) return stored;
-  const random = seededRandom(crypto.createHash('sha256').update(`${kind}|${operatorCode}|${number}`).digest().readUInt32BE(0));
+  const random = seededRandom(
+    crypto.createHash('sha256').update(`${kind}|${operatorCode}|${number}`).digest().readUInt32BE(0),
+  );
   const billDay = between(random, 3, 25);
   return {
     name: pick(random, HOLDERS),

@@ -79,7 +79,10 @@ export const CIRCLES: readonly [id: string, name: string][] = [
 /** The plan lookup names the two Uttar Pradesh circles by these short names. */
 export const CIRCLE_ALIASES: Readonly<Record<string, string>> = { 'UP East': '10', 'UP West': '11' };
 
-export const PLAN_CATEGORIES: readonly { name: string; plans: readonly [rs: number, desc: string, validity: string][] }[] = [
+export const PLAN_CATEGORIES: readonly {
+  name: string;
+  plans: readonly [rs: number, desc: string, validity: string][];
+}[] = [
   {
     name: 'Unlimited',
     plans: [

@@ -2,8 +2,18 @@
 // ("05-January-2026"); the database keeps ISO days ("2026-01-05") so ranges compare as text.
 
 export const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 const DAY = 86_400_000;

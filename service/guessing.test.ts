@@ -16,23 +16,52 @@ async function call(op: string, body: Record<string, string>, client = '127.0.0.
   return res.json() as Json;
 }
 
-const recharge = (tpin: string, change: Record<string, string> = {}, client?: string) => call('MobileRecharge', {
-  MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: server.demo.userId, ...GEO, Tpin: tpin, ...change,
-}, client);
-const login = (password: string, id = server.demo.userId, client?: string) => call('Login', { UserName: id, Password: password, TokenNo: '' }, client);
-const changePassword = (oldPass: string, newPass: string) => call('ChangePassword', { UserId: server.demo.userId, OldPass: oldPass, NewPass: newPass });
+const recharge = (tpin: string, change: Record<string, string> = {}, client?: string) =>
+  call(
+    'MobileRecharge',
+    {
+      MobileNo: '9876501234',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '10',
+      ApiUserId: server.demo.userId,
+      ...GEO,
+      Tpin: tpin,
+      ...change,
+    },
+    client,
+  );
+const login = (password: string, id = server.demo.userId, client?: string) =>
+  call('Login', { UserName: id, Password: password, TokenNo: '' }, client);
+const changePassword = (oldPass: string, newPass: string) =>
+  call('ChangePassword', { UserId: server.demo.userId, OldPass: oldPass, NewPass: newPass });
 
 async function registerMember(password: string): Promise<string> {
   const answer = await call('UserRegistration', {
-    Direction: 'L', SponsorId: server.demo.userId, Title: 'Mr', Name: 'Second Member', Gender: 'Male', EmailAddress: 'second@example.in',
-    ContactNo: '9876512345', AadharCardNo: '123412341234', Address: '', Pincode: '226010', Country: 'India', State: '', District: '', Password: password,
+    Direction: 'L',
+    SponsorId: server.demo.userId,
+    Title: 'Mr',
+    Name: 'Second Member',
+    Gender: 'Male',
+    EmailAddress: 'second@example.in',
+    ContactNo: '9876512345',
+    AadharCardNo: '123412341234',
+    Address: '',
+    Pincode: '226010',
+    Country: 'India',
+    State: '',
+    District: '',
+    Password: password,
   });
   return answer.Response[0].CustomerId;
 }
 
 function money() {
   const ledger = server.db.prepare('SELECT COUNT(*) AS n FROM ledger').get() as { n: number };
-  const wallet = server.db.prepare('SELECT balance_paise AS b FROM wallets WHERE member_id = ?').get(server.demo.userId) as { b: number };
+  const wallet = server.db
+    .prepare('SELECT balance_paise AS b FROM wallets WHERE member_id = ?')
+    .get(server.demo.userId) as { b: number };
   return { ledgerRows: ledger.n, balance: wallet.b };
 }
 
@@ -61,7 +90,11 @@ describe('the transaction PIN', () => {
     server = await startServer({ env: { LOCK_SECONDS: '0.4' } });
     const { tpin } = server.demo;
     for (let i = 0; i < 5; i++) expect((await recharge('0000')).Message).toBe('Invalid transaction PIN.');
-    expect(await recharge(tpin)).toMatchObject({ Status: false, StatusCode: '429', Message: expect.stringMatching(/Payments are locked for 1 minute\./) });
+    expect(await recharge(tpin)).toMatchObject({
+      Status: false,
+      StatusCode: '429',
+      Message: expect.stringMatching(/Payments are locked for 1 minute\./),
+    });
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect((await recharge(tpin)).Status).toBe(true);
     // Four wrong, a correct payment, four wrong: never five in a row, so never locked.
@@ -75,25 +108,39 @@ describe('the transaction PIN', () => {
     ['an unknown circle', { CircleCode: '99' }],
     ['an amount that is not one', { Amount: '-5' }],
     ['an amount above the balance', { Amount: '99999' }],
-  ])('a payment with %s answers alike for the right PIN and a wrong one, and counts no guess', async (_case, change) => {
-    server = await startServer();
-    const before = money();
-    const right = await recharge(server.demo.tpin, change);
-    const wrongs = [];
-    for (let i = 0; i < 8; i++) wrongs.push(await recharge(String(1000 + i), change));
-    expect(right.Status).toBe(false);
-    for (const wrong of wrongs) expect(wrong).toEqual(right);
-    expect(money()).toEqual(before);
-    expect((await recharge(server.demo.tpin)).Status).toBe(true);
-  });
+  ])(
+    'a payment with %s answers alike for the right PIN and a wrong one, and counts no guess',
+    async (_case, change) => {
+      server = await startServer();
+      const before = money();
+      const right = await recharge(server.demo.tpin, change);
+      const wrongs = [];
+      for (let i = 0; i < 8; i++) wrongs.push(await recharge(String(1000 + i), change));
+      expect(right.Status).toBe(false);
+      for (const wrong of wrongs) expect(wrong).toEqual(right);
+      expect(money()).toEqual(before);
+      expect((await recharge(server.demo.tpin)).Status).toBe(true);
+    },
+  );
 
   it('a bill payment of the wrong amount answers alike for the right PIN and a wrong one', async () => {
     server = await startServer();
     fileBill(server, 'Electricity', '101', '1234567890', 50000);
-    const pay = (tpin: string) => call('ElectricityPaymet', {
-      Memberid: server.demo.userId, ApiUserId: server.demo.userId, BillNo: '1234567890', CircleCode: '', OperatorCode: '101', Amount: '400',
-      username: 'A', BillAmount: '400', BillDate: '01/12/2025', ...GEO, Tpin: tpin, mode: 'Online',
-    });
+    const pay = (tpin: string) =>
+      call('ElectricityPaymet', {
+        Memberid: server.demo.userId,
+        ApiUserId: server.demo.userId,
+        BillNo: '1234567890',
+        CircleCode: '',
+        OperatorCode: '101',
+        Amount: '400',
+        username: 'A',
+        BillAmount: '400',
+        BillDate: '01/12/2025',
+        ...GEO,
+        Tpin: tpin,
+        mode: 'Online',
+      });
     const right = await pay(server.demo.tpin);
     expect(right).toMatchObject({ Status: false, Message: 'The amount does not match the bill on file.' });
     expect(await pay('9999')).toEqual(right);
@@ -105,9 +152,14 @@ describe('passwords', () => {
     server = await startServer();
     const { password } = server.demo;
     for (let i = 0; i < 3; i++) expect((await login(`wrong-${i}`)).Message).toBe('Invalid user id or password.');
-    for (let i = 0; i < 2; i++) expect((await changePassword(`wrong-${i}`, 'x')).Message).toBe('The old password is not correct.');
+    for (let i = 0; i < 2; i++)
+      expect((await changePassword(`wrong-${i}`, 'x')).Message).toBe('The old password is not correct.');
     const lock = /^Too many wrong passwords\. Sign-in is locked for 15 minutes\.$/;
-    expect(await login(password)).toMatchObject({ Status: false, StatusCode: '429', Message: expect.stringMatching(lock) });
+    expect(await login(password)).toMatchObject({
+      Status: false,
+      StatusCode: '429',
+      Message: expect.stringMatching(lock),
+    });
     expect((await changePassword(password, 'new-pass-1')).Message).toMatch(lock);
     // Another member is not locked by this one's count.
     const other = await registerMember('other-pass');
@@ -154,7 +206,11 @@ describe('PIN tokens', () => {
     const second = await token();
     expect((await changePassword(server.demo.password, 'new-pass-1')).Status).toBe(true);
     for (const old of [first, second]) {
-      expect(await recharge(old)).toMatchObject({ Status: false, StatusCode: '401', Message: 'Your session has ended. Please sign in again.' });
+      expect(await recharge(old)).toMatchObject({
+        Status: false,
+        StatusCode: '401',
+        Message: 'Your session has ended. Please sign in again.',
+      });
     }
     const fresh = (await login('new-pass-1')).Response[0].tpin;
     expect((await recharge(fresh)).Status).toBe(true);
@@ -187,7 +243,12 @@ describe('bounded hashing', () => {
   it('runs a few checks at once, queues a few, and refuses the rest at once', async () => {
     const work = new SecretWork(2, 1);
     const stored = await work.hash('secret');
-    const calls = Array.from({ length: 4 }, () => work.verify('secret', stored).then((ok) => ok, (error: unknown) => error));
+    const calls = Array.from({ length: 4 }, () =>
+      work.verify('secret', stored).then(
+        (ok) => ok,
+        (error: unknown) => error,
+      ),
+    );
     const results = await Promise.all(calls);
     expect(results.slice(0, 3)).toEqual([true, true, true]);
     expect(results[3]).toBeInstanceOf(BusyError);
@@ -200,7 +261,13 @@ describe('bounded hashing', () => {
     const answers = await Promise.all(Array.from({ length: 12 }, () => login(server.demo.password)));
     const busy = answers.filter((a) => a.StatusCode === '503');
     expect(busy.length).toBeGreaterThan(0);
-    for (const a of busy) expect(a).toEqual({ StatusCode: '503', Status: false, Message: 'The service is busy. Please try again in a moment.', Response: [] });
+    for (const a of busy)
+      expect(a).toEqual({
+        StatusCode: '503',
+        Status: false,
+        Message: 'The service is busy. Please try again in a moment.',
+        Response: [],
+      });
     expect(answers.filter((a) => a.Status === true).length + busy.length).toBe(12);
     expect(answers.some((a) => a.Status === true)).toBe(true);
   });

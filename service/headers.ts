@@ -44,7 +44,11 @@ export function appPolicy(inlineScripts: readonly string[]): string {
 
 export type HtmlKind = 'app' | 'page' | 'framed page';
 
-export function htmlHeaders(reply: FastifyReply, kind: HtmlKind, policy = kind === 'app' ? appPolicy([]) : pagePolicy(kind === 'framed page')): FastifyReply {
+export function htmlHeaders(
+  reply: FastifyReply,
+  kind: HtmlKind,
+  policy = kind === 'app' ? appPolicy([]) : pagePolicy(kind === 'framed page'),
+): FastifyReply {
   return reply
     .header('content-security-policy', policy)
     .header('x-frame-options', kind === 'framed page' ? 'SAMEORIGIN' : 'DENY');
@@ -54,8 +58,15 @@ export function htmlHeaders(reply: FastifyReply, kind: HtmlKind, policy = kind =
 export function securityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'same-origin');
-    if (/^text\/html/i.test(String(reply.getHeader('content-type') ?? '')) && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
+    if (
+      /^text\/html/i.test(String(reply.getHeader('content-type') ?? '')) &&
+      !reply.hasHeader('content-security-policy')
+    ) {
+      reply
+        .header(
+          'content-security-policy',
+          "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+        )
         .header('x-frame-options', 'DENY');
     }
     return payload;

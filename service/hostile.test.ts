@@ -36,96 +36,267 @@ interface Ctx {
 }
 
 /** Bills of one rupee on file, so the corpus's many valid bill payments fit in the wallet. */
-const BILLS = { electricity: ['Electricity', '101', '1234567890'], insurance: ['Insurance', '202', '7000020201'] } as const;
+const BILLS = {
+  electricity: ['Electricity', '101', '1234567890'],
+  insurance: ['Insurance', '202', '7000020201'],
+} as const;
 
 const GEO = { latitude: '26.870250', longitude: '80.982230' };
 
 function portalOps(c: Ctx): PortalOp[] {
   const user = (op: string, key = 'UserId'): PortalOp => ({ op, base: { [key]: c.id }, roles: { [key]: 'id' } });
   const dated = (op: string): PortalOp => ({
-    op, base: { UserId: c.id, StartDate: '01-January-2025', EndDate: '' }, roles: { UserId: 'id', StartDate: 'checked', EndDate: 'checked' },
+    op,
+    base: { UserId: c.id, StartDate: '01-January-2025', EndDate: '' },
+    roles: { UserId: 'id', StartDate: 'checked', EndDate: 'checked' },
   });
-  const items = (op: string, order: string): PortalOp => ({ op, base: { UserId: c.id, OrderId: order }, roles: { UserId: 'id', OrderId: 'checked' } });
+  const items = (op: string, order: string): PortalOp => ({
+    op,
+    base: { UserId: c.id, OrderId: order },
+    roles: { UserId: 'id', OrderId: 'checked' },
+  });
   const team = (op: string, from: string, to: string): PortalOp => ({
-    op, base: { UserId: c.id, [from]: '', [to]: '', CustomerIdForSearch: '', Status: '', Package: '' },
-    roles: { UserId: 'id', [from]: 'checked', [to]: 'checked', CustomerIdForSearch: 'filter', Status: 'checked', Package: 'checked' },
+    op,
+    base: { UserId: c.id, [from]: '', [to]: '', CustomerIdForSearch: '', Status: '', Package: '' },
+    roles: {
+      UserId: 'id',
+      [from]: 'checked',
+      [to]: 'checked',
+      CustomerIdForSearch: 'filter',
+      Status: 'checked',
+      Package: 'checked',
+    },
   });
   const pay = { ApiUserId: c.id, Tpin: c.token, ...GEO };
-  const payRoles: Record<string, Role> = { ApiUserId: 'id', Tpin: 'checked', Amount: 'checked', latitude: 'free', longitude: 'free' };
+  const payRoles: Record<string, Role> = {
+    ApiUserId: 'id',
+    Tpin: 'checked',
+    Amount: 'checked',
+    latitude: 'free',
+    longitude: 'free',
+  };
   const bill = (op: string, [, operator, billNo]: readonly string[], circle: string): PortalOp => ({
     op,
-    base: { ...pay, Memberid: c.id, BillNo: billNo, CircleCode: circle, OperatorCode: operator, Amount: '1', username: 'A', BillAmount: '1', BillDate: '01/12/2025', mode: 'Online' },
-    roles: { ...payRoles, Memberid: 'checked', BillNo: 'checked', CircleCode: 'checked', OperatorCode: 'checked', BillAmount: 'checked', username: 'free', BillDate: 'free', mode: 'free' },
+    base: {
+      ...pay,
+      Memberid: c.id,
+      BillNo: billNo,
+      CircleCode: circle,
+      OperatorCode: operator,
+      Amount: '1',
+      username: 'A',
+      BillAmount: '1',
+      BillDate: '01/12/2025',
+      mode: 'Online',
+    },
+    roles: {
+      ...payRoles,
+      Memberid: 'checked',
+      BillNo: 'checked',
+      CircleCode: 'checked',
+      OperatorCode: 'checked',
+      BillAmount: 'checked',
+      username: 'free',
+      BillDate: 'free',
+      mode: 'free',
+    },
   });
-  const kycText = ['PanNo', 'IdentityType', 'IdentityNo', 'AccountHolderName', 'AccountNumber', 'IfscCode', 'BankName', 'BranchName'];
+  const kycText = [
+    'PanNo',
+    'IdentityType',
+    'IdentityNo',
+    'AccountHolderName',
+    'AccountNumber',
+    'IfscCode',
+    'BankName',
+    'BranchName',
+  ];
   const kycPictures = ['ProfilePic', 'PanDoc', 'IdentityPhoto', 'AddressProof', 'PassbookDoc'];
   return [
     {
-      op: 'Login', base: { UserName: c.id, Password: c.password, TokenNo: '' },
-      roles: { UserName: 'id', Password: 'checked', TokenNo: 'free' }, optional: ['TokenNo'],
+      op: 'Login',
+      base: { UserName: c.id, Password: c.password, TokenNo: '' },
+      roles: { UserName: 'id', Password: 'checked', TokenNo: 'free' },
+      optional: ['TokenNo'],
     },
     user('GetWallet'),
-    { op: 'BindDashboard', base: { UserId: c.id, PackageId: '' }, roles: { UserId: 'id', PackageId: 'ignored' }, optional: ['PackageId'] },
+    {
+      op: 'BindDashboard',
+      base: { UserId: c.id, PackageId: '' },
+      roles: { UserId: 'id', PackageId: 'ignored' },
+      optional: ['PackageId'],
+    },
     user('CheckSponsor'),
     {
       op: 'UserRegistration',
       base: {
-        Direction: 'L', SponsorId: c.id, Title: 'Mr', Name: 'Test Member', Gender: 'Male', EmailAddress: 'test@example.in',
-        ContactNo: '9876512345', AadharCardNo: '123412341234', Address: '5 Park Road', Pincode: '226010', Country: 'India',
-        State: 'Uttar Pradesh', District: 'Lucknow', Password: 'secret-1',
+        Direction: 'L',
+        SponsorId: c.id,
+        Title: 'Mr',
+        Name: 'Test Member',
+        Gender: 'Male',
+        EmailAddress: 'test@example.in',
+        ContactNo: '9876512345',
+        AadharCardNo: '123412341234',
+        Address: '5 Park Road',
+        Pincode: '226010',
+        Country: 'India',
+        State: 'Uttar Pradesh',
+        District: 'Lucknow',
+        Password: 'secret-1',
       },
       roles: {
-        Direction: 'checked', SponsorId: 'checked', Title: 'checked', Name: 'free', Gender: 'checked', EmailAddress: 'checked',
-        ContactNo: 'checked', AadharCardNo: 'checked', Address: 'free', Pincode: 'checked', Country: 'free', State: 'free',
-        District: 'free', Password: 'free',
+        Direction: 'checked',
+        SponsorId: 'checked',
+        Title: 'checked',
+        Name: 'free',
+        Gender: 'checked',
+        EmailAddress: 'checked',
+        ContactNo: 'checked',
+        AadharCardNo: 'checked',
+        Address: 'free',
+        Pincode: 'checked',
+        Country: 'free',
+        State: 'free',
+        District: 'free',
+        Password: 'free',
       },
     },
     {
-      op: 'ChangePassword', base: { UserId: c.id, OldPass: c.password, NewPass: c.password },
+      op: 'ChangePassword',
+      base: { UserId: c.id, OldPass: c.password, NewPass: c.password },
       roles: { UserId: 'id', OldPass: 'checked', NewPass: 'free' },
     },
     user('KYCView'),
     {
       op: 'KYCUpdate',
       base: {
-        UserId: c.id, ProfilePic: '', PanNo: 'ABCDE1234F', PanDoc: '', IdentityType: 'Aadhaar', IdentityNo: '123412341234',
-        IdentityPhoto: '', AddressProof: '', AccountHolderName: 'Rahul Sharma', AccountNumber: '1234567890', IfscCode: 'SBIN0001234',
-        BankName: 'SBI', BranchName: 'Lucknow', PassbookDoc: '',
+        UserId: c.id,
+        ProfilePic: '',
+        PanNo: 'ABCDE1234F',
+        PanDoc: '',
+        IdentityType: 'Aadhaar',
+        IdentityNo: '123412341234',
+        IdentityPhoto: '',
+        AddressProof: '',
+        AccountHolderName: 'Rahul Sharma',
+        AccountNumber: '1234567890',
+        IfscCode: 'SBIN0001234',
+        BankName: 'SBI',
+        BranchName: 'Lucknow',
+        PassbookDoc: '',
       },
       roles: { UserId: 'id', ...Object.fromEntries([...kycText, ...kycPictures].map((k) => [k, 'free' as const])) },
       long: kycPictures,
     },
     user('ProfileView'),
     {
-      op: 'FundRequest', base: { UserId: c.id, Amount: '500', Paymentmode: 'UPi', UPIId: 'x@upi', BankName: 'SBI', ReceiptFile: 'aGVsbG8=' },
-      roles: { UserId: 'id', Amount: 'checked', Paymentmode: 'checked', UPIId: 'free', BankName: 'free', ReceiptFile: 'checked' },
+      op: 'FundRequest',
+      base: {
+        UserId: c.id,
+        Amount: '500',
+        Paymentmode: 'UPi',
+        UPIId: 'x@upi',
+        BankName: 'SBI',
+        ReceiptFile: 'aGVsbG8=',
+      },
+      roles: {
+        UserId: 'id',
+        Amount: 'checked',
+        Paymentmode: 'checked',
+        UPIId: 'free',
+        BankName: 'free',
+        ReceiptFile: 'checked',
+      },
       long: ['ReceiptFile'],
     },
     user('AddedFundHistory'),
     user('ActivationHistory'),
     user('GetCustomerInboxDetails', 'CustomerId'),
     user('GetCustomerOutboxDetails', 'CustomerId'),
-    { op: 'TicketGeneration', base: { UserId: c.id, Subject: 'Hello', Message: 'A question' }, roles: { UserId: 'id', Subject: 'free', Message: 'free' } },
     {
-      op: 'MobileRecharge', base: { ...pay, MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '1' },
+      op: 'TicketGeneration',
+      base: { UserId: c.id, Subject: 'Hello', Message: 'A question' },
+      roles: { UserId: 'id', Subject: 'free', Message: 'free' },
+    },
+    {
+      op: 'MobileRecharge',
+      base: {
+        ...pay,
+        MobileNo: '9876501234',
+        CircleCode: '10',
+        OperatorCode: '1',
+        Operatorname: 'Airtel',
+        Amount: '1',
+      },
       roles: { ...payRoles, MobileNo: 'checked', CircleCode: 'checked', OperatorCode: 'checked', Operatorname: 'free' },
     },
     {
-      op: 'DTH_Recharge', base: { ...pay, MobileNo: '3000014001', CircleCode: '5', OperatorCode: '14', Operatorname: 'Dish TV', Amount: '1' },
+      op: 'DTH_Recharge',
+      base: {
+        ...pay,
+        MobileNo: '3000014001',
+        CircleCode: '5',
+        OperatorCode: '14',
+        Operatorname: 'Dish TV',
+        Amount: '1',
+      },
       roles: { ...payRoles, MobileNo: 'checked', CircleCode: 'checked', OperatorCode: 'checked', Operatorname: 'free' },
     },
     bill('ElectricityPaymet', BILLS.electricity, ''),
     bill('InsurancePaymet', BILLS.insurance, '10'),
     {
       op: 'DoLicPayment',
-      base: { ...pay, Memberid: c.id, BillNo: '500000001', CircleCode: '--Select Circle--', Amount: '1', emailId: 'a@b.in', dob: '05/01/1980', Mode: 'Online' },
-      roles: { ...payRoles, Memberid: 'checked', BillNo: 'checked', CircleCode: 'free', emailId: 'free', dob: 'free', Mode: 'free' },
+      base: {
+        ...pay,
+        Memberid: c.id,
+        BillNo: '500000001',
+        CircleCode: '--Select Circle--',
+        Amount: '1',
+        emailId: 'a@b.in',
+        dob: '05/01/1980',
+        Mode: 'Online',
+      },
+      roles: {
+        ...payRoles,
+        Memberid: 'checked',
+        BillNo: 'checked',
+        CircleCode: 'free',
+        emailId: 'free',
+        dob: 'free',
+        Mode: 'free',
+      },
     },
-    { op: 'MobileRecharge_Report', base: { UserId: c.id, Type: '' }, roles: { UserId: 'id', Type: 'filter' }, optional: ['Type'] },
-    { op: 'RechargeTransaction_History', base: { UserId: c.id, Type: '' }, roles: { UserId: 'id', Type: 'filter' }, optional: ['Type'] },
-    ...['MatchingBonusReport', 'LeadershipBonusReport', 'MentorshipBonusReport', 'SalesMatchingBonusReport', 'MonthlyIncomeSummery', 'AllIncomeSummery'].map(dated),
-    ...['rankQualificationIncomeReport', 'RewardIncomeReport', 'SelfRepurchaseBonusReport', 'IdActivationOrdersHistory', 'SelfRePurchaseOrdersHistory',
-      'TeamPendingAndConfirmBvReport', 'MyDownlineReportLeft', 'MyDownlineReportRight'].map((op) => user(op)),
+    {
+      op: 'MobileRecharge_Report',
+      base: { UserId: c.id, Type: '' },
+      roles: { UserId: 'id', Type: 'filter' },
+      optional: ['Type'],
+    },
+    {
+      op: 'RechargeTransaction_History',
+      base: { UserId: c.id, Type: '' },
+      roles: { UserId: 'id', Type: 'filter' },
+      optional: ['Type'],
+    },
+    ...[
+      'MatchingBonusReport',
+      'LeadershipBonusReport',
+      'MentorshipBonusReport',
+      'SalesMatchingBonusReport',
+      'MonthlyIncomeSummery',
+      'AllIncomeSummery',
+    ].map(dated),
+    ...[
+      'rankQualificationIncomeReport',
+      'RewardIncomeReport',
+      'SelfRepurchaseBonusReport',
+      'IdActivationOrdersHistory',
+      'SelfRePurchaseOrdersHistory',
+      'TeamPendingAndConfirmBvReport',
+      'MyDownlineReportLeft',
+      'MyDownlineReportRight',
+    ].map((op) => user(op)),
     items('IdActivationOrderItemsHistory', c.activationOrder),
     items('SelfRePurchaseOrderItemsHistory', c.repurchaseOrder),
     team('MyDirectTeam', 'FromDate', 'TODate'),
@@ -138,9 +309,21 @@ const CATALOGUE_OPS: readonly { op: string; query: Body; refusal: 'failure' | 'b
   { op: 'RechargeOperatorList', query: { OperatorName: 'Mobile' }, refusal: 'failure' },
   { op: 'GetRechargePlan', query: { operatorcode: 'Airtel', circle: 'UP East' }, refusal: 'failure' },
   { op: 'DthPlanList', query: { operatorcode: 'Dishtv', MobileNo: '3000014001' }, refusal: 'bill' },
-  { op: 'GetCustomerInfo_Electricity', query: { operatorcode: '101', MobileNo: '1000000011', mode: 'online' }, refusal: 'bill' },
-  { op: 'GetCustomerInfo_LicBill', query: { EmailId: 'a@b.in', dob: '05/01/1980', canumber: '500000001', mode: 'online' }, refusal: 'bill' },
-  { op: 'CustomerInfo_Insurance', query: { operatorcode: '202', AccountNo: '7000020201', Dob: '05/01/1980' }, refusal: 'bill' },
+  {
+    op: 'GetCustomerInfo_Electricity',
+    query: { operatorcode: '101', MobileNo: '1000000011', mode: 'online' },
+    refusal: 'bill',
+  },
+  {
+    op: 'GetCustomerInfo_LicBill',
+    query: { EmailId: 'a@b.in', dob: '05/01/1980', canumber: '500000001', mode: 'online' },
+    refusal: 'bill',
+  },
+  {
+    op: 'CustomerInfo_Insurance',
+    query: { operatorcode: '202', AccountNo: '7000020201', Dob: '05/01/1980' },
+    refusal: 'bill',
+  },
 ];
 
 const HOSTILE: readonly [name: string, text: string][] = [
@@ -158,10 +341,17 @@ const HOSTILE: readonly [name: string, text: string][] = [
 /** The ones a page could run if it printed them raw. */
 const MARKUP = HOSTILE.filter(([, text]) => text.includes('<'));
 const UNKNOWN_IDS: readonly [name: string, text: string][] = [
-  ['an unknown id', 'QRV000000'], ['an id never issued', 'QRV999999'], ['an empty id', ''], ['a blank id', '   '],
+  ['an unknown id', 'QRV000000'],
+  ['an id never issued', 'QRV999999'],
+  ['an empty id', ''],
+  ['a blank id', '   '],
 ];
 const KINDS: readonly [name: string, value: unknown][] = [
-  ['a number', 123], ['an object', { $ne: '' }], ['an array', ['QRV100001']], ['null', null], ['a boolean', true],
+  ['a number', 123],
+  ['an object', { $ne: '' }],
+  ['an array', ['QRV100001']],
+  ['null', null],
+  ['a boolean', true],
 ];
 const OVER_CAP = 'x'.repeat(MAX_FIELD_LENGTH + 1);
 const HUGE = '<'.repeat(100 * 1024);
@@ -205,13 +395,24 @@ function refusalCases(c: Ctx): Case[] {
     add('a body cut short', '{"UserId": "QRV100001", ', refused(400));
     add('a script tag as the body', '<script>alert(1)</script>', refused(400));
     add('an SQL statement as the body', "' OR 1=1 --", refused(400));
-    for (const [name, body] of [['a JSON array', '[1,2]'], ['a JSON string', '"hello"'], ['JSON null', 'null'], ['a JSON number', '42'], ['no body', undefined]] as const) {
+    for (const [name, body] of [
+      ['a JSON array', '[1,2]'],
+      ['a JSON string', '"hello"'],
+      ['JSON null', 'null'],
+      ['a JSON number', '42'],
+      ['no body', undefined],
+    ] as const) {
       add(name, body, refused());
     }
     // Any type but JSON (plain text and forms are what other sites may post unasked) is turned
     // away as unsupported, still in the envelope.
     add('the request sent as plain text', json(o.base), refused(415), 'text/plain');
-    add('the request sent as a form', new URLSearchParams(o.base).toString(), refused(415), 'application/x-www-form-urlencoded');
+    add(
+      'the request sent as a form',
+      new URLSearchParams(o.base).toString(),
+      refused(415),
+      'application/x-www-form-urlencoded',
+    );
     add('the request sent as XML', '<UserId>QRV100001</UserId>', refused(415), 'application/xml');
 
     for (const [field, role] of Object.entries(o.roles)) {
@@ -235,8 +436,12 @@ function refusalCases(c: Ctx): Case[] {
       }
       if (role === 'free') continue;
       // Plain letters are well-formed base64, so a picture member takes them as a picture.
-      const texts = role === 'id' ? [...HOSTILE, ...UNKNOWN_IDS] : HOSTILE.filter(([, text]) => !o.long?.includes(field) || !/^[A-Za-z]+$/.test(text));
-      const expect: Expect = role === 'filter' ? { kind: 'empty' } : role === 'ignored' ? { kind: 'answered' } : refused();
+      const texts =
+        role === 'id'
+          ? [...HOSTILE, ...UNKNOWN_IDS]
+          : HOSTILE.filter(([, text]) => !o.long?.includes(field) || !/^[A-Za-z]+$/.test(text));
+      const expect: Expect =
+        role === 'filter' ? { kind: 'empty' } : role === 'ignored' ? { kind: 'answered' } : refused();
       for (const [name, text] of texts) add(`${field} as ${name}`, withValue(text), expect);
     }
   }
@@ -244,12 +449,35 @@ function refusalCases(c: Ctx): Case[] {
   // Bodies above the limit, on operations that take long members and on ones that do not.
   const over = 'A'.repeat(BODY_LIMIT_BYTES + 1024);
   for (const op of ['KYCUpdate', 'FundRequest', 'Login']) {
-    cases.push({ name: `${op}: a body over the size limit`, method: 'POST', url: portal(op), body: json({ UserId: c.id, ProfilePic: over }), expect: refused(413) });
+    cases.push({
+      name: `${op}: a body over the size limit`,
+      method: 'POST',
+      url: portal(op),
+      body: json({ UserId: c.id, ProfilePic: over }),
+      expect: refused(413),
+    });
   }
-  cases.push({ name: 'an unknown portal operation', method: 'POST', url: portal("x'; DROP TABLE members; --"), body: '{}', expect: refused(404) });
-  cases.push({ name: 'PackageList: posted instead of read', method: 'POST', url: portal('PackageList'), body: '{}', expect: refused(404) });
+  cases.push({
+    name: 'an unknown portal operation',
+    method: 'POST',
+    url: portal("x'; DROP TABLE members; --"),
+    body: '{}',
+    expect: refused(404),
+  });
+  cases.push({
+    name: 'PackageList: posted instead of read',
+    method: 'POST',
+    url: portal('PackageList'),
+    body: '{}',
+    expect: refused(404),
+  });
   for (const [name, text] of HOSTILE) {
-    cases.push({ name: `PackageList: a query of ${name}`, method: 'GET', url: `${portal('PackageList')}?${qs({ UserId: text })}`, expect: { kind: 'answered' } });
+    cases.push({
+      name: `PackageList: a query of ${name}`,
+      method: 'GET',
+      url: `${portal('PackageList')}?${qs({ UserId: text })}`,
+      expect: { kind: 'answered' },
+    });
   }
 
   for (const o of CATALOGUE_OPS) {
@@ -263,15 +491,36 @@ function refusalCases(c: Ctx): Case[] {
       add(`${field} left out`, rest, failure);
       add(`${field} given twice`, { ...o.query, [field]: [o.query[field], 'x'] }, failure);
       add(`${field} one character over the cap`, { ...o.query, [field]: OVER_CAP }, failure);
-      for (const [name, text] of HOSTILE) add(`${field} as ${name}`, { ...o.query, [field]: text }, o.refusal === 'bill' ? { kind: 'bill' } : failure);
+      for (const [name, text] of HOSTILE)
+        add(`${field} as ${name}`, { ...o.query, [field]: text }, o.refusal === 'bill' ? { kind: 'bill' } : failure);
     }
   }
   // An address longer than the HTTP layer reads is turned away before any route.
-  cases.push({ name: 'DthPlanList: a query of 100 KB', method: 'POST', url: `${catalogue('DthPlanList')}?${qs({ operatorcode: 'Dishtv', MobileNo: HUGE })}`, expect: { kind: 'http', status: 431 } });
-  cases.push({ name: 'an unknown catalogue operation', method: 'POST', url: catalogue('<script>alert(1)</script>'), expect: { kind: 'catalogue', status: 404 } });
-  cases.push({ name: 'RechargeCircleList: posted instead of read', method: 'POST', url: catalogue('RechargeCircleList'), expect: { kind: 'catalogue', status: 404 } });
+  cases.push({
+    name: 'DthPlanList: a query of 100 KB',
+    method: 'POST',
+    url: `${catalogue('DthPlanList')}?${qs({ operatorcode: 'Dishtv', MobileNo: HUGE })}`,
+    expect: { kind: 'http', status: 431 },
+  });
+  cases.push({
+    name: 'an unknown catalogue operation',
+    method: 'POST',
+    url: catalogue('<script>alert(1)</script>'),
+    expect: { kind: 'catalogue', status: 404 },
+  });
+  cases.push({
+    name: 'RechargeCircleList: posted instead of read',
+    method: 'POST',
+    url: catalogue('RechargeCircleList'),
+    expect: { kind: 'catalogue', status: 404 },
+  });
   for (const [name, text] of HOSTILE) {
-    cases.push({ name: `RechargeCircleList: a query of ${name}`, method: 'GET', url: `${catalogue('RechargeCircleList')}?${qs({ circle: text })}`, expect: { kind: 'listed' } });
+    cases.push({
+      name: `RechargeCircleList: a query of ${name}`,
+      method: 'GET',
+      url: `${catalogue('RechargeCircleList')}?${qs({ circle: text })}`,
+      expect: { kind: 'listed' },
+    });
   }
 
   // The pages.
@@ -279,37 +528,105 @@ function refusalCases(c: Ctx): Case[] {
   const signupPath = '/Account/CustomerSignUp';
   const notFound: Expect = { kind: 'page', status: 404, marker: 'Member not found.' };
   for (const [name, text] of [...HOSTILE, ...UNKNOWN_IDS]) {
-    cases.push({ name: `tree page: username as ${name}`, method: 'GET', url: `${tree}?${qs({ username: text })}`, expect: notFound });
-    cases.push({ name: `tree page at the doubled slash: username as ${name}`, method: 'GET', url: `/${tree}?${qs({ username: text })}`, expect: notFound });
+    cases.push({
+      name: `tree page: username as ${name}`,
+      method: 'GET',
+      url: `${tree}?${qs({ username: text })}`,
+      expect: notFound,
+    });
+    cases.push({
+      name: `tree page at the doubled slash: username as ${name}`,
+      method: 'GET',
+      url: `/${tree}?${qs({ username: text })}`,
+      expect: notFound,
+    });
   }
-  cases.push({ name: 'tree page: username given twice', method: 'GET', url: `${tree}?${qs({ username: [c.id, '<script>alert(1)</script>'] })}`, expect: notFound });
+  cases.push({
+    name: 'tree page: username given twice',
+    method: 'GET',
+    url: `${tree}?${qs({ username: [c.id, '<script>alert(1)</script>'] })}`,
+    expect: notFound,
+  });
   for (const [name, text] of HOSTILE) {
-    cases.push({ name: `sign-up page: Id as ${name}`, method: 'GET', url: `${signupPath}?${qs({ Id: text, Dir: 'S' })}`, expect: { kind: 'page', status: 200, marker: '<form' } });
-    cases.push({ name: `sign-up page: Dir as ${name}`, method: 'GET', url: `${signupPath}?${qs({ Id: c.id, Dir: text })}`, expect: { kind: 'page', status: 200, marker: '<form' } });
+    cases.push({
+      name: `sign-up page: Id as ${name}`,
+      method: 'GET',
+      url: `${signupPath}?${qs({ Id: text, Dir: 'S' })}`,
+      expect: { kind: 'page', status: 200, marker: '<form' },
+    });
+    cases.push({
+      name: `sign-up page: Dir as ${name}`,
+      method: 'GET',
+      url: `${signupPath}?${qs({ Id: c.id, Dir: text })}`,
+      expect: { kind: 'page', status: 200, marker: '<form' },
+    });
   }
   const form = signupForm(c.id);
   const formCase = (name: string, values: Record<string, string>, expect: Expect) =>
-    cases.push({ name: `sign-up form: ${name}`, method: 'POST', url: signupPath, body: qs(values), contentType: 'application/x-www-form-urlencoded', expect });
+    cases.push({
+      name: `sign-up form: ${name}`,
+      method: 'POST',
+      url: signupPath,
+      body: qs(values),
+      contentType: 'application/x-www-form-urlencoded',
+      expect,
+    });
   const shownAgain: Expect = { kind: 'page', status: 200, marker: 'class="error"' };
-  for (const field of ['SponsorId', 'Direction', 'Title', 'Gender', 'EmailAddress', 'ContactNo', 'AadharCardNo', 'Pincode', 'ConfirmPassword']) {
+  for (const field of [
+    'SponsorId',
+    'Direction',
+    'Title',
+    'Gender',
+    'EmailAddress',
+    'ContactNo',
+    'AadharCardNo',
+    'Pincode',
+    'ConfirmPassword',
+  ]) {
     for (const [name, text] of HOSTILE) formCase(`${field} as ${name}`, { ...form, [field]: text }, shownAgain);
-    formCase(`${field} one character over the cap`, { ...form, [field]: OVER_CAP }, { kind: 'page', status: 400, marker: 'class="error"' });
+    formCase(
+      `${field} one character over the cap`,
+      { ...form, [field]: OVER_CAP },
+      { kind: 'page', status: 400, marker: 'class="error"' },
+    );
   }
-  cases.push({ name: 'sign-up form: a JSON body cut short', method: 'POST', url: signupPath, body: '{"Name": ', expect: { kind: 'http', status: 400 } });
+  cases.push({
+    name: 'sign-up form: a JSON body cut short',
+    method: 'POST',
+    url: signupPath,
+    body: '{"Name": ',
+    expect: { kind: 'http', status: 400 },
+  });
   return cases;
 }
 
 function signupForm(sponsor: string): Record<string, string> {
   return {
-    SponsorId: sponsor, Direction: 'R', Title: 'Mr', Name: 'Web Signup', Gender: 'Male', EmailAddress: 'web@example.in',
-    ContactNo: '9812345678', AadharCardNo: '111122223333', Address: '', Pincode: '226001', State: '', District: '',
-    Password: 'web-pass', ConfirmPassword: 'web-pass',
+    SponsorId: sponsor,
+    Direction: 'R',
+    Title: 'Mr',
+    Name: 'Web Signup',
+    Gender: 'Male',
+    EmailAddress: 'web@example.in',
+    ContactNo: '9812345678',
+    AadharCardNo: '111122223333',
+    Address: '',
+    Pincode: '226001',
+    State: '',
+    District: '',
+    Password: 'web-pass',
+    ConfirmPassword: 'web-pass',
   };
 }
 
 async function send(server: TestServer, c: Case): Promise<Answer> {
   const res = await request(server.origin + c.url, {
-    method: c.method, body: c.body, headers: c.body === undefined && !c.contentType ? {} : { 'content-type': c.contentType ?? 'application/json; charset=UTF-8' },
+    method: c.method,
+    body: c.body,
+    headers:
+      c.body === undefined && !c.contentType
+        ? {}
+        : { 'content-type': c.contentType ?? 'application/json; charset=UTF-8' },
   });
   const text = await res.body.text();
   let parsed: unknown;
@@ -335,33 +652,49 @@ function problem(c: Case, a: Answer): string | undefined {
   }
   const j = a.json as Record<string, unknown> | undefined;
   if (!j || typeof j !== 'object') return `not JSON: ${a.text.slice(0, 80)}`;
-  if (LEAK.test(a.text) && e.kind !== 'answered' && e.kind !== 'empty' && e.kind !== 'listed') return `leaks internals: ${a.text.slice(0, 120)}`;
+  if (LEAK.test(a.text) && e.kind !== 'answered' && e.kind !== 'empty' && e.kind !== 'listed')
+    return `leaks internals: ${a.text.slice(0, 120)}`;
   if (e.kind === 'bill') {
     const r = j.Response as Record<string, unknown> | null;
-    return j.Status === true && r?.response_code === 0 && typeof r.message === 'string' && r.message.length > 3 ? undefined : `not a bill refusal: ${a.text.slice(0, 120)}`;
+    return j.Status === true && r?.response_code === 0 && typeof r.message === 'string' && r.message.length > 3
+      ? undefined
+      : `not a bill refusal: ${a.text.slice(0, 120)}`;
   }
   if (e.kind === 'listed') {
-    return j.Status === true && Array.isArray(j.Response) && j.Response.length > 0 ? undefined : `not listed: ${a.text.slice(0, 120)}`;
+    return j.Status === true && Array.isArray(j.Response) && j.Response.length > 0
+      ? undefined
+      : `not listed: ${a.text.slice(0, 120)}`;
   }
   if (e.kind === 'catalogue') {
     const readable = typeof j.msg === 'string' && j.msg.length > 3 && j.Message === j.msg;
-    return j.Status === false && readable && j.Response === null ? undefined : `not a catalogue refusal: ${a.text.slice(0, 120)}`;
+    return j.Status === false && readable && j.Response === null
+      ? undefined
+      : `not a catalogue refusal: ${a.text.slice(0, 120)}`;
   }
-  if (typeof j.StatusCode !== 'string' || typeof j.Message !== 'string') return `not an envelope: ${a.text.slice(0, 120)}`;
+  if (typeof j.StatusCode !== 'string' || typeof j.Message !== 'string')
+    return `not an envelope: ${a.text.slice(0, 120)}`;
   if (e.kind === 'refused') {
-    return j.Status === false && j.Message.length > 3 && Array.isArray(j.Response) && j.Response.length === 0 ? undefined : `not refused: ${a.text.slice(0, 160)}`;
+    return j.Status === false && j.Message.length > 3 && Array.isArray(j.Response) && j.Response.length === 0
+      ? undefined
+      : `not refused: ${a.text.slice(0, 160)}`;
   }
   if (j.Status !== true || !Array.isArray(j.Response)) return `not answered: ${a.text.slice(0, 160)}`;
-  return e.kind === 'empty' && j.Response.length !== 0 ? `${j.Response.length} records for a filter that matches nothing` : undefined;
+  return e.kind === 'empty' && j.Response.length !== 0
+    ? `${j.Response.length} records for a filter that matches nothing`
+    : undefined;
 }
 
 /** Every table, its row count and a digest of its rows in order. */
 function snapshot(server: TestServer): Record<string, string> {
-  const tables = server.db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`).all() as { name: string }[];
-  return Object.fromEntries(tables.map(({ name }) => {
-    const rows = server.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all();
-    return [name, `${rows.length} ${crypto.createHash('sha256').update(JSON.stringify(rows)).digest('hex')}`];
-  }));
+  const tables = server.db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`)
+    .all() as { name: string }[];
+  return Object.fromEntries(
+    tables.map(({ name }) => {
+      const rows = server.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all();
+      return [name, `${rows.length} ${crypto.createHash('sha256').update(JSON.stringify(rows)).digest('hex')}`];
+    }),
+  );
 }
 
 /** "METHOD /path" of every route but the web export's catch-all, read from the router's printout. */
@@ -383,19 +716,32 @@ async function contextOf(server: TestServer): Promise<Ctx> {
   const { userId: id, password } = server.demo;
   for (const [kind, operator, number] of Object.values(BILLS)) fileBill(server, kind, operator, number, 100);
   const login = await post(server, portal('Login'), { UserName: id, Password: password, TokenNo: '' });
-  const order = (kind: string) => (server.db.prepare('SELECT order_id FROM orders WHERE member_id = ? AND kind = ? LIMIT 1').get(id, kind) as { order_id: string }).order_id;
-  return { id, password, token: login.json.Response[0].tpin, activationOrder: order('activation'), repurchaseOrder: order('repurchase') };
+  const order = (kind: string) =>
+    (
+      server.db.prepare('SELECT order_id FROM orders WHERE member_id = ? AND kind = ? LIMIT 1').get(id, kind) as {
+        order_id: string;
+      }
+    ).order_id;
+  return {
+    id,
+    password,
+    token: login.json.Response[0].tpin,
+    activationOrder: order('activation'),
+    repurchaseOrder: order('repurchase'),
+  };
 }
 
 async function runAll<T, R>(items: readonly T[], width: number, run: (item: T) => Promise<R>): Promise<R[]> {
   const out: R[] = new Array(items.length);
   let next = 0;
-  await Promise.all(Array.from({ length: width }, async () => {
-    while (next < items.length) {
-      const i = next++;
-      out[i] = await run(items[i]);
-    }
-  }));
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < items.length) {
+        const i = next++;
+        out[i] = await run(items[i]);
+      }
+    }),
+  );
   return out;
 }
 
@@ -432,7 +778,7 @@ describe('hostile requests are refused and change nothing', () => {
     expect(missing).toEqual([]);
   });
 
-  it('each is refused in its operation\'s own shape', () => {
+  it("each is refused in its operation's own shape", () => {
     const bad = results.flatMap(({ c, answer, error }) => {
       const why = error ?? (answer ? problem(c, answer) : 'no answer');
       return why ? [`${c.name}: ${why}`] : [];
@@ -450,7 +796,10 @@ describe('hostile requests are refused and change nothing', () => {
     for (const { answer } of pages) {
       for (const [, text] of MARKUP) expect(answer?.text).not.toContain(text);
     }
-    for (const url of [`/UserTreeView_App.aspx?username=${server.demo.userId}`, `/Account/CustomerSignUp?Id=${server.demo.userId}&Dir=S`]) {
+    for (const url of [
+      `/UserTreeView_App.aspx?username=${server.demo.userId}`,
+      `/Account/CustomerSignUp?Id=${server.demo.userId}&Dir=S`,
+    ]) {
       const page = await get(server, url);
       expect(page.status).toBe(200);
       expect(page.text).not.toMatch(RAW_MARKUP);
@@ -458,7 +807,11 @@ describe('hostile requests are refused and change nothing', () => {
   });
 
   it('the program still answers a normal sign-in afterwards', async () => {
-    const login = await post(server, portal('Login'), { UserName: server.demo.userId, Password: server.demo.password, TokenNo: '' });
+    const login = await post(server, portal('Login'), {
+      UserName: server.demo.userId,
+      Password: server.demo.password,
+      TokenNo: '',
+    });
     expect(login.json).toMatchObject({ Status: true, Response: [{ CustomerCode: server.demo.userId }] });
     expect((await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Status).toBe(true);
   });
@@ -473,7 +826,11 @@ describe('hostile text an operation stores is kept as text and printed escaped',
   });
   afterAll(() => server.close());
 
-  const STORED = HOSTILE.filter(([name]) => ['an SQL quote', 'an SQL statement', 'a script tag', 'an image with a handler', 'an attribute break-out'].includes(name));
+  const STORED = HOSTILE.filter(([name]) =>
+    ['an SQL quote', 'an SQL statement', 'a script tag', 'an image with a handler', 'an attribute break-out'].includes(
+      name,
+    ),
+  );
 
   it('each request the corpus above mutates is a valid request to begin with', async () => {
     const failed: string[] = [];
@@ -486,7 +843,8 @@ describe('hostile text an operation stores is kept as text and printed escaped',
     for (const o of CATALOGUE_OPS) {
       const answer = await post(server, `${catalogue(o.op)}?${qs(o.query)}`);
       const r = answer.json?.Response;
-      if (answer.json?.Status !== true || (o.refusal === 'bill' && r?.response_code !== 1)) failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
+      if (answer.json?.Status !== true || (o.refusal === 'bill' && r?.response_code !== 1))
+        failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
     }
     expect(failed).toEqual([]);
     // The password change above ended the PIN token; the tests below pay with a fresh one.
@@ -518,7 +876,14 @@ describe('hostile text an operation stores is kept as text and printed escaped',
   it('the stored text comes back verbatim in the lists that show it', async () => {
     const text = '"; DROP TABLE members; --';
     await post(server, portal('TicketGeneration'), { UserId: ctx.id, Subject: text, Message: "' OR 1=1 --" });
-    await post(server, portal('FundRequest'), { UserId: ctx.id, Amount: '5', Paymentmode: 'UPi', UPIId: '<script>alert(1)</script>', BankName: text, ReceiptFile: 'aGVsbG8=' });
+    await post(server, portal('FundRequest'), {
+      UserId: ctx.id,
+      Amount: '5',
+      Paymentmode: 'UPi',
+      UPIId: '<script>alert(1)</script>',
+      BankName: text,
+      ReceiptFile: 'aGVsbG8=',
+    });
     const outbox = await post(server, portal('GetCustomerOutboxDetails'), { CustomerId: ctx.id });
     expect(outbox.json.Response[0]).toMatchObject({ Subject: text, Message: "' OR 1=1 --" });
     const funds = await post(server, portal('AddedFundHistory'), { UserId: ctx.id });
@@ -536,25 +901,40 @@ describe('hostile text an operation stores is kept as text and printed escaped',
     expect(login.json.Status).toBe(true);
   });
 
-  it.each(STORED)('a member named with %s is shown escaped on the tree page and the sign-up pages', async (_name, text) => {
-    const registered = await post(server, portal('UserRegistration'), { ...portalOps(ctx).find((o) => o.op === 'UserRegistration')!.base, Name: text });
-    const newId: string = registered.json.Response[0].CustomerId;
-    expect(registered.json.Response[0].CustomerName).toBe(text);
-    const { parent_id: parent } = server.db.prepare('SELECT parent_id FROM members WHERE id = ?').get(newId) as { parent_id: string };
-    const viaForm = await request(`${server.origin}/Account/CustomerSignUp`, {
-      method: 'POST', body: qs({ ...signupForm(newId), Name: text }), headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    const pages = [
-      (await get(server, `/UserTreeView_App.aspx?username=${newId}`)).text,
-      (await get(server, `//UserTreeView_App.aspx?username=${parent}`)).text,
-      (await get(server, `/Account/CustomerSignUp?Id=${newId}&Dir=S`)).text,
-      await viaForm.body.text(),
-    ];
-    const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-    for (const html of pages) {
-      expect(html).not.toMatch(RAW_MARKUP);
-      expect(html).not.toContain(text);
-      expect(html).toContain(escaped);
-    }
-  });
+  it.each(STORED)(
+    'a member named with %s is shown escaped on the tree page and the sign-up pages',
+    async (_name, text) => {
+      const registered = await post(server, portal('UserRegistration'), {
+        ...portalOps(ctx).find((o) => o.op === 'UserRegistration')!.base,
+        Name: text,
+      });
+      const newId: string = registered.json.Response[0].CustomerId;
+      expect(registered.json.Response[0].CustomerName).toBe(text);
+      const { parent_id: parent } = server.db.prepare('SELECT parent_id FROM members WHERE id = ?').get(newId) as {
+        parent_id: string;
+      };
+      const viaForm = await request(`${server.origin}/Account/CustomerSignUp`, {
+        method: 'POST',
+        body: qs({ ...signupForm(newId), Name: text }),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      const pages = [
+        (await get(server, `/UserTreeView_App.aspx?username=${newId}`)).text,
+        (await get(server, `//UserTreeView_App.aspx?username=${parent}`)).text,
+        (await get(server, `/Account/CustomerSignUp?Id=${newId}&Dir=S`)).text,
+        await viaForm.body.text(),
+      ];
+      const escaped = text
+        .replace(/&/g, '&amp;')
+        .replace(/</g, '&lt;')
+        .replace(/>/g, '&gt;')
+        .replace(/"/g, '&quot;')
+        .replace(/'/g, '&#39;');
+      for (const html of pages) {
+        expect(html).not.toMatch(RAW_MARKUP);
+        expect(html).not.toContain(text);
+        expect(html).toContain(escaped);
+      }
+    },
+  );
 });

@@ -17,5 +17,11 @@ it.each([
 
 it('a decimal written by the service reads back as a decimal, an integer as an integer', () => {
   const tree = kindsOf(stringify({ d: dec(7), i: 7 }));
-  expect(tree).toEqual({ kind: 'object', members: [['d', { kind: 'decimal' }], ['i', { kind: 'integer' }]] });
+  expect(tree).toEqual({
+    kind: 'object',
+    members: [
+      ['d', { kind: 'decimal' }],
+      ['i', { kind: 'integer' }],
+    ],
+  });
 });

@@ -16,14 +16,7 @@ export class RawJson {
 }
 
 export type Json =
-  | RawJson
-  | string
-  | number
-  | boolean
-  | null
-  | Dec
-  | readonly Json[]
-  | { readonly [key: string]: Json | undefined };
+  RawJson | string | number | boolean | null | Dec | readonly Json[] | { readonly [key: string]: Json | undefined };
 
 export function decimalText(value: number): string {
   if (!Number.isFinite(value)) return 'null';

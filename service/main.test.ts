@@ -11,7 +11,15 @@ const TSX = path.resolve(__dirname, '..', 'node_modules', '.bin', 'tsx');
 it('prints one demo line whose credentials sign in, and exits 0 on SIGTERM', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-main-'));
   const child = spawn(TSX, [path.join(__dirname, 'main.ts')], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: path.join(dataDir, 'none'), DEMO_PASSWORD: '', DEMO_TPIN: '', DEMO_SCALE: '' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      STATIC_DIR: path.join(dataDir, 'none'),
+      DEMO_PASSWORD: '',
+      DEMO_TPIN: '',
+      DEMO_SCALE: '',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
@@ -52,29 +60,41 @@ it('prints one demo line whose credentials sign in, and exits 0 on SIGTERM', asy
 }, 60_000);
 
 it.each([
-  ['a file where the data folder should be', (dir: string) => {
-    fs.writeFileSync(path.join(dir, 'taken'), 'not a folder');
-    return path.join(dir, 'taken');
-  }, /ENOTDIR|EEXIST|not a directory|file already exists/i],
-  ['a database file that is not a database', (dir: string) => {
-    fs.writeFileSync(path.join(dir, 'demo.sqlite'), 'x'.repeat(4096));
-    return dir;
-  }, /not a database/i],
-])('a start-up with %s fails naming the data folder and the cause', async (_case, prepare, cause) => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-main-bad-'));
-  try {
-    const dataDir = prepare(dir);
-    const child = spawn(TSX, [path.join(__dirname, 'main.ts')], {
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: path.join(dir, 'none') },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let err = '';
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
-    expect(code).toBe(1);
-    expect(err).toContain(dataDir);
-    expect(err).toMatch(cause);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}, 60_000);
+  [
+    'a file where the data folder should be',
+    (dir: string) => {
+      fs.writeFileSync(path.join(dir, 'taken'), 'not a folder');
+      return path.join(dir, 'taken');
+    },
+    /ENOTDIR|EEXIST|not a directory|file already exists/i,
+  ],
+  [
+    'a database file that is not a database',
+    (dir: string) => {
+      fs.writeFileSync(path.join(dir, 'demo.sqlite'), 'x'.repeat(4096));
+      return dir;
+    },
+    /not a database/i,
+  ],
+])(
+  'a start-up with %s fails naming the data folder and the cause',
+  async (_case, prepare, cause) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-main-bad-'));
+    try {
+      const dataDir = prepare(dir);
+      const child = spawn(TSX, [path.join(__dirname, 'main.ts')], {
+        env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: path.join(dir, 'none') },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let err = '';
+      child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).toBe(1);
+      expect(err).toContain(dataDir);
+      expect(err).toMatch(cause);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  },
+  60_000,
+);

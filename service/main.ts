@@ -23,7 +23,8 @@ function parseArgs(argv: readonly string[]): { reset: boolean; scale?: number } 
 }
 
 function readScale(text: string | undefined, fail: (m: string) => never): number {
-  if (text === undefined || !/^\d{1,7}$/.test(text.trim())) fail('The scale must be a whole number of records (for example 10000).');
+  if (text === undefined || !/^\d{1,7}$/.test(text.trim()))
+    fail('The scale must be a whole number of records (for example 10000).');
   return Number(text.trim());
 }
 
@@ -50,22 +51,29 @@ async function main(): Promise<void> {
     address = await app.listen({ host, port });
   } catch (error) {
     await app.close();
-    throw new Error(`Could not listen on ${host}:${port} (data in ${dataDir}): ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw new Error(
+      `Could not listen on ${host}:${port} (data in ${dataDir}): ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
+    );
   }
 
   console.log(`Demo services listening on ${address} (data in ${dataDir}, ready in ${Date.now() - started} ms)`);
   console.log(`Demo member: ${demo.userId} / ${demo.password} (transaction PIN ${demo.tpin})`);
-  if (demo.scaleUserId) console.log(`Scale member: ${demo.scaleUserId}, ${demo.scale} records in each report (same password and PIN)`);
+  if (demo.scaleUserId)
+    console.log(`Scale member: ${demo.scaleUserId}, ${demo.scale} records in each report (same password and PIN)`);
 
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
     console.log(`${signal}: stopping the demo services`);
-    app.close().then(() => process.exit(0), (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));

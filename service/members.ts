@@ -43,15 +43,28 @@ export function packageName(db: Db, packageId: number | null): string {
 }
 
 /** Signs a member in; the answer carries a fresh PIN token for the app to send with payments. */
-export async function signIn(db: Db, secrets: SecretWork, userId: string, password: string, tokenLifetimeMs: number, now = Date.now()):
-  Promise<{ member: Member; pinToken: string } | undefined> {
+export async function signIn(
+  db: Db,
+  secrets: SecretWork,
+  userId: string,
+  password: string,
+  tokenLifetimeMs: number,
+  now = Date.now(),
+): Promise<{ member: Member; pinToken: string } | undefined> {
   const member = findMember(db, userId);
   const valid = await secrets.verify(password, member?.password_hash);
   if (!member || !valid) return undefined;
   const pinToken = newPinToken();
   // Tokens of other devices stay valid; only expired ones are cleared away.
-  db.prepare('DELETE FROM pin_tokens WHERE member_id = ? AND created_at <= ?').run(member.id, tokenCutoff(tokenLifetimeMs, now));
-  db.prepare('INSERT INTO pin_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(tokenHash(pinToken), member.id, localNow(now));
+  db.prepare('DELETE FROM pin_tokens WHERE member_id = ? AND created_at <= ?').run(
+    member.id,
+    tokenCutoff(tokenLifetimeMs, now),
+  );
+  db.prepare('INSERT INTO pin_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+    tokenHash(pinToken),
+    member.id,
+    localNow(now),
+  );
   return { member, pinToken };
 }
 
@@ -70,9 +83,17 @@ export type PinCheck = 'right' | 'wrong' | 'token ended';
  * this member. A token that has expired or was revoked is told apart from a wrong PIN, so the
  * app's own stale session neither counts as guessing nor reads as a PIN mistake.
  */
-export async function checkPin(db: Db, secrets: SecretWork, member: Member, pin: string, tokenLifetimeMs: number, now = Date.now()): Promise<PinCheck> {
+export async function checkPin(
+  db: Db,
+  secrets: SecretWork,
+  member: Member,
+  pin: string,
+  tokenLifetimeMs: number,
+  now = Date.now(),
+): Promise<PinCheck> {
   if (TOKEN_SHAPE.test(pin)) {
-    const token = db.prepare('SELECT 1 FROM pin_tokens WHERE token_hash = ? AND member_id = ? AND created_at > ?')
+    const token = db
+      .prepare('SELECT 1 FROM pin_tokens WHERE token_hash = ? AND member_id = ? AND created_at > ?')
       .get(tokenHash(pin), member.id, tokenCutoff(tokenLifetimeMs, now));
     return token ? 'right' : 'token ended';
   }
@@ -82,8 +103,15 @@ export async function checkPin(db: Db, secrets: SecretWork, member: Member, pin:
 export type PasswordChange = { ok: true } | { ok: false; message: string; wrongPassword: boolean };
 
 /** A password change also ends every PIN token the member holds: whoever had the old password may hold one. */
-export async function changePassword(db: Db, secrets: SecretWork, member: Member, oldPassword: string, newPassword: string): Promise<PasswordChange> {
-  if (!(await secrets.verify(oldPassword, member.password_hash))) return { ok: false, message: 'The old password is not correct.', wrongPassword: true };
+export async function changePassword(
+  db: Db,
+  secrets: SecretWork,
+  member: Member,
+  oldPassword: string,
+  newPassword: string,
+): Promise<PasswordChange> {
+  if (!(await secrets.verify(oldPassword, member.password_hash)))
+    return { ok: false, message: 'The old password is not correct.', wrongPassword: true };
   const refuse = (message: string): PasswordChange => ({ ok: false, message, wrongPassword: false });
   if (newPassword.trim().length === 0) return refuse('Please enter a new password.');
   if (newPassword.length > 100) return refuse('The new password is too long.');
@@ -113,15 +141,28 @@ export interface Registration {
 }
 
 export const REGISTRATION_FIELDS = [
-  'Direction', 'SponsorId', 'Title', 'Name', 'Gender', 'EmailAddress', 'ContactNo', 'AadharCardNo', 'Address',
-  'Pincode', 'Country', 'State', 'District', 'Password',
+  'Direction',
+  'SponsorId',
+  'Title',
+  'Name',
+  'Gender',
+  'EmailAddress',
+  'ContactNo',
+  'AadharCardNo',
+  'Address',
+  'Pincode',
+  'Country',
+  'State',
+  'District',
+  'Password',
 ] as const satisfies readonly (keyof Registration)[];
 
 const TITLES: Readonly<Record<string, string>> = { MR: 'Mr', MRS: 'Mrs', MS: 'MS', MX: 'Mx' };
 const GENDERS: Readonly<Record<string, string>> = { MALE: 'Male', FEMALE: 'Female', OTHER: 'Other' };
 const EMAIL = /^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$/;
 
-export type RegistrationResult = { ok: true; id: string; name: string; message: string } | { ok: false; message: string };
+export type RegistrationResult =
+  { ok: true; id: string; name: string; message: string } | { ok: false; message: string };
 
 function checkRegistration(db: Db, r: Registration): string | undefined {
   const direction = r.Direction.trim().toUpperCase();
@@ -146,13 +187,19 @@ function checkRegistration(db: Db, r: Registration): string | undefined {
  * position of that leg: follow the sponsor's L (or R) child, then that child's L (or R)
  * child, and so on, and take the first empty place.
  */
-export async function register(db: Db, secrets: SecretWork, r: Registration, now = Date.now()): Promise<RegistrationResult> {
+export async function register(
+  db: Db,
+  secrets: SecretWork,
+  r: Registration,
+  now = Date.now(),
+): Promise<RegistrationResult> {
   const problem = checkRegistration(db, r);
   if (problem) return { ok: false, message: problem };
   const passwordHash = await secrets.hash(r.Password);
   const leg = r.Direction.trim().toUpperCase() as 'L' | 'R';
   const childOn = db.prepare('SELECT id, depth FROM members WHERE parent_id = ? AND leg = ?');
-  const insert = db.prepare(`INSERT INTO members (id, number, name, title, gender, email, mobile, aadhaar, address, pincode,
+  const insert =
+    db.prepare(`INSERT INTO members (id, number, name, title, gender, email, mobile, aadhaar, address, pincode,
     country, state, district, sponsor_id, parent_id, leg, depth, package_id, status, reg_date, active_date, role_type,
     password_hash, tpin_hash) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, 'Inactive', ?, NULL,
     'Customer', ?, NULL)`);
@@ -166,17 +213,38 @@ export async function register(db: Db, secrets: SecretWork, r: Registration, now
       if (!child) break;
       parent = child;
     }
-    const last = db.prepare('SELECT MAX(number) AS n FROM members WHERE number >= ? AND number < 900000').get(FIRST_REGISTERED_NUMBER) as { n: number | null };
+    const last = db
+      .prepare('SELECT MAX(number) AS n FROM members WHERE number >= ? AND number < 900000')
+      .get(FIRST_REGISTERED_NUMBER) as { n: number | null };
     const number = (last.n ?? FIRST_REGISTERED_NUMBER - 1) + 1;
     const id = `QRV${number}`;
     const name = r.Name.trim();
-    insert.run(id, number, name, TITLES[r.Title.trim().toUpperCase()], GENDERS[r.Gender.trim().toUpperCase()],
-      r.EmailAddress.trim(), r.ContactNo.trim(), r.AadharCardNo.trim(), r.Address.trim(), r.Pincode.trim(),
-      r.Country.trim() || 'India', r.State.trim(), r.District.trim(), sponsor.id, parent.id, leg, parent.depth + 1,
-      localNow(now).slice(0, 10), passwordHash);
+    insert.run(
+      id,
+      number,
+      name,
+      TITLES[r.Title.trim().toUpperCase()],
+      GENDERS[r.Gender.trim().toUpperCase()],
+      r.EmailAddress.trim(),
+      r.ContactNo.trim(),
+      r.AadharCardNo.trim(),
+      r.Address.trim(),
+      r.Pincode.trim(),
+      r.Country.trim() || 'India',
+      r.State.trim(),
+      r.District.trim(),
+      sponsor.id,
+      parent.id,
+      leg,
+      parent.depth + 1,
+      localNow(now).slice(0, 10),
+      passwordHash,
+    );
     db.prepare('INSERT INTO wallets (member_id, balance_paise) VALUES (?, 0)').run(id);
     return {
-      ok: true, id, name,
+      ok: true,
+      id,
+      name,
       message: `Registration successful! Your member id is ${id}. Sign in with this id and the password you chose.`,
     };
   })();
@@ -215,7 +283,9 @@ export interface TeamFilter {
  * The CROSS JOIN keeps SQLite walking the downline first instead of scanning every member.
  */
 export function downline(db: Db, rootId: string, filter: TeamFilter = {}): TeamRow[] {
-  return db.prepare(`
+  return db
+    .prepare(
+      `
     WITH RECURSIVE down(id, side, level) AS (
       SELECT id, leg, 1 FROM members WHERE parent_id = @root AND (@side IS NULL OR leg = @side)
       UNION ALL
@@ -234,16 +304,18 @@ export function downline(db: Db, rootId: string, filter: TeamFilter = {}): TeamR
       AND (@packageId IS NULL OR m.package_id = @packageId)
       AND (@sponsoredBy IS NULL OR m.sponsor_id = @sponsoredBy)
     ORDER BY down.level, m.number
-  `).all({
-    root: rootId,
-    side: filter.side ?? null,
-    from: filter.from ?? null,
-    to: filter.to ?? null,
-    customerId: filter.customerId ?? null,
-    status: filter.status ?? null,
-    packageId: filter.packageId ?? null,
-    sponsoredBy: filter.sponsoredBy ?? null,
-  }) as TeamRow[];
+  `,
+    )
+    .all({
+      root: rootId,
+      side: filter.side ?? null,
+      from: filter.from ?? null,
+      to: filter.to ?? null,
+      customerId: filter.customerId ?? null,
+      status: filter.status ?? null,
+      packageId: filter.packageId ?? null,
+      sponsoredBy: filter.sponsoredBy ?? null,
+    }) as TeamRow[];
 }
 
 export type FilterResult = { ok: true; filter: TeamFilter } | { ok: false; message: string };
@@ -273,13 +345,25 @@ export function teamFilter(from: string, to: string, customerId: string, status:
   return { ok: true, filter };
 }
 
-export function teamCounts(db: Db, memberId: string): { left: number; right: number; direct: number; activeDirect: number } {
-  const count = (side: 'L' | 'R') => (db.prepare(`
+export function teamCounts(
+  db: Db,
+  memberId: string,
+): { left: number; right: number; direct: number; activeDirect: number } {
+  const count = (side: 'L' | 'R') =>
+    (
+      db
+        .prepare(
+          `
     WITH RECURSIVE down(id) AS (
       SELECT id FROM members WHERE parent_id = ? AND leg = ?
       UNION ALL SELECT m.id FROM members m JOIN down ON m.parent_id = down.id)
-    SELECT COUNT(*) AS n FROM down`).get(memberId, side) as { n: number }).n;
-  const direct = db.prepare(`SELECT COUNT(*) AS n, COALESCE(SUM(status = 'Active'), 0) AS a FROM members WHERE sponsor_id = ?`).get(memberId) as { n: number; a: number };
+    SELECT COUNT(*) AS n FROM down`,
+        )
+        .get(memberId, side) as { n: number }
+    ).n;
+  const direct = db
+    .prepare(`SELECT COUNT(*) AS n, COALESCE(SUM(status = 'Active'), 0) AS a FROM members WHERE sponsor_id = ?`)
+    .get(memberId) as { n: number; a: number };
   return { left: count('L'), right: count('R'), direct: direct.n, activeDirect: direct.a };
 }
 
@@ -289,4 +373,3 @@ export function childrenOf(db: Db, id: string): { L?: Member; R?: Member } {
   for (const row of rows) if (row.leg) out[row.leg] = row;
   return out;
 }
-

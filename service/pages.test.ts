@@ -22,9 +22,20 @@ async function form(url: string, fields: Record<string, string>) {
 }
 
 const signup = {
-  SponsorId: 'QRV100001', Direction: 'R', Title: 'Mr', Name: 'Web Signup', Gender: 'Male', EmailAddress: 'web@example.in',
-  ContactNo: '9812345678', AadharCardNo: '111122223333', Address: '', Pincode: '226001', State: '', District: '',
-  Password: 'web-pass', ConfirmPassword: 'web-pass',
+  SponsorId: 'QRV100001',
+  Direction: 'R',
+  Title: 'Mr',
+  Name: 'Web Signup',
+  Gender: 'Male',
+  EmailAddress: 'web@example.in',
+  ContactNo: '9812345678',
+  AadharCardNo: '111122223333',
+  Address: '',
+  Pincode: '226001',
+  State: '',
+  District: '',
+  Password: 'web-pass',
+  ConfirmPassword: 'web-pass',
 };
 
 describe('tree page', () => {
@@ -44,7 +55,13 @@ describe('tree page', () => {
 
   it('names are printed escaped', async () => {
     const register = (sponsor: string, name: string) =>
-      post(server, portal('UserRegistration'), { ...signup, Name: name, Country: 'India', SponsorId: sponsor, Direction: 'L' });
+      post(server, portal('UserRegistration'), {
+        ...signup,
+        Name: name,
+        Country: 'India',
+        SponsorId: sponsor,
+        Direction: 'L',
+      });
     const parent = (await register('QRV100001', 'Parent')).json.Response[0].CustomerId as string;
     expect((await register(parent, '<img src=x onerror=alert(1)>')).json.Status).toBe(true);
     const page = await get(server, `/UserTreeView_App.aspx?username=${parent}`);
@@ -75,7 +92,10 @@ describe('referral sign-up page', () => {
     expect(id).toBeDefined();
     const login = await post(server, portal('Login'), { UserName: id, Password: 'web-pass', TokenNo: '' });
     expect(login.json.Status).toBe(true);
-    expect(server.db.prepare('SELECT leg, sponsor_id FROM members WHERE id = ?').get(id)).toEqual({ leg: 'R', sponsor_id: 'QRV100001' });
+    expect(server.db.prepare('SELECT leg, sponsor_id FROM members WHERE id = ?').get(id)).toEqual({
+      leg: 'R',
+      sponsor_id: 'QRV100001',
+    });
   });
 
   it.each([
@@ -100,7 +120,9 @@ describe('referral sign-up page', () => {
 describe('sign-up form posts come from its own page only', () => {
   async function postFrom(headers: Record<string, string>) {
     const res = await request(`${server.origin}/Account/CustomerSignUp`, {
-      method: 'POST', body: new URLSearchParams(signup).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      method: 'POST',
+      body: new URLSearchParams(signup).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     });
     return { status: res.statusCode, text: await res.body.text() };
   }
@@ -136,33 +158,48 @@ describe('security headers', () => {
     return `'sha256-${crypto.createHash('sha256').update(style).digest('base64')}'`;
   };
 
-  const PAGES: readonly [name: string, method: 'GET' | 'POST', url: (id: string) => string, framing: 'framed' | 'alone'][] = [
+  const PAGES: readonly [
+    name: string,
+    method: 'GET' | 'POST',
+    url: (id: string) => string,
+    framing: 'framed' | 'alone',
+  ][] = [
     ['the tree page', 'GET', (id) => `/UserTreeView_App.aspx?username=${id}`, 'framed'],
     ['the tree page of an unknown member', 'GET', () => '/UserTreeView_App.aspx?username=QRV000000', 'framed'],
     ['the sign-up page', 'GET', (id) => `//Account/CustomerSignUp?Id=${id}&Dir=S`, 'alone'],
     ['the sign-up result', 'POST', () => '/Account/CustomerSignUp', 'alone'],
   ];
-  it.each(PAGES)('%s carries its policy, nosniff, a referrer policy and framing limits', async (_case, method, url, framing) => {
-    const res = await request(server.origin + url(server.demo.userId), method === 'POST'
-      ? { method, body: new URLSearchParams(signup).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } }
-      : { method });
-    const html = await res.body.text();
-    const policy = String(res.headers['content-security-policy']);
-    expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['referrer-policy']).toBe('same-origin');
-    expect(policy).toContain("default-src 'none'");
-    // The page's own style block is the one the policy allows, and it uses no style attributes.
-    expect(policy).toContain(`style-src ${styleHash(html)}`);
-    expect(html).not.toMatch(/\sstyle="/);
-    if (framing === 'framed') {
-      expect(policy).toContain("frame-ancestors 'self' http://localhost:* http://127.0.0.1:*");
-      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
-    } else {
-      expect(policy).toContain("frame-ancestors 'none'");
-      expect(res.headers['x-frame-options']).toBe('DENY');
-    }
-  });
+  it.each(PAGES)(
+    '%s carries its policy, nosniff, a referrer policy and framing limits',
+    async (_case, method, url, framing) => {
+      const res = await request(
+        server.origin + url(server.demo.userId),
+        method === 'POST'
+          ? {
+              method,
+              body: new URLSearchParams(signup).toString(),
+              headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            }
+          : { method },
+      );
+      const html = await res.body.text();
+      const policy = String(res.headers['content-security-policy']);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('same-origin');
+      expect(policy).toContain("default-src 'none'");
+      // The page's own style block is the one the policy allows, and it uses no style attributes.
+      expect(policy).toContain(`style-src ${styleHash(html)}`);
+      expect(html).not.toMatch(/\sstyle="/);
+      if (framing === 'framed') {
+        expect(policy).toContain("frame-ancestors 'self' http://localhost:* http://127.0.0.1:*");
+        expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+      } else {
+        expect(policy).toContain("frame-ancestors 'none'");
+        expect(res.headers['x-frame-options']).toBe('DENY');
+      }
+    },
+  );
 
   it('answers that are not pages carry nosniff too', async () => {
     const answer = await post(server, portal('GetWallet'), { UserId: server.demo.userId });
@@ -177,7 +214,10 @@ describe('web export', () => {
   let site: TestServer;
   beforeEach(async () => {
     exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-    fs.writeFileSync(path.join(exportDir, 'index.html'), `<!doctype html><title>app</title><script>${INLINE}</script><script src="/_expo/app.js" defer></script>`);
+    fs.writeFileSync(
+      path.join(exportDir, 'index.html'),
+      `<!doctype html><title>app</title><script>${INLINE}</script><script src="/_expo/app.js" defer></script>`,
+    );
     fs.mkdirSync(path.join(exportDir, '_expo'));
     fs.writeFileSync(path.join(exportDir, '_expo', 'app.js'), 'console.log(1)');
     site = await startServer({ staticDir: exportDir });
@@ -199,18 +239,21 @@ describe('web export', () => {
     expect(res.text).toContain(content);
   });
 
-  it.each([['/'], ['/MyBinaryTree']])('%s carries the app policy: scripts from here and its own inline script, framed by no one', async (url) => {
-    const res = await get(site, url);
-    const policy = String(res.headers['content-security-policy']);
-    const inline = `'sha256-${crypto.createHash('sha256').update(INLINE).digest('base64')}'`;
-    expect(policy).toContain(`script-src 'self' ${inline};`);
-    expect(policy).not.toMatch(/unsafe-eval/);
-    expect(policy).toContain("connect-src 'self'");
-    expect(policy).toContain("frame-src 'self'");
-    expect(policy).toContain("frame-ancestors 'none'");
-    expect(res.headers['x-frame-options']).toBe('DENY');
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-  });
+  it.each([['/'], ['/MyBinaryTree']])(
+    '%s carries the app policy: scripts from here and its own inline script, framed by no one',
+    async (url) => {
+      const res = await get(site, url);
+      const policy = String(res.headers['content-security-policy']);
+      const inline = `'sha256-${crypto.createHash('sha256').update(INLINE).digest('base64')}'`;
+      expect(policy).toContain(`script-src 'self' ${inline};`);
+      expect(policy).not.toMatch(/unsafe-eval/);
+      expect(policy).toContain("connect-src 'self'");
+      expect(policy).toContain("frame-src 'self'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
 
   it('without an export, "/" says how to build one', async () => {
     const res = await get(server, '/');

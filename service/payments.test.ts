@@ -21,7 +21,14 @@ const GEO = { latitude: '26.870250', longitude: '80.982230' };
 
 function mobileRecharge(amount: string, tpin: string, number = '9876501234') {
   return post(server, portal('MobileRecharge'), {
-    MobileNo: number, CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: amount, ApiUserId: id, ...GEO, Tpin: tpin,
+    MobileNo: number,
+    CircleCode: '10',
+    OperatorCode: '1',
+    Operatorname: 'Airtel',
+    Amount: amount,
+    ApiUserId: id,
+    ...GEO,
+    Tpin: tpin,
   });
 }
 
@@ -30,9 +37,15 @@ async function wallet(): Promise<string> {
 }
 
 function ledgerState() {
-  const balance = server.db.prepare('SELECT balance_paise AS b FROM wallets WHERE member_id = ?').get(id) as { b: number };
-  const sum = server.db.prepare('SELECT COALESCE(SUM(amount_paise), 0) AS s FROM ledger WHERE member_id = ?').get(id) as { s: number };
-  const recharges = server.db.prepare('SELECT COUNT(*) AS n FROM recharges WHERE member_id = ?').get(id) as { n: number };
+  const balance = server.db.prepare('SELECT balance_paise AS b FROM wallets WHERE member_id = ?').get(id) as {
+    b: number;
+  };
+  const sum = server.db
+    .prepare('SELECT COALESCE(SUM(amount_paise), 0) AS s FROM ledger WHERE member_id = ?')
+    .get(id) as { s: number };
+  const recharges = server.db.prepare('SELECT COUNT(*) AS n FROM recharges WHERE member_id = ?').get(id) as {
+    n: number;
+  };
   return { balance: balance.b, ledgerSum: sum.s, recharges: recharges.n };
 }
 
@@ -46,9 +59,20 @@ it('a recharge debits the wallet and appears in the recharge report and the wall
   expect(paise(await wallet())).toBe(paise(before) - 19950);
 
   const report = await post(server, portal('MobileRecharge_Report'), { UserId: id, Type: '' });
-  expect(report.json.Response[0]).toMatchObject({ TransactionId: txn, MobileNo: '9876501234', Amount: 199.5, Status: 'Success', Type: 'Mobile' });
+  expect(report.json.Response[0]).toMatchObject({
+    TransactionId: txn,
+    MobileNo: '9876501234',
+    Amount: 199.5,
+    Status: 'Success',
+    Type: 'Mobile',
+  });
   const history = await post(server, portal('RechargeTransaction_History'), { UserId: id, Type: '' });
-  expect(history.json.Response[0]).toMatchObject({ TransactionId: txn, Debit: 199.5, Credit: 0, Balance: Number(await wallet()) });
+  expect(history.json.Response[0]).toMatchObject({
+    TransactionId: txn,
+    Debit: 199.5,
+    Credit: 0,
+    Balance: Number(await wallet()),
+  });
   const state = ledgerState();
   expect(state.ledgerSum).toBe(state.balance);
 });
@@ -59,10 +83,54 @@ it('the PIN itself is accepted as well as the token sign-in hands out', async ()
 });
 
 it.each([
-  ['DTH_Recharge', { MobileNo: '3000014001', CircleCode: '5', OperatorCode: '14', Operatorname: 'Dish TV', Amount: '350', ...GEO }, 'DTH'],
-  ['ElectricityPaymet', { BillNo: '1234567890', CircleCode: '', OperatorCode: '101', Amount: '1450.25', username: 'A', BillAmount: '1450.25', BillDate: '01/12/2025', ...GEO, mode: 'Online' }, 'Electricity'],
-  ['InsurancePaymet', { BillNo: '7000020201', CircleCode: '10', OperatorCode: '202', Amount: '999', username: 'A', BillAmount: '999', BillDate: '01/12/2025', ...GEO, mode: 'Ofline' }, 'Insurance'],
-  ['DoLicPayment', { BillNo: '500000001', CircleCode: '--Select Circle--', Amount: '2100', emailId: 'a@b.in', dob: '05/01/1980', Mode: 'Online', ...GEO }, 'LIC'],
+  [
+    'DTH_Recharge',
+    { MobileNo: '3000014001', CircleCode: '5', OperatorCode: '14', Operatorname: 'Dish TV', Amount: '350', ...GEO },
+    'DTH',
+  ],
+  [
+    'ElectricityPaymet',
+    {
+      BillNo: '1234567890',
+      CircleCode: '',
+      OperatorCode: '101',
+      Amount: '1450.25',
+      username: 'A',
+      BillAmount: '1450.25',
+      BillDate: '01/12/2025',
+      ...GEO,
+      mode: 'Online',
+    },
+    'Electricity',
+  ],
+  [
+    'InsurancePaymet',
+    {
+      BillNo: '7000020201',
+      CircleCode: '10',
+      OperatorCode: '202',
+      Amount: '999',
+      username: 'A',
+      BillAmount: '999',
+      BillDate: '01/12/2025',
+      ...GEO,
+      mode: 'Ofline',
+    },
+    'Insurance',
+  ],
+  [
+    'DoLicPayment',
+    {
+      BillNo: '500000001',
+      CircleCode: '--Select Circle--',
+      Amount: '2100',
+      emailId: 'a@b.in',
+      dob: '05/01/1980',
+      Mode: 'Online',
+      ...GEO,
+    },
+    'LIC',
+  ],
 ])('%s pays from the wallet and is recorded', async (op, body, kind) => {
   const before = ledgerState();
   const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: token });
@@ -95,10 +163,21 @@ describe('refusals leave the wallet as it was', () => {
     // A wallet that could pay, so the token is what is refused.
     server.db.prepare('UPDATE wallets SET balance_paise = 100000 WHERE member_id = ?').run('QRV100002');
     const other = await post(server, portal('MobileRecharge'), {
-      MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: 'QRV100002', ...GEO, Tpin: token,
+      MobileNo: '9876501234',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '10',
+      ApiUserId: 'QRV100002',
+      ...GEO,
+      Tpin: token,
     });
     // Another member's token is no session of this one.
-    expect(other.json).toMatchObject({ Status: false, StatusCode: '401', Message: 'Your session has ended. Please sign in again.' });
+    expect(other.json).toMatchObject({
+      Status: false,
+      StatusCode: '401',
+      Message: 'Your session has ended. Please sign in again.',
+    });
   });
 
   it('an amount equal to the whole balance is paid, leaving zero', async () => {
@@ -115,7 +194,15 @@ describe('refusals leave the wallet as it was', () => {
   ])('%s', async (_case, change) => {
     const before = ledgerState();
     const answer = await post(server, portal('MobileRecharge'), {
-      MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: id, ...GEO, Tpin: token, ...change,
+      MobileNo: '9876501234',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '10',
+      ApiUserId: id,
+      ...GEO,
+      Tpin: token,
+      ...change,
     });
     expect(answer.json).toMatchObject({ Status: false, Message: expect.any(String) });
     expect(ledgerState()).toEqual(before);
@@ -123,17 +210,77 @@ describe('refusals leave the wallet as it was', () => {
 });
 
 describe('bill payments are checked as the lookups check them', () => {
-  const electricity = { BillNo: '1234567890', CircleCode: '', OperatorCode: '101', Amount: '1450.25', username: 'A', BillAmount: '1450.25', BillDate: '01/12/2025', ...GEO, mode: 'Online' };
-  const insurance = { ...electricity, BillNo: '7000020201', CircleCode: '10', OperatorCode: '202', Amount: '999', BillAmount: '999' };
-  const lic = { BillNo: '500000001', CircleCode: '', Amount: '2100', emailId: 'a@b.in', dob: '05/01/1980', Mode: 'Online', ...GEO };
+  const electricity = {
+    BillNo: '1234567890',
+    CircleCode: '',
+    OperatorCode: '101',
+    Amount: '1450.25',
+    username: 'A',
+    BillAmount: '1450.25',
+    BillDate: '01/12/2025',
+    ...GEO,
+    mode: 'Online',
+  };
+  const insurance = {
+    ...electricity,
+    BillNo: '7000020201',
+    CircleCode: '10',
+    OperatorCode: '202',
+    Amount: '999',
+    BillAmount: '999',
+  };
+  const lic = {
+    BillNo: '500000001',
+    CircleCode: '',
+    Amount: '2100',
+    emailId: 'a@b.in',
+    dob: '05/01/1980',
+    Mode: 'Online',
+    ...GEO,
+  };
   it.each([
-    ['ElectricityPaymet', 'a consumer number of letters', { ...electricity, BillNo: 'ABC<script>' }, 'Please enter a valid consumer number.'],
-    ['ElectricityPaymet', 'a consumer number too short', { ...electricity, BillNo: '12345' }, 'Please enter a valid consumer number.'],
-    ['ElectricityPaymet', 'less than the bill', { ...electricity, Amount: '1', BillAmount: '1' }, 'The amount does not match the bill on file.'],
-    ['ElectricityPaymet', 'more than the bill', { ...electricity, Amount: '1450.26', BillAmount: '1450.26' }, 'The amount does not match the bill on file.'],
-    ['InsurancePaymet', 'an account number of 16 digits', { ...insurance, BillNo: '1234567890123456' }, 'Please enter a valid account number.'],
-    ['InsurancePaymet', 'an amount other than the premium', { ...insurance, Amount: '998', BillAmount: '998' }, 'The amount does not match the bill on file.'],
-    ['DoLicPayment', 'a policy number with a space', { ...lic, BillNo: '500 000001' }, 'Please enter a valid policy number.'],
+    [
+      'ElectricityPaymet',
+      'a consumer number of letters',
+      { ...electricity, BillNo: 'ABC<script>' },
+      'Please enter a valid consumer number.',
+    ],
+    [
+      'ElectricityPaymet',
+      'a consumer number too short',
+      { ...electricity, BillNo: '12345' },
+      'Please enter a valid consumer number.',
+    ],
+    [
+      'ElectricityPaymet',
+      'less than the bill',
+      { ...electricity, Amount: '1', BillAmount: '1' },
+      'The amount does not match the bill on file.',
+    ],
+    [
+      'ElectricityPaymet',
+      'more than the bill',
+      { ...electricity, Amount: '1450.26', BillAmount: '1450.26' },
+      'The amount does not match the bill on file.',
+    ],
+    [
+      'InsurancePaymet',
+      'an account number of 16 digits',
+      { ...insurance, BillNo: '1234567890123456' },
+      'Please enter a valid account number.',
+    ],
+    [
+      'InsurancePaymet',
+      'an amount other than the premium',
+      { ...insurance, Amount: '998', BillAmount: '998' },
+      'The amount does not match the bill on file.',
+    ],
+    [
+      'DoLicPayment',
+      'a policy number with a space',
+      { ...lic, BillNo: '500 000001' },
+      'Please enter a valid policy number.',
+    ],
   ])('%s with %s is refused and moves nothing', async (op, _case, body, message) => {
     const before = ledgerState();
     const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: token });
@@ -142,11 +289,22 @@ describe('bill payments are checked as the lookups check them', () => {
   });
 
   it('a bill with no record on file is paid at the amount its lookup shows', async () => {
-    const lookup = await post(server, '/api/Paydrift/GetCustomerInfo_Electricity?operatorcode=103&MobileNo=9988776655&mode=Online');
+    const lookup = await post(
+      server,
+      '/api/Paydrift/GetCustomerInfo_Electricity?operatorcode=103&MobileNo=9988776655&mode=Online',
+    );
     const amount: string = lookup.json.Response.amount;
-    const pay = (value: string) => post(server, portal('ElectricityPaymet'), {
-      Memberid: id, ...electricity, BillNo: '9988776655', OperatorCode: '103', Amount: value, BillAmount: value, ApiUserId: id, Tpin: token,
-    });
+    const pay = (value: string) =>
+      post(server, portal('ElectricityPaymet'), {
+        Memberid: id,
+        ...electricity,
+        BillNo: '9988776655',
+        OperatorCode: '103',
+        Amount: value,
+        BillAmount: value,
+        ApiUserId: id,
+        Tpin: token,
+      });
     expect((await pay(String(Number(amount) + 1))).json.Status).toBe(false);
     expect((await pay(amount)).json.Status).toBe(true);
   });
@@ -157,7 +315,9 @@ it('200 payments at once never take the balance below zero, and each accepted on
   const lastBefore = (server.db.prepare('SELECT MAX(id) AS id FROM recharges').get() as { id: number }).id;
   const amount = 15000; // ₹150.00; 200 of them are more than the seeded balance
   expect(200 * amount).toBeGreaterThan(start.balance);
-  const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => mobileRecharge('150', token, `98${String(i).padStart(8, '0')}`)));
+  const answers = await Promise.all(
+    Array.from({ length: 200 }, (_, i) => mobileRecharge('150', token, `98${String(i).padStart(8, '0')}`)),
+  );
 
   const accepted = answers.filter((a) => a.json?.Status === true);
   const refused = answers.filter((a) => a.json?.Status === false);
@@ -173,8 +333,12 @@ it('200 payments at once never take the balance below zero, and each accepted on
 
   const txns = accepted.map((a) => a.json.Response[0].TransactionId as string);
   expect(new Set(txns).size).toBe(txns.length);
-  const recorded = server.db.prepare(`SELECT r.txn_id, COUNT(l.id) AS ledgerRows FROM recharges r JOIN ledger l ON l.txn_id = r.txn_id
-    WHERE r.member_id = ? AND r.id > ? GROUP BY r.txn_id`).all(id, lastBefore) as { txn_id: string; ledgerRows: number }[];
+  const recorded = server.db
+    .prepare(
+      `SELECT r.txn_id, COUNT(l.id) AS ledgerRows FROM recharges r JOIN ledger l ON l.txn_id = r.txn_id
+    WHERE r.member_id = ? AND r.id > ? GROUP BY r.txn_id`,
+    )
+    .all(id, lastBefore) as { txn_id: string; ledgerRows: number }[];
   expect(recorded.map((r) => r.txn_id).sort()).toEqual([...txns].sort());
   expect(recorded.every((r) => r.ledgerRows === 1)).toBe(true);
 });

@@ -109,7 +109,11 @@ export const legShape = shape('SrNo:i CustomerId CustomerName EDate ADate Sponso
 // Records of screens the app leaves to this system; their keys are this system's choice.
 export const rechargeReportShape = shape(`Id:i TransactionId Type MobileNo OperatorCode Operatorname
   CircleCode Amount:d Status RechargeDate`);
-export const walletTransactionShape = shape('Id:i TransactionId TransactionDate Narration Credit:d Debit:d Balance:d Type');
+export const walletTransactionShape = shape(
+  'Id:i TransactionId TransactionDate Narration Credit:d Debit:d Balance:d Type',
+);
 export const fundRequestShape = shape('Id:i Amount:d Paymentmode UPIId BankName Status RequestDate ApproveDate Remark');
-export const activationShape = shape('Id:i OrderId CustomerCode CustomerName Package_name Amount:d ActivationDate ActivatedBy');
+export const activationShape = shape(
+  'Id:i OrderId CustomerCode CustomerName Package_name Amount:d ActivationDate ActivatedBy',
+);
 export const messageShape = shape('Id:i Subject Message MessageDate FromId ToId Status');

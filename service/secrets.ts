@@ -53,7 +53,10 @@ export class SecretWork {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly concurrency: number, private readonly queue: number) {}
+  constructor(
+    private readonly concurrency: number,
+    private readonly queue: number,
+  ) {}
 
   hash(secret: string): Promise<string> {
     return this.run(() => hashSecret(secret));

@@ -17,7 +17,13 @@ it('two fresh data folders hold the same seeded content', async () => {
   const texts: string[][] = [];
   for (let run = 0; run < 2; run++) {
     const server = await startServer();
-    texts.push(await Promise.all(snapshotOps.map(async ([op, body]) => (await post(server, portal(op), { UserId: server.demo.userId, ...body })).text)));
+    texts.push(
+      await Promise.all(
+        snapshotOps.map(
+          async ([op, body]) => (await post(server, portal(op), { UserId: server.demo.userId, ...body })).text,
+        ),
+      ),
+    );
     await server.close();
   }
   expect(texts[1]).toEqual(texts[0]);
@@ -26,12 +32,20 @@ it('two fresh data folders hold the same seeded content', async () => {
 it('a restart keeps the data; a reset seeds afresh', async () => {
   const dataDir = tmp();
   try {
-    const wallet = async (s: Awaited<ReturnType<typeof startServer>>) => (await post(s, portal('GetWallet'), { UserId: s.demo.userId })).json.Response[0].CashWallet as string;
+    const wallet = async (s: Awaited<ReturnType<typeof startServer>>) =>
+      (await post(s, portal('GetWallet'), { UserId: s.demo.userId })).json.Response[0].CashWallet as string;
     const first = await startServer({ dataDir });
     const seeded = await wallet(first);
     const pay = await post(first, portal('MobileRecharge'), {
-      MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '100', ApiUserId: first.demo.userId,
-      latitude: '26.870250', longitude: '80.982230', Tpin: first.demo.tpin,
+      MobileNo: '9876501234',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '100',
+      ApiUserId: first.demo.userId,
+      latitude: '26.870250',
+      longitude: '80.982230',
+      Tpin: first.demo.tpin,
     });
     expect(pay.json.Status).toBe(true);
     await first.close();
@@ -52,7 +66,11 @@ it('the demo password and PIN follow their settings', async () => {
   const server = await startServer({ env: { DEMO_PASSWORD: 'Other#Pass9', DEMO_TPIN: '8642' } });
   try {
     expect(server.demo).toMatchObject({ password: 'Other#Pass9', tpin: '8642' });
-    const login = await post(server, portal('Login'), { UserName: server.demo.userId, Password: 'Other#Pass9', TokenNo: '' });
+    const login = await post(server, portal('Login'), {
+      UserName: server.demo.userId,
+      Password: 'Other#Pass9',
+      TokenNo: '',
+    });
     expect(login.json.Status).toBe(true);
   } finally {
     await server.close();
@@ -73,7 +91,11 @@ it('the scale setting seeds a member whose reports hold that many records', asyn
       const answer = await post(server, portal(op), { UserId: userId, ...body });
       expect([op, answer.json.Response.length]).toEqual([op, 10_000]);
     }
-    const login = await post(server, portal('Login'), { UserName: userId, Password: server.demo.password, TokenNo: '' });
+    const login = await post(server, portal('Login'), {
+      UserName: userId,
+      Password: server.demo.password,
+      TokenNo: '',
+    });
     expect(login.json.Status).toBe(true);
   } finally {
     await server.close();

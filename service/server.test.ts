@@ -1,6 +1,18 @@
 // Every operation of both services answered in the shapes the app reads: keys in order, and
 // each value of the JSON kind the app's readers accept (a decimal written with a fraction).
-import { catalogue, get, portal, post, recordKinds, responseRecords, startServer, kindsOf, member, type Kind, type TestServer } from './test_support';
+import {
+  catalogue,
+  get,
+  portal,
+  post,
+  recordKinds,
+  responseRecords,
+  startServer,
+  kindsOf,
+  member,
+  type Kind,
+  type TestServer,
+} from './test_support';
 
 let server: TestServer;
 let id: string;
@@ -41,7 +53,8 @@ const RECORDS = {
     EntryBy RetailerName`,
   direct: `CustomerId CustomerName RegDate ActiveDate Package Package_name ActiveStatus CommPer:d SponsorerId NextLevel
     PGBV:d PSBV:d CGBV:d CSBV:d MobileNo Direction`,
-  downline: 'SrNo:i CustomerId CustomerName RegDate ActiveDate SponsorerId Levels:i DeviedBy:i Package_Name Status Direction',
+  downline:
+    'SrNo:i CustomerId CustomerName RegDate ActiveDate SponsorerId Levels:i DeviedBy:i Package_Name Status Direction',
   leg: 'SrNo:i CustomerId CustomerName EDate ADate SponsorerIdName Package_name Direction',
   operator: 'OperatorCode OperatorName',
   circle: 'CircleId CircleName',
@@ -49,9 +62,14 @@ const RECORDS = {
 } as const;
 
 const dated = (op: string) => [op, () => ({ UserId: id, StartDate: '', EndDate: '' })] as const;
-const team = (op: string, a: string, b: string) => [op, () => ({ UserId: id, [a]: '', [b]: '', CustomerIdForSearch: '', Status: '', Package: '' })] as const;
+const team = (op: string, a: string, b: string) =>
+  [op, () => ({ UserId: id, [a]: '', [b]: '', CustomerIdForSearch: '', Status: '', Package: '' })] as const;
 
-const RECORD_OPERATIONS: readonly (readonly [op: string, body: () => Record<string, string>, record: keyof typeof RECORDS])[] = [
+const RECORD_OPERATIONS: readonly (readonly [
+  op: string,
+  body: () => Record<string, string>,
+  record: keyof typeof RECORDS,
+])[] = [
   [...dated('MatchingBonusReport'), 'matching'],
   [...dated('LeadershipBonusReport'), 'leadership'],
   [...dated('MentorshipBonusReport'), 'mentorship'],
@@ -104,7 +122,11 @@ describe('report operations', () => {
     for (const rec of responseRecords(items.text)) expect(rec).toEqual(expected);
     expect(items.json.Response.every((r: { OrderId: string }) => r.OrderId === orderId)).toBe(true);
     // Another kind's order id is not this list's.
-    const other = await post(server, portal(itemsOp === 'IdActivationOrderItemsHistory' ? 'SelfRePurchaseOrdersHistory' : 'IdActivationOrdersHistory'), { UserId: id });
+    const other = await post(
+      server,
+      portal(itemsOp === 'IdActivationOrderItemsHistory' ? 'SelfRePurchaseOrdersHistory' : 'IdActivationOrdersHistory'),
+      { UserId: id },
+    );
     const wrong = await post(server, portal(itemsOp), { UserId: id, OrderId: other.json.Response[0].OrderId });
     expect(wrong.json.Status).toBe(false);
   });
@@ -116,7 +138,8 @@ describe('single-record and catalogue operations', () => {
     expect(answer.json.Status).toBe(true);
     const [rec] = responseRecords(answer.text);
     const kinds = Object.fromEntries(rec);
-    for (const key of ['CustomerCode', 'CustomerName', 'RoleType', 'Sponsoring_id', 'tpin']) expect(kinds[key]).toBe('text');
+    for (const key of ['CustomerCode', 'CustomerName', 'RoleType', 'Sponsoring_id', 'tpin'])
+      expect(kinds[key]).toBe('text');
     expect(answer.json.Response[0].CustomerCode).toBe(id);
   });
 
@@ -133,13 +156,14 @@ describe('single-record and catalogue operations', () => {
     for (const key of keys) expect(Object.fromEntries(rec)[key]).toBe('text');
   });
 
-  it.each([
-    ['AddedFundHistory'], ['ActivationHistory'], ['MobileRecharge_Report'], ['RechargeTransaction_History'],
-  ])('%s lists the seeded history', async (op) => {
-    const answer = await post(server, portal(op), { UserId: id, Type: '' });
-    expect(answer.json.Status).toBe(true);
-    expect(answer.json.Response.length).toBeGreaterThan(0);
-  });
+  it.each([['AddedFundHistory'], ['ActivationHistory'], ['MobileRecharge_Report'], ['RechargeTransaction_History']])(
+    '%s lists the seeded history',
+    async (op) => {
+      const answer = await post(server, portal(op), { UserId: id, Type: '' });
+      expect(answer.json.Status).toBe(true);
+      expect(answer.json.Response.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([['GetCustomerInboxDetails'], ['GetCustomerOutboxDetails']])('%s lists messages', async (op) => {
     const answer = await post(server, portal(op), { CustomerId: id });
@@ -153,17 +177,26 @@ describe('single-record and catalogue operations', () => {
     for (const rec of responseRecords(answer.text)) expect(rec).toEqual(recordKinds(RECORDS.packageEntry));
   });
 
-  it.each([['Mobile'], ['DTH'], ['Electricity'], ['Insurance']])('RechargeOperatorList?OperatorName=%s lists operators', async (name) => {
-    const answer = await post(server, catalogue(`RechargeOperatorList?OperatorName=${name}`));
-    expect(answer.json.Status).toBe(true);
-    const records = responseRecords(answer.text);
-    expect(records.length).toBeGreaterThan(0);
-    for (const rec of records) expect(rec).toEqual(recordKinds(RECORDS.operator));
-  });
+  it.each([['Mobile'], ['DTH'], ['Electricity'], ['Insurance']])(
+    'RechargeOperatorList?OperatorName=%s lists operators',
+    async (name) => {
+      const answer = await post(server, catalogue(`RechargeOperatorList?OperatorName=${name}`));
+      expect(answer.json.Status).toBe(true);
+      const records = responseRecords(answer.text);
+      expect(records.length).toBeGreaterThan(0);
+      for (const rec of records) expect(rec).toEqual(recordKinds(RECORDS.operator));
+    },
+  );
 
   it('the DTH operators carry the codes the bill lookup knows', async () => {
     const answer = await post(server, catalogue('RechargeOperatorList?OperatorName=DTH'));
-    expect(answer.json.Response.map((o: { OperatorCode: string }) => o.OperatorCode).sort()).toEqual(['10', '12', '14', '27', '8']);
+    expect(answer.json.Response.map((o: { OperatorCode: string }) => o.OperatorCode).sort()).toEqual([
+      '10',
+      '12',
+      '14',
+      '27',
+      '8',
+    ]);
   });
 
   it('RechargeCircleList is a GET holding circles 10 and 11', async () => {
@@ -174,27 +207,49 @@ describe('single-record and catalogue operations', () => {
     expect(ids).toEqual(expect.arrayContaining(['10', '11']));
   });
 
-  it.each([['UP East'], ['UP West'], ['Delhi NCR']])('GetRechargePlan for circle %s has categories of text-only plans', async (circle) => {
-    const answer = await post(server, catalogue(`GetRechargePlan?operatorcode=Airtel&circle=${encodeURIComponent(circle)}`));
-    expect(answer.json.Status).toBe(true);
-    const info = member(member(kindsOf(answer.text), 'Response')!, 'info')!;
-    expect(info.kind).toBe('object');
-    if (info.kind !== 'object') return;
-    expect(info.members.length).toBeGreaterThan(1);
-    for (const [, plans] of info.members) {
-      expect(plans.kind).toBe('array');
-      if (plans.kind !== 'array') continue;
-      for (const plan of plans.items) {
-        expect(plan.kind === 'object' && plan.members.map(([k, v]) => [k, v.kind])).toEqual([['rs', 'text'], ['desc', 'text'], ['validity', 'text']]);
+  it.each([['UP East'], ['UP West'], ['Delhi NCR']])(
+    'GetRechargePlan for circle %s has categories of text-only plans',
+    async (circle) => {
+      const answer = await post(
+        server,
+        catalogue(`GetRechargePlan?operatorcode=Airtel&circle=${encodeURIComponent(circle)}`),
+      );
+      expect(answer.json.Status).toBe(true);
+      const info = member(member(kindsOf(answer.text), 'Response')!, 'info')!;
+      expect(info.kind).toBe('object');
+      if (info.kind !== 'object') return;
+      expect(info.members.length).toBeGreaterThan(1);
+      for (const [, plans] of info.members) {
+        expect(plans.kind).toBe('array');
+        if (plans.kind !== 'array') continue;
+        for (const plan of plans.items) {
+          expect(plan.kind === 'object' && plan.members.map(([k, v]) => [k, v.kind])).toEqual([
+            ['rs', 'text'],
+            ['desc', 'text'],
+            ['validity', 'text'],
+          ]);
+        }
       }
-    }
-  });
+    },
+  );
 
   const billLookups: readonly [string, string, string[]][] = [
     ['DthPlanList', 'operatorcode=Dishtv&MobileNo=3000014001', []],
-    ['GetCustomerInfo_Electricity', 'operatorcode=101&MobileNo=1234567890&mode=Online', ['amount', 'duedate', 'billdate', 'name']],
-    ['GetCustomerInfo_LicBill', 'EmailId=a%40b.in&dob=05%2F01%2F1980&canumber=500000001&mode=Ofline', ['amount', 'duedate', 'name']],
-    ['CustomerInfo_Insurance', 'operatorcode=202&AccountNo=7000020201&Dob=05%2F01%2F1980', ['amount', 'duedate', 'name']],
+    [
+      'GetCustomerInfo_Electricity',
+      'operatorcode=101&MobileNo=1234567890&mode=Online',
+      ['amount', 'duedate', 'billdate', 'name'],
+    ],
+    [
+      'GetCustomerInfo_LicBill',
+      'EmailId=a%40b.in&dob=05%2F01%2F1980&canumber=500000001&mode=Ofline',
+      ['amount', 'duedate', 'name'],
+    ],
+    [
+      'CustomerInfo_Insurance',
+      'operatorcode=202&AccountNo=7000020201&Dob=05%2F01%2F1980',
+      ['amount', 'duedate', 'name'],
+    ],
   ];
   it.each(billLookups)('%s finds a bill', async (op, query, textKeys) => {
     const answer = await post(server, catalogue(`${op}?${query}`));
@@ -204,7 +259,12 @@ describe('single-record and catalogue operations', () => {
     expect(answer.json.Response.response_code).toBe(1);
     for (const key of textKeys) expect(member(response, key)?.kind).toBe('text');
     if (op === 'DthPlanList') {
-      expect(answer.json.Response.info).toMatchObject({ Balance: expect.any(String), MonthlyRecharge: expect.any(String), NextRechargeDate: expect.any(String), customerName: expect.any(String) });
+      expect(answer.json.Response.info).toMatchObject({
+        Balance: expect.any(String),
+        MonthlyRecharge: expect.any(String),
+        NextRechargeDate: expect.any(String),
+        customerName: expect.any(String),
+      });
     }
   });
 
@@ -228,7 +288,11 @@ describe('filters', () => {
 
   it('a dated report holds only the records between the dates it is sent', async () => {
     const all = await post(server, portal('MatchingBonusReport'), { UserId: id, StartDate: '', EndDate: '' });
-    const some = await post(server, portal('MatchingBonusReport'), { UserId: id, StartDate: '01-January-2025', EndDate: '30-June-2025' });
+    const some = await post(server, portal('MatchingBonusReport'), {
+      UserId: id,
+      StartDate: '01-January-2025',
+      EndDate: '30-June-2025',
+    });
     expect(some.json.Response.length).toBeGreaterThan(0);
     expect(some.json.Response.length).toBeLessThan(all.json.Response.length);
     for (const day of days(some.json.Response)) expect(day >= '2025-01-01' && day <= '2025-06-30').toBe(true);
@@ -237,61 +301,95 @@ describe('filters', () => {
   });
 
   it('a range that holds no records answers an empty list', async () => {
-    const answer = await post(server, portal('LeadershipBonusReport'), { UserId: id, StartDate: '05-January-2030', EndDate: '06-January-2030' });
+    const answer = await post(server, portal('LeadershipBonusReport'), {
+      UserId: id,
+      StartDate: '05-January-2030',
+      EndDate: '06-January-2030',
+    });
     expect(answer.json).toMatchObject({ Status: true, Response: [] });
   });
 
-  it.each([['2025-01-01'], ['31-February-2025'], ['05-Janvier-2025']])('a start date %s is refused with a message', async (start) => {
-    const answer = await post(server, portal('MatchingBonusReport'), { UserId: id, StartDate: start, EndDate: '' });
-    expect(answer.json).toMatchObject({ Status: false, Message: expect.stringContaining('05-January-2026') });
-  });
+  it.each([['2025-01-01'], ['31-February-2025'], ['05-Janvier-2025']])(
+    'a start date %s is refused with a message',
+    async (start) => {
+      const answer = await post(server, portal('MatchingBonusReport'), { UserId: id, StartDate: start, EndDate: '' });
+      expect(answer.json).toMatchObject({ Status: false, Message: expect.stringContaining('05-January-2026') });
+    },
+  );
 
-  const search = (op: string, filters: Partial<Record<'Status' | 'Package' | 'CustomerIdForSearch' | 'from' | 'to', string>>) =>
+  const search = (
+    op: string,
+    filters: Partial<Record<'Status' | 'Package' | 'CustomerIdForSearch' | 'from' | 'to', string>>,
+  ) =>
     post(server, portal(op), {
-      UserId: id, StartDate: filters.from ?? '', EndDate: filters.to ?? '', FromDate: filters.from ?? '', TODate: filters.to ?? '',
-      CustomerIdForSearch: filters.CustomerIdForSearch ?? '', Status: filters.Status ?? '', Package: filters.Package ?? '',
+      UserId: id,
+      StartDate: filters.from ?? '',
+      EndDate: filters.to ?? '',
+      FromDate: filters.from ?? '',
+      TODate: filters.to ?? '',
+      CustomerIdForSearch: filters.CustomerIdForSearch ?? '',
+      Status: filters.Status ?? '',
+      Package: filters.Package ?? '',
     });
 
-  it.each([['MyDirectTeam'], ['MyDownlineTeam']])('%s filters by status, package, customer id and dates', async (op) => {
-    const all = (await search(op, {})).json.Response as Record<string, string>[];
-    const statusKey = op === 'MyDirectTeam' ? 'ActiveStatus' : 'Status';
-    const active = (await search(op, { Status: '0' })).json.Response as Record<string, string>[];
-    const inactive = (await search(op, { Status: '1' })).json.Response as Record<string, string>[];
-    expect(active.length).toBeGreaterThan(0);
-    expect(inactive.length).toBeGreaterThan(0);
-    expect(active.every((r) => r[statusKey] === 'Active')).toBe(true);
-    expect(inactive.every((r) => r[statusKey] === 'Inactive')).toBe(true);
-    expect(active.length + inactive.length).toBe(all.length);
+  it.each([['MyDirectTeam'], ['MyDownlineTeam']])(
+    '%s filters by status, package, customer id and dates',
+    async (op) => {
+      const all = (await search(op, {})).json.Response as Record<string, string>[];
+      const statusKey = op === 'MyDirectTeam' ? 'ActiveStatus' : 'Status';
+      const active = (await search(op, { Status: '0' })).json.Response as Record<string, string>[];
+      const inactive = (await search(op, { Status: '1' })).json.Response as Record<string, string>[];
+      expect(active.length).toBeGreaterThan(0);
+      expect(inactive.length).toBeGreaterThan(0);
+      expect(active.every((r) => r[statusKey] === 'Active')).toBe(true);
+      expect(inactive.every((r) => r[statusKey] === 'Inactive')).toBe(true);
+      expect(active.length + inactive.length).toBe(all.length);
 
-    const gold = (await search(op, { Package: '2' })).json.Response as Record<string, string>[];
-    const nameKey = op === 'MyDirectTeam' ? 'Package_name' : 'Package_Name';
-    expect(gold.length).toBeGreaterThan(0);
-    expect(gold.every((r) => r[nameKey] === 'Gold')).toBe(true);
+      const gold = (await search(op, { Package: '2' })).json.Response as Record<string, string>[];
+      const nameKey = op === 'MyDirectTeam' ? 'Package_name' : 'Package_Name';
+      expect(gold.length).toBeGreaterThan(0);
+      expect(gold.every((r) => r[nameKey] === 'Gold')).toBe(true);
 
-    const one = (await search(op, { CustomerIdForSearch: all[3].CustomerId })).json.Response as Record<string, string>[];
-    expect(one.map((r) => r.CustomerId)).toEqual([all[3].CustomerId]);
+      const one = (await search(op, { CustomerIdForSearch: all[3].CustomerId })).json.Response as Record<
+        string,
+        string
+      >[];
+      expect(one.map((r) => r.CustomerId)).toEqual([all[3].CustomerId]);
 
-    const dated = (await search(op, { from: '01-January-2025', to: '31-March-2025' })).json.Response as Record<string, string>[];
-    expect(dated.length).toBeGreaterThan(0);
-    expect(dated.length).toBeLessThan(all.length);
-    for (const r of dated) {
-      const day = r.RegDate.split('/').reverse().join('-');
-      expect(day >= '2025-01-01' && day <= '2025-03-31').toBe(true);
-    }
-  });
+      const dated = (await search(op, { from: '01-January-2025', to: '31-March-2025' })).json.Response as Record<
+        string,
+        string
+      >[];
+      expect(dated.length).toBeGreaterThan(0);
+      expect(dated.length).toBeLessThan(all.length);
+      for (const r of dated) {
+        const day = r.RegDate.split('/').reverse().join('-');
+        expect(day >= '2025-01-01' && day <= '2025-03-31').toBe(true);
+      }
+    },
+  );
 
   it('the direct team holds only members the member sponsored; the downline holds the whole tree', async () => {
     const direct = (await search('MyDirectTeam', {})).json.Response as Record<string, string>[];
     const downline = (await search('MyDownlineTeam', {})).json.Response as Record<string, string>[];
     expect(direct.every((r) => r.SponsorerId === id)).toBe(true);
     expect(downline.length).toBeGreaterThanOrEqual(300);
-    const left = (await post(server, portal('MyDownlineReportLeft'), { UserId: id })).json.Response as Record<string, string>[];
-    const right = (await post(server, portal('MyDownlineReportRight'), { UserId: id })).json.Response as Record<string, string>[];
+    const left = (await post(server, portal('MyDownlineReportLeft'), { UserId: id })).json.Response as Record<
+      string,
+      string
+    >[];
+    const right = (await post(server, portal('MyDownlineReportRight'), { UserId: id })).json.Response as Record<
+      string,
+      string
+    >[];
     expect(left.length + right.length).toBe(downline.length);
     expect(left.every((r) => r.Direction === 'Left') && right.every((r) => r.Direction === 'Right')).toBe(true);
   });
 
-  it.each([['Status', '2'], ['Package', 'gold']])('a %s of %s is refused with a message', async (key, value) => {
+  it.each([
+    ['Status', '2'],
+    ['Package', 'gold'],
+  ])('a %s of %s is refused with a message', async (key, value) => {
     const answer = await search('MyDirectTeam', { [key]: value });
     expect(answer.json).toMatchObject({ Status: false, Message: expect.any(String) });
   });

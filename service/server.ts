@@ -11,7 +11,13 @@ import { catalogueFailure, refuse, stringify } from './json';
 import { findMember } from './members';
 import { seed } from './seed';
 import { SecretWork } from './secrets';
-import { demoCredentials, limits as readLimits, SMALL_BODY_LIMIT_BYTES, type DemoCredentials, type Limits } from './settings';
+import {
+  demoCredentials,
+  limits as readLimits,
+  SMALL_BODY_LIMIT_BYTES,
+  type DemoCredentials,
+  type Limits,
+} from './settings';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { CATALOGUE_BASE, Gate, PORTAL_BASE, type RouteContext, type Security } from './routes/common';
@@ -63,7 +69,9 @@ function failureMessage(error: FastifyError): string {
     case 'INVALID_JSON':
       return 'The request is not valid JSON.';
     default:
-      return (error.statusCode ?? 500) < 500 ? 'The request could not be read.' : 'Something went wrong. Please try again.';
+      return (error.statusCode ?? 500) < 500
+        ? 'The request could not be read.'
+        : 'Something went wrong. Please try again.';
   }
 }
 
@@ -82,14 +90,19 @@ async function alignDemoCredentials(db: Db, secrets: SecretWork, demo: DemoCrede
 /** Refusals the HTTP layer makes before any route runs (a body that never arrives, headers too long): still the envelope. */
 function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'The request took too long to arrive.']
-    : error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'The address or the headers of the request are too long.']
-      : [400, 'The request could not be read.'];
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long to arrive.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The address or the headers of the request are too long.']
+        : [400, 'The request could not be read.'];
   const body = stringify(refuse(message, String(status)));
   const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
   if (socket.writable && !inFlight?.headersSent) {
-    socket.write(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n`
-      + `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`);
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
   }
   socket.destroy();
 }
@@ -97,7 +110,9 @@ function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
 /** A refusal in the shape of what was asked for: either service's envelope, or a line of text for a page. */
 function sendFailure(request: FastifyRequest, reply: FastifyReply, status: number, message: string): FastifyReply {
   if (isApi(request.url)) {
-    return reply.code(status).send(isCatalogue(request.url) ? catalogueFailure(message) : refuse(message, String(status)));
+    return reply
+      .code(status)
+      .send(isCatalogue(request.url) ? catalogueFailure(message) : refuse(message, String(status)));
   }
   return reply.code(status).type('text/plain; charset=utf-8').send(`${message}\n`);
 }
@@ -106,7 +121,10 @@ function openData(opts: ServerOptions): Db {
   try {
     return openDatabase(opts.dataDir, opts.reset);
   } catch (error) {
-    throw new Error(`The data folder ${opts.dataDir} could not be used: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw new Error(
+      `The data folder ${opts.dataDir} could not be used: ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
+    );
   }
 }
 
@@ -129,7 +147,10 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     await alignDemoCredentials(db, security.secrets, credentials);
   } catch (error) {
     db.close();
-    throw new Error(`The data in ${opts.dataDir} could not be prepared: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw new Error(
+      `The data in ${opts.dataDir} could not be prepared: ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
+    );
   }
 
   const headersTimeout = Math.min(limits.headerTimeoutMs, limits.requestTimeoutMs);
@@ -182,8 +203,13 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     }
   });
   app.options('/api/*', async (_request, reply) =>
-    reply.code(204).header('access-control-allow-methods', 'GET, POST').header('access-control-allow-headers', 'Content-Type')
-      .header('access-control-max-age', '600').send());
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST')
+      .header('access-control-allow-headers', 'Content-Type')
+      .header('access-control-max-age', '600')
+      .send(),
+  );
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
@@ -191,7 +217,9 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     return sendFailure(request, reply, status, failureMessage(error));
   });
 
-  app.setNotFoundHandler((request, reply) => sendFailure(request, reply, 404, isApi(request.url) ? 'Unknown operation.' : 'Not found.'));
+  app.setNotFoundHandler((request, reply) =>
+    sendFailure(request, reply, 404, isApi(request.url) ? 'Unknown operation.' : 'Not found.'),
+  );
 
   const ctx: RouteContext = { app, db, security };
   accountRoutes(ctx);

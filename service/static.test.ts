@@ -35,14 +35,17 @@ interface Answer {
 /** A raw request: the answer's bytes as they travel, not decoded. */
 function request(opts: { method: string; url: string; headers?: Record<string, string> }): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const sent = http.request({ host: '127.0.0.1', port, method: opts.method, path: opts.url, headers: opts.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const rawPayload = Buffer.concat(chunks);
-        resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, rawPayload, body: rawPayload.toString() });
-      });
-    });
+    const sent = http.request(
+      { host: '127.0.0.1', port, method: opts.method, path: opts.url, headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const rawPayload = Buffer.concat(chunks);
+          resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, rawPayload, body: rawPayload.toString() });
+        });
+      },
+    );
     sent.on('error', reject);
     sent.end();
   });
@@ -83,7 +86,13 @@ const LONG = 'public, max-age=31536000, immutable';
 const SHORT = 'public, max-age=300';
 
 describe('coding and lifetime of each kind of file', () => {
-  const CASES: readonly (readonly [url: string, file: string, accept: string | undefined, encoding: string | undefined, cache: string])[] = [
+  const CASES: readonly (readonly [
+    url: string,
+    file: string,
+    accept: string | undefined,
+    encoding: string | undefined,
+    cache: string,
+  ])[] = [
     ['/', 'index.html', 'gzip, deflate, br', 'br', 'no-cache'],
     ['/index.html', 'index.html', 'gzip', 'gzip', 'no-cache'],
     ['/loginScreen', 'index.html', undefined, undefined, 'no-cache'],
@@ -95,13 +104,23 @@ describe('coding and lifetime of each kind of file', () => {
     [`/${BUNDLE}`, BUNDLE, '*', 'br', LONG],
     [`/${BUNDLE}`, BUNDLE, '*;q=0', undefined, LONG],
     [`/${BUNDLE}?v=1`, BUNDLE, 'x-gzip', 'gzip', LONG],
-    ['/assets/images/app_logo.28c19365b297de93fdf63c219e837cbc.png', 'assets/images/app_logo.28c19365b297de93fdf63c219e837cbc.png', 'br', undefined, LONG],
+    [
+      '/assets/images/app_logo.28c19365b297de93fdf63c219e837cbc.png',
+      'assets/images/app_logo.28c19365b297de93fdf63c219e837cbc.png',
+      'br',
+      undefined,
+      LONG,
+    ],
     ['/favicon.ico', 'favicon.ico', 'br', 'br', SHORT],
     ['/metadata.json', 'metadata.json', 'br, gzip', undefined, SHORT],
   ];
 
   it.each(CASES)('GET %s (%s), Accept-Encoding: %s', async (url, file, accept, encoding, cache) => {
-    const answer = await request({ method: 'GET', url, headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    const answer = await request({
+      method: 'GET',
+      url,
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers['cache-control']).toBe(cache);
@@ -127,10 +146,18 @@ it('sends a Range request the whole file (ranges are not served)', async () => {
 
 it('answers a revalidation of an unchanged file with 304, and of another coding in full', async () => {
   const first = await request({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br' } });
-  const again = await request({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) } });
+  const again = await request({
+    method: 'GET',
+    url: '/',
+    headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+  });
   expect(again.statusCode).toBe(304);
   expect(again.rawPayload.length).toBe(0);
-  const otherCoding = await request({ method: 'GET', url: '/', headers: { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) } });
+  const otherCoding = await request({
+    method: 'GET',
+    url: '/',
+    headers: { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) },
+  });
   expect(otherCoding.statusCode).toBe(200);
   expect(decoded('gzip', otherCoding.rawPayload)).toBe(FILES['index.html']);
 });
@@ -148,10 +175,15 @@ it('skips a copy older than its file', async () => {
 });
 
 describe('paths outside the folder', () => {
-  it.each(['/../secret.js', '/%2e%2e/secret.js', '/..%2fsecret.js', '/_expo/../../secret.js', '/../secret.js.br'])('%s is never sent', async (url) => {
-    for (const accept of ['br', 'gzip', 'identity']) {
-      const answer = await request({ method: 'GET', url, headers: { 'accept-encoding': accept } });
-      expect(decoded(answer.headers['content-encoding'] as string | undefined, answer.rawPayload)).not.toContain('secret');
-    }
-  });
+  it.each(['/../secret.js', '/%2e%2e/secret.js', '/..%2fsecret.js', '/_expo/../../secret.js', '/../secret.js.br'])(
+    '%s is never sent',
+    async (url) => {
+      for (const accept of ['br', 'gzip', 'identity']) {
+        const answer = await request({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+        expect(decoded(answer.headers['content-encoding'] as string | undefined, answer.rawPayload)).not.toContain(
+          'secret',
+        );
+      }
+    },
+  );
 });

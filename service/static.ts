@@ -52,15 +52,23 @@ export function resolveInside(root: string, urlPath: string): string | undefined
 
 /** The text of each script element of a page that has no src: what the page's policy must name by hash. */
 export function inlineScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes)).map(([, , text]) => text);
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes))
+    .map(([, , text]) => text);
 }
 
-async function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string): Promise<FastifyReply> {
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  root: string,
+  file: string,
+): Promise<FastifyReply> {
   const extension = path.extname(file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
   reply.type(type).header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
   // The page's policy names its inline scripts by hash, read from the plain page (it is small).
-  if (path.basename(file) === 'index.html') htmlHeaders(reply, 'app', appPolicy(inlineScripts(await fs.promises.readFile(file, 'utf8'))));
+  if (path.basename(file) === 'index.html')
+    htmlHeaders(reply, 'app', appPolicy(inlineScripts(await fs.promises.readFile(file, 'utf8'))));
   const compressible = COMPRESSIBLE.has(extension);
   if (compressible) reply.header('vary', 'Accept-Encoding');
   const copy = compressible ? precompressed(file, request.headers['accept-encoding']) : undefined;

@@ -16,7 +16,7 @@ export function acceptedEncodings(header: string | string[] | undefined): Set<En
   const accepted = new Set<Encoding>();
   const refused = new Set<string>();
   let any = false;
-  for (const part of (Array.isArray(header) ? header.join(',') : header ?? '').split(',')) {
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
     const [token, ...params] = part.trim().toLowerCase().split(';');
     if (!token) continue;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
@@ -35,7 +35,10 @@ export function acceptedEncodings(header: string | string[] | undefined): Set<En
  * The precompressed copy of `file` to send for this Accept-Encoding, if the build wrote one.
  * A copy older than its file is stale (the file was rewritten after the build) and is skipped.
  */
-export function precompressed(file: string, acceptEncoding: string | string[] | undefined): { encoding: Encoding; file: string; size: number } | undefined {
+export function precompressed(
+  file: string,
+  acceptEncoding: string | string[] | undefined,
+): { encoding: Encoding; file: string; size: number } | undefined {
   const accepted = acceptedEncodings(acceptEncoding);
   if (!accepted.size) return undefined;
   let original: fs.Stats;
@@ -48,7 +51,8 @@ export function precompressed(file: string, acceptEncoding: string | string[] | 
     if (!accepted.has(name)) continue;
     try {
       const copy = fs.statSync(file + suffix);
-      if (copy.isFile() && copy.mtimeMs >= original.mtimeMs) return { encoding: name, file: file + suffix, size: copy.size };
+      if (copy.isFile() && copy.mtimeMs >= original.mtimeMs)
+        return { encoding: name, file: file + suffix, size: copy.size };
     } catch {
       // No copy in this coding.
     }
@@ -57,7 +61,21 @@ export function precompressed(file: string, acceptEncoding: string | string[] | 
 }
 
 /** Files the build compresses: text the browser reads, and the icon font. */
-export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico', '.ttf', '.otf', '.webmanifest', '.wasm']);
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.webmanifest',
+  '.wasm',
+]);
 
 /** Fetched afresh on every load: the page, and the files that decide which files the page uses. */
 const REVALIDATED = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);

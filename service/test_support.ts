@@ -30,9 +30,19 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
 }
 
 /** Puts a bill on file for a number, as the biller would hold it. */
-export function fileBill(server: TestServer, kind: string, operatorCode: string, number: string, amountPaise: number): void {
-  server.db.prepare(`INSERT OR REPLACE INTO bills (kind, operator_code, number, name, amount_paise, bill_date, due_date, monthly_paise)
-    VALUES (?, ?, ?, 'Test Holder', ?, '2025-12-01', '2025-12-20', 0)`).run(kind, operatorCode, number, amountPaise);
+export function fileBill(
+  server: TestServer,
+  kind: string,
+  operatorCode: string,
+  number: string,
+  amountPaise: number,
+): void {
+  server.db
+    .prepare(
+      `INSERT OR REPLACE INTO bills (kind, operator_code, number, name, amount_paise, bill_date, due_date, monthly_paise)
+    VALUES (?, ?, ?, 'Test Holder', ?, '2025-12-01', '2025-12-20', 0)`,
+    )
+    .run(kind, operatorCode, number, amountPaise);
 }
 
 export interface Answer {
@@ -42,14 +52,25 @@ export interface Answer {
   json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- test assertions read answers freely
 }
 
-async function send(server: TestServer, method: 'GET' | 'POST', url: string, body: string | undefined, headers: Record<string, string>): Promise<Answer> {
+async function send(
+  server: TestServer,
+  method: 'GET' | 'POST',
+  url: string,
+  body: string | undefined,
+  headers: Record<string, string>,
+): Promise<Answer> {
   const res = await request(server.origin + url, { method, body, headers });
   const text = await res.body.text();
   return { status: res.statusCode, text, headers: res.headers, json: safeParse(text) };
 }
 
 /** A POST as the app sends it: the one JSON header, and the body (an object is written as JSON, text as is). */
-export function post(server: TestServer, url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+export function post(
+  server: TestServer,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   return send(server, 'POST', url, payload, { 'content-type': 'application/json; charset=UTF-8', ...headers });
 }
@@ -97,7 +118,7 @@ export function kindsOf(text: string): KindTree {
       i++;
       const members: [string, KindTree][] = [];
       ws();
-      if (text[i] === '}') return i++, { kind: 'object', members };
+      if (text[i] === '}') return (i++, { kind: 'object', members });
       for (;;) {
         ws();
         const key = str();
@@ -112,16 +133,20 @@ export function kindsOf(text: string): KindTree {
       i++;
       const items: KindTree[] = [];
       ws();
-      if (text[i] === ']') return i++, { kind: 'array', items };
+      if (text[i] === ']') return (i++, { kind: 'array', items });
       for (;;) {
         items.push(value());
         ws();
         if (text[i++] === ']') return { kind: 'array', items };
       }
     }
-    if (c === '"') return str(), { kind: 'text' };
-    for (const [word, kind] of [['true', 'boolean'], ['false', 'boolean'], ['null', 'null']] as const) {
-      if (text.startsWith(word, i)) return (i += word.length), { kind };
+    if (c === '"') return (str(), { kind: 'text' });
+    for (const [word, kind] of [
+      ['true', 'boolean'],
+      ['false', 'boolean'],
+      ['null', 'null'],
+    ] as const) {
+      if (text.startsWith(word, i)) return ((i += word.length), { kind });
     }
     const match = /^-?\d+(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i));
     if (!match) throw new Error(`not JSON at ${i}`);
@@ -141,10 +166,13 @@ export function member(tree: KindTree, key: string): KindTree | undefined {
 /** A record table written as "Key:kind Key:kind", kinds t, i, d, b (text by default). */
 export function recordKinds(definition: string): [string, Kind][] {
   const names: Record<string, Kind> = { t: 'text', i: 'integer', d: 'decimal', b: 'boolean' };
-  return definition.trim().split(/\s+/).map((part) => {
-    const [key, k = 't'] = part.split(':');
-    return [key, names[k]];
-  });
+  return definition
+    .trim()
+    .split(/\s+/)
+    .map((part) => {
+      const [key, k = 't'] = part.split(':');
+      return [key, names[k]];
+    });
 }
 
 /** The keys and kinds of each record of the answer's Response list, as written. */

@@ -40,35 +40,97 @@ function envelopeOf(text: string): unknown {
 }
 
 describe('JSON only', () => {
-  const wallet = async () => (await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Response[0].CashWallet;
-  const counts = () => server.db.prepare('SELECT (SELECT COUNT(*) FROM ledger) AS ledger, (SELECT COUNT(*) FROM kyc) AS kyc, (SELECT password_hash FROM members WHERE id = ?) AS password')
-    .get(server.demo.userId);
+  const wallet = async () =>
+    (await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Response[0].CashWallet;
+  const counts = () =>
+    server.db
+      .prepare(
+        'SELECT (SELECT COUNT(*) FROM ledger) AS ledger, (SELECT COUNT(*) FROM kyc) AS kyc, (SELECT password_hash FROM members WHERE id = ?) AS password',
+      )
+      .get(server.demo.userId);
 
   const BODIES: readonly [type: string, body: (fields: Record<string, string>) => string][] = [
     ['application/x-www-form-urlencoded', (f) => new URLSearchParams(f).toString()],
     ['text/plain', (f) => JSON.stringify(f)],
-    ['multipart/form-data; boundary=x', (f) => Object.entries(f).map(([k, v]) => `--x\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') + '--x--\r\n'],
+    [
+      'multipart/form-data; boundary=x',
+      (f) =>
+        Object.entries(f)
+          .map(([k, v]) => `--x\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+          .join('') + '--x--\r\n',
+    ],
   ];
 
-  it.each(BODIES)('a %s post to a payment, a KYC change and a password change is refused with 415 and changes nothing', async (type, body) => {
-    server = await startServer();
-    const id = server.demo.userId;
-    const ops: [string, Record<string, string>][] = [
-      ['MobileRecharge', { MobileNo: '9876501234', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: id, latitude: '', longitude: '', Tpin: server.demo.tpin }],
-      ['KYCUpdate', { UserId: id, ProfilePic: '', PanNo: 'ABCDE1234F', PanDoc: '', IdentityType: 'x', IdentityNo: '1', IdentityPhoto: '', AddressProof: '', AccountHolderName: 'x', AccountNumber: '1', IfscCode: 'x', BankName: 'x', BranchName: 'x', PassbookDoc: '' }],
-      ['ChangePassword', { UserId: id, OldPass: server.demo.password, NewPass: 'taken-over' }],
-    ];
-    const before = { wallet: await wallet(), counts: counts() };
-    for (const [op, fields] of ops) {
-      const res = await request(server.origin + portal(op), { method: 'POST', body: body(fields), headers: { 'content-type': type } });
+  it.each(BODIES)(
+    'a %s post to a payment, a KYC change and a password change is refused with 415 and changes nothing',
+    async (type, body) => {
+      server = await startServer();
+      const id = server.demo.userId;
+      const ops: [string, Record<string, string>][] = [
+        [
+          'MobileRecharge',
+          {
+            MobileNo: '9876501234',
+            CircleCode: '10',
+            OperatorCode: '1',
+            Operatorname: 'Airtel',
+            Amount: '10',
+            ApiUserId: id,
+            latitude: '',
+            longitude: '',
+            Tpin: server.demo.tpin,
+          },
+        ],
+        [
+          'KYCUpdate',
+          {
+            UserId: id,
+            ProfilePic: '',
+            PanNo: 'ABCDE1234F',
+            PanDoc: '',
+            IdentityType: 'x',
+            IdentityNo: '1',
+            IdentityPhoto: '',
+            AddressProof: '',
+            AccountHolderName: 'x',
+            AccountNumber: '1',
+            IfscCode: 'x',
+            BankName: 'x',
+            BranchName: 'x',
+            PassbookDoc: '',
+          },
+        ],
+        ['ChangePassword', { UserId: id, OldPass: server.demo.password, NewPass: 'taken-over' }],
+      ];
+      const before = { wallet: await wallet(), counts: counts() };
+      for (const [op, fields] of ops) {
+        const res = await request(server.origin + portal(op), {
+          method: 'POST',
+          body: body(fields),
+          headers: { 'content-type': type },
+        });
+        expect(res.statusCode).toBe(415);
+        expect(await res.body.json()).toEqual({
+          StatusCode: '415',
+          Status: false,
+          Message: 'Requests must be sent as JSON.',
+          Response: [],
+        });
+      }
+      const res = await request(server.origin + catalogue('RechargeOperatorList?OperatorName=Mobile'), {
+        method: 'POST',
+        body: body({ a: '1' }),
+        headers: { 'content-type': type },
+      });
       expect(res.statusCode).toBe(415);
-      expect(await res.body.json()).toEqual({ StatusCode: '415', Status: false, Message: 'Requests must be sent as JSON.', Response: [] });
-    }
-    const res = await request(server.origin + catalogue('RechargeOperatorList?OperatorName=Mobile'), { method: 'POST', body: body({ a: '1' }), headers: { 'content-type': type } });
-    expect(res.statusCode).toBe(415);
-    expect(await res.body.json()).toMatchObject({ Status: false, msg: 'Requests must be sent as JSON.', Response: null });
-    expect({ wallet: await wallet(), counts: counts() }).toEqual(before);
-  });
+      expect(await res.body.json()).toMatchObject({
+        Status: false,
+        msg: 'Requests must be sent as JSON.',
+        Response: null,
+      });
+      expect({ wallet: await wallet(), counts: counts() }).toEqual(before);
+    },
+  );
 });
 
 describe('connections end', () => {
@@ -77,12 +139,22 @@ describe('connections end', () => {
 
   it.each([
     ['a body that never finishes arriving', () => held('KYCUpdate', 1_000_000), { REQUEST_TIMEOUT_SECONDS: '1' }, 1000],
-    ['headers that never finish arriving', () => 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ', { HEADER_TIMEOUT_SECONDS: '0.5' }, 500],
+    [
+      'headers that never finish arriving',
+      () => 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ',
+      { HEADER_TIMEOUT_SECONDS: '0.5' },
+      500,
+    ],
   ])('%s is cut off within the time-out, with an envelope', async (_case, bytes, env, limitMs) => {
     server = await startServer({ env });
     const raw = await rawExchange(server.origin, bytes());
     expect(raw.text).toMatch(/^HTTP\/1\.1 408 /);
-    expect(envelopeOf(raw.text)).toEqual({ StatusCode: '408', Status: false, Message: 'The request took too long to arrive.', Response: [] });
+    expect(envelopeOf(raw.text)).toEqual({
+      StatusCode: '408',
+      Status: false,
+      Message: 'The request took too long to arrive.',
+      Response: [],
+    });
     expect(raw.closedAfter).toBeGreaterThanOrEqual(limitMs - 50);
     // Node looks for overdue requests every tenth of the time-out.
     expect(raw.closedAfter).toBeLessThan(limitMs * 2 + 500);
@@ -95,20 +167,37 @@ describe('connections end', () => {
     server = await startServer();
     const raw = await rawExchange(server.origin, held(op, declared).replace(/\{.*$/, ''));
     expect(raw.text).toMatch(/^HTTP\/1\.1 413 /);
-    expect(envelopeOf(raw.text)).toMatchObject({ StatusCode: '413', Status: false, Message: 'The request is too large.' });
+    expect(envelopeOf(raw.text)).toMatchObject({
+      StatusCode: '413',
+      Status: false,
+      Message: 'The request is too large.',
+    });
   });
 
   it('only a few picture-sized bodies are read at once; the next is told to try again before it is read, and room returns', async () => {
     server = await startServer({ env: { LARGE_BODIES: '2' } });
     const { hostname, port } = new URL(server.origin);
-    const holding = await Promise.all(Array.from({ length: 2 }, () => new Promise<net.Socket>((resolve) => {
-      const socket = net.connect(Number(port), hostname, () => socket.write(held('KYCUpdate', 1_000_000), () => resolve(socket)));
-    })));
+    const holding = await Promise.all(
+      Array.from(
+        { length: 2 },
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(Number(port), hostname, () =>
+              socket.write(held('KYCUpdate', 1_000_000), () => resolve(socket)),
+            );
+          }),
+      ),
+    );
     try {
       await new Promise((resolve) => setTimeout(resolve, 200));
       const turnedAway = await rawExchange(server.origin, held('KYCUpdate', 1_000_000));
       expect(turnedAway.text).toMatch(/^HTTP\/1\.1 200 /);
-      expect(envelopeOf(turnedAway.text)).toEqual({ StatusCode: '503', Status: false, Message: 'The service is busy. Please try again in a moment.', Response: [] });
+      expect(envelopeOf(turnedAway.text)).toEqual({
+        StatusCode: '503',
+        Status: false,
+        Message: 'The service is busy. Please try again in a moment.',
+        Response: [],
+      });
       // Small bodies are not held back by the pictures being read.
       expect((await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Status).toBe(true);
     } finally {
@@ -116,16 +205,29 @@ describe('connections end', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
     const picture = Buffer.alloc(600 * 1024, 1).toString('base64');
-    const fund = await post(server, portal('FundRequest'), { UserId: server.demo.userId, Amount: '500', Paymentmode: 'UPi', UPIId: '', BankName: '', ReceiptFile: picture });
+    const fund = await post(server, portal('FundRequest'), {
+      UserId: server.demo.userId,
+      Amount: '500',
+      Paymentmode: 'UPi',
+      UPIId: '',
+      BankName: '',
+      ReceiptFile: picture,
+    });
     expect(fund.json.Status).toBe(true);
   });
 
   it('connections beyond the cap are closed at once; the ones held keep working', async () => {
     server = await startServer({ env: { MAX_CONNECTIONS: '3' } });
     const { hostname, port } = new URL(server.origin);
-    const open = await Promise.all(Array.from({ length: 3 }, () => new Promise<net.Socket>((resolve) => {
-      const socket = net.connect(Number(port), hostname, () => resolve(socket));
-    })));
+    const open = await Promise.all(
+      Array.from(
+        { length: 3 },
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(Number(port), hostname, () => resolve(socket));
+          }),
+      ),
+    );
     try {
       const extra = await rawExchange(server.origin, 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 2000);
       expect(extra).toMatchObject({ text: '' });
@@ -136,7 +238,9 @@ describe('connections end', () => {
           if (text.includes('"Status":true')) resolve(text);
         });
         const body = JSON.stringify({ UserId: server.demo.userId });
-        open[0].write(`POST ${portal('GetWallet')} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+        open[0].write(
+          `POST ${portal('GetWallet')} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        );
       });
       expect(answer).toMatch(/^HTTP\/1\.1 200 /);
     } finally {
@@ -147,18 +251,46 @@ describe('connections end', () => {
 
 describe('one shape for every refusal', () => {
   it.each([
-    ['a malformed portal address', portal('Login%zz'), 400, { StatusCode: '400', Status: false, Message: 'The address of the request is not valid.', Response: [] }],
-    ['a malformed catalogue address', catalogue('DthPlanList%zz'), 400, { Status: false, msg: 'The address of the request is not valid.', Message: 'The address of the request is not valid.', Response: null }],
-    ['an address longer than the HTTP layer reads', portal(`GetWallet?UserId=${'Q'.repeat(20_000)}`), 431,
-      { StatusCode: '431', Status: false, Message: 'The address or the headers of the request are too long.', Response: [] }],
+    [
+      'a malformed portal address',
+      portal('Login%zz'),
+      400,
+      { StatusCode: '400', Status: false, Message: 'The address of the request is not valid.', Response: [] },
+    ],
+    [
+      'a malformed catalogue address',
+      catalogue('DthPlanList%zz'),
+      400,
+      {
+        Status: false,
+        msg: 'The address of the request is not valid.',
+        Message: 'The address of the request is not valid.',
+        Response: null,
+      },
+    ],
+    [
+      'an address longer than the HTTP layer reads',
+      portal(`GetWallet?UserId=${'Q'.repeat(20_000)}`),
+      431,
+      {
+        StatusCode: '431',
+        Status: false,
+        Message: 'The address or the headers of the request are too long.',
+        Response: [],
+      },
+    ],
   ])('%s', async (_case, url, status, envelope) => {
     server = await startServer();
-    const res = await request(server.origin + url, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    const res = await request(server.origin + url, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(status);
     expect(await res.body.json()).toEqual(envelope);
   });
 
-  it('a malformed page address gets a line of text, not the framework\'s shape', async () => {
+  it("a malformed page address gets a line of text, not the framework's shape", async () => {
     server = await startServer();
     const res = await request(`${server.origin}/UserTreeView_App.aspx%zz`);
     expect(res.statusCode).toBe(400);

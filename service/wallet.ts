@@ -5,7 +5,8 @@ import type { Db } from './db';
 import { localNow } from './dates';
 
 export function balancePaise(db: Db, memberId: string): number {
-  const row = db.prepare('SELECT balance_paise FROM wallets WHERE member_id = ?').get(memberId) as { balance_paise: number } | undefined;
+  const row = db.prepare('SELECT balance_paise FROM wallets WHERE member_id = ?').get(memberId) as
+    { balance_paise: number } | undefined;
   return row?.balance_paise ?? 0;
 }
 
@@ -29,16 +30,33 @@ function newTxnId(): string {
 export function pay(db: Db, p: Payment, now = Date.now()): PaymentResult {
   const at = localNow(now);
   return db.transaction((): PaymentResult => {
-    const debit = db.prepare('UPDATE wallets SET balance_paise = balance_paise - @amount WHERE member_id = @member AND balance_paise >= @amount')
+    const debit = db
+      .prepare(
+        'UPDATE wallets SET balance_paise = balance_paise - @amount WHERE member_id = @member AND balance_paise >= @amount',
+      )
       .run({ amount: p.amountPaise, member: p.memberId });
     if (debit.changes !== 1) return { ok: false, reason: 'insufficient' };
     const balance = balancePaise(db, p.memberId);
     const txnId = newTxnId();
-    db.prepare(`INSERT INTO ledger (member_id, txn_id, created_at, kind, narration, amount_paise, balance_after_paise)
-      VALUES (?, ?, ?, ?, ?, ?, ?)`).run(p.memberId, txnId, at, p.kind, `${p.kind} payment ${p.number} (${p.operatorName})`, -p.amountPaise, balance);
-    db.prepare(`INSERT INTO recharges (member_id, txn_id, kind, number, operator_code, operator_name, circle_code, amount_paise,
-      status, created_at, details) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Success', ?, ?)`)
-      .run(p.memberId, txnId, p.kind, p.number, p.operatorCode, p.operatorName, p.circleCode, p.amountPaise, at, JSON.stringify(p.details));
+    db.prepare(
+      `INSERT INTO ledger (member_id, txn_id, created_at, kind, narration, amount_paise, balance_after_paise)
+      VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(p.memberId, txnId, at, p.kind, `${p.kind} payment ${p.number} (${p.operatorName})`, -p.amountPaise, balance);
+    db.prepare(
+      `INSERT INTO recharges (member_id, txn_id, kind, number, operator_code, operator_name, circle_code, amount_paise,
+      status, created_at, details) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Success', ?, ?)`,
+    ).run(
+      p.memberId,
+      txnId,
+      p.kind,
+      p.number,
+      p.operatorCode,
+      p.operatorName,
+      p.circleCode,
+      p.amountPaise,
+      at,
+      JSON.stringify(p.details),
+    );
     return { ok: true, txnId, balancePaise: balance };
   })();
 }

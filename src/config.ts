@@ -16,7 +16,7 @@ function pageOrigin(): string | undefined {
 
 function setting(value: string | undefined): string {
   const trimmed = value?.trim();
-  return (trimmed ? trimmed : pageOrigin() ?? DEMO_SERVICES).replace(/\/+$/, '');
+  return (trimmed ? trimmed : (pageOrigin() ?? DEMO_SERVICES)).replace(/\/+$/, '');
 }
 
 /** Member-portal service (members, wallets, payments, reports) and its web pages. */

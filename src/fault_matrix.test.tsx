@@ -47,11 +47,25 @@ import { loaderCount, resetFeedbackForTests, TOAST_MS } from './utils/loader_mes
 import { SharePref } from './utils/sharepreference';
 import { TRANSPORT_CEILING_MS } from './web_services/api_services';
 
-const { registrationUnread: REGISTRATION_UNREAD, fundRequestUnread: FUND_REQUEST_UNREAD, checking: CHECKING, noAnswer: NO_ANSWER } = texts;
+const {
+  registrationUnread: REGISTRATION_UNREAD,
+  fundRequestUnread: FUND_REQUEST_UNREAD,
+  checking: CHECKING,
+  noAnswer: NO_ANSWER,
+} = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 
-const FAULTS = ['offline', 'HTTP 500', 'HTTP 404', 'time-out', 'not JSON', 'Status false', 'Status "true"', 'wrong kind'] as const;
+const FAULTS = [
+  'offline',
+  'HTTP 500',
+  'HTTP 404',
+  'time-out',
+  'not JSON',
+  'Status false',
+  'Status "true"',
+  'wrong kind',
+] as const;
 type Fault = (typeof FAULTS)[number];
 
 /** What the member sees after a failure: the toasts shown, in any order, and a text on screen. */
@@ -118,7 +132,13 @@ async function openInStack(...args: Parameters<typeof renderInStack>) {
 
 // --- Sign-in --------------------------------------------------------------------------------
 
-const MEMBER = { CustomerCode: 'QRV100001', CustomerName: 'Asha Verma', RoleType: 'Customer', Sponsoring_id: 'QRV100000', tpin: 'pin-token' };
+const MEMBER = {
+  CustomerCode: 'QRV100001',
+  CustomerName: 'Asha Verma',
+  RoleType: 'Customer',
+  Sponsoring_id: 'QRV100000',
+  tpin: 'pin-token',
+};
 let sessionWrites: jest.SpyInstance | undefined;
 
 const login: Row = {
@@ -215,8 +235,14 @@ const dashboard: Row = {
 const PLANS = { Unlimited: [{ rs: '199', desc: '1.5 GB/day', validity: '28 Days' }] };
 const catalogue: Answers = {
   GetWallet: ok([{ CustomerCode: 'QRV100001', CashWallet: '500.00' }]),
-  RechargeOperatorList: ok([{ OperatorCode: '1', OperatorName: 'Airtel' }, { OperatorCode: '3', OperatorName: 'Jio' }]),
-  RechargeCircleList: ok([{ CircleId: '10', CircleName: 'Uttar Pradesh East' }, { CircleId: 5, CircleName: 'Delhi NCR' }]),
+  RechargeOperatorList: ok([
+    { OperatorCode: '1', OperatorName: 'Airtel' },
+    { OperatorCode: '3', OperatorName: 'Jio' },
+  ]),
+  RechargeCircleList: ok([
+    { CircleId: '10', CircleName: 'Uttar Pradesh East' },
+    { CircleId: 5, CircleName: 'Delhi NCR' },
+  ]),
   GetRechargePlan: ok({ info: PLANS }),
 };
 
@@ -227,7 +253,9 @@ function choose(picker: string, label: string) {
 
 const prepaidSteps = {
   open: async () => {
-    await openInStack('/mobilePrepaidScreen', () => <MobilePrepaidScreen pageArguments={['9876543210']} />, ['/dashboardScreen']);
+    await openInStack('/mobilePrepaidScreen', () => <MobilePrepaidScreen pageArguments={['9876543210']} />, [
+      '/dashboardScreen',
+    ]);
     await waitFor(() => expect(stub.requests).toHaveLength(3));
     await idleOverlay();
   },
@@ -335,7 +363,12 @@ const report: Row = {
     const earlier = screen.queryByText('Customer Id: QRV100002') !== null;
     const answered = screen.queryByText('Customer Id: QRV100009') !== null;
     const failed = screen.queryByText('Check Internet') !== null;
-    const expected = fault === 'offline' ? [true, false, false] : fault === 'Status false' ? [false, true, false] : [false, false, true];
+    const expected =
+      fault === 'offline'
+        ? [true, false, false]
+        : fault === 'Status false'
+          ? [false, true, false]
+          : [false, false, true];
     expect([earlier, answered, failed]).toEqual(expected);
   },
   succeeded: async () => {
@@ -453,7 +486,11 @@ function HostedAddFunds() {
     </PageHostContext.Provider>
   );
 }
-const FUND_FIELDS: Record<string, string> = { 'fund-amount': '500', 'fund-upi-id': 'abc@okaxis', 'fund-bank-name': 'SBI' };
+const FUND_FIELDS: Record<string, string> = {
+  'fund-amount': '500',
+  'fund-upi-id': 'abc@okaxis',
+  'fund-bank-name': 'SBI',
+};
 
 const addFunds: Row = {
   name: 'add funds',
@@ -608,7 +645,9 @@ describe.each(ROWS)('$name', (row) => {
   it('the same steps with the answer unchanged succeed', async () => {
     await prepare(row);
     const before = stub.requests.length;
-    stub.answer(byPath({ ...row.opening, ...Object.fromEntries(row.paths.map((path) => [path, { body: row.base[path] }])) }));
+    stub.answer(
+      byPath({ ...row.opening, ...Object.fromEntries(row.paths.map((path) => [path, { body: row.base[path] }])) }),
+    );
     await row.trigger();
     await row.succeeded();
     expect(Object.values(countByPath(stub.requests.slice(before)))).toEqual(row.paths.map(() => 1));

@@ -127,7 +127,17 @@ function SystemBars({ children }: { children: ReactNode }) {
 function navigationTheme(scheme: string | null | undefined) {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   const c = paletteFor(scheme);
-  return { ...base, colors: { ...base.colors, primary: c.brandText, background: c.background, card: c.surface, text: c.text, border: c.border } };
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.brandText,
+      background: c.background,
+      card: c.surface,
+      text: c.text,
+      border: c.border,
+    },
+  };
 }
 
 /** The app: title, the system's light or dark theme, and the route table opening at "/". */

@@ -21,7 +21,12 @@ beforeEach(async () => {
 // in by a password manager or learnt by the keyboard.
 it.each<[string, RouteName, ComponentType, string[]]>([
   ['sign-in', '/loginScreen', LoginScreen, ['login-password']],
-  ['password change', '/changePasswordScreen', ChangePasswordScreen, ['password-oldPassword', 'password-newPassword', 'password-confirmPassword']],
+  [
+    'password change',
+    '/changePasswordScreen',
+    ChangePasswordScreen,
+    ['password-oldPassword', 'password-newPassword', 'password-confirmPassword'],
+  ],
   ['registration', '/registrationScreen', SignupScreen, ['reg-password', 'reg-confirmPassword']],
 ])('the %s form masks its password fields and keeps no keyboard history', async (_form, route, Screen, ids) => {
   renderInStack(route, Screen);
@@ -29,6 +34,12 @@ it.each<[string, RouteName, ComponentType, string[]]>([
   const masked = screen.UNSAFE_getAllByType(TextInput).filter((input) => input.props.secureTextEntry);
   expect(masked.map((input) => input.props.testID).sort()).toEqual([...ids].sort());
   for (const input of masked) {
-    expect(input.props).toMatchObject({ autoCorrect: false, spellCheck: false, autoComplete: 'off', importantForAutofill: 'no', autoCapitalize: 'none' });
+    expect(input.props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      autoCapitalize: 'none',
+    });
   }
 });

@@ -12,13 +12,21 @@ import { BUSY_MESSAGE, type RouteContext } from '../routes/common';
 const PATH = '/Account/CustomerSignUp';
 type FormValues = Partial<Record<(typeof REGISTRATION_FIELDS)[number] | 'ConfirmPassword', string>>;
 
-function options(name: string, choices: readonly [value: string, label: string][], selected: string | undefined, hint: string): string {
-  const items = choices.map(([value, label]) => `<option value="${escapeHtml(value)}"${value === selected ? ' selected' : ''}>${escapeHtml(label)}</option>`);
+function options(
+  name: string,
+  choices: readonly [value: string, label: string][],
+  selected: string | undefined,
+  hint: string,
+): string {
+  const items = choices.map(
+    ([value, label]) =>
+      `<option value="${escapeHtml(value)}"${value === selected ? ' selected' : ''}>${escapeHtml(label)}</option>`,
+  );
   return `<select name="${name}" id="${name}" required><option value="">${escapeHtml(hint)}</option>${items.join('')}</select>`;
 }
 
 function input(name: string, label: string, values: FormValues, type = 'text', extra = ''): string {
-  const value = type === 'password' ? '' : values[name as keyof FormValues] ?? '';
+  const value = type === 'password' ? '' : (values[name as keyof FormValues] ?? '');
   return `<label for="${name}">${escapeHtml(label)}</label><input id="${name}" name="${name}" type="${type}" value="${escapeHtml(value)}" ${extra}>`;
 }
 
@@ -26,15 +34,44 @@ function form(db: Db, values: FormValues, error?: string): string {
   const sponsor = values.SponsorId ? findMember(db, values.SponsorId) : undefined;
   const sponsorLine = sponsor
     ? `<p>Sponsor: <b>${escapeHtml(sponsor.id)}</b> ${escapeHtml(sponsor.name)}</p>`
-    : values.SponsorId ? '<div class="error">This referral id is not a member. Please check the link or type the id.</div>' : '';
+    : values.SponsorId
+      ? '<div class="error">This referral id is not a member. Please check the link or type the id.</div>'
+      : '';
   return `${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
 <form method="post" action="${PATH}" class="card">
 ${sponsorLine}
 ${input('SponsorId', 'Referral Id', values, 'text', 'required maxlength="20"')}
-<label for="Direction">Direction</label>${options('Direction', [['L', 'Left'], ['R', 'Right']], values.Direction, 'Select direction')}
-<label for="Title">Title</label>${options('Title', [['Mr', 'Mr'], ['Mrs', 'Mrs'], ['MS', 'Ms'], ['Mx', 'Mx']], values.Title, 'Select Title')}
+<label for="Direction">Direction</label>${options(
+    'Direction',
+    [
+      ['L', 'Left'],
+      ['R', 'Right'],
+    ],
+    values.Direction,
+    'Select direction',
+  )}
+<label for="Title">Title</label>${options(
+    'Title',
+    [
+      ['Mr', 'Mr'],
+      ['Mrs', 'Mrs'],
+      ['MS', 'Ms'],
+      ['Mx', 'Mx'],
+    ],
+    values.Title,
+    'Select Title',
+  )}
 ${input('Name', 'Full Name', values, 'text', 'required maxlength="100"')}
-<label for="Gender">Gender</label>${options('Gender', [['Male', 'Male'], ['Female', 'Female'], ['Other', 'Other']], values.Gender, 'Select Gender')}
+<label for="Gender">Gender</label>${options(
+    'Gender',
+    [
+      ['Male', 'Male'],
+      ['Female', 'Female'],
+      ['Other', 'Other'],
+    ],
+    values.Gender,
+    'Select Gender',
+  )}
 ${input('EmailAddress', 'Email', values, 'email', 'required maxlength="100"')}
 ${input('ContactNo', 'Mobile No', values, 'tel', 'required maxlength="10" pattern="[0-9]{10}"')}
 ${input('AadharCardNo', 'Aadhar No.', values, 'tel', 'required maxlength="12" pattern="[0-9]{12}"')}
@@ -81,9 +118,18 @@ export function signupRoutes({ app, db, security }: RouteContext): void {
 
   app.post(PATH, async (request, reply) => {
     if (!fromOwnPage(request)) {
-      return html(reply, 403, page('Registration', '<div class="error">This form can only be sent from its own page. Please open the referral link and register there.</div>'));
+      return html(
+        reply,
+        403,
+        page(
+          'Registration',
+          '<div class="error">This form can only be sent from its own page. Please open the referral link and register there.</div>',
+        ),
+      );
     }
-    const fields = readFields(request.body, [...REGISTRATION_FIELDS, 'ConfirmPassword'], { optional: [...REGISTRATION_FIELDS, 'ConfirmPassword'] });
+    const fields = readFields(request.body, [...REGISTRATION_FIELDS, 'ConfirmPassword'], {
+      optional: [...REGISTRATION_FIELDS, 'ConfirmPassword'],
+    });
     if (!fields.ok) return html(reply, 400, page('Registration', form(db, {}, fields.message)));
     const values = fields.value;
     if (values.Password !== values.ConfirmPassword) {
@@ -98,7 +144,13 @@ export function signupRoutes({ app, db, security }: RouteContext): void {
       throw error;
     }
     if (!result.ok) return html(reply, 200, page('Registration', form(db, values, result.message)));
-    return html(reply, 200, page('Registration Successfully!',
-      `<div class="success">${escapeHtml(result.message)}</div><div class="card"><p>Member id: <b>${escapeHtml(result.id)}</b></p><p>Name: ${escapeHtml(result.name)}</p><p class="muted">Open the app and sign in with your member id and password.</p></div>`));
+    return html(
+      reply,
+      200,
+      page(
+        'Registration Successfully!',
+        `<div class="success">${escapeHtml(result.message)}</div><div class="card"><p>Member id: <b>${escapeHtml(result.id)}</b></p><p>Name: ${escapeHtml(result.name)}</p><p class="muted">Open the app and sign in with your member id and password.</p></div>`,
+      ),
+    );
   });
 }

@@ -8,42 +8,77 @@ import { memberFor, operation, type RouteContext } from './common';
 
 const KYC_PICTURES = ['ProfilePic', 'PanDoc', 'IdentityPhoto', 'AddressProof', 'PassbookDoc'] as const;
 const KYC_FIELDS = [
-  'UserId', 'ProfilePic', 'PanNo', 'PanDoc', 'IdentityType', 'IdentityNo', 'IdentityPhoto', 'AddressProof',
-  'AccountHolderName', 'AccountNumber', 'IfscCode', 'BankName', 'BranchName', 'PassbookDoc',
+  'UserId',
+  'ProfilePic',
+  'PanNo',
+  'PanDoc',
+  'IdentityType',
+  'IdentityNo',
+  'IdentityPhoto',
+  'AddressProof',
+  'AccountHolderName',
+  'AccountNumber',
+  'IfscCode',
+  'BankName',
+  'BranchName',
+  'PassbookDoc',
 ] as const;
 
 interface KycRow {
-  profile_pic: string; pan_no: string; pan_doc: string; identity_type: string; identity_no: string;
-  identity_photo: string; address_proof: string; account_holder_name: string; account_number: string;
-  ifsc_code: string; bank_name: string; branch_name: string; passbook_doc: string; status: string; updated_at: string;
+  profile_pic: string;
+  pan_no: string;
+  pan_doc: string;
+  identity_type: string;
+  identity_no: string;
+  identity_photo: string;
+  address_proof: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  bank_name: string;
+  branch_name: string;
+  passbook_doc: string;
+  status: string;
+  updated_at: string;
 }
 
 export function accountRoutes(ctx: RouteContext): void {
   const { db, security } = ctx;
   const { attempts, secrets, limits } = security;
 
-  operation(ctx, 'Login', ['UserName', 'Password', 'TokenNo'], async ({ UserName, Password }, request) => {
-    if (!UserName.trim() || !Password) return refuse('Please enter your user id and password.');
-    const known = findMember(db, UserName);
-    const locked = attempts.refusal('password', known?.id, request.ip);
-    if (locked) return refuse(locked, '429');
-    const session = await signIn(db, secrets, UserName, Password, limits.pinTokenLifetimeMs, security.now());
-    if (!session) {
-      attempts.failed('password', known?.id, request.ip);
-      return refuse('Invalid user id or password.', '401');
-    }
-    const { member, pinToken } = session;
-    attempts.succeeded('password', member.id);
-    return ok([{
-      CustomerCode: member.id,
-      CustomerName: member.name,
-      RoleType: member.role_type,
-      Sponsoring_id: member.sponsor_id ?? '',
-      tpin: pinToken,
-      Mobileno: member.mobile,
-      EmailAddress: member.email,
-    }], 'Login successful.');
-  }, { optional: ['TokenNo'] });
+  operation(
+    ctx,
+    'Login',
+    ['UserName', 'Password', 'TokenNo'],
+    async ({ UserName, Password }, request) => {
+      if (!UserName.trim() || !Password) return refuse('Please enter your user id and password.');
+      const known = findMember(db, UserName);
+      const locked = attempts.refusal('password', known?.id, request.ip);
+      if (locked) return refuse(locked, '429');
+      const session = await signIn(db, secrets, UserName, Password, limits.pinTokenLifetimeMs, security.now());
+      if (!session) {
+        attempts.failed('password', known?.id, request.ip);
+        return refuse('Invalid user id or password.', '401');
+      }
+      const { member, pinToken } = session;
+      attempts.succeeded('password', member.id);
+      return ok(
+        [
+          {
+            CustomerCode: member.id,
+            CustomerName: member.name,
+            RoleType: member.role_type,
+            Sponsoring_id: member.sponsor_id ?? '',
+            tpin: pinToken,
+            Mobileno: member.mobile,
+            EmailAddress: member.email,
+          },
+        ],
+        'Login successful.',
+      );
+    },
+    { optional: ['TokenNo'] },
+  );
 
   operation(ctx, 'GetWallet', ['UserId'], ({ UserId }) => {
     const found = memberFor(db, UserId);
@@ -51,30 +86,42 @@ export function accountRoutes(ctx: RouteContext): void {
     return ok([{ CustomerCode: found.member.id, CashWallet: rupeeText(balancePaise(db, found.member.id)) }]);
   });
 
-  operation(ctx, 'BindDashboard', ['UserId', 'PackageId'], ({ UserId }) => {
-    const found = memberFor(db, UserId);
-    if (!found.ok) return found.envelope;
-    const m = found.member;
-    const income = db.prepare(`SELECT COALESCE(SUM(CAST(ROUND(json_extract(data, '$.TotalAmt') * 100) AS INTEGER)), 0) AS paise
-      FROM income_records WHERE member_id = ? AND report = 'allIncome'`).get(m.id) as { paise: number };
-    const team = teamCounts(db, m.id);
-    return ok([{
-      CustomerCode: m.id,
-      CustomerName: m.name,
-      Mobileno: m.mobile,
-      TotalIncome: rupeeText(income.paise),
-      CashWallet: rupeeText(balancePaise(db, m.id)),
-      Package_name: packageName(db, m.package_id),
-      Status: m.status,
-      RegDate: displayDay(m.reg_date),
-      ActiveDate: displayDay(m.active_date),
-      TotalDirect: String(team.direct),
-      ActiveDirect: String(team.activeDirect),
-      LeftTeam: String(team.left),
-      RightTeam: String(team.right),
-      TotalTeam: String(team.left + team.right),
-    }]);
-  }, { optional: ['PackageId'] });
+  operation(
+    ctx,
+    'BindDashboard',
+    ['UserId', 'PackageId'],
+    ({ UserId }) => {
+      const found = memberFor(db, UserId);
+      if (!found.ok) return found.envelope;
+      const m = found.member;
+      const income = db
+        .prepare(
+          `SELECT COALESCE(SUM(CAST(ROUND(json_extract(data, '$.TotalAmt') * 100) AS INTEGER)), 0) AS paise
+      FROM income_records WHERE member_id = ? AND report = 'allIncome'`,
+        )
+        .get(m.id) as { paise: number };
+      const team = teamCounts(db, m.id);
+      return ok([
+        {
+          CustomerCode: m.id,
+          CustomerName: m.name,
+          Mobileno: m.mobile,
+          TotalIncome: rupeeText(income.paise),
+          CashWallet: rupeeText(balancePaise(db, m.id)),
+          Package_name: packageName(db, m.package_id),
+          Status: m.status,
+          RegDate: displayDay(m.reg_date),
+          ActiveDate: displayDay(m.active_date),
+          TotalDirect: String(team.direct),
+          ActiveDirect: String(team.activeDirect),
+          LeftTeam: String(team.left),
+          RightTeam: String(team.right),
+          TotalTeam: String(team.left + team.right),
+        },
+      ]);
+    },
+    { optional: ['PackageId'] },
+  );
 
   operation(ctx, 'CheckSponsor', ['UserId'], ({ UserId }) => {
     const found = memberFor(db, UserId);
@@ -108,22 +155,38 @@ export function accountRoutes(ctx: RouteContext): void {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
     const k = db.prepare('SELECT * FROM kyc WHERE member_id = ?').get(found.member.id) as KycRow | undefined;
-    return ok([{
-      CustomerCode: found.member.id,
-      ProfilePic: k?.profile_pic ?? '', PanNo: k?.pan_no ?? '', PanDoc: k?.pan_doc ?? '',
-      IdentityType: k?.identity_type ?? '', IdentityNo: k?.identity_no ?? '', IdentityPhoto: k?.identity_photo ?? '',
-      AddressProof: k?.address_proof ?? '', AccountHolderName: k?.account_holder_name ?? '',
-      AccountNumber: k?.account_number ?? '', IfscCode: k?.ifsc_code ?? '', BankName: k?.bank_name ?? '',
-      BranchName: k?.branch_name ?? '', PassbookDoc: k?.passbook_doc ?? '',
-      KYCStatus: k?.status ?? 'Not submitted', UpdatedOn: k ? displayDay(k.updated_at) : '',
-    }]);
+    return ok([
+      {
+        CustomerCode: found.member.id,
+        ProfilePic: k?.profile_pic ?? '',
+        PanNo: k?.pan_no ?? '',
+        PanDoc: k?.pan_doc ?? '',
+        IdentityType: k?.identity_type ?? '',
+        IdentityNo: k?.identity_no ?? '',
+        IdentityPhoto: k?.identity_photo ?? '',
+        AddressProof: k?.address_proof ?? '',
+        AccountHolderName: k?.account_holder_name ?? '',
+        AccountNumber: k?.account_number ?? '',
+        IfscCode: k?.ifsc_code ?? '',
+        BankName: k?.bank_name ?? '',
+        BranchName: k?.branch_name ?? '',
+        PassbookDoc: k?.passbook_doc ?? '',
+        KYCStatus: k?.status ?? 'Not submitted',
+        UpdatedOn: k ? displayDay(k.updated_at) : '',
+      },
+    ]);
   });
 
-  operation(ctx, 'KYCUpdate', KYC_FIELDS, (f) => {
-    const found = memberFor(db, f.UserId);
-    if (!found.ok) return found.envelope;
-    // A picture left empty keeps the one already on file, so updating bank details does not wipe documents.
-    db.prepare(`INSERT INTO kyc (member_id, profile_pic, pan_no, pan_doc, identity_type, identity_no, identity_photo,
+  operation(
+    ctx,
+    'KYCUpdate',
+    KYC_FIELDS,
+    (f) => {
+      const found = memberFor(db, f.UserId);
+      if (!found.ok) return found.envelope;
+      // A picture left empty keeps the one already on file, so updating bank details does not wipe documents.
+      db.prepare(
+        `INSERT INTO kyc (member_id, profile_pic, pan_no, pan_doc, identity_type, identity_no, identity_photo,
         address_proof, account_holder_name, account_number, ifsc_code, bank_name, branch_name, passbook_doc, status, updated_at)
       VALUES (@member, @ProfilePic, @PanNo, @PanDoc, @IdentityType, @IdentityNo, @IdentityPhoto, @AddressProof,
         @AccountHolderName, @AccountNumber, @IfscCode, @BankName, @BranchName, @PassbookDoc, 'Pending', @at)
@@ -142,22 +205,41 @@ export function accountRoutes(ctx: RouteContext): void {
         branch_name = excluded.branch_name,
         passbook_doc = CASE WHEN excluded.passbook_doc = '' THEN passbook_doc ELSE excluded.passbook_doc END,
         status = 'Pending',
-        updated_at = excluded.updated_at`)
-      .run({ ...f, member: found.member.id, at: localNow() });
-    return ok([], 'KYC details submitted for verification.');
-  }, { long: KYC_PICTURES });
+        updated_at = excluded.updated_at`,
+      ).run({ ...f, member: found.member.id, at: localNow() });
+      return ok([], 'KYC details submitted for verification.');
+    },
+    { long: KYC_PICTURES },
+  );
 
   operation(ctx, 'ProfileView', ['UserId'], ({ UserId }) => {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
     const m = found.member;
-    const sponsor = m.sponsor_id ? db.prepare('SELECT name FROM members WHERE id = ?').get(m.sponsor_id) as { name: string } | undefined : undefined;
-    return ok([{
-      CustomerCode: m.id, CustomerName: m.name, Title: m.title, Gender: m.gender, EmailAddress: m.email,
-      Mobileno: m.mobile, AadharCardNo: m.aadhaar, Address: m.address, Pincode: m.pincode, Country: m.country,
-      State: m.state, District: m.district, SponsorId: m.sponsor_id ?? '', SponsorName: sponsor?.name ?? '',
-      RegDate: displayDay(m.reg_date), ActiveDate: displayDay(m.active_date), Package_name: packageName(db, m.package_id),
-      Status: m.status,
-    }]);
+    const sponsor = m.sponsor_id
+      ? (db.prepare('SELECT name FROM members WHERE id = ?').get(m.sponsor_id) as { name: string } | undefined)
+      : undefined;
+    return ok([
+      {
+        CustomerCode: m.id,
+        CustomerName: m.name,
+        Title: m.title,
+        Gender: m.gender,
+        EmailAddress: m.email,
+        Mobileno: m.mobile,
+        AadharCardNo: m.aadhaar,
+        Address: m.address,
+        Pincode: m.pincode,
+        Country: m.country,
+        State: m.state,
+        District: m.district,
+        SponsorId: m.sponsor_id ?? '',
+        SponsorName: sponsor?.name ?? '',
+        RegDate: displayDay(m.reg_date),
+        ActiveDate: displayDay(m.active_date),
+        Package_name: packageName(db, m.package_id),
+        Status: m.status,
+      },
+    ]);
   });
 }

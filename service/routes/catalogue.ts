@@ -43,7 +43,10 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
   lookup('RechargeOperatorList', ['OperatorName'], ({ OperatorName }) => {
     const category = CATEGORIES.find((c) => c.toLowerCase() === OperatorName.trim().toLowerCase());
     if (!category) return catalogueFailure('Unknown operator type.');
-    const rows = db.prepare('SELECT code, name FROM operators WHERE category = ? ORDER BY position').all(category) as { code: string; name: string }[];
+    const rows = db.prepare('SELECT code, name FROM operators WHERE category = ? ORDER BY position').all(category) as {
+      code: string;
+      name: string;
+    }[];
     return found(rows.map((r) => ({ OperatorCode: r.code, OperatorName: r.name })));
   });
 
@@ -54,13 +57,21 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
 
   // Plans are looked up by the operator's name (its code also works) and the circle's name or short name.
   lookup('GetRechargePlan', ['operatorcode', 'circle'], ({ operatorcode, circle }) => {
-    const operator = db.prepare(`SELECT name FROM operators WHERE category = 'Mobile' AND (name = ? COLLATE NOCASE OR code = ?)`)
+    const operator = db
+      .prepare(`SELECT name FROM operators WHERE category = 'Mobile' AND (name = ? COLLATE NOCASE OR code = ?)`)
       .get(operatorcode.trim(), operatorcode.trim()) as { name: string } | undefined;
     if (!operator) return catalogueFailure('Plan not Available');
-    const circleId = ownValue(CIRCLE_ALIASES, circle.trim()) ??
-      (db.prepare('SELECT id FROM circles WHERE name = ? COLLATE NOCASE').get(circle.trim()) as { id: string } | undefined)?.id;
+    const circleId =
+      ownValue(CIRCLE_ALIASES, circle.trim()) ??
+      (
+        db.prepare('SELECT id FROM circles WHERE name = ? COLLATE NOCASE').get(circle.trim()) as
+          { id: string } | undefined
+      )?.id;
     if (!circleId) return catalogueFailure('Unknown circle.');
-    const rows = db.prepare('SELECT category, rs, description, validity FROM plans WHERE operator_name = ? ORDER BY category_position, id')
+    const rows = db
+      .prepare(
+        'SELECT category, rs, description, validity FROM plans WHERE operator_name = ? ORDER BY category_position, id',
+      )
       .all(operator.name) as { category: string; rs: string; description: string; validity: string }[];
     const info: Record<string, { rs: string; desc: string; validity: string }[]> = {};
     for (const r of rows) (info[r.category] ??= []).push({ rs: r.rs, desc: r.description, validity: r.validity });
@@ -93,8 +104,12 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     if (!isBillNumber(number)) return notFound('Please enter a valid consumer number.');
     const bill = billFor(db, 'Electricity', operatorcode.trim(), number);
     return found({
-      response_code: 1, message: 'Bill fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date),
-      billdate: displayDay(bill.bill_date), name: bill.name,
+      response_code: 1,
+      message: 'Bill fetched.',
+      amount: rupeeText(bill.amount_paise),
+      duedate: displayDay(bill.due_date),
+      billdate: displayDay(bill.bill_date),
+      name: bill.name,
     });
   });
 
@@ -105,7 +120,13 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     const number = canumber.trim();
     if (!isBillNumber(number)) return notFound('Please enter a valid policy number.');
     const bill = billFor(db, 'LIC', '201', number);
-    return found({ response_code: 1, message: 'Premium fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date), name: bill.name });
+    return found({
+      response_code: 1,
+      message: 'Premium fetched.',
+      amount: rupeeText(bill.amount_paise),
+      duedate: displayDay(bill.due_date),
+      name: bill.name,
+    });
   });
 
   lookup('CustomerInfo_Insurance', ['operatorcode', 'AccountNo', 'Dob'], ({ operatorcode, AccountNo, Dob }) => {
@@ -114,6 +135,12 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
     const number = AccountNo.trim();
     if (!isBillNumber(number)) return notFound('Please enter a valid account number.');
     const bill = billFor(db, 'Insurance', operatorcode.trim(), number);
-    return found({ response_code: 1, message: 'Premium fetched.', amount: rupeeText(bill.amount_paise), duedate: displayDay(bill.due_date), name: bill.name });
+    return found({
+      response_code: 1,
+      message: 'Premium fetched.',
+      amount: rupeeText(bill.amount_paise),
+      duedate: displayDay(bill.due_date),
+      name: bill.name,
+    });
   });
 }

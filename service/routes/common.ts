@@ -72,16 +72,20 @@ export function operation<K extends string>(
 ): void {
   const large = Boolean(options?.long?.length);
   const bodyLimit = large ? BODY_LIMIT_BYTES : SMALL_BODY_LIMIT_BYTES;
-  app.post(PORTAL_BASE + path, { bodyLimit, onRequest: large ? admitLargeBody(security.largeBodies) : undefined }, async (request) => {
-    const fields = readFields(request.body, names, options);
-    if (!fields.ok) return refuse(fields.message);
-    try {
-      return await handler(fields.value, request);
-    } catch (error) {
-      if (error instanceof BusyError) return refuse(BUSY_MESSAGE, '503');
-      throw error;
-    }
-  });
+  app.post(
+    PORTAL_BASE + path,
+    { bodyLimit, onRequest: large ? admitLargeBody(security.largeBodies) : undefined },
+    async (request) => {
+      const fields = readFields(request.body, names, options);
+      if (!fields.ok) return refuse(fields.message);
+      try {
+        return await handler(fields.value, request);
+      } catch (error) {
+        if (error instanceof BusyError) return refuse(BUSY_MESSAGE, '503');
+        throw error;
+      }
+    },
+  );
 }
 
 export type MemberLookup = { ok: true; member: Member } | { ok: false; envelope: Envelope };

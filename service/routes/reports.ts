@@ -5,7 +5,13 @@ import { ok, RawJson, refuse, type Envelope } from '../json';
 import { rupees } from '../input';
 import { downline, teamFilter, type TeamRow } from '../members';
 import {
-  build, directTeamShape, downlineTeamShape, legShape, orderItemShape, orderShape, teamBvShape,
+  build,
+  directTeamShape,
+  downlineTeamShape,
+  legShape,
+  orderItemShape,
+  orderShape,
+  teamBvShape,
   type IncomeReport,
 } from '../records';
 import { PORTAL_BASE, memberFor, operation, type RouteContext } from './common';
@@ -35,12 +41,21 @@ export function readRange(start: string, end: string): Range {
   return { ok: true, from, to };
 }
 
-function incomeReport(db: Db, memberId: string, report: IncomeReport, from: string | null, to: string | null): Envelope {
+function incomeReport(
+  db: Db,
+  memberId: string,
+  report: IncomeReport,
+  from: string | null,
+  to: string | null,
+): Envelope {
   const found = memberFor(db, memberId);
   if (!found.ok) return found.envelope;
-  const rows = db.prepare(`SELECT data FROM income_records WHERE member_id = @member AND report = @report
+  const rows = db
+    .prepare(
+      `SELECT data FROM income_records WHERE member_id = @member AND report = @report
       AND (@from IS NULL OR record_date >= @from) AND (@to IS NULL OR record_date <= @to)
-      ORDER BY record_date DESC, id DESC`)
+      ORDER BY record_date DESC, id DESC`,
+    )
     .all({ member: found.member.id, report, from, to }) as { data: string }[];
   return ok(rows.map((r) => new RawJson(r.data)));
 }
@@ -48,12 +63,24 @@ function incomeReport(db: Db, memberId: string, report: IncomeReport, from: stri
 const sideName = (side: 'L' | 'R' | null) => (side === 'L' ? 'Left' : side === 'R' ? 'Right' : '');
 
 function directRecord(r: TeamRow) {
-  const bv = r.status === 'Active' ? r.package_bv ?? 0 : 0;
+  const bv = r.status === 'Active' ? (r.package_bv ?? 0) : 0;
   return build(directTeamShape, {
-    CustomerId: r.id, CustomerName: r.name, RegDate: displayDay(r.reg_date), ActiveDate: displayDay(r.active_date),
-    Package: r.package_id === null ? '' : String(r.package_id), Package_name: r.package_name ?? '', ActiveStatus: r.status,
-    CommPer: r.status === 'Active' ? 10 : 0, SponsorerId: r.sponsor_id ?? '', NextLevel: String(r.level + 1),
-    PGBV: 0, PSBV: bv, CGBV: 0, CSBV: bv, MobileNo: r.mobile, Direction: sideName(r.side),
+    CustomerId: r.id,
+    CustomerName: r.name,
+    RegDate: displayDay(r.reg_date),
+    ActiveDate: displayDay(r.active_date),
+    Package: r.package_id === null ? '' : String(r.package_id),
+    Package_name: r.package_name ?? '',
+    ActiveStatus: r.status,
+    CommPer: r.status === 'Active' ? 10 : 0,
+    SponsorerId: r.sponsor_id ?? '',
+    NextLevel: String(r.level + 1),
+    PGBV: 0,
+    PSBV: bv,
+    CGBV: 0,
+    CSBV: bv,
+    MobileNo: r.mobile,
+    Direction: sideName(r.side),
   });
 }
 
@@ -75,12 +102,28 @@ export function reportRoutes(ctx: RouteContext): void {
     operation(ctx, path, ['UserId'], ({ UserId }) => {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
-      const rows = db.prepare(`SELECT order_id, order_date, total_paise, order_from FROM orders WHERE member_id = ? AND kind = ?
-        ORDER BY order_date DESC, order_id DESC`).all(found.member.id, kind) as { order_id: string; order_date: string; total_paise: number; order_from: string }[];
-      return ok(rows.map((r) => build(orderShape, {
-        OrderId: r.order_id, OrderDate: displayDay(r.order_date), CustomerCode: found.member.id,
-        TotalAmount: rupees(r.total_paise), OrderFrom: r.order_from,
-      })));
+      const rows = db
+        .prepare(
+          `SELECT order_id, order_date, total_paise, order_from FROM orders WHERE member_id = ? AND kind = ?
+        ORDER BY order_date DESC, order_id DESC`,
+        )
+        .all(found.member.id, kind) as {
+        order_id: string;
+        order_date: string;
+        total_paise: number;
+        order_from: string;
+      }[];
+      return ok(
+        rows.map((r) =>
+          build(orderShape, {
+            OrderId: r.order_id,
+            OrderDate: displayDay(r.order_date),
+            CustomerCode: found.member.id,
+            TotalAmount: rupees(r.total_paise),
+            OrderFrom: r.order_from,
+          }),
+        ),
+      );
     });
   orders('IdActivationOrdersHistory', 'activation');
   orders('SelfRePurchaseOrdersHistory', 'repurchase');
@@ -89,14 +132,33 @@ export function reportRoutes(ctx: RouteContext): void {
     operation(ctx, path, ['UserId', 'OrderId'], ({ UserId, OrderId }) => {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
-      const order = db.prepare('SELECT order_id FROM orders WHERE order_id = ? AND member_id = ? AND kind = ?').get(OrderId.trim(), found.member.id, kind);
+      const order = db
+        .prepare('SELECT order_id FROM orders WHERE order_id = ? AND member_id = ? AND kind = ?')
+        .get(OrderId.trim(), found.member.id, kind);
       if (!order) return refuse('Order not found.', '404');
-      const rows = db.prepare('SELECT order_id, product_id, title, quantity, price_paise FROM order_items WHERE order_id = ? ORDER BY id')
-        .all(OrderId.trim()) as { order_id: string; product_id: string; title: string; quantity: number; price_paise: number }[];
-      return ok(rows.map((r) => build(orderItemShape, {
-        OrderId: r.order_id, ProductId: r.product_id, Quantity: r.quantity, ProductTitle: r.title,
-        Price: rupees(r.price_paise), TotalPrice: rupees(Math.round(r.price_paise * r.quantity)),
-      })));
+      const rows = db
+        .prepare(
+          'SELECT order_id, product_id, title, quantity, price_paise FROM order_items WHERE order_id = ? ORDER BY id',
+        )
+        .all(OrderId.trim()) as {
+        order_id: string;
+        product_id: string;
+        title: string;
+        quantity: number;
+        price_paise: number;
+      }[];
+      return ok(
+        rows.map((r) =>
+          build(orderItemShape, {
+            OrderId: r.order_id,
+            ProductId: r.product_id,
+            Quantity: r.quantity,
+            ProductTitle: r.title,
+            Price: rupees(r.price_paise),
+            TotalPrice: rupees(Math.round(r.price_paise * r.quantity)),
+          }),
+        ),
+      );
     });
   items('IdActivationOrderItemsHistory', 'activation');
   items('SelfRePurchaseOrderItemsHistory', 'repurchase');
@@ -104,16 +166,40 @@ export function reportRoutes(ctx: RouteContext): void {
   operation(ctx, 'TeamPendingAndConfirmBvReport', ['UserId'], ({ UserId }) => {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
-    const rows = db.prepare(`SELECT child_id, child_name, position, order_id, order_date, approve_date, total_bv, status, entry_by, retailer_name
-      FROM team_bv WHERE member_id = ? ORDER BY id DESC`).all(found.member.id) as {
-      child_id: string; child_name: string; position: string; order_id: string; order_date: string; approve_date: string;
-      total_bv: number; status: string; entry_by: string; retailer_name: string;
+    const rows = db
+      .prepare(
+        `SELECT child_id, child_name, position, order_id, order_date, approve_date, total_bv, status, entry_by, retailer_name
+      FROM team_bv WHERE member_id = ? ORDER BY id DESC`,
+      )
+      .all(found.member.id) as {
+      child_id: string;
+      child_name: string;
+      position: string;
+      order_id: string;
+      order_date: string;
+      approve_date: string;
+      total_bv: number;
+      status: string;
+      entry_by: string;
+      retailer_name: string;
     }[];
-    return ok(rows.map((r) => build(teamBvShape, {
-      Hiera_IN_ChildCode: r.child_id, Hiera_CH_xx_Position: r.position, OrderId: r.order_id, OrderDate: r.order_date,
-      ApproveDate: r.approve_date, CustomerName: r.child_name, CustomerCode: r.child_id, TotalBV: r.total_bv,
-      Status: r.status, EntryBy: r.entry_by, RetailerName: r.retailer_name,
-    })));
+    return ok(
+      rows.map((r) =>
+        build(teamBvShape, {
+          Hiera_IN_ChildCode: r.child_id,
+          Hiera_CH_xx_Position: r.position,
+          OrderId: r.order_id,
+          OrderDate: r.order_date,
+          ApproveDate: r.approve_date,
+          CustomerName: r.child_name,
+          CustomerCode: r.child_id,
+          TotalBV: r.total_bv,
+          Status: r.status,
+          EntryBy: r.entry_by,
+          RetailerName: r.retailer_name,
+        }),
+      ),
+    );
   });
 
   const teamList = (path: string, fromKey: 'FromDate' | 'StartDate', toKey: 'TODate' | 'EndDate', direct: boolean) =>
@@ -124,11 +210,25 @@ export function reportRoutes(ctx: RouteContext): void {
       if (!parsed.ok) return refuse(parsed.message);
       const filter = direct ? { ...parsed.filter, sponsoredBy: found.member.id } : parsed.filter;
       const rows = downline(db, found.member.id, filter);
-      return ok(direct ? rows.map(directRecord) : rows.map((r, i) => build(downlineTeamShape, {
-        SrNo: i + 1, CustomerId: r.id, CustomerName: r.name, RegDate: displayDay(r.reg_date),
-        ActiveDate: displayDay(r.active_date), SponsorerId: r.sponsor_id ?? '', Levels: r.level, DeviedBy: 2,
-        Package_Name: r.package_name ?? '', Status: r.status, Direction: sideName(r.side),
-      })));
+      return ok(
+        direct
+          ? rows.map(directRecord)
+          : rows.map((r, i) =>
+              build(downlineTeamShape, {
+                SrNo: i + 1,
+                CustomerId: r.id,
+                CustomerName: r.name,
+                RegDate: displayDay(r.reg_date),
+                ActiveDate: displayDay(r.active_date),
+                SponsorerId: r.sponsor_id ?? '',
+                Levels: r.level,
+                DeviedBy: 2,
+                Package_Name: r.package_name ?? '',
+                Status: r.status,
+                Direction: sideName(r.side),
+              }),
+            ),
+      );
     });
   teamList('MyDirectTeam', 'FromDate', 'TODate', true);
   teamList('MyDownlineTeam', 'StartDate', 'EndDate', false);
@@ -137,11 +237,20 @@ export function reportRoutes(ctx: RouteContext): void {
     operation(ctx, path, ['UserId'], ({ UserId }) => {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
-      return ok(downline(db, found.member.id, { side }).map((r, i) => build(legShape, {
-        SrNo: i + 1, CustomerId: r.id, CustomerName: r.name, EDate: displayDay(r.reg_date), ADate: displayDay(r.active_date),
-        SponsorerIdName: r.sponsor_id ? `${r.sponsor_id} (${r.sponsor_name ?? ''})` : '', Package_name: r.package_name ?? '',
-        Direction: sideName(r.side),
-      })));
+      return ok(
+        downline(db, found.member.id, { side }).map((r, i) =>
+          build(legShape, {
+            SrNo: i + 1,
+            CustomerId: r.id,
+            CustomerName: r.name,
+            EDate: displayDay(r.reg_date),
+            ADate: displayDay(r.active_date),
+            SponsorerIdName: r.sponsor_id ? `${r.sponsor_id} (${r.sponsor_name ?? ''})` : '',
+            Package_name: r.package_name ?? '',
+            Direction: sideName(r.side),
+          }),
+        ),
+      );
     });
   leg('MyDownlineReportLeft', 'L');
   leg('MyDownlineReportRight', 'R');

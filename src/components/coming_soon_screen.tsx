@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import comingSoon from '../../assets/lotties/comming soon.json';
+import comingSoon from '@assets/lotties/comming soon.json';
 import { LottieView } from '../platform/lottie/lottie';
 import { ScreenAppBar } from './screen_app_bar';
 import { themedStyles } from './use_palette';
@@ -7,7 +7,7 @@ import { themedStyles } from './use_palette';
 /** A service that is announced but not offered yet: its title and the looping coming-soon picture. */
 export function comingSoonScreen(screenClass: string, title: string) {
   function ComingSoon() {
-  const styles = useStyles();
+    const styles = useStyles();
     return (
       <View style={styles.page} testID={`screen-${screenClass}`}>
         <ScreenAppBar title={title} />

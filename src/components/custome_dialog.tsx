@@ -34,7 +34,13 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
   const styles = useStyles();
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="success-dialog">
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+        testID="success-dialog"
+      >
         <View style={styles.layers}>
           <View style={styles.card}>
             <Text style={styles.title}>{texts.success}</Text>
@@ -45,7 +51,15 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
               </Text>
             ))}
             {receipt !== undefined ? (
-              <Button mode="outlined" icon="share-variant" textColor={c.brandText} style={styles.share} onPress={() => void shareReceipt(receipt)} contentStyle={BUTTON_TARGET} testID="share-receipt">
+              <Button
+                mode="outlined"
+                icon="share-variant"
+                textColor={c.brandText}
+                style={styles.share}
+                onPress={() => void shareReceipt(receipt)}
+                contentStyle={BUTTON_TARGET}
+                testID="share-receipt"
+              >
                 Share receipt
               </Button>
             ) : null}

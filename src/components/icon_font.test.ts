@@ -5,7 +5,10 @@ import path from 'node:path';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const listed = JSON.parse(readFileSync(path.join(ROOT, 'assets/fonts/icon_names.json'), 'utf8')) as { app: string[]; kit: string[] };
+const listed = JSON.parse(readFileSync(path.join(ROOT, 'assets/fonts/icon_names.json'), 'utf8')) as {
+  app: string[];
+  kit: string[];
+};
 const glyphs = glyphMap as Record<string, number>;
 
 /** The code points a TrueType font maps to a glyph (cmap formats 4 and 12). */
@@ -26,7 +29,11 @@ function mappedCodepoints(font: Buffer): Set<number> {
       const groups = font.readUInt32BE(at + 12);
       for (let g = 0; g < groups; g++) {
         const group = at + 16 + g * 12;
-        const [start, end, glyph] = [font.readUInt32BE(group), font.readUInt32BE(group + 4), font.readUInt32BE(group + 8)];
+        const [start, end, glyph] = [
+          font.readUInt32BE(group),
+          font.readUInt32BE(group + 4),
+          font.readUInt32BE(group + 8),
+        ];
         for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) mapped.add(c);
       }
     } else if (format === 4) {
@@ -39,7 +46,8 @@ function mappedCodepoints(font: Buffer): Set<number> {
         const [start, end] = [font.readUInt16BE(starts + s * 2), font.readUInt16BE(ends + s * 2)];
         const [delta, offset] = [font.readInt16BE(deltas + s * 2), font.readUInt16BE(offsets + s * 2)];
         for (let c = start; c <= end && c !== 0xffff; c++) {
-          const glyph = offset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2);
+          const glyph =
+            offset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2);
           if (glyph !== 0) mapped.add(c);
         }
       }
@@ -73,7 +81,9 @@ describe('the icon font of the browser build', () => {
   it('lists every icon name the screens use', () => {
     const used = iconNamesInSources(path.join(ROOT, 'src'));
     expect(used.size).toBeGreaterThan(40);
-    const unlisted = [...used].filter(([name]) => !listed.app.includes(name)).map(([name, file]) => `${name} (${file})`);
+    const unlisted = [...used]
+      .filter(([name]) => !listed.app.includes(name))
+      .map(([name, file]) => `${name} (${file})`);
     expect(unlisted).toEqual([]);
   });
 
@@ -86,6 +96,12 @@ describe('the icon font of the browser build', () => {
   it('holds nothing else', () => {
     const wanted = new Set([...listed.app, ...listed.kit].map((name) => glyphs[name]));
     expect([...inFont].filter((codepoint) => !wanted.has(codepoint))).toEqual([]);
-    expect(mappedCodepoints(readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'))).size).toBeGreaterThan(7000);
+    expect(
+      mappedCodepoints(
+        readFileSync(
+          require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+        ),
+      ).size,
+    ).toBeGreaterThan(7000);
   });
 });

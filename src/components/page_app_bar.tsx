@@ -6,7 +6,12 @@ import { MyAnimation } from '../utils/drawer/animation';
 export function PageAppBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <BarHeader>
-      <BarAction icon="menu" accessibilityLabel="Open menu" testID="open-drawer" onPress={() => void MyAnimation.z.open()} />
+      <BarAction
+        icon="menu"
+        accessibilityLabel="Open menu"
+        testID="open-drawer"
+        onPress={() => void MyAnimation.z.open()}
+      />
       <BarTitle title={title} />
       {children}
     </BarHeader>

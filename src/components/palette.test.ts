@@ -26,21 +26,23 @@ function colourLiterals(text: string): string[] {
 
 describe('the palette', () => {
   it('is the only source of colours in src/', () => {
-    const found = sources(SRC).flatMap((path) => colourLiterals(readFileSync(path, 'utf8')).map((line) => `${relative(SRC, path)}: ${line.trim()}`));
+    const found = sources(SRC).flatMap((path) =>
+      colourLiterals(readFileSync(path, 'utf8')).map((line) => `${relative(SRC, path)}: ${line.trim()}`),
+    );
     expect(found).toEqual([]);
   });
 
   it.each([
     ["color: '#FFFFFF'", true],
     ['backgroundColor: "#b41c07cc"', true],
-    ["color=\"#fff\"", true],
+    ['color="#fff"', true],
     ["backgroundColor: 'rgba(0,0,0,0.3)'", true],
-    ["rippleColor=\"rgba(180, 28, 7, 0.2)\"", true],
+    ['rippleColor="rgba(180, 28, 7, 0.2)"', true],
     ["color: 'white'", true],
     ["borderColor: 'transparent'", true],
     ["tintColor={'black'}", true],
-    ["testID=\"card-1\"", false],
-    ["color: c.text", false],
+    ['testID="card-1"', false],
+    ['color: c.text', false],
     ["const TAB = '#settings'", false],
     ["label: 'Colour of the red line'", false],
   ])('finds a literal in %s: %s', (line, found) => {

@@ -63,7 +63,11 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     else showToastMessage(outcome.toast);
   };
 
-  const field = (key: keyof RegistrationInputs, label: string, props: Omit<Partial<TextFieldProps>, 'id' | 'label'> = {}) => (
+  const field = (
+    key: keyof RegistrationInputs,
+    label: string,
+    props: Omit<Partial<TextFieldProps>, 'id' | 'label'> = {},
+  ) => (
     <TextField
       label={label}
       value={form[key] as string}
@@ -76,18 +80,40 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
   return (
     <>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <DropDownField hint="Select direction" items={DIRECTIONS} selected={form.direction} onSelect={(v) => set('direction', v)} testID="reg-direction" />
+        <DropDownField
+          hint="Select direction"
+          items={DIRECTIONS}
+          selected={form.direction}
+          onSelect={(v) => set('direction', v)}
+          testID="reg-direction"
+        />
         <TextField label="Referral Id" value={form.referralId} onChangeText={editReferralId} id="reg-referralId" />
         <TextField
           label="Sponsor Name"
           value={sponsorName}
           editable={false}
           id="reg-sponsorName"
-          trailing={checking ? { icon: SponsorCheckIndicator, label: 'Checking the sponsor', testID: 'reg-sponsor-checking' } : undefined}
+          trailing={
+            checking
+              ? { icon: SponsorCheckIndicator, label: 'Checking the sponsor', testID: 'reg-sponsor-checking' }
+              : undefined
+          }
         />
-        <DropDownField hint="Select Title" items={TITLES} selected={form.title} onSelect={(v) => set('title', v)} testID="reg-title" />
+        <DropDownField
+          hint="Select Title"
+          items={TITLES}
+          selected={form.title}
+          onSelect={(v) => set('title', v)}
+          testID="reg-title"
+        />
         {field('fullName', 'Full Name')}
-        <DropDownField hint="Select Gender" items={GENDERS} selected={form.gender} onSelect={(v) => set('gender', v)} testID="reg-gender" />
+        <DropDownField
+          hint="Select Gender"
+          items={GENDERS}
+          selected={form.gender}
+          onSelect={(v) => set('gender', v)}
+          testID="reg-gender"
+        />
         {field('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
         {field('mobile', 'Mobile No', { keyboardType: 'phone-pad', maxLength: 10 })}
         {field('aadhar', 'Aadhar No.', { keyboardType: 'phone-pad', maxLength: 12 })}
@@ -98,7 +124,13 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
         {field('district', 'District', { maxLength: 40 })}
         {field('password', 'Password', PASSWORD_INPUT)}
         {field('confirmPassword', 'Confirm Password', PASSWORD_INPUT)}
-        <MyElevatedButton borderRadius={8} height={48} text="Register" onPressed={() => void register()} testID="reg-register" />
+        <MyElevatedButton
+          borderRadius={8}
+          height={48}
+          text="Register"
+          onPressed={() => void register()}
+          testID="reg-register"
+        />
       </ScrollView>
       <MessageDialog
         message={registered?.message ?? null}

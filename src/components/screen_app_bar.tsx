@@ -9,7 +9,12 @@ export function ScreenAppBar({ title, children }: { title: string; children?: Re
     <BarHeader>
       {navigation?.canGoBack() ? (
         // A plain action: the kit's own back icon reaches screen readers as a nameless picture on the web.
-        <BarAction icon="arrow-left" onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="app-bar-back" />
+        <BarAction
+          icon="arrow-left"
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          testID="app-bar-back"
+        />
       ) : null}
       <BarTitle title={title} />
       {children}

@@ -7,9 +7,14 @@ type IconSource = React.ComponentProps<typeof TextInput.Icon>['icon'];
  * An icon inside the field: a button when it has `onPress` (and a label), a picture read out by
  * its label when it has one (a busy sign), else a decoration.
  */
-export type FieldAdornment = { icon: IconSource; testID?: string } & ({ onPress?: undefined; label?: string } | { onPress: () => void; label: string });
+export type FieldAdornment = { icon: IconSource; testID?: string } & (
+  { onPress?: undefined; label?: string } | { onPress: () => void; label: string }
+);
 
-export type TextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'testID' | 'mode' | 'accessibilityLabel' | 'left' | 'right'> & {
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'label' | 'error' | 'testID' | 'mode' | 'accessibilityLabel' | 'left' | 'right'
+> & {
   /** The field's test id; its label is `${id}-label` and its error text `${id}-error`. */
   id: string;
   /** Shown on the outline and read out as the field's name. */
@@ -28,9 +33,26 @@ const BUTTON_ICON_SIZE = 32;
 function adornment(icon: FieldAdornment | undefined) {
   if (!icon) return undefined;
   if (icon.onPress) {
-    return <TextInput.Icon icon={icon.icon} onPress={icon.onPress} accessibilityLabel={icon.label} size={BUTTON_ICON_SIZE} testID={icon.testID} />;
+    return (
+      <TextInput.Icon
+        icon={icon.icon}
+        onPress={icon.onPress}
+        accessibilityLabel={icon.label}
+        size={BUTTON_ICON_SIZE}
+        testID={icon.testID}
+      />
+    );
   }
-  if (icon.label) return <TextInput.Icon icon={icon.icon} role="img" accessibilityLabel={icon.label} focusable={false} testID={icon.testID} />;
+  if (icon.label)
+    return (
+      <TextInput.Icon
+        icon={icon.icon}
+        role="img"
+        accessibilityLabel={icon.label}
+        focusable={false}
+        testID={icon.testID}
+      />
+    );
   // A picture beside the words: neither a control nor something a screen reader stops at.
   return <TextInput.Icon icon={icon.icon} role="none" aria-hidden focusable={false} testID={icon.testID} />;
 }

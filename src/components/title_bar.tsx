@@ -28,7 +28,12 @@ export function BarTitle({ title, style, mode, color }: PlacedProps & { title: s
       style={style}
       mode={mode}
       title={
-        <Text variant={narrow ? 'titleMedium' : 'titleLarge'} role="heading" style={{ color: color ?? theme.colors.onSurface }} testID="app-bar-title">
+        <Text
+          variant={narrow ? 'titleMedium' : 'titleLarge'}
+          role="heading"
+          style={{ color: color ?? theme.colors.onSurface }}
+          testID="app-bar-title"
+        >
           {title}
         </Text>
       }

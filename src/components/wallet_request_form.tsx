@@ -35,9 +35,19 @@ export interface WalletFormProps {
  * The transfer and withdrawal forms: check the inputs, then the connection. No service stands
  * behind them yet, so a form that passes changes nothing.
  */
-export function WalletRequestForm({ screenClass, title, fields, required, button, checksConnection, header }: WalletFormProps) {
+export function WalletRequestForm({
+  screenClass,
+  title,
+  fields,
+  required,
+  button,
+  checksConnection,
+  header,
+}: WalletFormProps) {
   const navigation = useNavigation();
-  const [values, setValues] = useState<Record<string, string>>(() => Object.fromEntries(fields.map((field) => [field.key, ''])));
+  const [values, setValues] = useState<Record<string, string>>(() =>
+    Object.fromEntries(fields.map((field) => [field.key, ''])),
+  );
   const setValue = (key: string, value: string) => setValues((current) => ({ ...current, [key]: value }));
 
   useEffect(() => {
@@ -67,7 +77,9 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
   return (
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <BarHeader>
-        {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
+        {navigation.canGoBack() ? (
+          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
+        ) : null}
         <BarTitle title={title} />
       </BarHeader>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -85,7 +97,13 @@ export function WalletRequestForm({ screenClass, title, fields, required, button
             id={`field-${field.key}`}
           />
         ))}
-        <MyElevatedButton borderRadius={8} height={48} text={button} onPressed={() => void submit()} testID="wallet-submit" />
+        <MyElevatedButton
+          borderRadius={8}
+          height={48}
+          text={button}
+          onPressed={() => void submit()}
+          testID="wallet-submit"
+        />
       </ScrollView>
     </View>
   );

@@ -1,8 +1,5 @@
 import { remove } from '../utils/controller_registry';
-import {
-  SearchListAndFilterController,
-  searchListAndFilterController,
-} from './search_list_and_filter_controller';
+import { SearchListAndFilterController, searchListAndFilterController } from './search_list_and_filter_controller';
 
 interface FakeDetails {
   id: string;
@@ -61,7 +58,11 @@ describe('reading contacts', () => {
     expect(controller.allContacts.value.map((contact) => contact.id)).toEqual(['1', '2', '3', '4']);
     expect(ids(controller)).toEqual(['1', '2', '3', '4']);
     // A nameless contact has no display name; entries without a number are not numbers.
-    expect(controller.allContacts.value[2]).toEqual({ id: '3', displayName: undefined, phones: [{ number: '+91 99887 76655' }] });
+    expect(controller.allContacts.value[2]).toEqual({
+      id: '3',
+      displayName: undefined,
+      phones: [{ number: '+91 99887 76655' }],
+    });
     expect(controller.allContacts.value[3].phones).toEqual([]);
   });
 

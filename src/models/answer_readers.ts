@@ -53,7 +53,9 @@ export function dashboardReader<K extends DashboardField>(keys: readonly K[]) {
 export const readSponsor = answerReader(firstOfEnvelope(z.object({ CustomerName: text })));
 
 // The new id is a convenience for signing in: an answer without it (or with a number) still registers.
-export const readRegistration = answerReader(firstOfEnvelope(z.object({ MSG: text, CustomerId: z.unknown().optional() })));
+export const readRegistration = answerReader(
+  firstOfEnvelope(z.object({ MSG: text, CustomerId: z.unknown().optional() })),
+);
 
 /** The account forms' answers, whose records the app does not use: their `Message`. */
 export const readFormAnswer = answerReader(envelopeMessage);
@@ -62,7 +64,9 @@ export const readFormAnswer = answerReader(envelopeMessage);
 export const readKyc = answerReader(firstOfEnvelope(KycRecord.schema), { readRefusals: true });
 
 // A transaction id that does not read leaves the receipt without one; the payment still went through.
-const paymentRecord = z.object({ TransactionId: z.union([z.string(), z.number()]).transform(String) }).catch({ TransactionId: '' });
+const paymentRecord = z
+  .object({ TransactionId: z.union([z.string(), z.number()]).transform(String) })
+  .catch({ TransactionId: '' });
 
 /**
  * A payment's answer: its transaction id ("" without one). An envelope that does not read,

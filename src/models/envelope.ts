@@ -41,7 +41,10 @@ export type ListReader<T> = Reader<Envelope<T>> & { readonly list: ListReading<T
  * With `quick`, a reader of one record that gives the schema's result, long lists are read
  * without zod and only an answer it does not vouch for goes through the schema.
  */
-export function envelopeReader<R extends z.ZodType>(record: R, quick?: QuickReader<z.output<R>>): ListReader<z.output<R>> {
+export function envelopeReader<R extends z.ZodType>(
+  record: R,
+  quick?: QuickReader<z.output<R>>,
+): ListReader<z.output<R>> {
   const schema = envelope(record);
   const parse = (json: unknown) => schema.parse(json) as Envelope<z.output<R>>;
   const list: ListReading<z.output<R>> = { record: record as { parse(value: unknown): z.output<R> }, quick };

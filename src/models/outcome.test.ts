@@ -1,12 +1,22 @@
 import { readFormAnswer, readLogin, readPayment, readRegistration, readWallet } from './answer_readers';
 import type { Outcome } from './outcome';
 
-const yes = (Response: unknown, more: object = {}) => ({ StatusCode: '200', Status: true, Message: 'ok', Response, ...more });
+const yes = (Response: unknown, more: object = {}) => ({
+  StatusCode: '200',
+  Status: true,
+  Message: 'ok',
+  Response,
+  ...more,
+});
 const member = { CustomerCode: 'QRV100001', CustomerName: 'Asha', RoleType: 'M', Sponsoring_id: 'QRV1', tpin: 't' };
 
 /** The outcome's kind and, where it has one, what it carries. */
 const seen = (outcome: Outcome<unknown>) =>
-  outcome.kind === 'ok' ? ['ok', outcome.record] : outcome.kind === 'refused' ? ['refused', outcome.message] : [outcome.kind];
+  outcome.kind === 'ok'
+    ? ['ok', outcome.record]
+    : outcome.kind === 'refused'
+      ? ['refused', outcome.message]
+      : [outcome.kind];
 
 describe('one reader per answer', () => {
   it.each<[string, (answer: unknown) => Outcome<unknown>, unknown, unknown[]]>([
@@ -28,10 +38,20 @@ describe('one reader per answer', () => {
     // Registration reads its whole envelope: one bad record or a number for Message is no proof.
     ['a registration with a bad later record', readRegistration, yes([{ MSG: 'Done' }, { MSG: 7 }]), ['unreadable']],
     ['a registration with Message a number', readRegistration, yes([{ MSG: 'Done' }], { Message: 7 }), ['unreadable']],
-    ['a registration', readRegistration, yes([{ MSG: 'Done', CustomerId: 'QRV2' }]), ['ok', { MSG: 'Done', CustomerId: 'QRV2' }]],
+    [
+      'a registration',
+      readRegistration,
+      yes([{ MSG: 'Done', CustomerId: 'QRV2' }]),
+      ['ok', { MSG: 'Done', CustomerId: 'QRV2' }],
+    ],
     ['a form answer gives its Message', readFormAnswer, yes(null, { Message: 'Saved' }), ['ok', 'Saved']],
     ['a form answer with Message a number', readFormAnswer, yes(null, { Message: 7 }), ['unreadable']],
-    ['a form refusal is not read further', readFormAnswer, { Status: false, Message: 'No', Response: 5 }, ['refused', 'No']],
+    [
+      'a form refusal is not read further',
+      readFormAnswer,
+      { Status: false, Message: 'No', Response: 5 },
+      ['refused', 'No'],
+    ],
     // A garbled refusal of a payment tells no more than none: the money may have gone.
     ['a payment refusal that does not read', readPayment, { Status: false, Message: 7 }, ['unreadable']],
     ['a payment refusal', readPayment, { Status: false, Message: 'Low balance' }, ['refused', 'Low balance']],

@@ -70,7 +70,8 @@ export function firstRecord<R>(record: z.ZodType<R>): Reader<R | undefined> {
     const first = list.parse(answer).Response?.[0];
     if (first === undefined) return undefined;
     const read = record.safeParse(first);
-    if (!read.success) throw new z.ZodError(read.error.issues.map((issue) => ({ ...issue, path: ['Response', 0, ...issue.path] })));
+    if (!read.success)
+      throw new z.ZodError(read.error.issues.map((issue) => ({ ...issue, path: ['Response', 0, ...issue.path] })));
     return read.data;
   };
 }

@@ -34,7 +34,10 @@ const issuesOf = (read: () => unknown): unknown => {
 // Values of the field's own kind, with the edges where zod draws its lines.
 const ofKind: Record<Kind, fc.Arbitrary<unknown>> = {
   text: fc.string(),
-  integer: fc.oneof(fc.integer(), fc.constantFrom(-0, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, 2 ** 53, -(2 ** 53))),
+  integer: fc.oneof(
+    fc.integer(),
+    fc.constantFrom(-0, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, 2 ** 53, -(2 ** 53)),
+  ),
   decimal: fc.oneof(fc.double(), fc.constantFrom(12, -0, 1e21, Number.MAX_VALUE)),
   boolean: fc.boolean(),
 };
@@ -76,7 +79,9 @@ describe('the quick record reader', () => {
   });
 
   it('reads a service record in table order and out of it alike', () => {
-    const full = Object.fromEntries(keys.map((key) => [key, kinds[key] === 'text' ? 'A' : kinds[key] === 'boolean' ? true : 7]));
+    const full = Object.fromEntries(
+      keys.map((key) => [key, kinds[key] === 'text' ? 'A' : kinds[key] === 'boolean' ? true : 7]),
+    );
     const backwards = Object.fromEntries(Object.entries(full).reverse());
     const withNull = { ...full, Mdate: null, Extra: 1 };
     for (const input of [full, backwards, withNull]) {
@@ -92,7 +97,10 @@ describe('the report reader with its quick path', () => {
       StatusCode: fc.oneof(fc.string(), fc.constant(null), fc.integer()),
       Status: fc.oneof(fc.boolean(), fc.constant(null), fc.constant('true')),
       Message: fc.oneof(fc.string(), fc.constant(undefined)),
-      Response: fc.oneof({ arbitrary: fc.array(record, { maxLength: 4 }), weight: 8 }, { arbitrary: fc.jsonValue(), weight: 1 }),
+      Response: fc.oneof(
+        { arbitrary: fc.array(record, { maxLength: 4 }), weight: 8 },
+        { arbitrary: fc.jsonValue(), weight: 1 },
+      ),
     },
     { requiredKeys: [] },
   );
@@ -104,13 +112,17 @@ describe('the report reader with its quick path', () => {
     ['empty head fields', { StatusCode: null, Status: undefined, Response: [] }],
     ['a Response that is not a list', { Status: true, Response: {} }],
   ])('reads %s as the zod schema does', (_case, json) => {
-    expect(issuesOf(() => MatchingBonusReportModel.fromJson(json))).toStrictEqual(issuesOf(() => zodAnswer.parse(json)));
+    expect(issuesOf(() => MatchingBonusReportModel.fromJson(json))).toStrictEqual(
+      issuesOf(() => zodAnswer.parse(json)),
+    );
   });
 
   it('reads and refuses every answer as the zod schema does, with its very issues', () => {
     fc.assert(
       fc.property(fc.oneof({ arbitrary: answer, weight: 9 }, { arbitrary: fc.jsonValue(), weight: 1 }), (json) => {
-        expect(issuesOf(() => MatchingBonusReportModel.fromJson(json))).toStrictEqual(issuesOf(() => zodAnswer.parse(json)));
+        expect(issuesOf(() => MatchingBonusReportModel.fromJson(json))).toStrictEqual(
+          issuesOf(() => zodAnswer.parse(json)),
+        );
       }),
       { numRuns: 1000 },
     );
@@ -119,7 +131,10 @@ describe('the report reader with its quick path', () => {
   // Values JSON.parse never makes: the quick path must step aside rather than read them its own way.
   const symbol = Symbol('tag');
   // The first keys of the table in order, then one the record holds but does not list.
-  const hidden = Object.defineProperty({ Package_name: 'A', CustomerName: 'B', MIncome_Id: 3 }, 'Member_Id', { value: 'hidden', enumerable: false });
+  const hidden = Object.defineProperty({ Package_name: 'A', CustomerName: 'B', MIncome_Id: 3 }, 'Member_Id', {
+    value: 'hidden',
+    enumerable: false,
+  });
   const everyKey = Object.fromEntries(keys.map((key) => [key, null]));
   it.each<[string, unknown]>([
     ['a record without a prototype', Object.assign(Object.create(null) as object, { Mdate: 'x', LeftBV: 2 })],
@@ -128,10 +143,19 @@ describe('the report reader with its quick path', () => {
     ['a record with a symbol key', { ...everyKey, [symbol]: 1 }],
     ['a record with a key that is not enumerable', hidden],
     ['a date as the record', new Date(0)],
-    ['a record with a getter', { get Mdate() { return 'got'; } }],
+    [
+      'a record with a getter',
+      {
+        get Mdate() {
+          return 'got';
+        },
+      },
+    ],
     ['a hole in the list', [, { Mdate: 'x' }]], // eslint-disable-line no-sparse-arrays
   ])('%s', (_case, element) => {
     const json = { Status: true, Response: Array.isArray(element) ? element : [element] };
-    expect(issuesOf(() => MatchingBonusReportModel.fromJson(json))).toStrictEqual(issuesOf(() => zodAnswer.parse(json)));
+    expect(issuesOf(() => MatchingBonusReportModel.fromJson(json))).toStrictEqual(
+      issuesOf(() => zodAnswer.parse(json)),
+    );
   });
 });

@@ -36,47 +36,114 @@ interface AnyModel {
 // The wire format written out independently of the tables (t text, i integer, d decimal,
 // b boolean), so a key typed wrong, missing or out of order in a table shows up here.
 const wire: [string, AnyModel, string][] = [
-  ['matching bonus', MatchingBonusReportModel, `Package_name CustomerName MIncome_Id:i Member_Id SDate LDate SelfBV:d
+  [
+    'matching bonus',
+    MatchingBonusReportModel,
+    `Package_name CustomerName MIncome_Id:i Member_Id SDate LDate SelfBV:d
     LeftBV:d RightBV:d TotalBV:d CFLeftBV:d CFRightBV:d MatchingBV:d MachingIncome:d MTDS:d MAdminCharge:d MIPayable:d
     DirectBusinessBV:d DirectIncome:d DAdminCharge:d DTDS:d DPayable:d CommisionPer:d IsPay PayDate IsNext:b GeneratedOn
-    Overflow:d TotalPair:i CutPair:i PNo:i Repurchase:d IsFifth IsPaid PrLeft:d PrRight:d IsFirstPair:b Mdate`],
-  ['leadership bonus', LeadershipBonusReportModel, `Package_name CustomerName PK_ID:i Member_ID ParentId Levels:i
-    BinaryIncome:d DevideIncome:d LevelMember:i SIncome:d AdminCharge:d TDS:d Payable:d SDate LDate EntryDate Mdate ReferralId`],
-  ['mentorship bonus', MentorshipBonusReportModel, `PK_ID:i Member_ID ParentId Levels:i BinaryIncome:d DevideIncome:d
-    LevelMember:i SIncome:d AdminCharge:d TDS:d Payable:d SDate LDate EntryDate EntryDate1`],
-  ['sales matching bonus', SalesMatchingBonusReportModel, `CustomerName Id:i Member_id SDate LDate LeftBV:d RightBV:d
+    Overflow:d TotalPair:i CutPair:i PNo:i Repurchase:d IsFifth IsPaid PrLeft:d PrRight:d IsFirstPair:b Mdate`,
+  ],
+  [
+    'leadership bonus',
+    LeadershipBonusReportModel,
+    `Package_name CustomerName PK_ID:i Member_ID ParentId Levels:i
+    BinaryIncome:d DevideIncome:d LevelMember:i SIncome:d AdminCharge:d TDS:d Payable:d SDate LDate EntryDate Mdate ReferralId`,
+  ],
+  [
+    'mentorship bonus',
+    MentorshipBonusReportModel,
+    `PK_ID:i Member_ID ParentId Levels:i BinaryIncome:d DevideIncome:d
+    LevelMember:i SIncome:d AdminCharge:d TDS:d Payable:d SDate LDate EntryDate EntryDate1`,
+  ],
+  [
+    'sales matching bonus',
+    SalesMatchingBonusReportModel,
+    `CustomerName Id:i Member_id SDate LDate LeftBV:d RightBV:d
     TotalBV:d CFLeftBV:d CFRightBV:d MatchingBV:d Points:i TotalIncome:d Admin:d Tds:d Payable:d IsNext:b GeneratedOn
-    PreLeft:d PreRight:d PointValues:d DsbtAmount:d TotalMembers Mdate`],
-  ['monthly income', MonthlyIncomeSummeryModel, `Member_Id Years:i Months:i MonthNames MachingIncome:d LeadershipBonus:d
+    PreLeft:d PreRight:d PointValues:d DsbtAmount:d TotalMembers Mdate`,
+  ],
+  [
+    'monthly income',
+    MonthlyIncomeSummeryModel,
+    `Member_Id Years:i Months:i MonthNames MachingIncome:d LeadershipBonus:d
     SelfRepurchaseBonus:d SalesMatchingBonus:d MentorshipBonus:d RankQualificationIncome:d LifeStyleBonus:d RoylityBonus:d
-    RewardIncome:d ProductBasedSponsorIncome:d TotalAmt:d`],
-  ['income summary', AllIncomeSummeryModel, `Member_Id ldate MachingIncome:d LeadershipBonus:d SelfRepurchaseBonus:d
+    RewardIncome:d ProductBasedSponsorIncome:d TotalAmt:d`,
+  ],
+  [
+    'income summary',
+    AllIncomeSummeryModel,
+    `Member_Id ldate MachingIncome:d LeadershipBonus:d SelfRepurchaseBonus:d
     SalesMatchingBonus:d MentorshipBonus:d RankQualificationIncome:d LifeStyleBonus:d RoylityBonus:d RewardIncome:d
-    ProductBasedSponsorIncome:d TotalAmt:d`],
-  ['rank qualification', RankQualificationIncomeReportModel, 'CustomerName Member_id TotalIncome:d Admin:d Tds:d Payable:d ondate Paid:d Balance:d'],
-  ['reward', RewardIncomeReportModel, `Id:i RankName RankId:i IsActive CommPer direct team business:d amount:d RewardName
-    AStatus TotalBusGoldLeft:d TotalBusGoldRight:d MDate ADate`],
-  ['self repurchase', SelfRepurchaseBonusReportModel, `MemberId CustomerName TotalBV:d Points:d CF_BV:d PointValue:d
-    TotalIncome:d Admin:d Tds:d Payable:d GeneratedOn TotalValue:d TotalMember:d`],
-  ['direct team', MyDirectTeamModel, `CustomerId CustomerName RegDate ActiveDate Package Package_name ActiveStatus CommPer:d
-    SponsorerId NextLevel PGBV:d PSBV:d CGBV:d CSBV:d MobileNo Direction`],
-  ['downline team', MyDownlineTeamModel, `SrNo:i CustomerId CustomerName RegDate ActiveDate SponsorerId Levels:i DeviedBy:i
-    Package_Name Status Direction`],
-  ['leg', MyDownlineReportLeftRightModel, 'SrNo:i CustomerId CustomerName EDate ADate SponsorerIdName Package_name Direction'],
+    ProductBasedSponsorIncome:d TotalAmt:d`,
+  ],
+  [
+    'rank qualification',
+    RankQualificationIncomeReportModel,
+    'CustomerName Member_id TotalIncome:d Admin:d Tds:d Payable:d ondate Paid:d Balance:d',
+  ],
+  [
+    'reward',
+    RewardIncomeReportModel,
+    `Id:i RankName RankId:i IsActive CommPer direct team business:d amount:d RewardName
+    AStatus TotalBusGoldLeft:d TotalBusGoldRight:d MDate ADate`,
+  ],
+  [
+    'self repurchase',
+    SelfRepurchaseBonusReportModel,
+    `MemberId CustomerName TotalBV:d Points:d CF_BV:d PointValue:d
+    TotalIncome:d Admin:d Tds:d Payable:d GeneratedOn TotalValue:d TotalMember:d`,
+  ],
+  [
+    'direct team',
+    MyDirectTeamModel,
+    `CustomerId CustomerName RegDate ActiveDate Package Package_name ActiveStatus CommPer:d
+    SponsorerId NextLevel PGBV:d PSBV:d CGBV:d CSBV:d MobileNo Direction`,
+  ],
+  [
+    'downline team',
+    MyDownlineTeamModel,
+    `SrNo:i CustomerId CustomerName RegDate ActiveDate SponsorerId Levels:i DeviedBy:i
+    Package_Name Status Direction`,
+  ],
+  [
+    'leg',
+    MyDownlineReportLeftRightModel,
+    'SrNo:i CustomerId CustomerName EDate ADate SponsorerIdName Package_name Direction',
+  ],
   ['id activation order', IdActivationOrdersHistoryModel, 'OrderId OrderDate CustomerCode TotalAmount:d OrderFrom'],
-  ['self re-purchase order', SelfRePurchaseOrdersHistoryModel, 'OrderId OrderDate CustomerCode TotalAmount:d OrderFrom'],
-  ['id activation item', IdActivationOrdersItemsHistoryModel, 'OrderId ProductId Quantity:d ProductTitle Price:d TotalPrice:d'],
-  ['self re-purchase item', SelfRePurchaseOrderItemsHistoryModel, 'OrderId ProductId Quantity:d ProductTitle Price:d TotalPrice:d'],
-  ['team BV', TeamPendingAndConfirmBvReportModel, `Hiera_IN_ChildCode Hiera_CH_xx_Position OrderId OrderDate ApproveDate
-    CustomerName CustomerCode TotalBV:d Status EntryBy RetailerName`],
+  [
+    'self re-purchase order',
+    SelfRePurchaseOrdersHistoryModel,
+    'OrderId OrderDate CustomerCode TotalAmount:d OrderFrom',
+  ],
+  [
+    'id activation item',
+    IdActivationOrdersItemsHistoryModel,
+    'OrderId ProductId Quantity:d ProductTitle Price:d TotalPrice:d',
+  ],
+  [
+    'self re-purchase item',
+    SelfRePurchaseOrderItemsHistoryModel,
+    'OrderId ProductId Quantity:d ProductTitle Price:d TotalPrice:d',
+  ],
+  [
+    'team BV',
+    TeamPendingAndConfirmBvReportModel,
+    `Hiera_IN_ChildCode Hiera_CH_xx_Position OrderId OrderDate ApproveDate
+    CustomerName CustomerCode TotalBV:d Status EntryBy RetailerName`,
+  ],
 ];
 
 const KINDS: Record<string, Kind> = { t: 'text', i: 'integer', d: 'decimal', b: 'boolean' };
 const parseWire = (definition: string): [string, Kind][] =>
-  definition.trim().split(/\s+/).map((part) => {
-    const [key, kind = 't'] = part.split(':');
-    return [key, KINDS[kind]];
-  });
+  definition
+    .trim()
+    .split(/\s+/)
+    .map((part) => {
+      const [key, kind = 't'] = part.split(':');
+      return [key, KINDS[kind]];
+    });
 
 /** Values of each accepted kind, and values of other kinds that must make the answer unreadable. */
 const accepted: Record<Kind, unknown[]> = {
@@ -137,8 +204,18 @@ describe('the envelope', () => {
   });
 
   it('keeps the records of an answer whose Status is false', () => {
-    const read = model.fromJson({ StatusCode: '400', Status: false, Message: 'No record', Response: [{ Member_Id: 'QRV100002' }] });
-    expect(read).toEqual({ StatusCode: '400', Status: false, Message: 'No record', Response: [{ Member_Id: 'QRV100002' }] });
+    const read = model.fromJson({
+      StatusCode: '400',
+      Status: false,
+      Message: 'No record',
+      Response: [{ Member_Id: 'QRV100002' }],
+    });
+    expect(read).toEqual({
+      StatusCode: '400',
+      Status: false,
+      Message: 'No record',
+      Response: [{ Member_Id: 'QRV100002' }],
+    });
   });
 
   it.each<[string, object]>([
@@ -157,7 +234,12 @@ describe('the envelope', () => {
   });
 
   it('writes a model back with Response first, and without Response when there was none', () => {
-    const read = model.fromJson({ Message: 'ok', Response: [{ Mdate: '05/01/2024', LeftBV: 12 }], Status: true, StatusCode: '200' });
+    const read = model.fromJson({
+      Message: 'ok',
+      Response: [{ Mdate: '05/01/2024', LeftBV: 12 }],
+      Status: true,
+      StatusCode: '200',
+    });
     const written = model.toJson(read);
     expect(Object.keys(written)).toEqual(['Response', 'Status', 'StatusCode', 'Message']);
     expect((written.Response as Record<string, unknown>[])[0].LeftBV).toBe(12);
@@ -168,8 +250,19 @@ describe('the envelope', () => {
 
 describe('the package list', () => {
   it('reads id and name by their text form and keeps the service order', () => {
-    expect(readPackageList({ Status: true, Response: [{ id: 5, PackageName: 'A' }, { id: '7', PackageName: 'B' }, { PackageName: 'C' }] }))
-      .toEqual({ ok: true, packages: [{ id: '5', PackageName: 'A' }, { id: '7', PackageName: 'B' }, { id: undefined, PackageName: 'C' }] });
+    expect(
+      readPackageList({
+        Status: true,
+        Response: [{ id: 5, PackageName: 'A' }, { id: '7', PackageName: 'B' }, { PackageName: 'C' }],
+      }),
+    ).toEqual({
+      ok: true,
+      packages: [
+        { id: '5', PackageName: 'A' },
+        { id: '7', PackageName: 'B' },
+        { id: undefined, PackageName: 'C' },
+      ],
+    });
   });
 
   it.each<[string, unknown, unknown]>([
@@ -193,7 +286,15 @@ describe('any JSON value', () => {
   it.each(wire)('either reads as a %s answer or fails with the reader error', (_name, model, definition) => {
     const anyAnswer = fc.oneof(
       fc.jsonValue(),
-      fc.record({ Status: fc.jsonValue(), StatusCode: fc.jsonValue(), Message: fc.jsonValue(), Response: fc.oneof(fc.jsonValue(), fc.array(recordish(definition))) }, { requiredKeys: [] }),
+      fc.record(
+        {
+          Status: fc.jsonValue(),
+          StatusCode: fc.jsonValue(),
+          Message: fc.jsonValue(),
+          Response: fc.oneof(fc.jsonValue(), fc.array(recordish(definition))),
+        },
+        { requiredKeys: [] },
+      ),
     );
     fc.assert(
       fc.property(anyAnswer, (json) => {

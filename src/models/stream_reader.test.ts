@@ -45,7 +45,14 @@ const tricky = fc.oneof(
   fc.string({ unit: fc.constantFrom('"', '\\', '{', '}', '[', ']', ',', ':', 'a', ' ', '\n', 'é', '😀', '\u2028') }),
   fc.string({ unit: 'grapheme' }),
 );
-const value = fc.oneof({ arbitrary: tricky, weight: 4 }, { arbitrary: fc.integer(), weight: 2 }, { arbitrary: fc.double(), weight: 1 }, { arbitrary: fc.constant(null), weight: 1 }, { arbitrary: fc.boolean(), weight: 1 }, { arbitrary: fc.jsonValue(), weight: 1 });
+const value = fc.oneof(
+  { arbitrary: tricky, weight: 4 },
+  { arbitrary: fc.integer(), weight: 2 },
+  { arbitrary: fc.double(), weight: 1 },
+  { arbitrary: fc.constant(null), weight: 1 },
+  { arbitrary: fc.boolean(), weight: 1 },
+  { arbitrary: fc.jsonValue(), weight: 1 },
+);
 const record = fc.oneof(
   { arbitrary: fc.dictionary(fc.constantFrom(...keys.slice(0, 8), 'Extra'), value, { maxKeys: 6 }), weight: 8 },
   { arbitrary: fc.jsonValue(), weight: 1 },
@@ -55,7 +62,10 @@ const answer = fc.record(
     StatusCode: fc.oneof(fc.string(), fc.constant(null), fc.integer()),
     Status: fc.oneof(fc.boolean(), fc.constant(null), fc.constant('true')),
     Message: fc.oneof(tricky, fc.constant(null)),
-    Response: fc.oneof({ arbitrary: fc.array(record, { maxLength: 5 }), weight: 8 }, { arbitrary: fc.jsonValue(), weight: 1 }),
+    Response: fc.oneof(
+      { arbitrary: fc.array(record, { maxLength: 5 }), weight: 8 },
+      { arbitrary: fc.jsonValue(), weight: 1 },
+    ),
     Other: fc.jsonValue(),
   },
   { requiredKeys: [] },
@@ -66,7 +76,9 @@ const answerText = fc
   .tuple(
     fc.oneof({ arbitrary: answer, weight: 9 }, { arbitrary: fc.jsonValue(), weight: 1 }),
     fc.boolean(),
-    fc.option(fc.tuple(fc.nat(), fc.constantFrom('cut', 'drop', 'swap'), fc.constantFrom(...'"\\{}[],: x0')), { freq: 3 }),
+    fc.option(fc.tuple(fc.nat(), fc.constantFrom('cut', 'drop', 'swap'), fc.constantFrom(...'"\\{}[],: x0')), {
+      freq: 3,
+    }),
   )
   .map(([json, spaced, broken]) => {
     const text = JSON.stringify(json, null, spaced ? 2 : undefined) ?? 'null';
@@ -91,7 +103,8 @@ describe('reading an answer as it arrives', () => {
     fc.assert(
       fc.property(answerText, (text) => {
         const expected = whole(text);
-        for (let at = 0; at <= text.length; at++) expect(streamed([text.slice(0, at), text.slice(at)])).toEqual(expected);
+        for (let at = 0; at <= text.length; at++)
+          expect(streamed([text.slice(0, at), text.slice(at)])).toEqual(expected);
         expect(streamed([...text])).toEqual(expected);
       }),
       { numRuns: 200 },
@@ -109,7 +122,10 @@ describe('reading an answer as it arrives', () => {
     ['broken text after good records', `{"Response":[${JSON.stringify(good)},{"Member_Id":"x"]}`],
     ['a list ending with a comma', `{"Response":[${JSON.stringify(good)},]}`],
     ['a Status that is text', `{"Response":[${JSON.stringify(good)}],"Status":"true"}`],
-    ['the head repeated: the last one counts', `{"Status":false,"Response":[],"Status":true,"Message":"a","Message":"b"}`],
+    [
+      'the head repeated: the last one counts',
+      `{"Status":false,"Response":[],"Status":true,"Message":"a","Message":"b"}`,
+    ],
     ['a key spelt with escapes', `{"Respons\\u0065":[${JSON.stringify(good)}]}`],
     ['a byte-order mark', `\ufeff{"Response":[]}`],
     ['text after the answer', '{"Response":[]} x'],

@@ -12,7 +12,20 @@ export function valueText(kind: Kind, value: string | number | boolean | undefin
   return String(value);
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

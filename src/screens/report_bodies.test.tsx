@@ -61,11 +61,25 @@ const SCREENS: [string, Screen][] = [
   ['Order History (items)', { Page: ActivationItems, path: 'IdActivationOrderItemsHistory' }],
   ['Self Re-Purchase Orders History', { Page: SelfRePurchaseOrdersHistory, path: 'SelfRePurchaseOrdersHistory' }],
   ['Self Re-Purchase Orders History (items)', { Page: RepurchaseItems, path: 'SelfRePurchaseOrderItemsHistory' }],
-  ['Team Pending And Confirm Bv Report', { Page: TeamPendingAndConfirmBvReport, path: 'TeamPendingAndConfirmBvReport' }],
+  [
+    'Team Pending And Confirm Bv Report',
+    { Page: TeamPendingAndConfirmBvReport, path: 'TeamPendingAndConfirmBvReport' },
+  ],
   ['My Direct Team', { Page: MyDirectTeamScreen, path: 'MyDirectTeam' }],
   ['My Downline Team', { Page: MyDownlineTeamScreen, path: 'MyDownlineTeam' }],
-  ['My Downline Left', { Page: MyDownlineLeftRight, path: 'MyDownlineReportLeft', others: { MyDownlineReportRight: leg } }],
-  ['My Downline Right', { Page: MyDownlineLeftRight, path: 'MyDownlineReportRight', others: { MyDownlineReportLeft: leg }, tab: 'tab-right' }],
+  [
+    'My Downline Left',
+    { Page: MyDownlineLeftRight, path: 'MyDownlineReportLeft', others: { MyDownlineReportRight: leg } },
+  ],
+  [
+    'My Downline Right',
+    {
+      Page: MyDownlineLeftRight,
+      path: 'MyDownlineReportRight',
+      others: { MyDownlineReportLeft: leg },
+      tab: 'tab-right',
+    },
+  ],
   ['Inbox', { Page: InboxScreen, path: 'GetCustomerInboxDetails' }],
   ['Out Box', { Page: OutboxScreen, path: 'GetCustomerOutboxDetails' }],
   ['Mobile Recharge Report', { Page: MobileRechargeReport, path: 'MobileRecharge_Report' }],

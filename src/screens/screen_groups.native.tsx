@@ -13,9 +13,15 @@ function group<G extends Screens>(load: () => G) {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- required on first use, see above */
 export const homeScreens = group(() => require('./groups/home_screens') as typeof import('./groups/home_screens'));
-export const reportScreens = group(() => require('./groups/report_screens') as typeof import('./groups/report_screens'));
-export const paymentScreens = group(() => require('./groups/payment_screens') as typeof import('./groups/payment_screens'));
-export const accountScreens = group(() => require('./groups/account_screens') as typeof import('./groups/account_screens'));
+export const reportScreens = group(
+  () => require('./groups/report_screens') as typeof import('./groups/report_screens'),
+);
+export const paymentScreens = group(
+  () => require('./groups/payment_screens') as typeof import('./groups/payment_screens'),
+);
+export const accountScreens = group(
+  () => require('./groups/account_screens') as typeof import('./groups/account_screens'),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export function groupScreen<G extends Screens>(from: { screens: () => G }, name: keyof G & string): ComponentType {

@@ -55,7 +55,8 @@ let prefetched = false;
 export function prefetchScreenGroups(): void {
   if (prefetched || typeof document === 'undefined') return;
   prefetched = true;
-  const addresses = document.querySelector('meta[name="later-chunks"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+  const addresses =
+    document.querySelector('meta[name="later-chunks"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
   const fetchAll = () => {
     for (const href of addresses) {
       const link = document.createElement('link');

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import appLogo from '../../assets/images/app_logo.png';
+import appLogo from '@assets/images/app_logo.png';
 import { Image, View } from 'react-native';
 import { openAfterGate } from '../utils/linking';
 import { openSession } from '../utils/session';
@@ -34,12 +34,7 @@ export default function SplashScreen() {
 
   return (
     <View style={styles.page} testID="screen-SplashScreen">
-      <Image
-        source={appLogo}
-        style={styles.logo}
-        accessibilityLabel="QRV"
-        testID="splash-logo"
-      />
+      <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" testID="splash-logo" />
     </View>
   );
 }

@@ -47,30 +47,69 @@ type Case = [string, Record<string, string>, string, boolean, RouteName, Compone
 // screen, inputs, toast expected ('' for none), whether the offline alert follows, route, component
 const CASES: Case[] = [
   ['P2PTransferScreen', {}, 'Please enter amount!', false, '/p2PTransferScreen', P2PTransferScreen],
-  ['P2PTransferScreen', { amount: '  ', memberId: 'QRV100002' }, 'Please enter amount!', false, '/p2PTransferScreen', P2PTransferScreen],
+  [
+    'P2PTransferScreen',
+    { amount: '  ', memberId: 'QRV100002' },
+    'Please enter amount!',
+    false,
+    '/p2PTransferScreen',
+    P2PTransferScreen,
+  ],
   ['P2PTransferScreen', { amount: '10' }, 'Please Enter Activation Id', false, '/p2PTransferScreen', P2PTransferScreen],
   ['P2PTransferScreen', { amount: '10', memberId: 'QRV100002' }, '', true, '/p2PTransferScreen', P2PTransferScreen],
   ['MainWalletTransfer', { amount: ' ' }, 'Please enter amount!', false, '/mainWalletTransfer', MainWalletTransfer],
   ['MainWalletTransfer', { amount: 'abc' }, '', true, '/mainWalletTransfer', MainWalletTransfer],
-  ['RechargeWalletTransScreen', {}, 'Please enter amount', false, '/rechargeWalletTransScreen', RechargeWalletTransScreen],
-  ['RechargeWalletTransScreen', { amount: '99999' }, '', false, '/rechargeWalletTransScreen', RechargeWalletTransScreen],
-  ['WithdrawalRequestScreen', { amount: '' }, 'Please enter amount!', false, '/withdrawalRequestScreen', WithdrawalRequestScreen],
+  [
+    'RechargeWalletTransScreen',
+    {},
+    'Please enter amount',
+    false,
+    '/rechargeWalletTransScreen',
+    RechargeWalletTransScreen,
+  ],
+  [
+    'RechargeWalletTransScreen',
+    { amount: '99999' },
+    '',
+    false,
+    '/rechargeWalletTransScreen',
+    RechargeWalletTransScreen,
+  ],
+  [
+    'WithdrawalRequestScreen',
+    { amount: '' },
+    'Please enter amount!',
+    false,
+    '/withdrawalRequestScreen',
+    WithdrawalRequestScreen,
+  ],
   ['WithdrawalRequestScreen', { amount: '999999' }, '', true, '/withdrawalRequestScreen', WithdrawalRequestScreen],
-  ['ZorTokenWithdrawalScreen', { amount: '   ' }, 'Please enter amount!', false, '/zorTokenWithdrawalScreen', ZorTokenWithdrawalScreen],
+  [
+    'ZorTokenWithdrawalScreen',
+    { amount: '   ' },
+    'Please enter amount!',
+    false,
+    '/zorTokenWithdrawalScreen',
+    ZorTokenWithdrawalScreen,
+  ],
   ['ZorTokenWithdrawalScreen', { amount: '5' }, '', true, '/zorTokenWithdrawalScreen', ZorTokenWithdrawalScreen],
 ];
 
 describe('transfer and withdrawal forms', () => {
-  it.each(CASES)('%s %j, offline: toast "%s", offline alert %s; nothing sent', async (_name, inputs, toast, alert, route, Screen) => {
-    await open(route, Screen, { walletAmt: '24592.00' });
-    network.online = false;
-    for (const [key, value] of Object.entries(inputs)) fireEvent.changeText(screen.getByTestId(`field-${key}`), value);
-    await press();
-    if (toast) expect(screen.getByTestId('toast')).toHaveTextContent(toast);
-    else expect(currentToast.value).toBeNull();
-    expect(screen.queryByText('Please Check Internet Connection!') !== null).toBe(alert);
-    expect(stub.requests).toHaveLength(0);
-  });
+  it.each(CASES)(
+    '%s %j, offline: toast "%s", offline alert %s; nothing sent',
+    async (_name, inputs, toast, alert, route, Screen) => {
+      await open(route, Screen, { walletAmt: '24592.00' });
+      network.online = false;
+      for (const [key, value] of Object.entries(inputs))
+        fireEvent.changeText(screen.getByTestId(`field-${key}`), value);
+      await press();
+      if (toast) expect(screen.getByTestId('toast')).toHaveTextContent(toast);
+      else expect(currentToast.value).toBeNull();
+      expect(screen.queryByText('Please Check Internet Connection!') !== null).toBe(alert);
+      expect(stub.requests).toHaveLength(0);
+    },
+  );
 
   it('a form that passes online changes nothing and sends nothing', async () => {
     await open('/withdrawalRequestScreen', WithdrawalRequestScreen, { walletAmt: '24592.00' });

@@ -28,7 +28,9 @@ export function notReadyScreen(screenClass: string, title: string) {
           <PageAppBar title={title} />
         ) : (
           <BarHeader>
-            {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
+            {navigation.canGoBack() ? (
+              <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+            ) : null}
             <BarTitle title={title} />
           </BarHeader>
         )}

@@ -97,7 +97,9 @@ type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 /** The text of each line of card `n`, top to bottom. */
 export function cardLines(n: number, testID = `card-${n}`): string[] {
   const text = (node: ReactTestInstance): string =>
-    node.children.map((child: ReactTestInstance | string) => (typeof child === 'string' ? child : text(child))).join('');
+    node.children
+      .map((child: ReactTestInstance | string) => (typeof child === 'string' ? child : text(child)))
+      .join('');
   const lines: string[] = [];
   const walk = (node: ReactTestInstance) => {
     for (const child of node.children) {

@@ -40,10 +40,24 @@ export function useBackGuard(enabled: boolean) {
  * "Double back press to close the app", drawn by the page itself rather than queued as a toast:
  * it must show at once and for as long as the next back press leaves.
  */
-export function BackMessage({ visible, onDismiss, duration }: { visible: boolean; onDismiss: () => void; duration: number }) {
+export function BackMessage({
+  visible,
+  onDismiss,
+  duration,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  duration: number;
+}) {
   const styles = useStyles();
   return (
-    <Snackbar visible={visible} onDismiss={onDismiss} duration={duration} style={styles.bar} testID="back-guard-message">
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      duration={duration}
+      style={styles.bar}
+      testID="back-guard-message"
+    >
       Double back press to close the app
     </Snackbar>
   );

@@ -58,7 +58,8 @@ function runningOrder(roots: number[]): number[] {
   };
   roots.forEach(visit);
   // A module that needs a cyclic one would enter that cycle from its own import: leave it too.
-  const needsCyclic = (id: number): boolean => cyclic.has(id) || (dependenciesOf.get(id) ?? []).some((d) => !done.has(d) && cyclic.has(d));
+  const needsCyclic = (id: number): boolean =>
+    cyclic.has(id) || (dependenciesOf.get(id) ?? []).some((d) => !done.has(d) && cyclic.has(d));
   const kept: number[] = [];
   for (const id of order) {
     if (needsCyclic(id)) cyclic.add(id);
@@ -66,7 +67,6 @@ function runningOrder(roots: number[]): number[] {
   }
   return kept;
 }
-
 
 /**
  * Runs the modules of the chunk at `address` (and those of other chunks they need) a slice at a

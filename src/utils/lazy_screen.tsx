@@ -11,15 +11,20 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
     const Screen = useMemo(
-      () =>
-        lazy(async () => ({ default: await load() })),
+      () => lazy(async () => ({ default: await load() })),
       // A new attempt needs a new lazy component: React keeps a failed one failed.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [attempt],
     );
     return (
       <LoadFailure key={attempt} retry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={<View style={[styles.centre, schemeStyles().page]}><ActivityIndicator color={paletteFor(Appearance.getColorScheme()).brandText} /></View>}>
+        <Suspense
+          fallback={
+            <View style={[styles.centre, schemeStyles().page]}>
+              <ActivityIndicator color={paletteFor(Appearance.getColorScheme()).brandText} />
+            </View>
+          }
+        >
           <Screen />
         </Suspense>
       </LoadFailure>

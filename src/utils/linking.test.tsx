@@ -24,13 +24,34 @@ async function openAt(path: string, member: string) {
 
 describe('the start-up gate opens what an address named, where the member may see it', () => {
   it.each([
-    ['a signed-in screen, signed in', '/dthScreen', 'QRV100001', [['/Zoom', undefined], ['/dthScreen', undefined]]],
-    ['a home page, signed in', '/Zoom/MatchingBonusReportScreen', 'QRV100001', [['/Zoom', { page: 'MatchingBonusReportScreen' }]]],
+    [
+      'a signed-in screen, signed in',
+      '/dthScreen',
+      'QRV100001',
+      [
+        ['/Zoom', undefined],
+        ['/dthScreen', undefined],
+      ],
+    ],
+    [
+      'a home page, signed in',
+      '/Zoom/MatchingBonusReportScreen',
+      'QRV100001',
+      [['/Zoom', { page: 'MatchingBonusReportScreen' }]],
+    ],
     ['the sign-in screen, signed in', '/loginScreen', 'QRV100001', [['/Zoom', undefined]]],
     ['a screen pushed directly, which a reload forgot', '/screen/7', 'QRV100001', [['/Zoom', undefined]]],
     ['a signed-in screen, signed out', '/dthScreen', '', [['/loginScreen', undefined]]],
     ['a home page, signed out', '/Zoom/MatchingBonusReportScreen', '', [['/loginScreen', undefined]]],
-    ['registration, signed out', '/NewRegistration', '', [['/loginScreen', undefined], ['/NewRegistration', undefined]]],
+    [
+      'registration, signed out',
+      '/NewRegistration',
+      '',
+      [
+        ['/loginScreen', undefined],
+        ['/NewRegistration', undefined],
+      ],
+    ],
     ['the start, signed out', '/', '', [['/loginScreen', undefined]]],
   ])('%s', async (_case, path, member, stack) => {
     expect(await openAt(path, member)).toEqual(stack);
@@ -38,7 +59,12 @@ describe('the start-up gate opens what an address named, where the member may se
 
   it('after the gate, addresses are read as they are', async () => {
     await openAt('/', 'QRV100001');
-    expect(linking.getStateFromPath!('/dthScreen', linking.config)?.routes.map((route) => route.name)).toEqual(['/dthScreen']);
-    expect(linking.getStateFromPath!('/screen/7', linking.config)?.routes[0]).toMatchObject({ name: DIRECT_ROUTE, params: { screenId: 7 } });
+    expect(linking.getStateFromPath!('/dthScreen', linking.config)?.routes.map((route) => route.name)).toEqual([
+      '/dthScreen',
+    ]);
+    expect(linking.getStateFromPath!('/screen/7', linking.config)?.routes[0]).toMatchObject({
+      name: DIRECT_ROUTE,
+      params: { screenId: 7 },
+    });
   });
 });

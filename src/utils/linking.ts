@@ -54,7 +54,11 @@ export function openAfterGate(): void {
   if (!navigationRef.isReady()) return;
   let stack: Entry[];
   if (isSignedIn()) stack = signedInStack(routes);
-  else stack = routes.at(-1)?.name === '/NewRegistration' ? [{ name: '/loginScreen' }, { name: '/NewRegistration' }] : [{ name: '/loginScreen' }];
+  else
+    stack =
+      routes.at(-1)?.name === '/NewRegistration'
+        ? [{ name: '/loginScreen' }, { name: '/NewRegistration' }]
+        : [{ name: '/loginScreen' }];
   navigationRef.reset({ index: stack.length - 1, routes: stack });
 }
 

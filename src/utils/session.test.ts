@@ -13,7 +13,11 @@ beforeEach(async () => {
 
 describe('the session on the device', () => {
   it('reads a session an earlier version stored, under the names it used', async () => {
-    await AsyncStorage.multiSet([['UserName', 'QRV100001'], ['UName', 'Asha Verma'], ['walletAmt', '1520.75']]);
+    await AsyncStorage.multiSet([
+      ['UserName', 'QRV100001'],
+      ['UName', 'Asha Verma'],
+      ['walletAmt', '1520.75'],
+    ]);
     keystore.set('Tpin', 'token-1');
     await openSession();
     expect(readSession()).toEqual({ memberId: 'QRV100001', memberName: 'Asha Verma', walletAmount: '1520.75' });
@@ -22,10 +26,22 @@ describe('the session on the device', () => {
   });
 
   it('keeps a signed-in member under those names, and logout leaves nothing behind', async () => {
-    await keepSession({ CustomerCode: 'QRV100001', CustomerName: 'Asha Verma', RoleType: 'Customer', Sponsoring_id: 'QRV100000', tpin: 'token-2' });
+    await keepSession({
+      CustomerCode: 'QRV100001',
+      CustomerName: 'Asha Verma',
+      RoleType: 'Customer',
+      Sponsoring_id: 'QRV100000',
+      tpin: 'token-2',
+    });
     await SharePref.flush();
     const plain = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(plain).toEqual({ UserName: 'QRV100001', UName: 'Asha Verma', RoleType: 'Customer', Name: 'Asha Verma', Sponsoring_id: 'QRV100000' });
+    expect(plain).toEqual({
+      UserName: 'QRV100001',
+      UName: 'Asha Verma',
+      RoleType: 'Customer',
+      Name: 'Asha Verma',
+      Sponsoring_id: 'QRV100000',
+    });
     expect(keystore.get('Tpin')).toBe('token-2');
 
     await endSession();

@@ -12,7 +12,8 @@ type BundleLoader = (path: string) => Promise<unknown>;
 
 const scope = globalThis as unknown as Record<string, unknown>;
 const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-const address = typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+const address =
+  typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
 
 /** Longest wait for the first paint (a page opened in a background tab does not paint). */
 const PAINT_WAIT_MS = 1500;

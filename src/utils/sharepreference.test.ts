@@ -53,7 +53,12 @@ describe('SharePref', () => {
   });
 
   it('drops pictures an earlier version left on the device, unread, and keeps the session', async () => {
-    await AsyncStorage.multiSet([['UserName', 'QRV100'], ['receiptPhoto', '/9j/4AAQSkZJRg'], ['receiptPhotoSize', '62000'], ['identityPhoto', '/9j/']]);
+    await AsyncStorage.multiSet([
+      ['UserName', 'QRV100'],
+      ['receiptPhoto', '/9j/4AAQSkZJRg'],
+      ['receiptPhotoSize', '62000'],
+      ['identityPhoto', '/9j/'],
+    ]);
     await SharePref.init();
     expect(SharePref.getString('receiptPhoto')).toBe('');
     expect(SharePref.getString('UserName')).toBe('QRV100');
@@ -85,13 +90,27 @@ describe('SharePref', () => {
 });
 
 describe('recent payments', () => {
-  const payment = (n: number) => ({ number: `98765432${String(n).padStart(2, '0')}`, operator: 'Airtel', circle: 'Delhi NCR', amount: '199', paidAt: '05/01/2026 10:30', transactionId: `TX${n}`, form: { number: 'x' } });
+  const payment = (n: number) => ({
+    number: `98765432${String(n).padStart(2, '0')}`,
+    operator: 'Airtel',
+    circle: 'Delhi NCR',
+    amount: '199',
+    paidAt: '05/01/2026 10:30',
+    transactionId: `TX${n}`,
+    form: { number: 'x' },
+  });
 
   it('keeps the five newest of each kind, newest first, and logout clears them', async () => {
     await SharePref.init();
     for (let n = 1; n <= 6; n += 1) SharePref.addRecentPayment('Mobile', payment(n));
     SharePref.addRecentPayment('DTH', payment(9));
-    expect(SharePref.getRecentPayments('Mobile').map((p) => p.transactionId)).toEqual(['TX6', 'TX5', 'TX4', 'TX3', 'TX2']);
+    expect(SharePref.getRecentPayments('Mobile').map((p) => p.transactionId)).toEqual([
+      'TX6',
+      'TX5',
+      'TX4',
+      'TX3',
+      'TX2',
+    ]);
     expect(SharePref.getRecentPayments('DTH')).toEqual([payment(9)]);
     await SharePref.flush();
     // A fresh start reads them back from the device.
@@ -99,7 +118,11 @@ describe('recent payments', () => {
     await SharePref.init();
     expect(SharePref.getRecentPayments('Mobile')).toHaveLength(5);
     await SharePref.removePre();
-    expect([SharePref.getRecentPayments('Mobile'), SharePref.getRecentPayments('DTH'), await AsyncStorage.getAllKeys()]).toEqual([[], [], []]);
+    expect([
+      SharePref.getRecentPayments('Mobile'),
+      SharePref.getRecentPayments('DTH'),
+      await AsyncStorage.getAllKeys(),
+    ]).toEqual([[], [], []]);
   });
 
   it('an unreadable list reads as none', async () => {

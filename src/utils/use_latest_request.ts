@@ -28,10 +28,7 @@ export function useLatest() {
 }
 
 export type RequestState<T> =
-  | { phase: 'none' }
-  | { phase: 'waiting' }
-  | { phase: 'failed'; error: unknown }
-  | { phase: 'done'; value: T };
+  { phase: 'none' } | { phase: 'waiting' } | { phase: 'failed'; error: unknown } | { phase: 'done'; value: T };
 
 /**
  * One request at a time feeds the page: starting a new one drops whatever an earlier one

@@ -35,38 +35,141 @@ afterEach(() => {
 });
 
 const reader = envelopeReader(z.object({ Name: text }));
-const recharge = { MobileNo: '9876543210', CircleCode: '10', OperatorCode: '12', Operatorname: 'Airtel', Amount: '199', ApiUserId: 'QRV100' };
-const bill = { Memberid: 'QRV100', BillNo: 'C-77', CircleCode: '11', OperatorCode: 'E1', Amount: '450.50', username: 'A Kumar', BillDate: '01-Dec-2026', mode: 'online' };
+const recharge = {
+  MobileNo: '9876543210',
+  CircleCode: '10',
+  OperatorCode: '12',
+  Operatorname: 'Airtel',
+  Amount: '199',
+  ApiUserId: 'QRV100',
+};
+const bill = {
+  Memberid: 'QRV100',
+  BillNo: 'C-77',
+  CircleCode: '11',
+  OperatorCode: 'E1',
+  Amount: '450.50',
+  username: 'A Kumar',
+  BillDate: '01-Dec-2026',
+  mode: 'online',
+};
 
 describe('requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
-    ['getLogin', () => api.getLogin('QRV100', PASSWORD), 'POST', '/api/QRVAPI/Login',
-      `{"UserName":"QRV100","Password":"${PASSWORD}","TokenNo":""}`],
-    ['getDashboardDetails', () => api.getDashboardDetails('QRV100'), 'POST', '/api/QRVAPI/BindDashboard',
-      '{"UserId":"QRV100","PackageId":""}'],
-    ['submitRegisForm', () => api.submitRegisForm({ Direction: 'L', SponsorId: 'QRV100', Title: 'MS', Name: 'Asha', Gender: 'Female', EmailAddress: 'a@x.in', ContactNo: '9000000001', AadharCardNo: '123412341234', Address: 'Lane 1', Pincode: '226001', State: 'UP', District: 'Lucknow', Password: PASSWORD }),
-      'POST', '/api/QRVAPI/UserRegistration',
-      `{"Direction":"L","SponsorId":"QRV100","Title":"MS","Name":"Asha","Gender":"Female","EmailAddress":"a@x.in","ContactNo":"9000000001","AadharCardNo":"123412341234","Address":"Lane 1","Pincode":"226001","Country":"India","State":"UP","District":"Lucknow","Password":"${PASSWORD}"}`],
-    ['getMobileRecharge', () => api.getMobileRecharge(recharge), 'POST', '/api/QRVAPI/MobileRecharge',
-      `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`],
-    ['getDTH_Recharge', () => api.getDTH_Recharge(recharge), 'POST', '/api/QRVAPI/DTH_Recharge',
-      `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`],
-    ['getElectricityPayment', () => api.getElectricityPayment(bill), 'POST', '/api/QRVAPI/ElectricityPaymet',
-      `{"Memberid":"QRV100","ApiUserId":"QRV100","BillNo":"C-77","CircleCode":"11","OperatorCode":"E1","Amount":"450.50","username":"A Kumar","BillAmount":"450.50","BillDate":"01-Dec-2026","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}","mode":"online"}`],
-    ['getDoLicPayment', () => api.getDoLicPayment({ Memberid: 'QRV100', BillNo: 'P9', Amount: '1200', emailId: 'a@x.in', dob: '01/02/1980', Mode: 'online' }),
-      'POST', '/api/QRVAPI/DoLicPayment',
-      `{"Memberid":"QRV100","BillNo":"P9","CircleCode":"--Select Circle--","ApiUserId":"QRV100","Amount":"1200","emailId":"a@x.in","dob":"01/02/1980","Tpin":"${PIN}","Mode":"online","latitude":"26.870250","longitude":"80.982230"}`],
-    ['myDirectTeam', () => api.myDirectTeam('QRV100', { FromDate: '01-January-2026', ToDate: '', CustomerIdForSearch: '', Status: '1', Package: '' }, reader),
-      'POST', '/api/QRVAPI/MyDirectTeam',
-      '{"UserId":"QRV100","FromDate":"01-January-2026","TODate":"","CustomerIdForSearch":"","Status":"1","Package":""}'],
-    ['rankQualificationIncomeReport', () => api.rankQualificationIncomeReport('QRV100', reader), 'POST',
-      '/api/QRVAPI/rankQualificationIncomeReport', '{"UserId":"QRV100"}'],
-    ['getOutBoxMessage', () => api.getOutBoxMessage('QRV100', reader), 'POST', '/api/QRVAPI/GetCustomerOutboxDetails',
-      '{"CustomerId":"QRV100"}'],
+    [
+      'getLogin',
+      () => api.getLogin('QRV100', PASSWORD),
+      'POST',
+      '/api/QRVAPI/Login',
+      `{"UserName":"QRV100","Password":"${PASSWORD}","TokenNo":""}`,
+    ],
+    [
+      'getDashboardDetails',
+      () => api.getDashboardDetails('QRV100'),
+      'POST',
+      '/api/QRVAPI/BindDashboard',
+      '{"UserId":"QRV100","PackageId":""}',
+    ],
+    [
+      'submitRegisForm',
+      () =>
+        api.submitRegisForm({
+          Direction: 'L',
+          SponsorId: 'QRV100',
+          Title: 'MS',
+          Name: 'Asha',
+          Gender: 'Female',
+          EmailAddress: 'a@x.in',
+          ContactNo: '9000000001',
+          AadharCardNo: '123412341234',
+          Address: 'Lane 1',
+          Pincode: '226001',
+          State: 'UP',
+          District: 'Lucknow',
+          Password: PASSWORD,
+        }),
+      'POST',
+      '/api/QRVAPI/UserRegistration',
+      `{"Direction":"L","SponsorId":"QRV100","Title":"MS","Name":"Asha","Gender":"Female","EmailAddress":"a@x.in","ContactNo":"9000000001","AadharCardNo":"123412341234","Address":"Lane 1","Pincode":"226001","Country":"India","State":"UP","District":"Lucknow","Password":"${PASSWORD}"}`,
+    ],
+    [
+      'getMobileRecharge',
+      () => api.getMobileRecharge(recharge),
+      'POST',
+      '/api/QRVAPI/MobileRecharge',
+      `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`,
+    ],
+    [
+      'getDTH_Recharge',
+      () => api.getDTH_Recharge(recharge),
+      'POST',
+      '/api/QRVAPI/DTH_Recharge',
+      `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`,
+    ],
+    [
+      'getElectricityPayment',
+      () => api.getElectricityPayment(bill),
+      'POST',
+      '/api/QRVAPI/ElectricityPaymet',
+      `{"Memberid":"QRV100","ApiUserId":"QRV100","BillNo":"C-77","CircleCode":"11","OperatorCode":"E1","Amount":"450.50","username":"A Kumar","BillAmount":"450.50","BillDate":"01-Dec-2026","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}","mode":"online"}`,
+    ],
+    [
+      'getDoLicPayment',
+      () =>
+        api.getDoLicPayment({
+          Memberid: 'QRV100',
+          BillNo: 'P9',
+          Amount: '1200',
+          emailId: 'a@x.in',
+          dob: '01/02/1980',
+          Mode: 'online',
+        }),
+      'POST',
+      '/api/QRVAPI/DoLicPayment',
+      `{"Memberid":"QRV100","BillNo":"P9","CircleCode":"--Select Circle--","ApiUserId":"QRV100","Amount":"1200","emailId":"a@x.in","dob":"01/02/1980","Tpin":"${PIN}","Mode":"online","latitude":"26.870250","longitude":"80.982230"}`,
+    ],
+    [
+      'myDirectTeam',
+      () =>
+        api.myDirectTeam(
+          'QRV100',
+          { FromDate: '01-January-2026', ToDate: '', CustomerIdForSearch: '', Status: '1', Package: '' },
+          reader,
+        ),
+      'POST',
+      '/api/QRVAPI/MyDirectTeam',
+      '{"UserId":"QRV100","FromDate":"01-January-2026","TODate":"","CustomerIdForSearch":"","Status":"1","Package":""}',
+    ],
+    [
+      'rankQualificationIncomeReport',
+      () => api.rankQualificationIncomeReport('QRV100', reader),
+      'POST',
+      '/api/QRVAPI/rankQualificationIncomeReport',
+      '{"UserId":"QRV100"}',
+    ],
+    [
+      'getOutBoxMessage',
+      () => api.getOutBoxMessage('QRV100', reader),
+      'POST',
+      '/api/QRVAPI/GetCustomerOutboxDetails',
+      '{"CustomerId":"QRV100"}',
+    ],
     ['packageList', () => api.packageList(), 'GET', '/api/QRVAPI/PackageList', undefined],
     ['getCircleList', () => api.getCircleList(), 'GET', '/api/Paydrift/RechargeCircleList', undefined],
-    ['getDthOperatorList', () => api.getDthOperatorList(), 'POST', '/api/Paydrift/RechargeOperatorList?OperatorName=DTH', undefined],
-    ['getRechargePlanListList', () => api.getRechargePlanListList('12', '10'), 'POST', '/api/Paydrift/GetRechargePlan?operatorcode=12&circle=10', undefined],
+    [
+      'getDthOperatorList',
+      () => api.getDthOperatorList(),
+      'POST',
+      '/api/Paydrift/RechargeOperatorList?OperatorName=DTH',
+      undefined,
+    ],
+    [
+      'getRechargePlanListList',
+      () => api.getRechargePlanListList('12', '10'),
+      'POST',
+      '/api/Paydrift/GetRechargePlan?operatorcode=12&circle=10',
+      undefined,
+    ],
   ])('%s sends its method, path, the one header and the body in order', async (_op, call, method, url, body) => {
     await call();
     expect(stub.requests).toHaveLength(1);
@@ -99,7 +202,12 @@ describe('requests', () => {
 describe('answers', () => {
   it('returns the decoded envelope of a 200 answer, Status false included', async () => {
     stub.answer({ body: { StatusCode: '1', Status: false, Message: 'Invalid Tpin', Response: null } });
-    await expect(api.getWallet('QRV100')).resolves.toEqual({ StatusCode: '1', Status: false, Message: 'Invalid Tpin', Response: null });
+    await expect(api.getWallet('QRV100')).resolves.toEqual({
+      StatusCode: '1',
+      Status: false,
+      Message: 'Invalid Tpin',
+      Response: null,
+    });
   });
 
   it.each<[string, { status?: number; body?: unknown }]>([
@@ -131,7 +239,10 @@ describe('answers', () => {
   it('a typed operation reads the records of a good answer', async () => {
     stub.answer({ body: { StatusCode: '200', Status: true, Message: '', Response: [{ Name: 'A' }, { Name: null }] } });
     await expect(api.rewardIncomeReport('QRV100', reader)).resolves.toEqual({
-      StatusCode: '200', Status: true, Message: '', Response: [{ Name: 'A' }, { Name: undefined }],
+      StatusCode: '200',
+      Status: true,
+      Message: '',
+      Response: [{ Name: 'A' }, { Name: undefined }],
     });
   });
 

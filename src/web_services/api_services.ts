@@ -45,7 +45,12 @@ function send(call: Call): Promise<unknown> {
  * Sends one request and hands its 200 answer to `take`, within the call's time-out, which covers
  * reading the body too; `stop` also ends it. Throws with a log-ready text on any failure.
  */
-async function exchange<T>(call: Call, fetcher: (url: string, init: RequestInit) => Promise<Response>, take: (response: Response) => Promise<T>, stop?: AbortSignal): Promise<T> {
+async function exchange<T>(
+  call: Call,
+  fetcher: (url: string, init: RequestInit) => Promise<Response>,
+  take: (response: Response) => Promise<T>,
+  stop?: AbortSignal,
+): Promise<T> {
   if (!isAllowedAddress(call.url)) throw new Error(`refused insecure address for ${call.op}`);
   const controller = new AbortController();
   const limit = Math.min(call.timeoutMs ?? TRANSPORT_CEILING_MS, TRANSPORT_CEILING_MS);
@@ -98,14 +103,21 @@ async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
   try {
     const arriving = arrivingOf(read);
     // A page reading the records as they arrive: the stream reader decides as the whole one would.
-    if (arriving) return (await exchange(call, streamingFetch, (response) => readArriving(response, arriving), arriving.signal)) as T;
+    if (arriving)
+      return (await exchange(
+        call,
+        streamingFetch,
+        (response) => readArriving(response, arriving),
+        arriving.signal,
+      )) as T;
     json = await send(call);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('answer is not a JSON object');
     }
     return read(json);
   } catch (error) {
-    const line = error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
+    const line =
+      error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
     devLog(line);
     throw new ServiceFailure(line);
   }
@@ -215,7 +227,9 @@ export class ApiServices {
   // --- Member portal: account -------------------------------------------------------------
 
   getLogin(userName: string, password: string): Promise<unknown> {
-    return raw(post('getLogin', 'Login', { UserName: userName, Password: password, TokenNo: '' }, { logged: userName }));
+    return raw(
+      post('getLogin', 'Login', { UserName: userName, Password: password, TokenNo: '' }, { logged: userName }),
+    );
   }
 
   getWallet(userId: string): Promise<unknown> {
@@ -251,7 +265,14 @@ export class ApiServices {
   }
 
   getChangePassword(userId: string, oldPass: string, newPass: string): Promise<unknown> {
-    return raw(post('getChangePassword', 'ChangePassword', { UserId: userId, OldPass: oldPass, NewPass: newPass }, { logged: userId }));
+    return raw(
+      post(
+        'getChangePassword',
+        'ChangePassword',
+        { UserId: userId, OldPass: oldPass, NewPass: newPass },
+        { logged: userId },
+      ),
+    );
   }
 
   getKYCProfile(userId: string): Promise<unknown> {
@@ -283,7 +304,14 @@ export class ApiServices {
   }
 
   getTicketSubmit(userId: string, subject: string, message: string): Promise<unknown> {
-    return raw(post('getTicketSubmit', 'TicketGeneration', { UserId: userId, Subject: subject, Message: message }, { logged: userId }));
+    return raw(
+      post(
+        'getTicketSubmit',
+        'TicketGeneration',
+        { UserId: userId, Subject: subject, Message: message },
+        { logged: userId },
+      ),
+    );
   }
 
   // --- Member portal: funds ----------------------------------------------------------------
@@ -305,7 +333,9 @@ export class ApiServices {
   }
 
   getActivationHistory(userId: string): Promise<unknown> {
-    return raw(post('getActivationHistory', 'ActivationHistory', { UserId: userId }, { logged: userId, timeoutMs: MINUTE }));
+    return raw(
+      post('getActivationHistory', 'ActivationHistory', { UserId: userId }, { logged: userId, timeoutMs: MINUTE }),
+    );
   }
 
   // --- Member portal: payments (the transaction PIN is read here and nowhere else) ---------
@@ -341,7 +371,12 @@ export class ApiServices {
       latitude: LATITUDE,
       longitude: LONGITUDE,
     };
-    return raw(post('getDoLicPayment', 'DoLicPayment', body, { timeoutMs: MINUTE, logged: `${request.Memberid} ${request.Amount} ${request.BillNo}` }));
+    return raw(
+      post('getDoLicPayment', 'DoLicPayment', body, {
+        timeoutMs: MINUTE,
+        logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
+      }),
+    );
   }
 
   private recharge(op: string, path: string, request: RechargeRequest): Call {
@@ -378,37 +413,96 @@ export class ApiServices {
       Tpin: tpin,
       mode: request.mode,
     };
-    return post(op, path, body, { timeoutMs: MINUTE, logged: `${request.Memberid} ${request.Amount} ${request.BillNo}` });
+    return post(op, path, body, {
+      timeoutMs: MINUTE,
+      logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
+    });
   }
 
   // --- Member portal: typed reports ----------------------------------------------------------
 
   mobileRechargeReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('mobileRechargeReport', 'MobileRecharge_Report', { UserId: userId, Type: '' }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'mobileRechargeReport',
+        'MobileRecharge_Report',
+        { UserId: userId, Type: '' },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   rechargeTransactionHistory<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('rechargeTransactionHistory', 'RechargeTransaction_History', { UserId: userId, Type: '' }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'rechargeTransactionHistory',
+        'RechargeTransaction_History',
+        { UserId: userId, Type: '' },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   idActivationOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('idActivationOrdersHistory', 'IdActivationOrdersHistory', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'idActivationOrdersHistory',
+        'IdActivationOrdersHistory',
+        { UserId: userId },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   idActivationOrdersItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
-    return typed(post('idActivationOrdersItemsHistory', 'IdActivationOrderItemsHistory', { UserId: userId, OrderId: orderId }, { timeoutMs: MINUTE, logged: orderId }), read);
+    return typed(
+      post(
+        'idActivationOrdersItemsHistory',
+        'IdActivationOrderItemsHistory',
+        { UserId: userId, OrderId: orderId },
+        { timeoutMs: MINUTE, logged: orderId },
+      ),
+      read,
+    );
   }
 
   SelfRePurchaseOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('SelfRePurchaseOrdersHistory', 'SelfRePurchaseOrdersHistory', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'SelfRePurchaseOrdersHistory',
+        'SelfRePurchaseOrdersHistory',
+        { UserId: userId },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   selfRePurchaseOrderItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
-    return typed(post('selfRePurchaseOrderItemsHistory', 'SelfRePurchaseOrderItemsHistory', { UserId: userId, OrderId: orderId }, { timeoutMs: MINUTE, logged: orderId }), read);
+    return typed(
+      post(
+        'selfRePurchaseOrderItemsHistory',
+        'SelfRePurchaseOrderItemsHistory',
+        { UserId: userId, OrderId: orderId },
+        { timeoutMs: MINUTE, logged: orderId },
+      ),
+      read,
+    );
   }
 
   teamPendingAndConfirmBvReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('teamPendingAndConfirmBvReport', 'TeamPendingAndConfirmBvReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'teamPendingAndConfirmBvReport',
+        'TeamPendingAndConfirmBvReport',
+        { UserId: userId },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   myDirectTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
@@ -420,7 +514,13 @@ export class ApiServices {
       Status: filter.Status,
       Package: filter.Package,
     };
-    return typed(post('myDirectTeam', 'MyDirectTeam', body, { timeoutMs: MINUTE, logged: `${userId} ${filter.FromDate} ${filter.ToDate}` }), read);
+    return typed(
+      post('myDirectTeam', 'MyDirectTeam', body, {
+        timeoutMs: MINUTE,
+        logged: `${userId} ${filter.FromDate} ${filter.ToDate}`,
+      }),
+      read,
+    );
   }
 
   myDownlineTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
@@ -432,7 +532,13 @@ export class ApiServices {
       Status: filter.Status,
       Package: filter.Package,
     };
-    return typed(post('myDownlineTeam', 'MyDownlineTeam', body, { timeoutMs: MINUTE, logged: `${userId} ${filter.FromDate} ${filter.ToDate}` }), read);
+    return typed(
+      post('myDownlineTeam', 'MyDownlineTeam', body, {
+        timeoutMs: MINUTE,
+        logged: `${userId} ${filter.FromDate} ${filter.ToDate}`,
+      }),
+      read,
+    );
   }
 
   packageList(): Promise<unknown> {
@@ -440,11 +546,17 @@ export class ApiServices {
   }
 
   myDownlineReportLeft<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('myDownlineReportLeft', 'MyDownlineReportLeft', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post('myDownlineReportLeft', 'MyDownlineReportLeft', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }),
+      read,
+    );
   }
 
   myDownlineReportRight<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('myDownlineReportRight', 'MyDownlineReportRight', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post('myDownlineReportRight', 'MyDownlineReportRight', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }),
+      read,
+    );
   }
 
   matchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
@@ -472,26 +584,68 @@ export class ApiServices {
   }
 
   rankQualificationIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('rankQualificationIncomeReport', 'rankQualificationIncomeReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'rankQualificationIncomeReport',
+        'rankQualificationIncomeReport',
+        { UserId: userId },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   rewardIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('rewardIncomeReport', 'RewardIncomeReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post('rewardIncomeReport', 'RewardIncomeReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }),
+      read,
+    );
   }
 
   selfRepurchaseBonusReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(post('selfRepurchaseBonusReport', 'SelfRepurchaseBonusReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }), read);
+    return typed(
+      post(
+        'selfRepurchaseBonusReport',
+        'SelfRepurchaseBonusReport',
+        { UserId: userId },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
   }
 
   getInboxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
-    return typed(post('getInboxMessage', 'GetCustomerInboxDetails', { CustomerId: customerId }, { timeoutMs: MINUTE, logged: customerId }), read);
+    return typed(
+      post(
+        'getInboxMessage',
+        'GetCustomerInboxDetails',
+        { CustomerId: customerId },
+        { timeoutMs: MINUTE, logged: customerId },
+      ),
+      read,
+    );
   }
 
   getOutBoxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
-    return typed(post('getOutBoxMessage', 'GetCustomerOutboxDetails', { CustomerId: customerId }, { timeoutMs: MINUTE, logged: customerId }), read);
+    return typed(
+      post(
+        'getOutBoxMessage',
+        'GetCustomerOutboxDetails',
+        { CustomerId: customerId },
+        { timeoutMs: MINUTE, logged: customerId },
+      ),
+      read,
+    );
   }
 
-  private datedReport<T>(op: string, path: string, userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  private datedReport<T>(
+    op: string,
+    path: string,
+    userId: string,
+    startDate: string,
+    endDate: string,
+    read: Reader<T>,
+  ): Promise<T> {
     const { body, logged } = dated(userId, startDate, endDate);
     return typed(post(op, path, body, { timeoutMs: MINUTE, logged }), read);
   }
@@ -523,19 +677,31 @@ export class ApiServices {
   }
 
   getDTHBillDetails(operatorCode: string, subscriberNo: string): Promise<unknown> {
-    return this.lookup('getDTHBillDetails', catalogue('DthPlanList', { operatorcode: operatorCode, MobileNo: subscriberNo }));
+    return this.lookup(
+      'getDTHBillDetails',
+      catalogue('DthPlanList', { operatorcode: operatorCode, MobileNo: subscriberNo }),
+    );
   }
 
   getEletricityBillDetails(operatorCode: string, consumerNo: string, mode: string): Promise<unknown> {
-    return this.lookup('getEletricityBillDetails', catalogue('GetCustomerInfo_Electricity', { operatorcode: operatorCode, MobileNo: consumerNo, mode }));
+    return this.lookup(
+      'getEletricityBillDetails',
+      catalogue('GetCustomerInfo_Electricity', { operatorcode: operatorCode, MobileNo: consumerNo, mode }),
+    );
   }
 
   getLicBillDetails(emailId: string, dob: string, policyNo: string, mode: string): Promise<unknown> {
-    return this.lookup('getLicBillDetails', catalogue('GetCustomerInfo_LicBill', { EmailId: emailId, dob, canumber: policyNo, mode }));
+    return this.lookup(
+      'getLicBillDetails',
+      catalogue('GetCustomerInfo_LicBill', { EmailId: emailId, dob, canumber: policyNo, mode }),
+    );
   }
 
   getCustomerInfo_InsuranceDetails(operatorCode: string, policyNo: string, dob: string): Promise<unknown> {
-    return this.lookup('getCustomerInfo_InsuranceDetails', catalogue('CustomerInfo_Insurance', { operatorcode: operatorCode, AccountNo: policyNo, Dob: dob }));
+    return this.lookup(
+      'getCustomerInfo_InsuranceDetails',
+      catalogue('CustomerInfo_Insurance', { operatorcode: operatorCode, AccountNo: policyNo, Dob: dob }),
+    );
   }
 
   private operators(op: string, kind: string): Promise<unknown> {

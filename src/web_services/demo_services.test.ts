@@ -54,7 +54,12 @@ it('signs in with the printed demo line, then pays from the wallet with the PIN 
 
   const before = Number(((await api.getWallet(demo.userId)) as Answer).Response![0].CashWallet);
   const paid = (await api.getMobileRecharge({
-    MobileNo: '9876543210', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '149', ApiUserId: demo.userId,
+    MobileNo: '9876543210',
+    CircleCode: '10',
+    OperatorCode: '1',
+    Operatorname: 'Airtel',
+    Amount: '149',
+    ApiUserId: demo.userId,
   })) as Answer;
   expect(paid.Status).toBe(true);
   const after = Number(((await api.getWallet(demo.userId)) as Answer).Response![0].CashWallet);
@@ -68,7 +73,12 @@ it('refuses a wrong password and a payment with a wrong PIN, in the envelope the
 
   SharePref.putString('Tpin', '0000');
   const paid = (await api.getMobileRecharge({
-    MobileNo: '9876543210', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '10', ApiUserId: demo.userId,
+    MobileNo: '9876543210',
+    CircleCode: '10',
+    OperatorCode: '1',
+    Operatorname: 'Airtel',
+    Amount: '10',
+    ApiUserId: demo.userId,
   })) as Answer;
   expect(paid.Status).toBe(false);
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { imageCapture } from '../../platform/image_capture/image_capture';
-import { useObservable } from '../../utils/observable';
+import { imageCapture } from '@/platform/image_capture/image_capture';
+import { useObservable } from '@/utils/observable';
 import type { CaptureSlot } from './img_upload_controller';
 
 /** The last capture of a slot: the picture and its size, or a blank gap before the first. */

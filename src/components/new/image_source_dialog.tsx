@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
-import { Observable, useObservable } from '../../utils/observable';
+import { Observable, useObservable } from '@/utils/observable';
 import { DecorativeIcon } from '../decorative_icon';
 
 type Capture = (fromGallery: boolean) => Promise<void>;
@@ -39,9 +39,25 @@ export function ImageSourceDialog() {
 }
 
 /** The icon and its word are one button: a tap on either starts the capture. */
-function SourceChoice({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
+function SourceChoice({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.choice} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.choice}
+      testID={testID}
+    >
       <DecorativeIcon source={icon} size={32} />
       <Text>{label}</Text>
     </Pressable>

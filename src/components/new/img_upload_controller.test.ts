@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { coverSize } from '../../platform/image_capture/cover_size';
-import { addLogSink } from '../../utils/dev_log';
-import { SharePref } from '../../utils/sharepreference';
+import { coverSize } from '@/platform/image_capture/cover_size';
+import { addLogSink } from '@/utils/dev_log';
+import { SharePref } from '@/utils/sharepreference';
 import { ImgCon, imageCompressor } from './img_upload_controller';
 
 // The mockDevice: an in-memory mockDisk of files with their pixel size, a picker and an encoder that
@@ -104,9 +104,17 @@ function mockPickResult() {
   return { canceled: false, assets: [{ uri }] };
 }
 
-const picture = (width = 4000, height = 3000): Stored => ({ bytes: Buffer.alloc(9 * 1024 * 1024, 'raw'), width, height });
+const picture = (width = 4000, height = 3000): Stored => ({
+  bytes: Buffer.alloc(9 * 1024 * 1024, 'raw'),
+  width,
+  height,
+});
 
-const fields = (con: ImgCon) => [con.receiptPhotoPath.value, con.receiptPhotoSizeKb.value, con.receiptPhotoBase64.value];
+const fields = (con: ImgCon) => [
+  con.receiptPhotoPath.value,
+  con.receiptPhotoSizeKb.value,
+  con.receiptPhotoBase64.value,
+];
 /** Everything on the device's plain store: a picture never goes there. */
 const stored = async () => {
   await SharePref.flush();
@@ -117,7 +125,13 @@ let log: string[];
 let stopLog: () => void;
 beforeEach(async () => {
   mockDisk.clear();
-  Object.assign(mockDevice, { nextPick: picture(), compressedLength: 4096, resizes: [], written: 0, decoderBroken: false });
+  Object.assign(mockDevice, {
+    nextPick: picture(),
+    compressedLength: 4096,
+    resizes: [],
+    written: 0,
+    decoderBroken: false,
+  });
   SharePref.resetForTests();
   await AsyncStorage.clear();
   await SharePref.init();
@@ -171,8 +185,16 @@ describe('a capture', () => {
 
   it.each([
     ['nothing is picked', () => (mockDevice.nextPick = null), /^No image selected$/],
-    ['the compressor writes nothing', () => (mockDevice.compressedLength = null), /^Error saving image: Error compressing image: Compression failed$/],
-    ['the picture cannot be decoded', () => (mockDevice.decoderBroken = true), /^Image capture given up: cannot decode/],
+    [
+      'the compressor writes nothing',
+      () => (mockDevice.compressedLength = null),
+      /^Error saving image: Error compressing image: Compression failed$/,
+    ],
+    [
+      'the picture cannot be decoded',
+      () => (mockDevice.decoderBroken = true),
+      /^Image capture given up: cannot decode/,
+    ],
   ])('that fails because %s leaves all three fields as they were', async (_why, breakIt, logged) => {
     const con = new ImgCon();
     await con.receiptPhotoFunction(true);

@@ -1,9 +1,9 @@
-import { coverSize } from '../../platform/image_capture/cover_size';
-import { imageCapture } from '../../platform/image_capture/image_capture';
-import { put } from '../../utils/controller_registry';
-import { devLog } from '../../utils/dev_log';
-import { FileConverter } from '../../utils/FileConverter';
-import { Observable } from '../../utils/observable';
+import { coverSize } from '@/platform/image_capture/cover_size';
+import { imageCapture } from '@/platform/image_capture/image_capture';
+import { put } from '@/utils/controller_registry';
+import { devLog } from '@/utils/dev_log';
+import { FileConverter } from '@/utils/FileConverter';
+import { Observable } from '@/utils/observable';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -96,11 +96,27 @@ export class ImgCon {
   readonly pANCardPhotoSizeKb = new Observable('');
   readonly identityPhotoSizeKb = new Observable('');
 
-  readonly receiptPhoto: CaptureSlot = { path: this.receiptPhotoPath, sizeKb: this.receiptPhotoSizeKb, base64: this.receiptPhotoBase64 };
+  readonly receiptPhoto: CaptureSlot = {
+    path: this.receiptPhotoPath,
+    sizeKb: this.receiptPhotoSizeKb,
+    base64: this.receiptPhotoBase64,
+  };
   readonly cheque: CaptureSlot = { path: this.chequePath, sizeKb: this.chequeSizeKb, base64: this.chequeBase64 };
-  readonly addressproof: CaptureSlot = { path: this.addressproofPath, sizeKb: this.addressproofSizeKb, base64: this.addressproofBase64 };
-  readonly identityPhoto: CaptureSlot = { path: this.identityPhotoPath, sizeKb: this.identityPhotoSizeKb, base64: this.identityPhotoBase64 };
-  readonly pANCardPhoto: CaptureSlot = { path: this.pANCardPhotoPath, sizeKb: this.pANCardPhotoSizeKb, base64: this.pANCardPhotoBase64 };
+  readonly addressproof: CaptureSlot = {
+    path: this.addressproofPath,
+    sizeKb: this.addressproofSizeKb,
+    base64: this.addressproofBase64,
+  };
+  readonly identityPhoto: CaptureSlot = {
+    path: this.identityPhotoPath,
+    sizeKb: this.identityPhotoSizeKb,
+    base64: this.identityPhotoBase64,
+  };
+  readonly pANCardPhoto: CaptureSlot = {
+    path: this.pANCardPhotoPath,
+    sizeKb: this.pANCardPhotoSizeKb,
+    base64: this.pANCardPhotoBase64,
+  };
   readonly profile: CaptureSlot = { path: this.profilePath, sizeKb: this.profileSizeKb, base64: this.profileBase64 };
 
   receiptPhotoFunction = (fromGallery: boolean) => this.capture(this.receiptPhoto, fromGallery);

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { z } from 'zod';
-import { answerReader } from '../../models/outcome';
-import { useLatest } from '../../utils/use_latest_request';
-import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import type { ApiServices, BillPaymentRequest } from '../../web_services/api_services';
+import { answerReader } from '@/models/outcome';
+import { useLatest } from '@/utils/use_latest_request';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
+import type { ApiServices, BillPaymentRequest } from '@/web_services/api_services';
 import { amountChecks, type Check } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
-import { texts } from '../../constants/texts';
+import { texts } from '@/constants/texts';
 
 /** A fetched electricity, LIC or insurance bill. */
 export interface Bill {
@@ -48,7 +48,11 @@ export function useFetchedFor<T, I extends LookupInputs>(flow: PaymentFlow, inpu
 
   const { lookup } = flow;
   const fetch = useCallback(
-    async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>, read: (answer: unknown) => LookupOutcome<T>) => {
+    async (
+      checks: readonly Check[],
+      call: (api: ApiServices) => Promise<unknown>,
+      read: (answer: unknown) => LookupOutcome<T>,
+    ) => {
       const current = lookups.begin();
       setFetched(undefined);
       const asked = inputs;
@@ -120,7 +124,8 @@ export function useBillLookup<I extends LookupInputs>(flow: PaymentFlow, inputs:
   const { pay, wallet } = flow;
   /** Pays the bill shown once its amount reads and the balance covers it. */
   const payBill = useCallback(
-    (bill: Fetched<Bill, I>, payment: Payment) => pay(amountChecks(bill.found.amount, wallet, texts.badBillAmount), payment),
+    (bill: Fetched<Bill, I>, payment: Payment) =>
+      pay(amountChecks(bill.found.amount, wallet, texts.badBillAmount), payment),
     [pay, wallet],
   );
 
@@ -145,5 +150,8 @@ export function billPaid(
 ): Pick<Payment, 'paid' | 'form'> {
   const operatorName = flow.operators.find((record) => record.OperatorCode === paid.operatorCode)?.OperatorName ?? '';
   const circleName = flow.circles.find((record) => record.CircleId === paid.circleId)?.CircleName ?? '';
-  return { paid: { kind, number: paid.number, operatorCode: paid.operatorCode, operatorName, circleName, amount: paid.amount }, form };
+  return {
+    paid: { kind, number: paid.number, operatorCode: paid.operatorCode, operatorName, circleName, amount: paid.amount },
+    form,
+  };
 }

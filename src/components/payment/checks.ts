@@ -1,7 +1,6 @@
-import { texts } from '../../constants/texts';
+import { texts } from '@/constants/texts';
 
 // The checks a payment screen runs before it sends anything.
-
 
 /** One check before a call: when `fails`, its message is shown and nothing is sent. */
 export type Check = readonly [fails: boolean, message: string];

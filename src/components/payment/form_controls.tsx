@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { BUTTON_TARGET } from '../tap_icon';
 import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
-import { slashDate } from '../../models/value_text';
+import { slashDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 import { TextField, type FieldAdornment } from '../text_field';
 
@@ -46,7 +46,14 @@ export function GetBillButton({ onPress }: { onPress: () => void }) {
   const c = usePalette();
   const styles = useStyles();
   return (
-    <Button mode="outlined" textColor={c.brandText} style={styles.getBill} contentStyle={styles.getBillContent} onPress={onPress} testID="get-bill">
+    <Button
+      mode="outlined"
+      textColor={c.brandText}
+      style={styles.getBill}
+      contentStyle={styles.getBillContent}
+      onPress={onPress}
+      testID="get-bill"
+    >
       Get Bill
     </Button>
   );
@@ -54,7 +61,15 @@ export function GetBillButton({ onPress }: { onPress: () => void }) {
 
 /** "Proceed to Pay"; `held` closes it while a payment's outcome is not known. */
 export function ProceedButton({ onPress, held = false }: { onPress: () => void; held?: boolean }) {
-  return <MyElevatedButton borderRadius={8} height={55} onPressed={held ? undefined : onPress} text="Proceed to Pay" testID="proceed-to-pay" />;
+  return (
+    <MyElevatedButton
+      borderRadius={8}
+      height={55}
+      onPressed={held ? undefined : onPress}
+      text="Proceed to Pay"
+      testID="proceed-to-pay"
+    />
+  );
 }
 
 interface BillPanelProps {
@@ -99,7 +114,15 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
   const styles = useStyles();
   return (
     <View>
-      <Button mode="outlined" icon="calendar-month" textColor={c.navyText} onPress={() => setOpen(true)} style={styles.dob} contentStyle={BUTTON_TARGET} testID="dob">
+      <Button
+        mode="outlined"
+        icon="calendar-month"
+        textColor={c.navyText}
+        onPress={() => setOpen(true)}
+        style={styles.dob}
+        contentStyle={BUTTON_TARGET}
+        testID="dob"
+      >
         {dob}
       </Button>
       <SingleDatePicker
@@ -126,6 +149,14 @@ const useStyles = themedStyles((c) => ({
   amount: { fontSize: 35, fontWeight: 'bold', color: c.navyText, textAlign: 'center', fontVariant: ['tabular-nums'] },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
   label: { fontSize: 15, color: c.muted },
-  value: { fontSize: 15, color: c.text, fontWeight: '600', flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  value: {
+    fontSize: 15,
+    color: c.text,
+    fontWeight: '600',
+    flexShrink: 1,
+    flexGrow: 1,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+  },
   dob: { borderRadius: 6, alignItems: 'flex-start' },
 }));

@@ -72,7 +72,9 @@ const sameText = (a: string | undefined, b: string) => (a ?? '').trim().toUpperC
 
 const sameOperator = (record: ReportRecord, paid: PaidFor) =>
   paid.operatorCode === '' ||
-  ((record.OperatorCode ?? '').trim() !== '' ? sameText(record.OperatorCode, paid.operatorCode) : sameText(record.Operatorname, paid.operatorName));
+  ((record.OperatorCode ?? '').trim() !== ''
+    ? sameText(record.OperatorCode, paid.operatorCode)
+    : sameText(record.Operatorname, paid.operatorName));
 
 /** After the tap (by the margin above), not one of the payments the app already knows went through. */
 const isNew = (date: string | undefined, id: string | undefined, since: number, known: ReadonlySet<string>) => {
@@ -80,16 +82,18 @@ const isNew = (date: string | undefined, id: string | undefined, since: number, 
   return at !== undefined && at >= since && !known.has((id ?? '').trim());
 };
 
-export type Finding =
-  | { found: ReportRecord }
-  | { several: number }
-  | { none: true };
+export type Finding = { found: ReportRecord } | { several: number } | { none: true };
 
 /**
  * The report's record of this payment: same number, operator and amount, dated from the tap,
  * not one already known. Two or more such records cannot be told apart, so none is picked.
  */
-export function findPayment(paid: PaidFor, records: readonly ReportRecord[], tapAt: number, known: ReadonlySet<string>): Finding {
+export function findPayment(
+  paid: PaidFor,
+  records: readonly ReportRecord[],
+  tapAt: number,
+  known: ReadonlySet<string>,
+): Finding {
   const since = windowStart(tapAt);
   const amount = paiseOf(paid.amount);
   const candidates = records.filter(
@@ -106,8 +110,18 @@ export function findPayment(paid: PaidFor, records: readonly ReportRecord[], tap
 }
 
 /** Whether the wallet history shows this amount leaving the wallet since the tap. */
-export function debitedSince(paid: PaidFor, ledger: readonly LedgerEntry[], tapAt: number, known: ReadonlySet<string>): boolean {
+export function debitedSince(
+  paid: PaidFor,
+  ledger: readonly LedgerEntry[],
+  tapAt: number,
+  known: ReadonlySet<string>,
+): boolean {
   const since = windowStart(tapAt);
   const amount = paiseOf(paid.amount);
-  return ledger.some((entry) => amount !== undefined && paiseOf(entry.Debit) === amount && isNew(entry.TransactionDate, entry.TransactionId, since, known));
+  return ledger.some(
+    (entry) =>
+      amount !== undefined &&
+      paiseOf(entry.Debit) === amount &&
+      isNew(entry.TransactionDate, entry.TransactionId, since, known),
+  );
 }

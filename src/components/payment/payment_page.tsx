@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
-import walletAnimation from '../../../assets/lotties/wallet.json';
-import { LottieView } from '../../platform/lottie/lottie';
+import walletAnimation from '@assets/lotties/wallet.json';
+import { LottieView } from '@/platform/lottie/lottie';
 import { CustomDialog } from '../custome_dialog';
 import { ScreenAppBar } from '../screen_app_bar';
 import type { PaymentKind } from './payment_match';
@@ -9,10 +9,9 @@ import { receiptText } from './receipt';
 import { RecentPayments } from './recent_payments';
 import { SettlementNote } from './settlement_note';
 import type { PaymentFlow } from './use_payment_flow';
-import type { RecentPayment } from '../../utils/sharepreference';
+import type { RecentPayment } from '@/utils/sharepreference';
 import { themedStyles, usePalette } from '../use_palette';
-import { texts } from '../../constants/texts';
-
+import { texts } from '@/constants/texts';
 
 interface Props {
   screenClass: string;
@@ -38,7 +37,14 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.getWallet()} colors={[c.brand]} tintColor={c.brandText} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void flow.getWallet()}
+            colors={[c.brand]}
+            tintColor={c.brandText}
+          />
+        }
         testID="payment-scroll"
       >
         <WalletBanner amount={flow.wallet} />
@@ -50,7 +56,10 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
         <CustomDialog
           title={texts.success}
           message={flow.success.message}
-          details={[`₹${done.paid.amount} · ${done.paid.number}`, ...(done.transactionId ? [`Transaction id: ${done.transactionId}`] : [])]}
+          details={[
+            `₹${done.paid.amount} · ${done.paid.number}`,
+            ...(done.transactionId ? [`Transaction id: ${done.transactionId}`] : []),
+          ]}
           receipt={receiptText(done, flow.memberId())}
         />
       ) : null}
@@ -81,10 +90,25 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   body: { padding: 14, gap: 10, paddingBottom: 32 },
   // With large text the figure moves under the picture rather than over it.
-  banner: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: c.navy, borderRadius: 10, padding: 10, minHeight: 90 },
+  banner: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: c.navy,
+    borderRadius: 10,
+    padding: 10,
+    minHeight: 90,
+  },
   animation: { width: 80, height: 70 },
   bannerText: { flexGrow: 1, flexShrink: 1, minWidth: 120, alignItems: 'flex-end', paddingRight: 8 },
   walletLabel: { color: c.onNavy, fontSize: 16 },
-  walletAmount: { color: c.onNavy, fontSize: 24, fontWeight: 'bold', marginTop: 4, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  walletAmount: {
+    color: c.onNavy,
+    fontSize: 24,
+    fontWeight: 'bold',
+    marginTop: 4,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+  },
   heading: { fontSize: 15, fontWeight: '600', color: c.navyText, marginTop: 4 },
 }));

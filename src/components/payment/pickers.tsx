@@ -25,7 +25,13 @@ export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: Pi
   const shown = chosen === undefined ? hint : `${labelOf(chosen)} `;
   return (
     <View>
-      <Pressable onPress={() => setOpen(true)} style={styles.field} testID={testID} accessibilityRole="button" accessibilityLabel={shown}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+      >
         <Text style={[styles.text, chosen === undefined ? styles.hint : null]} testID={`${testID}-text`}>
           {shown}
         </Text>
@@ -64,7 +70,11 @@ interface CatalogueProps {
 }
 
 /** The operator and circle pickers of a payment screen, over the lists its flow loaded. */
-export function CataloguePickers({ flow, operatorHeading = 'Operator', circleHeading = 'Circle Area' }: CatalogueProps) {
+export function CataloguePickers({
+  flow,
+  operatorHeading = 'Operator',
+  circleHeading = 'Circle Area',
+}: CatalogueProps) {
   return (
     <>
       <Heading text={operatorHeading} />
@@ -94,7 +104,16 @@ export type Mode = (typeof MODES)[number];
 
 /** The payment-mode picker: it always shows the current mode. */
 export function ModePicker({ mode, onChoose }: { mode: Mode; onChoose: (mode: Mode) => void }) {
-  return <Picker hint="Payment Mode" items={MODES} labelOf={(item) => item} chosen={mode} onChoose={onChoose} testID="mode" />;
+  return (
+    <Picker
+      hint="Payment Mode"
+      items={MODES}
+      labelOf={(item) => item}
+      chosen={mode}
+      onChoose={onChoose}
+      testID="mode"
+    />
+  );
 }
 
 const useStyles = themedStyles((c) => ({

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { TapIcon } from '../tap_icon';
-import type { PlanDetailsModel } from '../../models/utility_model/plandetails_model';
+import type { PlanDetailsModel } from '@/models/utility_model/plandetails_model';
 import { themedStyles, usePalette } from '../use_palette';
 
 interface Props {
@@ -23,7 +23,12 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
         <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close plans" />
         <View style={styles.sheet} testID="plan-sheet">
           <View style={styles.top}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.chips}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.chips}
+            >
               {categories.map((name, index) => {
                 const on = index === highlighted;
                 return (
@@ -40,7 +45,13 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
                 );
               })}
             </ScrollView>
-            <TapIcon icon="close" size={20} onPress={onClose} accessibilityLabel="Close plans" testID="plan-sheet-close" />
+            <TapIcon
+              icon="close"
+              size={20}
+              onPress={onClose}
+              accessibilityLabel="Close plans"
+              testID="plan-sheet-close"
+            />
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             {plans.map((plan, index) => (
@@ -60,7 +71,13 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
 const useStyles = themedStyles((c) => ({
   backdrop: { flex: 1, backgroundColor: c.scrim },
   outside: { flex: 5 },
-  sheet: { flex: 95, backgroundColor: c.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  sheet: {
+    flex: 95,
+    backgroundColor: c.surface,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
   top: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: c.border },
   strip: { height: 50, flexGrow: 1 },
   chips: { alignItems: 'center', paddingHorizontal: 10, gap: 8 },

@@ -1,4 +1,4 @@
-import { slashDateTime } from '../../models/value_text';
+import { slashDateTime } from '@/models/value_text';
 import type { PaidFor, PaymentKind } from './payment_match';
 
 const WHAT: Record<PaymentKind, [paid: string, number: string]> = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { SharePref, type RecentPayment } from '../../utils/sharepreference';
+import { SharePref, type RecentPayment } from '@/utils/sharepreference';
 import { themedStyles } from '../use_palette';
 import type { PaymentKind } from './payment_match';
 
@@ -22,7 +22,9 @@ export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (p
           testID={`recent-payment-${index}`}
         >
           <View>
-            <Text style={styles.main}>{[payment.number, payment.operator, payment.circle].filter(Boolean).join(' · ')}</Text>
+            <Text style={styles.main}>
+              {[payment.number, payment.operator, payment.circle].filter(Boolean).join(' · ')}
+            </Text>
             <Text style={styles.sub}>{`₹${payment.amount} · ${payment.paidAt}`}</Text>
           </View>
         </TouchableRipple>

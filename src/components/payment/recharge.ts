@@ -1,7 +1,7 @@
 import type { Check } from './checks';
 import { amountChecks } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
-import { texts } from '../../constants/texts';
+import { texts } from '@/constants/texts';
 
 // What the mobile and DTH recharges share: the target, its checks, its request and what it pays for.
 
@@ -44,10 +44,27 @@ export function rechargeRequest(target: RechargeTarget, amount: string, memberId
 }
 
 /** What a mobile or DTH recharge pays for, and the form values that repeat it. */
-export function rechargePaid(kind: 'Mobile' | 'DTH', flow: PaymentFlow, target: RechargeTarget, amount: string): Pick<Payment, 'paid' | 'form'> {
+export function rechargePaid(
+  kind: 'Mobile' | 'DTH',
+  flow: PaymentFlow,
+  target: RechargeTarget,
+  amount: string,
+): Pick<Payment, 'paid' | 'form'> {
   const circleName = flow.circles.find((record) => record.CircleId === target.circleId)?.CircleName ?? '';
   return {
-    paid: { kind, number: target.number, operatorCode: target.operatorCode, operatorName: target.operatorName, circleName, amount: amount.trim() },
-    form: { number: target.number, operatorCode: target.operatorCode, circleId: target.circleId, amount: amount.trim() },
+    paid: {
+      kind,
+      number: target.number,
+      operatorCode: target.operatorCode,
+      operatorName: target.operatorName,
+      circleName,
+      amount: amount.trim(),
+    },
+    form: {
+      number: target.number,
+      operatorCode: target.operatorCode,
+      circleId: target.circleId,
+      amount: amount.trim(),
+    },
   };
 }

@@ -1,6 +1,6 @@
-import { MobileRechargeReportModel } from '../../models/recharge report/mobile_recharge_report_model';
-import { RechargeTransactionHistoryModel } from '../../models/recharge report/recharge_transaction_history_model';
-import type { ApiServices } from '../../web_services/api_services';
+import { MobileRechargeReportModel } from '@/models/recharge report/mobile_recharge_report_model';
+import { RechargeTransactionHistoryModel } from '@/models/recharge report/recharge_transaction_history_model';
+import type { ApiServices } from '@/web_services/api_services';
 import { debitedSince, findPayment, type PaidFor, type ReportRecord } from './payment_match';
 
 /**

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { themedStyles, usePalette } from '../use_palette';
 import { type Settlement } from './use_payment_flow';
-import { texts } from '../../constants/texts';
+import { texts } from '@/constants/texts';
 
 /** What became of a payment that got no answer, or that the app is still looking for it. */
 export function SettlementNote({ settlement }: { settlement: Settlement }) {
@@ -17,7 +17,12 @@ export function SettlementNote({ settlement }: { settlement: Settlement }) {
             <Text style={styles.text} testID="payment-settlement-text">
               {texts.checking}
             </Text>
-            {settlement.look > 0 ? <Text style={styles.count} testID="payment-settlement-look">{`Check ${settlement.look} of ${settlement.of}`}</Text> : null}
+            {settlement.look > 0 ? (
+              <Text
+                style={styles.count}
+                testID="payment-settlement-look"
+              >{`Check ${settlement.look} of ${settlement.of}`}</Text>
+            ) : null}
           </View>
         </View>
       ) : (

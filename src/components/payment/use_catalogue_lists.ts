@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
-import { outcomeOf } from '../../models/outcome';
-import { readCircles, type CircleModel } from '../../models/utility_model/circle_model';
-import { readOperators, type OperatorModel } from '../../models/utility_model/operator_model';
-import { devLog } from '../../utils/dev_log';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { useShown } from '../../utils/use_shown';
-import { ApiServices } from '../../web_services/api_services';
-import { texts } from '../../constants/texts';
-
+import { outcomeOf } from '@/models/outcome';
+import { readCircles, type CircleModel } from '@/models/utility_model/circle_model';
+import { readOperators, type OperatorModel } from '@/models/utility_model/operator_model';
+import { devLog } from '@/utils/dev_log';
+import { loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { useShown } from '@/utils/use_shown';
+import { ApiServices } from '@/web_services/api_services';
+import { texts } from '@/constants/texts';
 
 /** Which operator list a screen loads; none for a screen without pickers. */
-export type OperatorOperation = 'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
+export type OperatorOperation =
+  'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
 
 const api = new ApiServices();
 
@@ -24,7 +24,11 @@ export function useCatalogueLists(operatorOperation?: OperatorOperation) {
 
   /** Fills one picker list behind the busy indicator; true when a readable list came. */
   const loadList = useCallback(
-    async <T>(call: () => Promise<unknown>, read: (answer: unknown) => T[], show: (list: T[]) => void): Promise<boolean> => {
+    async <T>(
+      call: () => Promise<unknown>,
+      read: (answer: unknown) => T[],
+      show: (list: T[]) => void,
+    ): Promise<boolean> => {
       const close = loader();
       const answer = await call().finally(close);
       if (!alive.current) return false;

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPayment } from '../../models/answer_readers';
-import { devLog } from '../../utils/dev_log';
-import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { SharePref } from '../../utils/sharepreference';
-import { ApiServices } from '../../web_services/api_services';
-import { useShown } from '../../utils/use_shown';
+import { readPayment } from '@/models/answer_readers';
+import { devLog } from '@/utils/dev_log';
+import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { SharePref } from '@/utils/sharepreference';
+import { ApiServices } from '@/web_services/api_services';
+import { useShown } from '@/utils/use_shown';
 import type { PaidFor } from './payment_match';
 import { paidAtText, type PaidPayment } from './receipt';
 import { settleUnknown, type Verdict } from './settle_unknown';
 import { firstFailure, type Check } from './checks';
 import { useCatalogueLists, type OperatorOperation } from './use_catalogue_lists';
 import { useWallet } from './use_wallet';
-import { texts } from '../../constants/texts';
-import { openSession, sessionMemberId } from '../../utils/session';
+import { texts } from '@/constants/texts';
+import { openSession, sessionMemberId } from '@/utils/session';
 
 // The flow every payment screen shares: the wallet banner (use_wallet), the operator and circle
 // lists (use_catalogue_lists), the checks before a call (checks), the payment itself and its outcome. Screens add only
@@ -37,7 +37,8 @@ export interface Success {
 }
 
 /** What the screen says about a payment that got no answer. */
-export type Settlement = { checking: true; look: number; of: number } | { checking: false; message: string; held: boolean };
+export type Settlement =
+  { checking: true; look: number; of: number } | { checking: false; message: string; held: boolean };
 
 function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): string {
   switch (verdict.kind) {
@@ -106,7 +107,15 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     paid.current = true;
     const done: PaidPayment = { paid: payment.paid, transactionId, paidAt };
     const { kind, number, operatorName, circleName, amount } = payment.paid;
-    SharePref.addRecentPayment(kind, { number, operator: operatorName, circle: circleName, amount, paidAt, transactionId, form: payment.form });
+    SharePref.addRecentPayment(kind, {
+      number,
+      operator: operatorName,
+      circle: circleName,
+      amount,
+      paidAt,
+      transactionId,
+      form: payment.form,
+    });
     setSettlement(null);
     setSuccess({ message: payment.success, payment: done });
   }, []);
@@ -116,7 +125,11 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     async (payment: Payment, tapAt: number) => {
       held.current = true;
       setSettlement({ checking: true, look: 0, of: 0 });
-      const known = new Set(SharePref.getRecentPayments(payment.paid.kind).map((recent) => recent.transactionId).filter(Boolean));
+      const known = new Set(
+        SharePref.getRecentPayments(payment.paid.kind)
+          .map((recent) => recent.transactionId)
+          .filter(Boolean),
+      );
       const verdict = await settleUnknown({
         api,
         memberId: memberId.current,

@@ -1,10 +1,10 @@
 import { useCallback, useState, type RefObject } from 'react';
-import { readWallet } from '../../models/answer_readers';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { useLatest } from '../../utils/use_latest_request';
-import { ApiServices } from '../../web_services/api_services';
-import { texts } from '../../constants/texts';
-import { keepWalletAmount } from '../../utils/session';
+import { readWallet } from '@/models/answer_readers';
+import { loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { useLatest } from '@/utils/use_latest_request';
+import { ApiServices } from '@/web_services/api_services';
+import { texts } from '@/constants/texts';
+import { keepWalletAmount } from '@/utils/session';
 
 const api = new ApiServices();
 

@@ -1,6 +1,5 @@
-import { readRegistration } from '../../models/answer_readers';
-import { texts } from '../../constants/texts';
-
+import { readRegistration } from '@/models/answer_readers';
+import { texts } from '@/constants/texts';
 
 export interface Registered {
   message: string;

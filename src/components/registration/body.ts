@@ -1,4 +1,4 @@
-import type { RegistrationForm as RegistrationBody } from '../../web_services/api_services';
+import type { RegistrationForm as RegistrationBody } from '@/web_services/api_services';
 import type { RegistrationInputs } from './checks';
 import { DIRECTIONS, GENDERS, TITLES, sentText } from './choices';
 

@@ -25,5 +25,5 @@ export const GENDERS: readonly Choice<Gender>[] = [
   { value: 'other', label: 'Other', sent: 'Other' },
 ];
 
-export const sentText = <T,>(choices: readonly Choice<T>[], value: T | undefined) =>
+export const sentText = <T>(choices: readonly Choice<T>[], value: T | undefined) =>
   choices.find((choice) => choice.value === value)?.sent ?? '';

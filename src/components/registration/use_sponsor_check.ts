@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readSponsor } from '../../models/answer_readers';
-import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { useLatest } from '../../utils/use_latest_request';
-import { useShown } from '../../utils/use_shown';
-import { ApiServices } from '../../web_services/api_services';
-import { texts } from '../../constants/texts';
+import { readSponsor } from '@/models/answer_readers';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { useLatest } from '@/utils/use_latest_request';
+import { useShown } from '@/utils/use_shown';
+import { ApiServices } from '@/web_services/api_services';
+import { texts } from '@/constants/texts';
 
 const MIN_SPONSOR_ID = 6;
 /** The sponsor is checked once typing pauses this long, not for every partial id. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetch as expoFetch } from 'expo/fetch';
 import type { ComponentType } from 'react';
-import MatchingBonusReportScreen from '../../screens/drawer views/commission details/matching_bonus';
-import MyDownlineLeftRight from '../../screens/drawer views/my network/my_downline_left_right';
-import MyDownlineTeamScreen from '../../screens/drawer views/my network/my_downline_team';
-import { renderPage, settle, setUpReportSuite } from '../../test_support';
+import MatchingBonusReportScreen from '@/screens/drawer views/commission details/matching_bonus';
+import MyDownlineLeftRight from '@/screens/drawer views/my network/my_downline_left_right';
+import MyDownlineTeamScreen from '@/screens/drawer views/my network/my_downline_team';
+import { renderPage, settle, setUpReportSuite } from '@/test_support';
 
 // A long answer arrives over a slow line: the page shows the records read so far, and the
 // whole answer still decides what stays on it. The streaming fetch is a fake whose answers the
@@ -54,13 +54,21 @@ function answerLine(url: string, init: RequestInit): Response {
     const value = pieces.shift();
     return value ? { done: false, value } : { done: true, value: undefined };
   };
-  const body = { getReader: () => ({ read, cancel: async () => void (line.aborted = true) }), cancel: async () => undefined };
+  const body = {
+    getReader: () => ({ read, cancel: async () => void (line.aborted = true) }),
+    cancel: async () => undefined,
+  };
   return { status: 200, body, text: async () => '' } as unknown as Response;
 }
 
 beforeEach(() => {
   lines.length = 0;
-  jest.mocked(expoFetch).mockImplementation(async (input, init) => answerLine(String(input), init as RequestInit) as unknown as Awaited<ReturnType<typeof expoFetch>>);
+  jest
+    .mocked(expoFetch)
+    .mockImplementation(
+      async (input, init) =>
+        answerLine(String(input), init as RequestInit) as unknown as Awaited<ReturnType<typeof expoFetch>>,
+    );
 });
 
 /** The latest request to the operation at `path`, once the page has sent it. */
@@ -73,7 +81,8 @@ async function lineTo(path: string): Promise<Line> {
   return found!;
 }
 
-const record = (n: number) => JSON.stringify({ Member_Id: `QRV2000${n}`, CustomerId: `QRV2000${n}`, CustomerName: `Name "${n}" {[` });
+const record = (n: number) =>
+  JSON.stringify({ Member_Id: `QRV2000${n}`, CustomerId: `QRV2000${n}`, CustomerName: `Name "${n}" {[` });
 const opening = (...n: number[]) => `{"StatusCode":"200","Response":[${n.map(record).join(',')}`;
 const closing = (...n: number[]) => `${n.map((i) => `,${record(i)}`).join('')}],"Status":true,"Message":""}`;
 
@@ -97,7 +106,9 @@ describe.each(pages)('%s', (_name, Page, path) => {
     await line.send(closing(3));
     await line.end();
     await waitFor(() => expect(screen.getAllByTestId('card-3').length).toBeGreaterThan(0));
-    expect(screen.queryAllByText('Member ID: QRV20003').length + screen.queryAllByText('Customer Id: QRV20003').length).toBeGreaterThan(0);
+    expect(
+      screen.queryAllByText('Member ID: QRV20003').length + screen.queryAllByText('Customer Id: QRV20003').length,
+    ).toBeGreaterThan(0);
   });
 
   it.each<[string, string]>([
@@ -116,8 +127,16 @@ describe.each(pages)('%s', (_name, Page, path) => {
   });
 
   it.each<[string, string[], string]>([
-    ['a refusal shows its message', ['{"StatusCode":"500","Status":false,', '"Message":"Record not found!"}'], 'Record not found!'],
-    ['an empty list shows that there is none', ['{"StatusCode":"200","Response":[', '],"Status":true,"Message":""}'], 'No data available'],
+    [
+      'a refusal shows its message',
+      ['{"StatusCode":"500","Status":false,', '"Message":"Record not found!"}'],
+      'Record not found!',
+    ],
+    [
+      'an empty list shows that there is none',
+      ['{"StatusCode":"200","Response":[', '],"Status":true,"Message":""}'],
+      'No data available',
+    ],
   ])('%s', async (_case, parts, shown) => {
     renderPage(Page);
     const line = await lineTo(path);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TapIcon } from '../tap_icon';
-import { dateText } from '../../models/value_text';
+import { dateText } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -56,7 +56,12 @@ function DateRow({ text, onPick, testID }: { text: string; onPick: () => void; t
       <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
         {text}
       </Text>
-      <TapIcon icon="calendar-month" onPress={onPick} accessibilityLabel={testID === 'from-date' ? 'Pick the from date' : 'Pick the to date'} testID={`${testID}-button`} />
+      <TapIcon
+        icon="calendar-month"
+        onPress={onPick}
+        accessibilityLabel={testID === 'from-date' ? 'Pick the from date' : 'Pick the to date'}
+        testID={`${testID}-button`}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { LottieView } from '../../platform/lottie/lottie';
-import loading from '../../../assets/lotties/loading.json';
+import { LottieView } from '@/platform/lottie/lottie';
+import loading from '@assets/lotties/loading.json';
 
 /** The animated picture a report shows, centred, while it waits. */
 export function LoadingPicture() {

@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 import { useIsPage } from '../drawer/page_host_context';
 import { PageAppBar } from '../page_app_bar';
 import { ScreenAppBar } from '../screen_app_bar';
-import { useBackGuard } from '../../utils/back_guard';
+import { useBackGuard } from '@/utils/back_guard';
 import { CentredText } from './report_body';
 import { themedStyles, usePalette } from '../use_palette';
 
@@ -29,14 +29,17 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
   const styles = useStyles();
   return (
     <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
-      {isPage ? (
-        <PageAppBar title={title}>{actions}</PageAppBar>
-      ) : (
-        <ScreenAppBar title={title}>{actions}</ScreenAppBar>
-      )}
+      {isPage ? <PageAppBar title={title}>{actions}</PageAppBar> : <ScreenAppBar title={title}>{actions}</ScreenAppBar>}
       <View style={styles.body}>{children}</View>
       {onSearch ? (
-        <FAB icon="magnify" color={c.onBrand} style={styles.search} onPress={onSearch} accessibilityLabel="Search" testID="search-button" />
+        <FAB
+          icon="magnify"
+          color={c.onBrand}
+          style={styles.search}
+          onPress={onSearch}
+          accessibilityLabel="Search"
+          testID="search-button"
+        />
       ) : null}
       {guardMessage}
     </View>

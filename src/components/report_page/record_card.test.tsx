@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Response } from '../../models/commission details/matching_bonus_model';
+import { Response } from '@/models/commission details/matching_bonus_model';
 import { AppProviders } from '../app_providers';
 import { RecordCard, type CardLayout } from './record_card';
 

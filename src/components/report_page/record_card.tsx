@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { RecordOf, RecordTable, Table } from '../../models/record_table';
+import type { RecordOf, RecordTable, Table } from '@/models/record_table';
 import { themedStyles } from '../use_palette';
 
 /** One card line: its caption, then the value of each key, joined by a space. */
@@ -75,7 +75,9 @@ interface RecordCardProps<T extends Table> {
 function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
   return (
     <CardFrame testID={`card-${index + 1}`}>
-      {layout.counter !== undefined ? <StatementRow caption={layout.counter} value={index + 1} strong="counter" /> : null}
+      {layout.counter !== undefined ? (
+        <StatementRow caption={layout.counter} value={index + 1} strong="counter" />
+      ) : null}
       {layout.lines.map(([caption, ...keys], n) => (
         <StatementRow
           key={n}
@@ -102,7 +104,14 @@ const useStyles = themedStyles((c) => ({
   },
   // The line's own box spans the card, so the row inside it can set caption and value apart.
   line: { color: c.text, fontSize: 14, width: '100%' },
-  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, paddingVertical: 2 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    paddingVertical: 2,
+  },
   label: { color: c.muted, fontSize: 14, flexShrink: 1 },
   value: { color: c.text, fontSize: 14, flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
   counter: { color: c.brandText, fontSize: 16, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Response } from '../../models/commission details/all_income_model';
+import { Response } from '@/models/commission details/all_income_model';
 import { AppProviders } from '../app_providers';
 import { ReportBody } from './report_body';
 import { cardsOf } from './report_page';

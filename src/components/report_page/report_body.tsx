@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, ty
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
 import type { ListingState } from './use_arriving_listing';
-import { texts } from '../../constants/texts';
+import { texts } from '@/constants/texts';
 
 /** A report answer as the page needs it: the records, and a refusal's own words. */
 export interface Listing<R> {
@@ -88,10 +88,19 @@ export function ReportBody<R>({ request, renderCard, listStyle, testID }: Report
       return <CentredText testID="report-failed">{texts.checkInternet}</CentredText>;
     case 'arriving':
       // Shown before the whole answer has been read; an unreadable end drops them for the failure.
-      return <RecordList records={request.records} count={request.count} renderCard={renderCard} style={listStyle} testID={testID} />;
+      return (
+        <RecordList
+          records={request.records}
+          count={request.count}
+          renderCard={renderCard}
+          style={listStyle}
+          testID={testID}
+        />
+      );
     case 'done': {
       const { Response: records, Status, Message } = request.value;
-      if (records && records.length > 0) return <RecordList records={records} renderCard={renderCard} style={listStyle} testID={testID} />;
+      if (records && records.length > 0)
+        return <RecordList records={records} renderCard={renderCard} style={listStyle} testID={testID} />;
       const refusal = Status !== true && typeof Message === 'string' ? Message.trim() : '';
       if (refusal) return <CentredText testID="report-refused">{refusal}</CentredText>;
       return <NoData />;

@@ -1,14 +1,14 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { RecordOf, Table } from '../../models/record_table';
-import { checkInternet, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import type { RecordOf, Table } from '@/models/record_table';
+import { checkInternet, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { DateRangeRows, useDateRange } from './date_range';
 import { PageFrame } from './page_frame';
 import { RecordCard, type CardLayout } from './record_card';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
 import { useArrivingListing } from './use_arriving_listing';
-import type { Feed } from '../../web_services/answer_stream';
+import type { Feed } from '@/web_services/answer_stream';
 import { useOpening } from './use_member_id';
 
 /** A card renderer from a table of card lines. */

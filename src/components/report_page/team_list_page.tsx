@@ -1,17 +1,17 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { readPackageList, type PackageListModel } from '../../models/my network/package_list_model';
-import { devLog } from '../../utils/dev_log';
-import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { ApiServices, type TeamFilter } from '../../web_services/api_services';
+import { readPackageList, type PackageListModel } from '@/models/my network/package_list_model';
+import { devLog } from '@/utils/dev_log';
+import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { ApiServices, type TeamFilter } from '@/web_services/api_services';
 import { ChoiceMenu } from './choice_menu';
 import { DateRangeRows, useDateRange } from './date_range';
 import { PageFrame } from './page_frame';
 import { ReportBody, type Listing } from './report_body';
 import { SearchDialog } from './search_dialog';
-import { useShown } from '../../utils/use_shown';
+import { useShown } from '@/utils/use_shown';
 import { useArrivingListing } from './use_arriving_listing';
-import type { Feed } from '../../web_services/answer_stream';
+import type { Feed } from '@/web_services/answer_stream';
 import { useOpening } from './use_member_id';
 import { TextField } from '../text_field';
 
@@ -81,7 +81,9 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
       Status: STATUS_CODES[status] ?? '',
       Package: packageId,
     };
-    devLog(`${title} search ${memberId.current} ${filter.FromDate} ${filter.ToDate} ${filter.CustomerIdForSearch} ${filter.Status} ${filter.Package}`);
+    devLog(
+      `${title} search ${memberId.current} ${filter.FromDate} ${filter.ToDate} ${filter.CustomerIdForSearch} ${filter.Status} ${filter.Package}`,
+    );
     start((feed) => load(memberId.current, filter, feed));
     setSearching(false);
   };

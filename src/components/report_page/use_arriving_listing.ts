@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest, type RequestState } from '../../utils/use_latest_request';
-import { feedOf, type Feed } from '../../web_services/answer_stream';
+import { useLatest, type RequestState } from '@/utils/use_latest_request';
+import { feedOf, type Feed } from '@/web_services/answer_stream';
 import type { Listing } from './report_body';
 
 /** A report's request, with the records read so far while its answer is still arriving. */

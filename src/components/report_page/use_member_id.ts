@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { openSession, sessionMemberId } from '../../utils/session';
+import { openSession, sessionMemberId } from '@/utils/session';
 
 /**
  * Opens the session store once the page is shown and hands the member id to `opened` (or the

@@ -21,9 +21,7 @@ export const PackageListModel = {
   },
 };
 
-export type PackageListAnswer =
-  | { ok: true; packages: PackageListModel[] }
-  | { ok: false; message?: string };
+export type PackageListAnswer = { ok: true; packages: PackageListModel[] } | { ok: false; message?: string };
 
 /**
  * The package list answer, read without a model: a success is `Status` true, and its

@@ -4,11 +4,15 @@ import { readPlanCategories } from './plandetails_model';
 
 describe('catalogue records', () => {
   it('read any value as its text; a missing or null one as "null"', () => {
-    expect(readOperators({ Status: true, Response: [{ OperatorCode: 10, OperatorName: 'Airtel' }, { OperatorCode: '3' }] })).toEqual([
+    expect(
+      readOperators({ Status: true, Response: [{ OperatorCode: 10, OperatorName: 'Airtel' }, { OperatorCode: '3' }] }),
+    ).toEqual([
       { OperatorCode: '10', OperatorName: 'Airtel' },
       { OperatorCode: '3', OperatorName: 'null' },
     ]);
-    expect(readCircles({ Response: [{ CircleId: 11, CircleName: null }] })).toEqual([{ CircleId: '11', CircleName: 'null' }]);
+    expect(readCircles({ Response: [{ CircleId: 11, CircleName: null }] })).toEqual([
+      { CircleId: '11', CircleName: 'null' },
+    ]);
   });
 
   it.each([
@@ -19,7 +23,9 @@ describe('catalogue records', () => {
   });
 
   it('plans keep the categories in the order the answer lists them; missing values read ""', () => {
-    const answer = JSON.parse('{"Status":true,"Response":{"info":{"Talktime":[{"rs":"10"}],"Data":[{"rs":"19","desc":"1 GB","validity":"1 Day"}]}}}');
+    const answer = JSON.parse(
+      '{"Status":true,"Response":{"info":{"Talktime":[{"rs":"10"}],"Data":[{"rs":"19","desc":"1 GB","validity":"1 Day"}]}}}',
+    );
     expect(readPlanCategories(answer)).toEqual([
       ['Talktime', [{ rs: '10', desc: '', validity: '' }]],
       ['Data', [{ rs: '19', desc: '1 GB', validity: '1 Day' }]],

@@ -13,13 +13,11 @@ export const contactsAccess: ContactsAccess = {
   async readAll() {
     const { Contact, ContactField } = await expoContacts();
     const details = await Contact.getAllDetails([ContactField.FULL_NAME, ContactField.PHONES] as const);
-    return details.map(
-      (contact): DeviceContact => ({
-        id: contact.id,
-        displayName: contact.fullName ?? undefined,
-        phones: (contact.phones ?? []).flatMap((phone) => (phone.number ? [{ number: phone.number }] : [])),
-      }),
-    );
+    return details.map((contact): DeviceContact => ({
+      id: contact.id,
+      displayName: contact.fullName ?? undefined,
+      phones: (contact.phones ?? []).flatMap((phone) => (phone.number ? [{ number: phone.number }] : [])),
+    }));
   },
   unavailableReason: '',
 };

@@ -46,7 +46,8 @@ function pressBack(): boolean {
 
 const GUARD = { qrvBackGuard: true } as const;
 const GUARD_PLACED = 'qrv-back-guard';
-const isGuard = (state: unknown) => typeof state === 'object' && state !== null && (state as { qrvBackGuard?: unknown }).qrvBackGuard === true;
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as { qrvBackGuard?: unknown }).qrvBackGuard === true;
 
 let installed = false;
 
@@ -56,7 +57,9 @@ export function installHardwareBack(stack: StackBack): void {
   Object.assign(BackHandler, listeners);
   // The material kit's dialogs listen to a web stand-in of their own; it gets the same presses.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const kit = require('react-native-paper/lib/module/utils/BackHandler/BackHandler') as { BackHandler: BackHandlerLike };
+  const kit = require('react-native-paper/lib/module/utils/BackHandler/BackHandler') as {
+    BackHandler: BackHandlerLike;
+  };
   Object.assign(kit.BackHandler, listeners);
 
   // A reload keeps the tab's history, guard included: a second guard would stand between the

@@ -2,31 +2,66 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { lightPalette } from '../../components/palette';
-import { loadChunkStyle } from '../../utils/chunk_styles';
+import { lightPalette } from '@/components/palette';
+import { loadChunkStyle } from '@/utils/chunk_styles';
 import type { PixelSize } from './image_capture';
 
 // The cropper of the web build, drawn over the page in a root of its own.
 
 /** The crop frame for a ratio: as large as fits, centred; the member may then drag it freely. */
 function frameFor(aspect: number, size: PixelSize): PercentCrop {
-  return centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, size.width, size.height), size.width, size.height);
+  return centerCrop(
+    makeAspectCrop({ unit: '%', width: 100 }, aspect, size.width, size.height),
+    size.width,
+    size.height,
+  );
 }
 
 // A photo editor: dark round the picture whatever the scheme, with the brand-red bar.
 const c = lightPalette;
 const s: Record<string, CSSProperties> = {
-  overlay: { position: 'fixed', inset: 0, zIndex: 10000, background: c.photoBackdrop, display: 'flex', flexDirection: 'column' },
-  bar: { background: c.brand, color: c.onBrand, display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', fontFamily: 'sans-serif' },
+  overlay: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 10000,
+    background: c.photoBackdrop,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  bar: {
+    background: c.brand,
+    color: c.onBrand,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '12px 16px',
+    fontFamily: 'sans-serif',
+  },
   title: { flex: 1, fontSize: 20, fontWeight: 500 },
   barButton: { background: c.none, color: c.onBrand, border: 'none', fontSize: 16, cursor: 'pointer', padding: 8 },
   stage: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 12 },
   image: { maxWidth: '100%', maxHeight: 'calc(100vh - 170px)', display: 'block' },
   ratios: { display: 'flex', justifyContent: 'center', gap: 12, padding: 12, background: c.photoBar },
-  ratio: { background: c.none, color: c.onBrand, border: `1px solid ${c.onBrand}`, borderRadius: 4, padding: '8px 16px', cursor: 'pointer', fontSize: 15 },
+  ratio: {
+    background: c.none,
+    color: c.onBrand,
+    border: `1px solid ${c.onBrand}`,
+    borderRadius: 4,
+    padding: '8px 16px',
+    cursor: 'pointer',
+    fontSize: 15,
+  },
 };
 
-function Cropper({ address, size, onDone }: { address: string; size: PixelSize; onDone: (area: PercentCrop | null) => void }) {
+function Cropper({
+  address,
+  size,
+  onDone,
+}: {
+  address: string;
+  size: PixelSize;
+  onDone: (area: PercentCrop | null) => void;
+}) {
   const choices = [
     { label: 'Original', aspect: size.width / size.height, testId: 'crop-aspect-original' },
     { label: '3:2', aspect: 3 / 2, testId: 'crop-aspect-3-2' },
@@ -36,7 +71,13 @@ function Cropper({ address, size, onDone }: { address: string; size: PixelSize; 
   return (
     <div style={s.overlay} data-testid="cropper" role="dialog" aria-label="Crop Image">
       <div style={s.bar}>
-        <button type="button" style={s.barButton} onClick={() => onDone(null)} data-testid="cropper-cancel" aria-label="Cancel">
+        <button
+          type="button"
+          style={s.barButton}
+          onClick={() => onDone(null)}
+          data-testid="cropper-cancel"
+          aria-label="Cancel"
+        >
           ✕
         </button>
         <span style={s.title}>Crop Image</span>
@@ -97,4 +138,3 @@ export async function askForArea(address: string, size: PixelSize): Promise<Perc
     );
   });
 }
-

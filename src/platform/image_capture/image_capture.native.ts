@@ -20,7 +20,11 @@ async function pick(fromGallery: boolean): Promise<string | null> {
   return result.assets[0].uri;
 }
 
-async function writeJpeg(source: string, target: string, settings: { quality: number; size?: { width: number; height: number } }) {
+async function writeJpeg(
+  source: string,
+  target: string,
+  settings: { quality: number; size?: { width: number; height: number } },
+) {
   const context = ImageManipulator.manipulate(source);
   if (settings.size) context.resize(settings.size);
   const image = await context.renderAsync();

@@ -54,7 +54,11 @@ function pick(fromGallery: boolean): Promise<string | null> {
  * Crops and scales in one canvas draw and encodes straight to JPEG: the browser's own decoder
  * and encoder, with no lossless copy in between (a 4000 x 3000 photo took seconds that way).
  */
-async function jpegBlob(path: string, settings: JpegSettings, area?: { x: number; y: number; width: number; height: number }): Promise<Blob> {
+async function jpegBlob(
+  path: string,
+  settings: JpegSettings,
+  area?: { x: number; y: number; width: number; height: number },
+): Promise<Blob> {
   const bitmap = await createImageBitmap(blobOf(path), { imageOrientation: 'from-image' });
   try {
     const from = area ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
@@ -67,7 +71,11 @@ async function jpegBlob(path: string, settings: JpegSettings, area?: { x: number
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, from.x, from.y, from.width, from.height, 0, 0, size.width, size.height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))), 'image/jpeg', settings.quality),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
+        'image/jpeg',
+        settings.quality,
+      ),
     );
   } finally {
     bitmap.close();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { afterIdle } from '../../utils/idle';
+import { afterIdle } from '@/utils/idle';
 import type { LottieViewProps } from './lottie';
 
 // The light SVG player draws the bundled JSON into a div. It loads nothing from the network,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { BILL_NUMBER_MAX, billPaid, billPaymentRequest, useBillLookup } from '../../components/payment/bill_lookup';
-import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
-import { Heading, PaymentPage } from '../../components/payment/payment_page';
-import { CataloguePickers, ModePicker, type Mode } from '../../components/payment/pickers';
-import { useAfterNextRender } from '../../components/payment/recent_payments';
-import { usePaymentFlow } from '../../components/payment/use_payment_flow';
-import type { RecentPayment } from '../../utils/sharepreference';
-import { texts } from '../../constants/texts';
+import { BILL_NUMBER_MAX, billPaid, billPaymentRequest, useBillLookup } from '@/components/payment/bill_lookup';
+import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '@/components/payment/form_controls';
+import { Heading, PaymentPage } from '@/components/payment/payment_page';
+import { CataloguePickers, ModePicker, type Mode } from '@/components/payment/pickers';
+import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { usePaymentFlow } from '@/components/payment/use_payment_flow';
+import type { RecentPayment } from '@/utils/sharepreference';
+import { texts } from '@/constants/texts';
 
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
 export default function InsuranceScreen() {
@@ -15,7 +15,12 @@ export default function InsuranceScreen() {
   const [account, setAccount] = useState('');
   const [dob, setDob] = useState(NO_DOB);
   // The mode is not among them: it goes with the payment, whatever it was at the lookup.
-  const inputs = { insurer: flow.operator?.OperatorCode ?? '', circle: flow.circle?.CircleId ?? '', account: account.trim(), dob };
+  const inputs = {
+    insurer: flow.operator?.OperatorCode ?? '',
+    circle: flow.circle?.CircleId ?? '',
+    account: account.trim(),
+    dob,
+  };
   const { bill, getBill, payBill } = useBillLookup(flow, inputs);
 
   const fetchBill = () =>
@@ -41,7 +46,14 @@ export default function InsuranceScreen() {
     <PaymentPage screenClass="InsuranceScreen" title="Insurance Bill" flow={flow} kind="Insurance" onRecent={repeat}>
       <CataloguePickers flow={flow} circleHeading="Circle/Area" />
       <ModePicker mode={mode} onChoose={setMode} />
-      <FormField hint="Account No." value={account} onChange={setAccount} maxLength={BILL_NUMBER_MAX} icon="card-account-details-outline" testID="account-number" />
+      <FormField
+        hint="Account No."
+        value={account}
+        onChange={setAccount}
+        maxLength={BILL_NUMBER_MAX}
+        icon="card-account-details-outline"
+        testID="account-number"
+      />
       <Heading text="Date of Birth" />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
@@ -66,7 +78,17 @@ export default function InsuranceScreen() {
                   }),
                 ),
               success: 'Bill payment successfully',
-              ...billPaid('Insurance', flow, { number: bill.inputs.account, operatorCode: bill.inputs.insurer, circleId: bill.inputs.circle, amount: bill.found.amount }, { ...bill.inputs, mode }),
+              ...billPaid(
+                'Insurance',
+                flow,
+                {
+                  number: bill.inputs.account,
+                  operatorCode: bill.inputs.insurer,
+                  circleId: bill.inputs.circle,
+                  amount: bill.found.amount,
+                },
+                { ...bill.inputs, mode },
+              ),
             })
           }
           held={flow.held}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { BILL_NUMBER_MAX, billPaid, useBillLookup } from '../../components/payment/bill_lookup';
-import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '../../components/payment/form_controls';
-import { Heading, PaymentPage } from '../../components/payment/payment_page';
-import { ModePicker, type Mode } from '../../components/payment/pickers';
-import { useAfterNextRender } from '../../components/payment/recent_payments';
-import { usePaymentFlow } from '../../components/payment/use_payment_flow';
-import type { RecentPayment } from '../../utils/sharepreference';
-import { texts } from '../../constants/texts';
+import { BILL_NUMBER_MAX, billPaid, useBillLookup } from '@/components/payment/bill_lookup';
+import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '@/components/payment/form_controls';
+import { Heading, PaymentPage } from '@/components/payment/payment_page';
+import { ModePicker, type Mode } from '@/components/payment/pickers';
+import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { usePaymentFlow } from '@/components/payment/use_payment_flow';
+import type { RecentPayment } from '@/utils/sharepreference';
+import { texts } from '@/constants/texts';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
 export default function LicBillPaymentScreen() {
@@ -43,8 +43,22 @@ export default function LicBillPaymentScreen() {
     <PaymentPage screenClass="LicBillPaymentScreen" title="LIC Bill" flow={flow} kind="LIC" onRecent={repeat}>
       <Heading text="Payment Mode" />
       <ModePicker mode={mode} onChoose={setMode} />
-      <FormField hint="Policy Number" value={policy} onChange={setPolicy} maxLength={BILL_NUMBER_MAX} icon="file-document-outline" testID="policy-number" />
-      <FormField hint="Email Id" value={email} onChange={setEmail} keyboardType="email-address" icon="email-outline" testID="email" />
+      <FormField
+        hint="Policy Number"
+        value={policy}
+        onChange={setPolicy}
+        maxLength={BILL_NUMBER_MAX}
+        icon="file-document-outline"
+        testID="policy-number"
+      />
+      <FormField
+        hint="Email Id"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email-address"
+        icon="email-outline"
+        testID="email"
+      />
       <Heading text="Date of Birth" />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
@@ -69,7 +83,12 @@ export default function LicBillPaymentScreen() {
                 }),
               success: 'Bill payment successfully',
               // The member chooses no insurer here: the report's operator is the services' own.
-              ...billPaid('LIC', flow, { number: bill.inputs.policy, operatorCode: '', circleId: '', amount: bill.found.amount }, { ...bill.inputs, mode }),
+              ...billPaid(
+                'LIC',
+                flow,
+                { number: bill.inputs.policy, operatorCode: '', circleId: '', amount: bill.found.amount },
+                { ...bill.inputs, mode },
+              ),
             })
           }
           held={flow.held}

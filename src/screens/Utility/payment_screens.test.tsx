@@ -4,13 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Share } from 'react-native';
 import { setTimeout as realPause } from 'node:timers/promises';
-import { texts } from '../../constants/texts';
-import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
-import { typeAsKeyboard } from '../../test_support/keyboard';
-import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
-import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '../../utils/loader_message_and_check_internet';
-import type { RouteName } from '../../utils/navigation';
-import { SharePref } from '../../utils/sharepreference';
+import { texts } from '@/constants/texts';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '@/test_support';
+import { typeAsKeyboard } from '@/test_support/keyboard';
+import { renderInStack, stackRoutes } from '@/test_support/screen_stack';
+import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '@/utils/loader_message_and_check_internet';
+import type { RouteName } from '@/utils/navigation';
+import { SharePref } from '@/utils/sharepreference';
 import DthScreen, { DTH_LOOKUP_KEYS } from './dth/dth_screen';
 import ElectricityScreen from './electricity/electricity_screen';
 import InsuranceScreen from './insurance_screen';
@@ -18,16 +18,36 @@ import LicBillPaymentScreen from './lic_bill_payment_screen';
 import MobilePrepaidScreen from './mobile recharge/mobile_prepaid_screen';
 
 const { badAmount: BAD_AMOUNT, badBillAmount: BAD_BILL_AMOUNT, checking: CHECKING, noAnswer: NO_ANSWER } = texts;
-const { debitedNoRecord: DEBITED_NO_RECORD, didNotGoThrough: DID_NOT_GO_THROUGH, outcomeUnknown: OUTCOME_UNKNOWN, severalFound } = texts;
+const {
+  debitedNoRecord: DEBITED_NO_RECORD,
+  didNotGoThrough: DID_NOT_GO_THROUGH,
+  outcomeUnknown: OUTCOME_UNKNOWN,
+  severalFound,
+} = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
 
-const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({ body: { ...envelope(Response, true, 'Success'), ...extra } });
+const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({
+  body: { ...envelope(Response, true, 'Success'), ...extra },
+});
 const OPERATORS: Record<string, unknown[]> = {
-  Mobile: [{ OperatorCode: '1', OperatorName: 'Airtel' }, { OperatorCode: '3', OperatorName: 'Jio' }],
-  DTH: [{ OperatorCode: '12', OperatorName: 'Airtel Digital TV' }, { OperatorCode: '99', OperatorName: 'New TV' }, { OperatorCode: '14', OperatorName: 'Dish TV' }],
-  Electricity: [{ OperatorCode: 101, OperatorName: 'UPPCL Urban' }, { OperatorCode: 102, OperatorName: 'UPPCL Rural' }],
-  Insurance: [{ OperatorCode: '202', OperatorName: 'HDFC Life' }, { OperatorCode: '203', OperatorName: 'SBI Life' }],
+  Mobile: [
+    { OperatorCode: '1', OperatorName: 'Airtel' },
+    { OperatorCode: '3', OperatorName: 'Jio' },
+  ],
+  DTH: [
+    { OperatorCode: '12', OperatorName: 'Airtel Digital TV' },
+    { OperatorCode: '99', OperatorName: 'New TV' },
+    { OperatorCode: '14', OperatorName: 'Dish TV' },
+  ],
+  Electricity: [
+    { OperatorCode: 101, OperatorName: 'UPPCL Urban' },
+    { OperatorCode: 102, OperatorName: 'UPPCL Rural' },
+  ],
+  Insurance: [
+    { OperatorCode: '202', OperatorName: 'HDFC Life' },
+    { OperatorCode: '203', OperatorName: 'SBI Life' },
+  ],
 };
 const CIRCLES = [
   { CircleId: '10', CircleName: 'Uttar Pradesh East' },
@@ -35,11 +55,27 @@ const CIRCLES = [
   { CircleId: 5, CircleName: 'Delhi NCR' },
 ];
 const PLANS = {
-  Unlimited: [{ rs: '199', desc: '1.5 GB/day', validity: '28 Days' }, { rs: '299', desc: '2 GB/day', validity: '28 Days' }],
+  Unlimited: [
+    { rs: '199', desc: '1.5 GB/day', validity: '28 Days' },
+    { rs: '299', desc: '2 GB/day', validity: '28 Days' },
+  ],
   Data: [{ rs: '123456', desc: '3 GB data' }],
 };
-const BILL = { response_code: 1, message: 'Bill fetched.', amount: '450.50', duedate: '20/01/2026', billdate: '05/01/2026', name: 'Asha Verma' };
-const DTH_INFO = { Balance: 320, MonthlyRecharge: '250', NextRechargeDate: '12/02/2026', customerName: 'Ravi Kumar', desc: 'Active' };
+const BILL = {
+  response_code: 1,
+  message: 'Bill fetched.',
+  amount: '450.50',
+  duedate: '20/01/2026',
+  billdate: '05/01/2026',
+  name: 'Asha Verma',
+};
+const DTH_INFO = {
+  Balance: 320,
+  MonthlyRecharge: '250',
+  NextRechargeDate: '12/02/2026',
+  customerName: 'Ravi Kumar',
+  desc: 'Active',
+};
 
 /** Answers scripted by a test for one operation path, before the defaults below. */
 let scripted: Record<string, ScriptedAnswer> = {};
@@ -119,7 +155,15 @@ interface Subject {
 
 const typedAmount = async (amount: string) => type('amount', amount);
 const billAmount = async (amount: string) => {
-  scripted = { ...scripted, ...Object.fromEntries(['GetCustomerInfo_Electricity', 'GetCustomerInfo_LicBill', 'CustomerInfo_Insurance'].map((p) => [p, ok({ ...BILL, amount })])) };
+  scripted = {
+    ...scripted,
+    ...Object.fromEntries(
+      ['GetCustomerInfo_Electricity', 'GetCustomerInfo_LicBill', 'CustomerInfo_Insurance'].map((p) => [
+        p,
+        ok({ ...BILL, amount }),
+      ]),
+    ),
+  };
   await tap('get-bill');
 };
 const LOCATION = { latitude: '26.870250', longitude: '80.982230' };
@@ -136,11 +180,25 @@ const SUBJECTS: Record<string, Subject> = {
       choose('circle', 'Uttar Pradesh East');
       type('amount', ' 199 ');
     },
-    body: { MobileNo: '9876543210', CircleCode: '10', OperatorCode: '1', Operatorname: 'Airtel', Amount: '199', ApiUserId: 'QRV100001', ...LOCATION, Tpin: 'pin-token' },
+    body: {
+      MobileNo: '9876543210',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '199',
+      ApiUserId: 'QRV100001',
+      ...LOCATION,
+      Tpin: 'pin-token',
+    },
     setAmount: typedAmount,
     record: { MobileNo: '9876543210', OperatorCode: '1', Operatorname: 'Airtel', Amount: 199 },
     receiptFor: 'Mobile recharge\nMobile number: 9876543210 (Airtel, Uttar Pradesh East)\nAmount: ₹199',
-    refilled: { 'mobile-number': '9876543210', amount: '199', 'operator-text': 'Airtel ', 'circle-text': 'Uttar Pradesh East ' },
+    refilled: {
+      'mobile-number': '9876543210',
+      amount: '199',
+      'operator-text': 'Airtel ',
+      'circle-text': 'Uttar Pradesh East ',
+    },
   },
   DthScreen: {
     route: '/dthScreen',
@@ -155,12 +213,26 @@ const SUBJECTS: Record<string, Subject> = {
       type('amount', '250');
       await tap('get-bill');
     },
-    body: { MobileNo: '3000014001', CircleCode: '5', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: '250', ApiUserId: 'QRV100001', ...LOCATION, Tpin: 'pin-token' },
+    body: {
+      MobileNo: '3000014001',
+      CircleCode: '5',
+      OperatorCode: '12',
+      Operatorname: 'Airtel Digital TV',
+      Amount: '250',
+      ApiUserId: 'QRV100001',
+      ...LOCATION,
+      Tpin: 'pin-token',
+    },
     setAmount: typedAmount,
     record: { MobileNo: '3000014001', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: 250 },
     receiptFor: 'DTH recharge\nDTH number: 3000014001 (Airtel Digital TV, Delhi NCR)\nAmount: ₹250',
     lookupPath: 'DthPlanList',
-    refilled: { 'dth-number': '3000014001', amount: '250', 'operator-text': 'Airtel Digital TV ', 'circle-text': 'Delhi NCR ' },
+    refilled: {
+      'dth-number': '3000014001',
+      amount: '250',
+      'operator-text': 'Airtel Digital TV ',
+      'circle-text': 'Delhi NCR ',
+    },
   },
   ElectricityScreen: {
     route: '/electricityScreen',
@@ -177,14 +249,29 @@ const SUBJECTS: Record<string, Subject> = {
       choose('mode', 'Ofline');
     },
     body: {
-      Memberid: 'QRV100001', ApiUserId: 'QRV100001', BillNo: '100000001', CircleCode: '11', OperatorCode: '101', Amount: '450.50',
-      username: 'Asha Verma', BillAmount: '450.50', BillDate: '05/01/2026', ...LOCATION, Tpin: 'pin-token', mode: 'Ofline',
+      Memberid: 'QRV100001',
+      ApiUserId: 'QRV100001',
+      BillNo: '100000001',
+      CircleCode: '11',
+      OperatorCode: '101',
+      Amount: '450.50',
+      username: 'Asha Verma',
+      BillAmount: '450.50',
+      BillDate: '05/01/2026',
+      ...LOCATION,
+      Tpin: 'pin-token',
+      mode: 'Ofline',
     },
     setAmount: billAmount,
     record: { MobileNo: '100000001', OperatorCode: '101', Operatorname: 'UPPCL Urban', Amount: 450.5 },
     receiptFor: 'Electricity bill\nConsumer number: 100000001 (UPPCL Urban, Uttar Pradesh West)\nAmount: ₹450.50',
     lookupPath: 'GetCustomerInfo_Electricity',
-    refilled: { 'consumer-number': '100000001', 'operator-text': 'UPPCL Urban ', 'circle-text': 'Uttar Pradesh West ', 'mode-text': 'Ofline ' },
+    refilled: {
+      'consumer-number': '100000001',
+      'operator-text': 'UPPCL Urban ',
+      'circle-text': 'Uttar Pradesh West ',
+      'mode-text': 'Ofline ',
+    },
   },
   LicBillPaymentScreen: {
     route: '/licBillPaymentScreen',
@@ -199,8 +286,16 @@ const SUBJECTS: Record<string, Subject> = {
       await tap('get-bill');
     },
     body: {
-      Memberid: 'QRV100001', BillNo: '500000001', CircleCode: '--Select Circle--', ApiUserId: 'QRV100001', Amount: '450.50',
-      emailId: 'asha@example.com', dob: '17/05/1990', Tpin: 'pin-token', Mode: 'Online', ...LOCATION,
+      Memberid: 'QRV100001',
+      BillNo: '500000001',
+      CircleCode: '--Select Circle--',
+      ApiUserId: 'QRV100001',
+      Amount: '450.50',
+      emailId: 'asha@example.com',
+      dob: '17/05/1990',
+      Tpin: 'pin-token',
+      Mode: 'Online',
+      ...LOCATION,
     },
     setAmount: billAmount,
     record: { MobileNo: '500000001', OperatorCode: '201', Operatorname: 'LIC of India', Amount: 450.5 },
@@ -222,8 +317,18 @@ const SUBJECTS: Record<string, Subject> = {
       await tap('get-bill');
     },
     body: {
-      Memberid: 'QRV100001', ApiUserId: 'QRV100001', BillNo: '7000020201', CircleCode: '', OperatorCode: '202', Amount: '450.50',
-      username: 'Asha Verma', BillAmount: '450.50', BillDate: '20/01/2026', ...LOCATION, Tpin: 'pin-token', mode: 'Online',
+      Memberid: 'QRV100001',
+      ApiUserId: 'QRV100001',
+      BillNo: '7000020201',
+      CircleCode: '',
+      OperatorCode: '202',
+      Amount: '450.50',
+      username: 'Asha Verma',
+      BillAmount: '450.50',
+      BillDate: '20/01/2026',
+      ...LOCATION,
+      Tpin: 'pin-token',
+      mode: 'Online',
     },
     setAmount: billAmount,
     record: { MobileNo: '7000020201', OperatorCode: '202', Operatorname: 'HDFC Life', Amount: 450.5 },
@@ -265,25 +370,39 @@ afterEach(() => {
 });
 
 describe('the payment flow, the same on all five screens', () => {
-  it.each(NAMES)('%s sends the exact body, shows the success pop-up with its receipt, and "OKAY" leaves a fresh home host', async (name) => {
-    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const subject = await open(name);
-    await subject.fill();
-    await tap('proceed-to-pay');
-    expect(requestsTo(subject.payPath).map((request) => request.body)).toEqual([JSON.stringify(subject.body)]);
-    expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}`, { exact: false });
-    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T1', { exact: false });
-    await tap('share-receipt');
-    expect(shared.mock.calls).toEqual([[{ message: `Payment receipt: ${subject.receiptFor}\nTransaction id: T1\nDate: 05/01/2026 10:30\nMember id: QRV100001` }]]);
-    fireEvent.press(screen.getByTestId('success-dialog-okay'));
-    // The host, not a bare dashboard page: its menu and "Logout" are reachable again.
-    expect(stackRoutes()).toEqual(['/Zoom']);
-  });
+  it.each(NAMES)(
+    '%s sends the exact body, shows the success pop-up with its receipt, and "OKAY" leaves a fresh home host',
+    async (name) => {
+      const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      const subject = await open(name);
+      await subject.fill();
+      await tap('proceed-to-pay');
+      expect(requestsTo(subject.payPath).map((request) => request.body)).toEqual([JSON.stringify(subject.body)]);
+      expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}`, { exact: false });
+      expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T1', { exact: false });
+      await tap('share-receipt');
+      expect(shared.mock.calls).toEqual([
+        [
+          {
+            message: `Payment receipt: ${subject.receiptFor}\nTransaction id: T1\nDate: 05/01/2026 10:30\nMember id: QRV100001`,
+          },
+        ],
+      ]);
+      fireEvent.press(screen.getByTestId('success-dialog-okay'));
+      // The host, not a bare dashboard page: its menu and "Logout" are reachable again.
+      expect(stackRoutes()).toEqual(['/Zoom']);
+    },
+  );
 
-  it.each(NAMES.flatMap((name) => [
-    [name, { Status: false, Message: 'Wrong transaction PIN.' }, 'Wrong transaction PIN.'],
-    [name, { Status: 'true', Message: 'Recharge pending.' }, 'Recharge pending.'],
-  ] as const))('%s: a refusal %j shows its Message and keeps the form', async (name, answer, toast) => {
+  it.each(
+    NAMES.flatMap(
+      (name) =>
+        [
+          [name, { Status: false, Message: 'Wrong transaction PIN.' }, 'Wrong transaction PIN.'],
+          [name, { Status: 'true', Message: 'Recharge pending.' }, 'Recharge pending.'],
+        ] as const,
+    ),
+  )('%s: a refusal %j shows its Message and keeps the form', async (name, answer, toast) => {
     const subject = await open(name);
     await subject.fill();
     scripted[subject.payPath] = { body: { StatusCode: '200', Response: [], ...answer } };
@@ -307,11 +426,13 @@ describe('the payment flow, the same on all five screens', () => {
   });
 
   // wallet, amount, refusal ('' when the payment goes out)
-  it.each(NAMES.flatMap((name) => [
-    [name, '450.50', '450.5', ''],
-    [name, '100', '100.00', ''],
-    [name, '100.00', '100.5', 'Insufficient wallet amount'],
-  ]))('%s: balance %s, amount %s: refused with "%s"', async (name, wallet, amount, refusal) => {
+  it.each(
+    NAMES.flatMap((name) => [
+      [name, '450.50', '450.5', ''],
+      [name, '100', '100.00', ''],
+      [name, '100.00', '100.5', 'Insufficient wallet amount'],
+    ]),
+  )('%s: balance %s, amount %s: refused with "%s"', async (name, wallet, amount, refusal) => {
     scripted.GetWallet = ok([{ CashWallet: wallet }]);
     const subject = await open(name);
     await subject.fill();
@@ -359,17 +480,20 @@ describe('the payment flow, the same on all five screens', () => {
   it.each([
     ['no answer', { status: 500, body: '' }, NO_ANSWER],
     ['a refusal', { body: { Status: false, Message: 'Member not found.', Response: [] } }, 'Member not found.'],
-  ])('the wallet lookup with %s shows a message and keeps "₹0"; pulling down asks again', async (_case, answer, toast) => {
-    scripted.GetWallet = answer;
-    await open('DthScreen');
-    expect(currentToast.value?.message).toBe(toast);
-    expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹0');
-    delete scripted.GetWallet;
-    await act(async () => {
-      screen.getByTestId('payment-scroll').props.refreshControl.props.onRefresh();
-    });
-    await waitFor(() => expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹500.00'));
-  });
+  ])(
+    'the wallet lookup with %s shows a message and keeps "₹0"; pulling down asks again',
+    async (_case, answer, toast) => {
+      scripted.GetWallet = answer;
+      await open('DthScreen');
+      expect(currentToast.value?.message).toBe(toast);
+      expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹0');
+      delete scripted.GetWallet;
+      await act(async () => {
+        screen.getByTestId('payment-scroll').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹500.00'));
+    },
+  );
 });
 
 type Step = [what: string, act: () => void, toast: string];
@@ -385,62 +509,136 @@ async function checkOrder(name: string, button: string, steps: readonly Step[], 
     expect([what, currentToast.value?.message]).toEqual([what, toast]);
     act(() => jest.advanceTimersByTime(TOAST_MS));
   }
-  expect(stub.requests.slice(sentBefore).map(pathOf).filter((path) => path !== subject.payPath)).toEqual([]);
+  expect(
+    stub.requests
+      .slice(sentBefore)
+      .map(pathOf)
+      .filter((path) => path !== subject.payPath),
+  ).toEqual([]);
   expect(requestsTo(subject.payPath)).toHaveLength(0);
 }
 
 describe('each screen checks in its own order', () => {
   const none = () => undefined;
   it.each<[string, string, Step[], (() => Promise<void>)?]>([
-    ['MobilePrepaidScreen', 'view-plans', [
-      ['nothing chosen', none, 'Please select operator'],
-      ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
-    ]],
-    ['MobilePrepaidScreen', 'proceed-to-pay', [
-      ['nothing chosen', none, 'Please select operator'],
-      ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
-      ['circle, 9 digits', () => { choose('circle', 'Delhi NCR'); type('mobile-number', '98765 4321'); }, 'Please enter valid mobile no'],
-      ['10 digits, blank amount', () => { type('mobile-number', '9876543210'); type('amount', '  '); }, 'Please enter amount'],
-      ['amount above the balance', () => type('amount', '500.01'), 'Insufficient wallet amount'],
-    ]],
-    ['DthScreen', 'get-bill', [
-      ['nothing chosen', none, 'Please select Circle Area'],
-      ['circle', () => choose('circle', 'Delhi NCR'), 'Please select Operator'],
-      ['operator, blank number', () => { choose('operator', 'New TV'); type('dth-number', '   '); }, 'Please enter DTH No.'],
-      ['an operator the lookup does not know', () => type('dth-number', '3000014001'), 'Invalid Operator'],
-    ]],
-    ['DthScreen', 'proceed-to-pay', [
-      // Details fetched for a 9-digit number still do not pay it.
-      ['short number', none, 'Please enter valid mobile no'],
-    ], async () => {
-      choose('operator', 'Airtel Digital TV');
-      choose('circle', 'Delhi NCR');
-      type('dth-number', '300001400');
-      await tap('get-bill');
-    }],
-    ['DthScreen', 'proceed-to-pay', [
-      ['no amount', none, 'Please enter amount'],
-      ['amount above the balance', () => type('amount', '501'), 'Insufficient wallet amount'],
-    ], async () => {
-      choose('operator', 'Airtel Digital TV');
-      choose('circle', 'Delhi NCR');
-      type('dth-number', '3000014001');
-      await tap('get-bill');
-    }],
-    ['ElectricityScreen', 'get-bill', [
-      ['nothing chosen', none, 'Please select Electricity Board'],
-      ['board, a number with a dash', () => { choose('operator', 'UPPCL Urban'); type('consumer-number', '1000-00011'); }, 'Please enter valid consumer number'],
-    ]],
-    ['LicBillPaymentScreen', 'get-bill', [
-      ['nothing entered', none, 'Please select account number'],
-      ['a policy of spaces', () => type('policy-number', '   '), 'Please enter email id'],
-      ['e-mail', () => type('email', 'asha@example.com'), 'Please select DOB'],
-    ]],
-    ['InsuranceScreen', 'get-bill', [
-      ['nothing chosen', none, 'Please select Insurance Board'],
-      ['insurer', () => choose('operator', 'HDFC Life'), 'Please select DOB'],
-      ['birthday, blank account', () => { pickDob(); type('account-number', '  '); }, 'Please Account Number'],
-    ]],
+    [
+      'MobilePrepaidScreen',
+      'view-plans',
+      [
+        ['nothing chosen', none, 'Please select operator'],
+        ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
+      ],
+    ],
+    [
+      'MobilePrepaidScreen',
+      'proceed-to-pay',
+      [
+        ['nothing chosen', none, 'Please select operator'],
+        ['operator', () => choose('operator', 'Jio'), 'Please select circle'],
+        [
+          'circle, 9 digits',
+          () => {
+            choose('circle', 'Delhi NCR');
+            type('mobile-number', '98765 4321');
+          },
+          'Please enter valid mobile no',
+        ],
+        [
+          '10 digits, blank amount',
+          () => {
+            type('mobile-number', '9876543210');
+            type('amount', '  ');
+          },
+          'Please enter amount',
+        ],
+        ['amount above the balance', () => type('amount', '500.01'), 'Insufficient wallet amount'],
+      ],
+    ],
+    [
+      'DthScreen',
+      'get-bill',
+      [
+        ['nothing chosen', none, 'Please select Circle Area'],
+        ['circle', () => choose('circle', 'Delhi NCR'), 'Please select Operator'],
+        [
+          'operator, blank number',
+          () => {
+            choose('operator', 'New TV');
+            type('dth-number', '   ');
+          },
+          'Please enter DTH No.',
+        ],
+        ['an operator the lookup does not know', () => type('dth-number', '3000014001'), 'Invalid Operator'],
+      ],
+    ],
+    [
+      'DthScreen',
+      'proceed-to-pay',
+      [
+        // Details fetched for a 9-digit number still do not pay it.
+        ['short number', none, 'Please enter valid mobile no'],
+      ],
+      async () => {
+        choose('operator', 'Airtel Digital TV');
+        choose('circle', 'Delhi NCR');
+        type('dth-number', '300001400');
+        await tap('get-bill');
+      },
+    ],
+    [
+      'DthScreen',
+      'proceed-to-pay',
+      [
+        ['no amount', none, 'Please enter amount'],
+        ['amount above the balance', () => type('amount', '501'), 'Insufficient wallet amount'],
+      ],
+      async () => {
+        choose('operator', 'Airtel Digital TV');
+        choose('circle', 'Delhi NCR');
+        type('dth-number', '3000014001');
+        await tap('get-bill');
+      },
+    ],
+    [
+      'ElectricityScreen',
+      'get-bill',
+      [
+        ['nothing chosen', none, 'Please select Electricity Board'],
+        [
+          'board, a number with a dash',
+          () => {
+            choose('operator', 'UPPCL Urban');
+            type('consumer-number', '1000-00011');
+          },
+          'Please enter valid consumer number',
+        ],
+      ],
+    ],
+    [
+      'LicBillPaymentScreen',
+      'get-bill',
+      [
+        ['nothing entered', none, 'Please select account number'],
+        ['a policy of spaces', () => type('policy-number', '   '), 'Please enter email id'],
+        ['e-mail', () => type('email', 'asha@example.com'), 'Please select DOB'],
+      ],
+    ],
+    [
+      'InsuranceScreen',
+      'get-bill',
+      [
+        ['nothing chosen', none, 'Please select Insurance Board'],
+        ['insurer', () => choose('operator', 'HDFC Life'), 'Please select DOB'],
+        [
+          'birthday, blank account',
+          () => {
+            pickDob();
+            type('account-number', '  ');
+          },
+          'Please Account Number',
+        ],
+      ],
+    ],
     // A rest parameter: jest would take a fourth named one for a done callback.
   ])('%s "%s"', async (...row) => {
     await checkOrder(...row);
@@ -457,7 +655,9 @@ describe('mobile prepaid plans', () => {
     choose('operator', 'Airtel');
     choose('circle', circle);
     await tap('view-plans');
-    expect(requestsTo('GetRechargePlan').map((request) => request.url)).toEqual([`/api/Paydrift/GetRechargePlan?operatorcode=Airtel&circle=${sent}`]);
+    expect(requestsTo('GetRechargePlan').map((request) => request.url)).toEqual([
+      `/api/Paydrift/GetRechargePlan?operatorcode=Airtel&circle=${sent}`,
+    ]);
   });
 
   it('shows the first category, moves the highlight by the chip rule, and a plan fills the amount', async () => {
@@ -485,7 +685,12 @@ describe('mobile prepaid plans', () => {
 
   it.each([
     ['a refusal', { body: { Status: false, msg: 'Plan not Available', Response: null } }, 'Plan not Available', false],
-    ['a price as a number', ok({ info: { Data: [{ rs: 19, desc: '1 GB', validity: '1 Day' }] } }), 'Plan not Available', false],
+    [
+      'a price as a number',
+      ok({ info: { Data: [{ rs: 19, desc: '1 GB', validity: '1 Day' }] } }),
+      'Plan not Available',
+      false,
+    ],
     ['no categories', ok({ info: {} }), 'Plan not Available', true],
     ['no answer', { status: 503, body: '' }, NO_ANSWER, false],
   ])('a plan answer with %s shows "%s"; the sheet opens: %s', async (_case, answer, toast, opens) => {
@@ -507,29 +712,44 @@ describe('DTH details lookup', () => {
     choose('circle', 'Delhi NCR');
     type('dth-number', '3000 14001');
     await tap('get-bill');
-    expect(requestsTo('DthPlanList').map((request) => request.url)).toEqual([`/api/Paydrift/DthPlanList?operatorcode=${key}&MobileNo=3000%2014001`]);
+    expect(requestsTo('DthPlanList').map((request) => request.url)).toEqual([
+      `/api/Paydrift/DthPlanList?operatorcode=${key}&MobileNo=3000%2014001`,
+    ]);
   });
 
   it.each([
     ['a code other than 1', ok({ response_code: 0, message: 'Subscriber not found.' }), 'Subscriber not found.'],
     ['no info', ok({ response_code: 1, message: '' }), 'No information available.'],
     ['Status true and no Response', { body: { Status: true } }, NO_ANSWER],
-    ['a refusal with info.desc', { body: { Status: false, Message: 'Failed', Response: { info: { desc: 'Number blocked' } } } }, 'An error occurred:Number blocked'],
-    ['a refusal with only a Message', { body: { Status: false, Message: 'Service down' } }, 'An error occurred:Service down'],
+    [
+      'a refusal with info.desc',
+      { body: { Status: false, Message: 'Failed', Response: { info: { desc: 'Number blocked' } } } },
+      'An error occurred:Number blocked',
+    ],
+    [
+      'a refusal with only a Message',
+      { body: { Status: false, Message: 'Service down' } },
+      'An error occurred:Service down',
+    ],
     ['no answer', { status: 500, body: '' }, NO_ANSWER],
-  ])('a second lookup for the same number answered with %s shows "%s" and clears the panel', async (_case, answer, toast) => {
-    await open('DthScreen');
-    choose('operator', 'Airtel Digital TV');
-    choose('circle', 'Delhi NCR');
-    type('dth-number', '3000014001');
-    await tap('get-bill');
-    expect(screen.getByTestId('bill-panel')).toHaveTextContent('Balance₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay');
-    scripted.DthPlanList = answer;
-    await tap('get-bill');
-    expect(currentToast.value?.message).toBe(toast);
-    expect(loaderCount.value).toBe(0);
-    expect(screen.queryByTestId('bill-panel')).toBeNull();
-  });
+  ])(
+    'a second lookup for the same number answered with %s shows "%s" and clears the panel',
+    async (_case, answer, toast) => {
+      await open('DthScreen');
+      choose('operator', 'Airtel Digital TV');
+      choose('circle', 'Delhi NCR');
+      type('dth-number', '3000014001');
+      await tap('get-bill');
+      expect(screen.getByTestId('bill-panel')).toHaveTextContent(
+        'Balance₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay',
+      );
+      scripted.DthPlanList = answer;
+      await tap('get-bill');
+      expect(currentToast.value?.message).toBe(toast);
+      expect(loaderCount.value).toBe(0);
+      expect(screen.queryByTestId('bill-panel')).toBeNull();
+    },
+  );
 
   it('missing details read as their defaults', async () => {
     scripted.DthPlanList = ok({ response_code: 1, info: {} });
@@ -562,8 +782,14 @@ describe('bill lookups of electricity, LIC and insurance', () => {
 
   it.each([
     ['ElectricityScreen', '/api/Paydrift/GetCustomerInfo_Electricity?operatorcode=101&MobileNo=1000000011&mode=Online'],
-    ['LicBillPaymentScreen', '/api/Paydrift/GetCustomerInfo_LicBill?EmailId=a%20b%26c%40example.com&dob=17%2F05%2F1990&canumber=500000001&mode=Online'],
-    ['InsuranceScreen', '/api/Paydrift/CustomerInfo_Insurance?operatorcode=202&AccountNo=7000020201&Dob=17%2F05%2F1990'],
+    [
+      'LicBillPaymentScreen',
+      '/api/Paydrift/GetCustomerInfo_LicBill?EmailId=a%20b%26c%40example.com&dob=17%2F05%2F1990&canumber=500000001&mode=Online',
+    ],
+    [
+      'InsuranceScreen',
+      '/api/Paydrift/CustomerInfo_Insurance?operatorcode=202&AccountNo=7000020201&Dob=17%2F05%2F1990',
+    ],
   ])('%s fetches %s and shows the bill panel', async (name, url) => {
     await open(name);
     fills[name]();
@@ -574,11 +800,21 @@ describe('bill lookups of electricity, LIC and insurance', () => {
     expect(screen.getByTestId('bill-Name')).toHaveTextContent('Asha Verma');
   });
 
-  it.each(Object.keys(fills).flatMap((name) => [
-    [name, 'a code other than 1', ok({ response_code: 0, message: 'No bill due.' }), 'No bill due.'],
-    [name, 'a refusal', { body: { Status: false, msg: 'Biller offline', Message: 'Failed', Response: null } }, 'Biller offline'],
-    [name, 'no answer', { status: 504, body: '' }, NO_ANSWER],
-  ] as const))('%s: a later lookup answered with %s shows "%s" and clears the panel', async (name, _case, answer, toast) => {
+  it.each(
+    Object.keys(fills).flatMap(
+      (name) =>
+        [
+          [name, 'a code other than 1', ok({ response_code: 0, message: 'No bill due.' }), 'No bill due.'],
+          [
+            name,
+            'a refusal',
+            { body: { Status: false, msg: 'Biller offline', Message: 'Failed', Response: null } },
+            'Biller offline',
+          ],
+          [name, 'no answer', { status: 504, body: '' }, NO_ANSWER],
+        ] as const,
+    ),
+  )('%s: a later lookup answered with %s shows "%s" and clears the panel', async (name, _case, answer, toast) => {
     await open(name);
     fills[name]();
     await tap('get-bill');
@@ -595,19 +831,34 @@ describe('bill lookups of electricity, LIC and insurance', () => {
 describe('a fetched bill pays only itself', () => {
   const OTHER_BILL = { ...BILL, amount: '320.00', name: 'Ravi Kumar' };
   const otherBill = () => {
-    scripted = { ...scripted, ...Object.fromEntries(['GetCustomerInfo_Electricity', 'GetCustomerInfo_LicBill', 'CustomerInfo_Insurance'].map((p) => [p, ok(OTHER_BILL)])) };
+    scripted = {
+      ...scripted,
+      ...Object.fromEntries(
+        ['GetCustomerInfo_Electricity', 'GetCustomerInfo_LicBill', 'CustomerInfo_Insurance'].map((p) => [
+          p,
+          ok(OTHER_BILL),
+        ]),
+      ),
+    };
   };
   /** What the body takes from the bill itself: LIC sends only the amount. */
   const fromBill = (name: string) =>
-    name === 'LicBillPaymentScreen' ? { Amount: '320.00' } : name === 'DthScreen' ? {} : { Amount: '320.00', BillAmount: '320.00', username: 'Ravi Kumar' };
+    name === 'LicBillPaymentScreen'
+      ? { Amount: '320.00' }
+      : name === 'DthScreen'
+        ? {}
+        : { Amount: '320.00', BillAmount: '320.00', username: 'Ravi Kumar' };
 
-  it.each(['LicBillPaymentScreen', 'InsuranceScreen'])('%s: the birthday field shows the format it writes until a day is picked', async (name) => {
-    await open(name);
-    expect(screen.getByTestId('dob')).toHaveTextContent(/dd\/mm\/yyyy$/);
-    pickDob(new Date(1985, 0, 2));
-    await settle();
-    expect(screen.getByTestId('dob')).toHaveTextContent(/02\/01\/1985$/);
-  });
+  it.each(['LicBillPaymentScreen', 'InsuranceScreen'])(
+    '%s: the birthday field shows the format it writes until a day is picked',
+    async (name) => {
+      await open(name);
+      expect(screen.getByTestId('dob')).toHaveTextContent(/dd\/mm\/yyyy$/);
+      pickDob(new Date(1985, 0, 2));
+      await settle();
+      expect(screen.getByTestId('dob')).toHaveTextContent(/02\/01\/1985$/);
+    },
+  );
 
   // screen, what changes after "Get Bill", the change, what the body then carries instead
   it.each<[string, string, () => void, Record<string, string>]>([
@@ -624,19 +875,24 @@ describe('a fetched bill pays only itself', () => {
     ['DthScreen', 'DTH number', () => type('dth-number', '3000014002'), { MobileNo: '3000014002' }],
     ['DthScreen', 'operator', () => choose('operator', 'Dish TV'), { OperatorCode: '14', Operatorname: 'Dish TV' }],
     ['DthScreen', 'circle', () => choose('circle', 'Uttar Pradesh East'), { CircleCode: '10' }],
-  ])('%s: a change of the %s clears the panel; only a new "Get Bill" pays, with its own inputs', async (name, _what, change, changed) => {
-    const subject = await open(name);
-    await subject.fill();
-    expect(screen.getByTestId('bill-panel')).toBeTruthy();
-    change();
-    expect(screen.queryByTestId('bill-panel')).toBeNull();
-    expect(screen.queryByTestId('proceed-to-pay')).toBeNull();
+  ])(
+    '%s: a change of the %s clears the panel; only a new "Get Bill" pays, with its own inputs',
+    async (name, _what, change, changed) => {
+      const subject = await open(name);
+      await subject.fill();
+      expect(screen.getByTestId('bill-panel')).toBeTruthy();
+      change();
+      expect(screen.queryByTestId('bill-panel')).toBeNull();
+      expect(screen.queryByTestId('proceed-to-pay')).toBeNull();
 
-    otherBill();
-    await tap('get-bill');
-    await tap('proceed-to-pay');
-    expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body))).toEqual([{ ...subject.body, ...changed, ...fromBill(name) }]);
-  });
+      otherBill();
+      await tap('get-bill');
+      await tap('proceed-to-pay');
+      expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body))).toEqual([
+        { ...subject.body, ...changed, ...fromBill(name) },
+      ]);
+    },
+  );
 
   it('changing the number back does not bring the old bill back', async () => {
     const subject = await open('ElectricityScreen');
@@ -681,7 +937,10 @@ describe('numbers as members have them', () => {
 
   it('a number passed from the contact picker shows normalised', async () => {
     const subject = SUBJECTS.MobilePrepaidScreen;
-    await open('MobilePrepaidScreen', { ...subject, Screen: () => <MobilePrepaidScreen pageArguments={['098765-43210']} /> });
+    await open('MobilePrepaidScreen', {
+      ...subject,
+      Screen: () => <MobilePrepaidScreen pageArguments={['098765-43210']} />,
+    });
     expect(screen.getByTestId('mobile-number').props.value).toBe('9876543210');
   });
 
@@ -704,7 +963,7 @@ describe('numbers as members have them', () => {
   });
 });
 
-describe('a payment without an answer is looked for in the member\'s records', () => {
+describe("a payment without an answer is looked for in the member's records", () => {
   const PAUSES = [2_000, 5_000, 10_000, 20_000, 33_000, 50_000];
   /** The services' clock (India time) as the report writes it, `minutes` from now. */
   const servicesDate = (minutes = 0) => {
@@ -713,7 +972,14 @@ describe('a payment without an answer is looked for in the member\'s records', (
     return `${two(at.getUTCDate())}/${two(at.getUTCMonth() + 1)}/${at.getUTCFullYear()} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
   };
   const recordOf = (subject: Subject, over: Record<string, unknown> = {}) => ({
-    Id: 9, TransactionId: 'TX77', Type: '', CircleCode: '', Status: 'Success', RechargeDate: servicesDate(), ...subject.record, ...over,
+    Id: 9,
+    TransactionId: 'TX77',
+    Type: '',
+    CircleCode: '',
+    Status: 'Success',
+    RechargeDate: servicesDate(),
+    ...subject.record,
+    ...over,
   });
   const records = (report: ScriptedAnswer, ledger: ScriptedAnswer = ok([])) => {
     scripted.MobileRecharge_Report = report;
@@ -745,44 +1011,73 @@ describe('a payment without an answer is looked for in the member\'s records', (
     return subject;
   }
 
-  it.each(NAMES)('%s: the services took it: the record found shows the success pop-up with its transaction, and nothing is paid again', async (name) => {
-    records(ok([recordOf(SUBJECTS[name]), recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) })]));
-    const tapped = Date.now();
-    const subject = await payWithoutAnswer(name);
-    expect(settlementText()).toBe(CHECKING);
-    // Closed while the check runs.
-    expect(screen.getByTestId('proceed-to-pay')).toBeDisabled();
-    await until(() => screen.queryByTestId('success-dialog') !== null);
-    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
-    expect(Date.now() - tapped).toBeLessThan(PAUSES[0] + 2_000);
-    expect(screen.getByTestId('success-dialog')).toHaveTextContent(subject.success, { exact: false });
-    expect(requestsTo('MobileRecharge_Report')).toHaveLength(1);
-    expect(requestsTo(subject.payPath)).toHaveLength(1);
-  });
+  it.each(NAMES)(
+    '%s: the services took it: the record found shows the success pop-up with its transaction, and nothing is paid again',
+    async (name) => {
+      records(
+        ok([
+          recordOf(SUBJECTS[name]),
+          recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) }),
+        ]),
+      );
+      const tapped = Date.now();
+      const subject = await payWithoutAnswer(name);
+      expect(settlementText()).toBe(CHECKING);
+      // Closed while the check runs.
+      expect(screen.getByTestId('proceed-to-pay')).toBeDisabled();
+      await until(() => screen.queryByTestId('success-dialog') !== null);
+      expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
+      expect(Date.now() - tapped).toBeLessThan(PAUSES[0] + 2_000);
+      expect(screen.getByTestId('success-dialog')).toHaveTextContent(subject.success, { exact: false });
+      expect(requestsTo('MobileRecharge_Report')).toHaveLength(1);
+      expect(requestsTo(subject.payPath)).toHaveLength(1);
+    },
+  );
 
-  it.each(NAMES)('%s: the services never had it: after about two minutes it did not go through, and paying again is open', async (name) => {
-    records(ok([recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) })]));
-    const tapped = Date.now();
-    const subject = await payWithoutAnswer(name);
-    await looks(5);
-    expect(settlementText()).toBe(CHECKING);
-    expect(screen.getByTestId('payment-settlement-look')).toHaveTextContent('Check 5 of 6');
-    await verdict(DID_NOT_GO_THROUGH);
-    expect(requestsTo('MobileRecharge_Report')).toHaveLength(6);
-    // Growing pauses, about two minutes in all.
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(PAUSES.reduce((sum, ms) => sum + ms, 0));
-    expect(requestsTo(subject.payPath)).toHaveLength(1);
-    scripted[subject.payPath] = ok([{ TransactionId: 'T2', Status: 'Success' }]);
-    await tap('proceed-to-pay');
-    expect(requestsTo(subject.payPath)).toHaveLength(2);
-    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T2', { exact: false });
-  });
+  it.each(NAMES)(
+    '%s: the services never had it: after about two minutes it did not go through, and paying again is open',
+    async (name) => {
+      records(ok([recordOf(SUBJECTS[name], { TransactionId: 'OLD', RechargeDate: servicesDate(-60) })]));
+      const tapped = Date.now();
+      const subject = await payWithoutAnswer(name);
+      await looks(5);
+      expect(settlementText()).toBe(CHECKING);
+      expect(screen.getByTestId('payment-settlement-look')).toHaveTextContent('Check 5 of 6');
+      await verdict(DID_NOT_GO_THROUGH);
+      expect(requestsTo('MobileRecharge_Report')).toHaveLength(6);
+      // Growing pauses, about two minutes in all.
+      expect(Date.now() - tapped).toBeGreaterThanOrEqual(PAUSES.reduce((sum, ms) => sum + ms, 0));
+      expect(requestsTo(subject.payPath)).toHaveLength(1);
+      scripted[subject.payPath] = ok([{ TransactionId: 'T2', Status: 'Success' }]);
+      await tap('proceed-to-pay');
+      expect(requestsTo(subject.payPath)).toHaveLength(2);
+      expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T2', { exact: false });
+    },
+  );
 
   it.each<[string, () => void, string]>([
     ['the report never answers', () => records({ status: 500, body: 'down' }), OUTCOME_UNKNOWN],
     ['the wallet history never answers', () => records(ok([]), { status: 500, body: 'down' }), OUTCOME_UNKNOWN],
-    ['two new records match', () => records(ok([recordOf(SUBJECTS.MobilePrepaidScreen), recordOf(SUBJECTS.MobilePrepaidScreen, { TransactionId: 'TX78' })])), severalFound(2)],
-    ['money left but no record shows', () => records(ok([]), ok([{ TransactionId: 'TX5', TransactionDate: servicesDate(), Debit: 199, Credit: 0, Balance: 301 }])), DEBITED_NO_RECORD],
+    [
+      'two new records match',
+      () =>
+        records(
+          ok([
+            recordOf(SUBJECTS.MobilePrepaidScreen),
+            recordOf(SUBJECTS.MobilePrepaidScreen, { TransactionId: 'TX78' }),
+          ]),
+        ),
+      severalFound(2),
+    ],
+    [
+      'money left but no record shows',
+      () =>
+        records(
+          ok([]),
+          ok([{ TransactionId: 'TX5', TransactionDate: servicesDate(), Debit: 199, Credit: 0, Balance: 301 }]),
+        ),
+      DEBITED_NO_RECORD,
+    ],
   ])('%s: it says so, and "Proceed to Pay" stays closed', async (_, script, message) => {
     script();
     const subject = await payWithoutAnswer('MobilePrepaidScreen');
@@ -802,29 +1097,35 @@ describe('a payment without an answer is looked for in the member\'s records', (
 });
 
 describe('recent payments', () => {
-  it.each(NAMES)('%s: a payment made shows on the next visit; a tap fills the form (and fetches the bill again), never pays', async (name) => {
-    const subject = await open(name);
-    await subject.fill();
-    await tap('proceed-to-pay');
-    expect(screen.getByTestId('success-dialog')).toBeTruthy();
-    screen.unmount();
-    const paidBefore = requestsTo(subject.payPath).length;
-    stub.requests.length = 0;
+  it.each(NAMES)(
+    '%s: a payment made shows on the next visit; a tap fills the form (and fetches the bill again), never pays',
+    async (name) => {
+      const subject = await open(name);
+      await subject.fill();
+      await tap('proceed-to-pay');
+      expect(screen.getByTestId('success-dialog')).toBeTruthy();
+      screen.unmount();
+      const paidBefore = requestsTo(subject.payPath).length;
+      stub.requests.length = 0;
 
-    await open(name);
-    expect(screen.getByTestId('recent-payment-0')).toHaveTextContent(`₹${subject.record.Amount === 450.5 ? '450.50' : subject.record.Amount} · 05/01/2026 10:30`, { exact: false });
-    const lookups = subject.lookupPath ? requestsTo(subject.lookupPath).length : 0;
-    await tap('recent-payment-0');
-    for (const [testID, value] of Object.entries(subject.refilled)) {
-      const shown = screen.getByTestId(testID);
-      if (typeof shown.props.value === 'string') expect([testID, shown.props.value]).toEqual([testID, value]);
-      else expect(shown).toHaveTextContent(value.trim(), { exact: false });
-    }
-    if (subject.lookupPath) {
-      expect(requestsTo(subject.lookupPath)).toHaveLength(lookups + 1);
-      expect(screen.getByTestId('bill-panel')).toBeTruthy();
-    }
-    expect([paidBefore, requestsTo(subject.payPath).length]).toEqual([1, 0]);
-    expect(screen.queryByTestId('success-dialog')).toBeNull();
-  });
+      await open(name);
+      expect(screen.getByTestId('recent-payment-0')).toHaveTextContent(
+        `₹${subject.record.Amount === 450.5 ? '450.50' : subject.record.Amount} · 05/01/2026 10:30`,
+        { exact: false },
+      );
+      const lookups = subject.lookupPath ? requestsTo(subject.lookupPath).length : 0;
+      await tap('recent-payment-0');
+      for (const [testID, value] of Object.entries(subject.refilled)) {
+        const shown = screen.getByTestId(testID);
+        if (typeof shown.props.value === 'string') expect([testID, shown.props.value]).toEqual([testID, value]);
+        else expect(shown).toHaveTextContent(value.trim(), { exact: false });
+      }
+      if (subject.lookupPath) {
+        expect(requestsTo(subject.lookupPath)).toHaveLength(lookups + 1);
+        expect(screen.getByTestId('bill-panel')).toBeTruthy();
+      }
+      expect([paidBefore, requestsTo(subject.payPath).length]).toEqual([1, 0]);
+      expect(screen.queryByTestId('success-dialog')).toBeNull();
+    },
+  );
 });

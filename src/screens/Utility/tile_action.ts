@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pushRoute, pushScreen, type RouteName } from '../../utils/navigation';
+import { pushRoute, pushScreen, type RouteName } from '@/utils/navigation';
 
 /** What a service tile does when tapped, kept as data in the tile tables. */
 export type TileAction =

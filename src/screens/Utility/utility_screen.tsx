@@ -1,8 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
-import { RechargeBoxContainer } from '../../components/recharge_box_conatiner';
-import { ScreenAppBar } from '../../components/screen_app_bar';
+import { RechargeBoxContainer } from '@/components/recharge_box_conatiner';
+import { ScreenAppBar } from '@/components/screen_app_bar';
 import { runTileAction, tileTestId, type TileAction } from './tile_action';
-import { themedStyles } from '../../components/use_palette';
+import { themedStyles } from '@/components/use_palette';
 
 interface HubTile {
   caption: string;
@@ -113,7 +113,15 @@ export default function UtilityScreen() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   content: { padding: 10, gap: 10 },
-  panel: { borderWidth: 1.5, borderColor: c.navyText, backgroundColor: c.surface, borderRadius: 10, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 12 },
+  panel: {
+    borderWidth: 1.5,
+    borderColor: c.navyText,
+    backgroundColor: c.surface,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingTop: 10,
+    paddingBottom: 12,
+  },
   heading: { color: c.text, fontSize: 17, fontWeight: '600', marginLeft: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 }));

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { AppProviders } from '../../components/app_providers';
-import { CustomDialog } from '../../components/custome_dialog';
-import { DirectScreen } from '../../components/direct_screen';
-import { ICON_PATHS } from '../../components/icons';
-import { SearchListAndFilterController } from '../../constants/search_list_and_filter_controller';
-import { typeAsKeyboard } from '../../test_support/keyboard';
-import { remove } from '../../utils/controller_registry';
-import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList, type RouteName } from '../../utils/navigation';
+import { AppProviders } from '@/components/app_providers';
+import { CustomDialog } from '@/components/custome_dialog';
+import { DirectScreen } from '@/components/direct_screen';
+import { ICON_PATHS } from '@/components/icons';
+import { SearchListAndFilterController } from '@/constants/search_list_and_filter_controller';
+import { typeAsKeyboard } from '@/test_support/keyboard';
+import { remove } from '@/utils/controller_registry';
+import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList, type RouteName } from '@/utils/navigation';
 import { POPULAR_ROWS, Popular } from '../dashboard/popular';
 import { TRAVEL_TILES, TravleBooking } from '../dashboard/travle_booking';
 import DthScreen from './dth/dth_screen';
@@ -38,7 +38,13 @@ jest.mock('expo-contacts', () => ({
   ContactField: { FULL_NAME: 'fullName', PHONES: 'phones' },
   requestPermissionsAsync: () =>
     new Promise((resolve) => {
-      const answer = () => resolve({ status: device.permission, granted: device.permission === 'granted', canAskAgain: true, expires: 'never' });
+      const answer = () =>
+        resolve({
+          status: device.permission,
+          granted: device.permission === 'granted',
+          canAskAgain: true,
+          expires: 'never',
+        });
       if (device.hold) device.release = answer;
       else answer();
     }),
@@ -136,9 +142,25 @@ describe('utility hub', () => {
   it('tiles marked "none" change nothing', async () => {
     await openAt('/utilityScreen');
     const none = [
-      'FASTag', 'Book A Cylinder', 'Piped Gas', 'Water', 'Cable TV', 'Postpaid', 'Broadband/ Landline',
-      'Education Fees', 'Rent Payment', 'Donate', 'Plant Trees', 'Girl Child Education', 'Donate Meals',
-      'Credit Card Bill Payment', 'Loan Repayment', 'Clubs and Associations', 'Brand Vouchers', 'Apartments', 'Subscriptions',
+      'FASTag',
+      'Book A Cylinder',
+      'Piped Gas',
+      'Water',
+      'Cable TV',
+      'Postpaid',
+      'Broadband/ Landline',
+      'Education Fees',
+      'Rent Payment',
+      'Donate',
+      'Plant Trees',
+      'Girl Child Education',
+      'Donate Meals',
+      'Credit Card Bill Payment',
+      'Loan Repayment',
+      'Clubs and Associations',
+      'Brand Vouchers',
+      'Apartments',
+      'Subscriptions',
     ];
     for (const caption of none) fireEvent.press(screen.getByTestId(`hub-${caption}`));
     await act(async () => undefined);
@@ -225,7 +247,9 @@ describe('contact picker', () => {
   it('permission refused: one line says so instead of a spinner', async () => {
     device.permission = 'denied';
     await openAt('/mobilePrepaidScreen');
-    expect(screen.getByTestId('contacts-empty').props.children).toBe('Contacts permission was refused. Type the number above.');
+    expect(screen.getByTestId('contacts-empty').props.children).toBe(
+      'Contacts permission was refused. Type the number above.',
+    );
     expect(screen.queryByTestId('contacts-loading')).toBeNull();
   });
 

@@ -5,14 +5,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Network from 'expo-network';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
-import { AppProviders } from '../../components/app_providers';
-import FeedbackHost from '../../components/feedback_host';
-import { notReadyScreen } from '../../test_support';
-import { HttpStub, type ScriptedAnswer } from '../../test_support/http_stub';
-import { addLogSink } from '../../utils/dev_log';
-import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
-import { navigationRef, type RootParamList } from '../../utils/navigation';
-import { SharePref } from '../../utils/sharepreference';
+import { AppProviders } from '@/components/app_providers';
+import FeedbackHost from '@/components/feedback_host';
+import { notReadyScreen } from '@/test_support';
+import { HttpStub, type ScriptedAnswer } from '@/test_support/http_stub';
+import { addLogSink } from '@/utils/dev_log';
+import { resetFeedbackForTests } from '@/utils/loader_message_and_check_internet';
+import { navigationRef, type RootParamList } from '@/utils/navigation';
+import { SharePref } from '@/utils/sharepreference';
 import LoginScreen from './login_screen';
 
 const network = (Network as unknown as { __state: { online: boolean } }).__state;
@@ -139,14 +139,38 @@ describe('checks before sending', () => {
 
 describe('answers', () => {
   it.each([
-    ['a refusal shows its Message', answer({ StatusCode: '400', Status: false, Message: 'Invalid User Id or Password', Response: [] }), 'Invalid User Id or Password'],
+    [
+      'a refusal shows its Message',
+      answer({ StatusCode: '400', Status: false, Message: 'Invalid User Id or Password', Response: [] }),
+      'Invalid User Id or Password',
+    ],
     ['a refusal without a Message', answer({ StatusCode: '400', Status: false, Response: [] }), 'Login failed.'],
-    ['"true" as text is not success', answer({ Status: 'true', Message: 'Try again later', Response: [member] }), 'Try again later'],
+    [
+      '"true" as text is not success',
+      answer({ Status: 'true', Message: 'Try again later', Response: [member] }),
+      'Try again later',
+    ],
     ['no answer (HTTP 500)', answer('oops', { status: 500 }), 'Login failed.'],
-    ['Status true with an empty Response', answer({ StatusCode: '200', Status: true, Message: 'ok', Response: [] }), 'Invalid response data.'],
-    ['Status true without a Response', answer({ StatusCode: '200', Status: true, Message: 'ok', Response: null }), 'Invalid response data.'],
-    ['a member record without CustomerCode', answer({ Status: true, Message: 'ok', Response: [{ ...member, CustomerCode: undefined }] }), 'Invalid response data.'],
-    ['a member record with a blank CustomerCode', answer({ Status: true, Message: 'ok', Response: [{ ...member, CustomerCode: '  ' }] }), 'Invalid response data.'],
+    [
+      'Status true with an empty Response',
+      answer({ StatusCode: '200', Status: true, Message: 'ok', Response: [] }),
+      'Invalid response data.',
+    ],
+    [
+      'Status true without a Response',
+      answer({ StatusCode: '200', Status: true, Message: 'ok', Response: null }),
+      'Invalid response data.',
+    ],
+    [
+      'a member record without CustomerCode',
+      answer({ Status: true, Message: 'ok', Response: [{ ...member, CustomerCode: undefined }] }),
+      'Invalid response data.',
+    ],
+    [
+      'a member record with a blank CustomerCode',
+      answer({ Status: true, Message: 'ok', Response: [{ ...member, CustomerCode: '  ' }] }),
+      'Invalid response data.',
+    ],
   ])('%s: its toast, and nothing is stored', async (_case, scripted, toast) => {
     stub.answer(scripted);
     await openLogin();
@@ -196,27 +220,40 @@ describe('answers', () => {
 describe('signing in', () => {
   it.each([
     ['every field', member, ['QRV100001', 'Asha Verma', 'Customer', 'Asha Verma', 'QRV100000', TOKEN]],
-    ['the optional fields missing', { CustomerCode: 'QRV100001', CustomerName: 'Asha Verma', RoleType: null, Sponsoring_id: 'QRV100000', tpin: TOKEN }, ['QRV100001', 'Asha Verma', '', 'Asha Verma', 'QRV100000', TOKEN]],
-  ])('with %s: sends the trimmed id and password, stores the session in order, leaves only the home host', async (_case, record, values) => {
-    stub.answer(answer({ StatusCode: '200', Status: true, Message: 'Login Successfully', Response: [record] }));
-    await openLogin();
-    const putString = jest.spyOn(SharePref, 'putString');
-    await signIn('  QRV100001 ', ` ${PASSWORD}  `);
-    expect(await screen.findByTestId('screen-Zoom')).toBeTruthy();
+    [
+      'the optional fields missing',
+      {
+        CustomerCode: 'QRV100001',
+        CustomerName: 'Asha Verma',
+        RoleType: null,
+        Sponsoring_id: 'QRV100000',
+        tpin: TOKEN,
+      },
+      ['QRV100001', 'Asha Verma', '', 'Asha Verma', 'QRV100000', TOKEN],
+    ],
+  ])(
+    'with %s: sends the trimmed id and password, stores the session in order, leaves only the home host',
+    async (_case, record, values) => {
+      stub.answer(answer({ StatusCode: '200', Status: true, Message: 'Login Successfully', Response: [record] }));
+      await openLogin();
+      const putString = jest.spyOn(SharePref, 'putString');
+      await signIn('  QRV100001 ', ` ${PASSWORD}  `);
+      expect(await screen.findByTestId('screen-Zoom')).toBeTruthy();
 
-    expect(stub.requests).toHaveLength(1);
-    expect(stub.requests[0].url).toBe('/api/QRVAPI/Login');
-    expect(stub.requests[0].body).toBe(`{"UserName":"QRV100001","Password":"${PASSWORD}","TokenNo":""}`);
-    const keys = ['UserName', 'UName', 'RoleType', 'Name', 'Sponsoring_id', 'Tpin'];
-    expect(putString.mock.calls).toEqual(keys.map((key, i) => [key, values[i]]));
-    expect(stack()).toEqual(['/Zoom']);
+      expect(stub.requests).toHaveLength(1);
+      expect(stub.requests[0].url).toBe('/api/QRVAPI/Login');
+      expect(stub.requests[0].body).toBe(`{"UserName":"QRV100001","Password":"${PASSWORD}","TokenNo":""}`);
+      const keys = ['UserName', 'UName', 'RoleType', 'Name', 'Sponsoring_id', 'Tpin'];
+      expect(putString.mock.calls).toEqual(keys.map((key, i) => [key, values[i]]));
+      expect(stack()).toEqual(['/Zoom']);
 
-    // The PIN token went to protected storage only.
-    await SharePref.flush();
-    expect(await AsyncStorage.getItem('UName')).toBe('Asha Verma');
-    expect(await AsyncStorage.getItem('Tpin')).toBeNull();
-    expect(secureItems.get('Tpin')).toBe(TOKEN);
-  });
+      // The PIN token went to protected storage only.
+      await SharePref.flush();
+      expect(await AsyncStorage.getItem('UName')).toBe('Asha Verma');
+      expect(await AsyncStorage.getItem('Tpin')).toBeNull();
+      expect(secureItems.get('Tpin')).toBe(TOKEN);
+    },
+  );
 
   it('where the PIN cannot be kept on the device, says why once after signing in', async () => {
     jest.spyOn(SharePref, 'canKeepPin').mockReturnValue(false);
@@ -236,7 +273,11 @@ describe('the rest of the form', () => {
     const field = () => screen.getByTestId('login-password');
     expect(field().props).toMatchObject({ secureTextEntry: true, autoCorrect: false, autoComplete: 'off' });
     fireEvent.press(screen.getByTestId('login-toggle-password'));
-    expect(field().props).toMatchObject({ secureTextEntry: false, autoCorrect: false, keyboardType: 'visible-password' });
+    expect(field().props).toMatchObject({
+      secureTextEntry: false,
+      autoCorrect: false,
+      keyboardType: 'visible-password',
+    });
     fireEvent.press(screen.getByTestId('login-toggle-password'));
     expect(field().props.secureTextEntry).toBe(true);
   });

@@ -2,24 +2,21 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
-import appLogo from '../../../assets/images/app_logo.png';
-import { readLogin, type LoginRecord } from '../../models/answer_readers';
-import { refusalText } from '../../models/outcome';
-import { devLog } from '../../utils/dev_log';
-import { checkInternet, loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { pushRoute, replaceAll, type RootParamList } from '../../utils/navigation';
-import { SharePref } from '../../utils/sharepreference';
-import { ApiServices } from '../../web_services/api_services';
-import { useShown } from '../../utils/use_shown';
-import { TextField } from '../../components/text_field';
+import appLogo from '@assets/images/app_logo.png';
+import { readLogin, type LoginRecord } from '@/models/answer_readers';
+import { refusalText } from '@/models/outcome';
+import { devLog } from '@/utils/dev_log';
+import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { pushRoute, replaceAll, type RootParamList } from '@/utils/navigation';
+import { SharePref } from '@/utils/sharepreference';
+import { ApiServices } from '@/web_services/api_services';
+import { useShown } from '@/utils/use_shown';
+import { TextField } from '@/components/text_field';
 import { homeScreens } from '../screen_groups';
-import { texts } from '../../constants/texts';
-import { keepSession, openSession } from '../../utils/session';
+import { texts } from '@/constants/texts';
+import { keepSession, openSession } from '@/utils/session';
 
-type SignIn =
-  | { kind: 'signedIn'; member: LoginRecord }
-  | { kind: 'toast'; message: string };
-
+type SignIn = { kind: 'signedIn'; member: LoginRecord } | { kind: 'toast'; message: string };
 
 /**
  * What a login answer means for the member. The whole first record is read before anything is

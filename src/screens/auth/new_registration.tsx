@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { BarAction, BarHeader, BarTitle } from '../../components/title_bar';
-import { RegistrationForm } from '../../components/registration_form';
-import { replaceAll } from '../../utils/navigation';
+import { BarAction, BarHeader, BarTitle } from '@/components/title_bar';
+import { RegistrationForm } from '@/components/registration_form';
+import { replaceAll } from '@/utils/navigation';
 
 /**
  * Registration pushed by the login screen. Nobody is signed in here, so after success the member
@@ -13,7 +13,9 @@ export default function NewRegistration() {
   return (
     <View style={styles.page} testID="screen-NewRegistration">
       <BarHeader>
-        {navigation.canGoBack() ? <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" /> : null}
+        {navigation.canGoBack() ? (
+          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
+        ) : null}
         <BarTitle title="Registration" />
       </BarHeader>
       <RegistrationForm onDone={(memberId) => replaceAll('/loginScreen', { memberId })} />

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
-import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
-import { typeAsKeyboard } from '../../test_support/keyboard';
-import { renderInStack, stackRoutes } from '../../test_support/screen_stack';
-import { resetFeedbackForTests } from '../../utils/loader_message_and_check_internet';
-import { SharePref } from '../../utils/sharepreference';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '@/test_support';
+import { typeAsKeyboard } from '@/test_support/keyboard';
+import { renderInStack, stackRoutes } from '@/test_support/screen_stack';
+import { resetFeedbackForTests } from '@/utils/loader_message_and_check_internet';
+import { SharePref } from '@/utils/sharepreference';
 import NewRegistration from './new_registration';
-import { SPONSOR_CHECK_PAUSE_MS } from '../../components/registration/use_sponsor_check';
-import { navigationRef } from '../../utils/navigation';
+import { SPONSOR_CHECK_PAUSE_MS } from '@/components/registration/use_sponsor_check';
+import { navigationRef } from '@/utils/navigation';
 import SignupScreen from './signup_screen';
 
 const network = (Network as unknown as { __state: { online: boolean } }).__state;
@@ -28,7 +28,8 @@ function script(sponsors: Record<string, ScriptedAnswer>, registration: Scripted
   });
 }
 
-const sponsorChecks = () => stub.requests.filter((request) => request.url.endsWith('/CheckSponsor')).map((request) => request.body);
+const sponsorChecks = () =>
+  stub.requests.filter((request) => request.url.endsWith('/CheckSponsor')).map((request) => request.body);
 const registrations = () => stub.requests.filter((request) => request.url.endsWith('/UserRegistration'));
 
 beforeEach(async () => {
@@ -50,7 +51,10 @@ async function settle() {
 }
 
 async function open(Screen = SignupScreen) {
-  renderInStack(Screen === SignupScreen ? '/registrationScreen' : '/NewRegistration', Screen, ['/loginScreen', '/Zoom']);
+  renderInStack(Screen === SignupScreen ? '/registrationScreen' : '/NewRegistration', Screen, [
+    '/loginScreen',
+    '/Zoom',
+  ]);
   await act(async () => {
     await SharePref.init();
   });
@@ -120,7 +124,11 @@ describe('registration form', () => {
     ['a referral id of blanks', 'Please Enter Sponsor ID!', { ...VALID, referralId: '   ' }],
     ['no full name', 'Please Enter Full Name!', { ...VALID, fullName: ' ' }],
     ['no mobile number', 'Please Enter Mobile No!', { ...VALID, mobile: '' }],
-    ['9 digits, and a bad e-mail after it', 'Please Enter Valid Mobile No!', { ...VALID, mobile: '987654321', email: 'x' }],
+    [
+      '9 digits, and a bad e-mail after it',
+      'Please Enter Valid Mobile No!',
+      { ...VALID, mobile: '987654321', email: 'x' },
+    ],
     ['no e-mail', 'Please Enter Email Id!', { ...VALID, email: '' }],
     ['no dot after the at sign', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example' }],
     ['a last part of 1 character', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example.c' }],
@@ -163,13 +171,16 @@ describe('registration form', () => {
   it.each([
     ['Right', 'R', 'Mr', 'Mr', 'Other', 'Other'],
     ['Left', 'L', 'Mx', 'Mx', 'Male', 'Male'],
-  ])('"%s" is sent as "%s", "%s" as "%s", "%s" as "%s"', async (direction, sentDirection, title, sentTitle, gender, sentGender) => {
-    await open();
-    await fill({ ...VALID, direction, title, gender });
-    await register();
-    const body = JSON.parse(registrations()[0].body) as Record<string, string>;
-    expect([body.Direction, body.Title, body.Gender]).toEqual([sentDirection, sentTitle, sentGender]);
-  });
+  ])(
+    '"%s" is sent as "%s", "%s" as "%s", "%s" as "%s"',
+    async (direction, sentDirection, title, sentTitle, gender, sentGender) => {
+      await open();
+      await fill({ ...VALID, direction, title, gender });
+      await register();
+      const body = JSON.parse(registrations()[0].body) as Record<string, string>;
+      expect([body.Direction, body.Title, body.Gender]).toEqual([sentDirection, sentTitle, sentGender]);
+    },
+  );
 
   it('sends a state and a district of up to 40 characters whole', async () => {
     await open();
@@ -184,7 +195,11 @@ describe('registration form', () => {
   it('masks both password fields without keyboard history', async () => {
     await open();
     for (const id of ['reg-password', 'reg-confirmPassword']) {
-      expect(screen.getByTestId(id).props).toMatchObject({ secureTextEntry: true, autoCorrect: false, autoComplete: 'off' });
+      expect(screen.getByTestId(id).props).toMatchObject({
+        secureTextEntry: true,
+        autoCorrect: false,
+        autoComplete: 'off',
+      });
     }
   });
 

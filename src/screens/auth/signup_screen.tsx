@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { BarAction, BarHeader, BarTitle } from '../../components/title_bar';
-import { useIsPage } from '../../components/drawer/page_host_context';
-import { PageAppBar } from '../../components/page_app_bar';
-import { RegistrationForm } from '../../components/registration_form';
-import { useBackGuard } from '../../utils/back_guard';
-import { replaceAll } from '../../utils/navigation';
+import { BarAction, BarHeader, BarTitle } from '@/components/title_bar';
+import { useIsPage } from '@/components/drawer/page_host_context';
+import { PageAppBar } from '@/components/page_app_bar';
+import { RegistrationForm } from '@/components/registration_form';
+import { useBackGuard } from '@/utils/back_guard';
+import { replaceAll } from '@/utils/navigation';
 
 /** Registration from the side menu (or its route); after success the member signs in anew. */
 export default function SignupScreen() {

@@ -1,14 +1,14 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { PageFrame } from '../../components/report_page/page_frame';
-import { LoadingPicture } from '../../components/report_page/loading_picture';
-import { CentredText } from '../../components/report_page/report_body';
-import { useLatestRequest } from '../../utils/use_latest_request';
-import { useOpening } from '../../components/report_page/use_member_id';
-import { dashboardReader, type DashboardField } from '../../models/answer_readers';
-import { ApiServices } from '../../web_services/api_services';
-import { themedStyles } from '../../components/use_palette';
-import { texts } from '../../constants/texts';
+import { PageFrame } from '@/components/report_page/page_frame';
+import { LoadingPicture } from '@/components/report_page/loading_picture';
+import { CentredText } from '@/components/report_page/report_body';
+import { useLatestRequest } from '@/utils/use_latest_request';
+import { useOpening } from '@/components/report_page/use_member_id';
+import { dashboardReader, type DashboardField } from '@/models/answer_readers';
+import { ApiServices } from '@/web_services/api_services';
+import { themedStyles } from '@/components/use_palette';
+import { texts } from '@/constants/texts';
 
 /** The income tiles, in the order shown: the request key, the caption, and whether it is money. */
 const TILES = [
@@ -65,7 +65,8 @@ export default function AllReportScreen() {
   let body;
   if (request.phase === 'none' || request.phase === 'waiting') body = <LoadingPicture />;
   else if (request.phase === 'failed') body = <CentredText testID="report-failed">{texts.checkInternet}</CentredText>;
-  else if ('refused' in request.value) body = <CentredText testID="report-refused">{request.value.refused}</CentredText>;
+  else if ('refused' in request.value)
+    body = <CentredText testID="report-refused">{request.value.refused}</CentredText>;
   else {
     const shown = request.value.figures;
     body = (

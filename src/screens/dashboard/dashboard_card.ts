@@ -1,4 +1,4 @@
-import type { Palette } from '../../components/palette';
+import type { Palette } from '@/components/palette';
 
 /** The raised white card of the dashboard's boxes and referral link. */
 export const cardStyle = (c: Palette) => ({

@@ -3,18 +3,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Share } from 'react-native';
-import { AppProviders } from '../../components/app_providers';
-import { DirectScreen } from '../../components/direct_screen';
-import { PageHostContext } from '../../components/drawer/page_host_context';
-import FeedbackHost from '../../components/feedback_host';
-import { MEMBER_PORTAL_URL } from '../../config';
-import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '../../test_support';
-import { addLogSink } from '../../utils/dev_log';
-import { MyAnimation } from '../../utils/drawer/animation';
-import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '../../utils/loader_message_and_check_internet';
-import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '../../utils/navigation';
-import { SharePref } from '../../utils/sharepreference';
-import { texts } from '../../constants/texts';
+import { AppProviders } from '@/components/app_providers';
+import { DirectScreen } from '@/components/direct_screen';
+import { PageHostContext } from '@/components/drawer/page_host_context';
+import FeedbackHost from '@/components/feedback_host';
+import { MEMBER_PORTAL_URL } from '@/config';
+import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '@/test_support';
+import { addLogSink } from '@/utils/dev_log';
+import { MyAnimation } from '@/utils/drawer/animation';
+import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '@/utils/loader_message_and_check_internet';
+import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '@/utils/navigation';
+import { SharePref } from '@/utils/sharepreference';
+import { texts } from '@/constants/texts';
 import DashboardScreen from './dashboard_screen';
 import { EXIT_WINDOW_MS } from './double_back_to_exit';
 
@@ -111,7 +111,7 @@ describe('loads', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '24592.5']));
   });
 
-  it("a refusal shows its Message; the old balance stays and is not overwritten", async () => {
+  it('a refusal shows its Message; the old balance stays and is not overwritten', async () => {
     answers({ body: envelope([], false, 'Member account is blocked') });
     await openDashboard();
     await settled();
@@ -144,12 +144,20 @@ describe('loads', () => {
   it('pull-to-refresh runs both loads again and shows the new answers', async () => {
     await openDashboard();
     await settled();
-    answers({ body: envelope([{ CashWallet: '100.00' }]) }, { body: envelope([{ TotalIncome: 2000, Mobileno: '9000000001' }]) });
+    answers(
+      { body: envelope([{ CashWallet: '100.00' }]) },
+      { body: envelope([{ TotalIncome: 2000, Mobileno: '9000000001' }]) },
+    );
     await act(async () => {
       screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
     });
     await settled(4);
-    expect(stub.requests.slice(2).map((request) => request.url).sort()).toEqual(['/api/QRVAPI/BindDashboard', '/api/QRVAPI/GetWallet']);
+    expect(
+      stub.requests
+        .slice(2)
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual(['/api/QRVAPI/BindDashboard', '/api/QRVAPI/GetWallet']);
     await waitFor(() => expect(screen.getByTestId('income-amount').props.children).toEqual(['₹', '2000']));
     expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '100.00']);
     expect(screen.getByText('Phone no: 9000000001')).toBeTruthy();
@@ -222,7 +230,11 @@ describe('double back to exit', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openDashboard();
     await settled();
-    const detach = MyAnimation.z.attach({ open: async () => undefined, close: async () => undefined, isOpen: () => true });
+    const detach = MyAnimation.z.attach({
+      open: async () => undefined,
+      close: async () => undefined,
+      isOpen: () => true,
+    });
     back();
     detach();
     // Nobody handled it, so the platform's own back ran: no toast from the dashboard.
@@ -230,7 +242,13 @@ describe('double back to exit', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockClear();
 
-    act(() => pushScreen(() => <AppProviders><></></AppProviders>));
+    act(() =>
+      pushScreen(() => (
+        <AppProviders>
+          <></>
+        </AppProviders>
+      )),
+    );
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(2));
     back();
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));

@@ -1,18 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { BarAction } from '../../components/title_bar';
-import walletAnimation from '../../../assets/lotties/wallet.json';
-import { useIsPage } from '../../components/drawer/page_host_context';
-import { PageAppBar } from '../../components/page_app_bar';
-import { ScreenAppBar } from '../../components/screen_app_bar';
-import { referralUrl } from '../../config';
-import { LottieView } from '../../platform/lottie/lottie';
-import { pushScreen } from '../../utils/navigation';
+import { BarAction } from '@/components/title_bar';
+import walletAnimation from '@assets/lotties/wallet.json';
+import { useIsPage } from '@/components/drawer/page_host_context';
+import { PageAppBar } from '@/components/page_app_bar';
+import { ScreenAppBar } from '@/components/screen_app_bar';
+import { referralUrl } from '@/config';
+import { LottieView } from '@/platform/lottie/lottie';
+import { pushScreen } from '@/utils/navigation';
 import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
 import { TravleBooking } from './travle_booking';
-import { themedStyles, usePalette } from '../../components/use_palette';
+import { themedStyles, usePalette } from '@/components/use_palette';
 import { prefetchScreenGroups } from '../screen_groups';
 import { cardStyle } from './dashboard_card';
 import { useDoubleBackToExit } from './double_back_to_exit';
@@ -38,20 +38,39 @@ export default function DashboardScreen() {
 
   // The web has no pull gesture; its title bar carries the reload instead.
   const reloadAction =
-    Platform.OS === 'web' ? <BarAction icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" /> : null;
+    Platform.OS === 'web' ? (
+      <BarAction icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" />
+    ) : null;
 
   return (
     <View style={styles.page} testID={isPage ? 'page-DashboardScreen' : 'screen-DashboardScreen'}>
-      {isPage ? <PageAppBar title="Dashboard">{reloadAction}</PageAppBar> : <ScreenAppBar title="Dashboard">{reloadAction}</ScreenAppBar>}
+      {isPage ? (
+        <PageAppBar title="Dashboard">{reloadAction}</PageAppBar>
+      ) : (
+        <ScreenAppBar title="Dashboard">{reloadAction}</ScreenAppBar>
+      )}
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[c.brand]} tintColor={c.brandText} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[c.brand]}
+            tintColor={c.brandText}
+          />
+        }
         testID="dashboard-scroll"
       >
         <View style={styles.member}>
-          <Text style={styles.memberLine} testID="member-id">User Id: {figures.memberId}</Text>
-          <Text style={styles.memberLine} testID="member-name">User Name: {figures.memberName}</Text>
-          <Text style={styles.memberLine} testID="member-phone">Phone no: {figures.phone}</Text>
+          <Text style={styles.memberLine} testID="member-id">
+            User Id: {figures.memberId}
+          </Text>
+          <Text style={styles.memberLine} testID="member-name">
+            User Name: {figures.memberName}
+          </Text>
+          <Text style={styles.memberLine} testID="member-phone">
+            Phone no: {figures.phone}
+          </Text>
         </View>
 
         <View style={styles.boxes}>
@@ -106,13 +125,38 @@ const useStyles = themedStyles((c) => ({
   memberLine: { color: c.onNavy, fontSize: 15 },
   // Large text or a narrow window: the boxes stack, and a figure moves under its picture.
   boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  box: { ...cardStyle(c), flexGrow: 1, flexBasis: 150, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10, minHeight: 80 },
+  box: {
+    ...cardStyle(c),
+    flexGrow: 1,
+    flexBasis: 150,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: 10,
+    minHeight: 80,
+  },
   walletAnimation: { width: 56, height: 56 },
-  incomeBadge: { width: 48, height: 48, borderRadius: 24, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  incomeBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: c.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 4,
+  },
   boxText: { flexGrow: 1, flexShrink: 1, minWidth: 96, marginLeft: 8 },
   boxLabel: { fontSize: 13, color: c.muted },
   amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2, fontVariant: ['tabular-nums'] },
-  reportsBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.navy, borderRadius: 5, paddingVertical: 14, paddingHorizontal: 14, gap: 10 },
+  reportsBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.navy,
+    borderRadius: 5,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    gap: 10,
+  },
   pressed: { opacity: 0.8 },
   reportsText: { flex: 1, color: c.onNavy, fontSize: 15, fontWeight: '600' },
 }));

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { BackMessage } from '../../utils/back_guard';
-import { MyAnimation } from '../../utils/drawer/animation';
+import { BackMessage } from '@/utils/back_guard';
+import { MyAnimation } from '@/utils/drawer/animation';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 4000;

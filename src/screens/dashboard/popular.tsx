@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import { BoxContainer } from '../../components/box_container';
+import { BoxContainer } from '@/components/box_container';
 import BuyFASTagScreen from '../Utility/fastag recharge/buy_fastag_screen';
 import CouponScreen from '../Utility/coupon/coupon_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
-import { themedStyles, usePalette } from '../../components/use_palette';
+import { themedStyles, usePalette } from '@/components/use_palette';
 
 interface PopularTile {
   caption: string;
@@ -17,14 +17,30 @@ interface PopularTile {
 /** The dashboard's recharge shortcuts, two rows of four; `null` leaves a cell empty. */
 export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
   [
-    { caption: 'Mobile Recharge', icon: 'assets/icons/mobile recharge.svg', tinted: true, open: { route: '/mobilePrepaidScreen' } },
+    {
+      caption: 'Mobile Recharge',
+      icon: 'assets/icons/mobile recharge.svg',
+      tinted: true,
+      open: { route: '/mobilePrepaidScreen' },
+    },
     { caption: 'DTH', icon: 'assets/icons/television-color-icon.svg', tinted: false, open: { route: '/dthScreen' } },
-    { caption: 'Electricity', icon: 'assets/icons/electricity.svg', tinted: true, navyTint: true, open: { route: '/electricityScreen' } },
+    {
+      caption: 'Electricity',
+      icon: 'assets/icons/electricity.svg',
+      tinted: true,
+      navyTint: true,
+      open: { route: '/electricityScreen' },
+    },
     { caption: 'Insurance', icon: 'assets/icons/insurance.svg', tinted: false, open: { route: '/insuranceScreen' } },
   ],
   [
     { caption: 'LIC', icon: 'assets/icons/lic.svg', tinted: false, open: { route: '/licBillPaymentScreen' } },
-    { caption: 'FASTag Recharge', icon: 'assets/icons/NETC-FASTag.svg', tinted: true, open: { screen: () => <BuyFASTagScreen /> } },
+    {
+      caption: 'FASTag Recharge',
+      icon: 'assets/icons/NETC-FASTag.svg',
+      tinted: true,
+      open: { screen: () => <BuyFASTagScreen /> },
+    },
     { caption: 'Coupon', icon: 'assets/icons/coupon.svg', tinted: true, open: { screen: () => <CouponScreen /> } },
     null,
   ],

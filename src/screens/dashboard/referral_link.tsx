@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
-import { TapIcon } from '../../components/tap_icon';
-import { themedStyles, usePalette } from '../../components/use_palette';
-import { shareText } from '../../platform/share/share';
-import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { TapIcon } from '@/components/tap_icon';
+import { themedStyles, usePalette } from '@/components/use_palette';
+import { shareText } from '@/platform/share/share';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { cardStyle } from './dashboard_card';
 import { anchorOf } from './share_anchor';
 

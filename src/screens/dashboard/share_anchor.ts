@@ -1,5 +1,5 @@
 import type { View } from 'react-native';
-import { getControlBoundingBox, type Rect } from '../../utils/flow_util';
+import { getControlBoundingBox, type Rect } from '@/utils/flow_util';
 
 /** The share button's place on screen, or none when it cannot be measured at once. */
 export function anchorOf(control: View | null): Promise<Rect | undefined> {

@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
-import comingSoon from '../../../assets/lotties/comming soon.json';
-import { BoxContainer } from '../../components/box_container';
-import { LottieView } from '../../platform/lottie/lottie';
+import comingSoon from '@assets/lotties/comming soon.json';
+import { BoxContainer } from '@/components/box_container';
+import { LottieView } from '@/platform/lottie/lottie';
 import BusTickerBookingScreen from '../Utility/travel booking/bus_ticker_booking_screen';
 import FlightTickerBookingScreen from '../Utility/travel booking/flight_ticker_booking_screen';
 import TrainTickerBookingScreen from '../Utility/travel booking/train_ticker_booking_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
-import { themedStyles, usePalette } from '../../components/use_palette';
+import { themedStyles, usePalette } from '@/components/use_palette';
 
 export const TRAVEL_TILES: readonly { caption: string; icon: string; open: TileAction }[] = [
   { caption: 'Bus Tickets', icon: 'assets/icons/bus.svg', open: { screen: () => <BusTickerBookingScreen /> } },

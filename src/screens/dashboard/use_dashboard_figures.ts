@@ -1,14 +1,14 @@
 // The dashboard's figures: who the member is, the wallet and the income, loaded on opening and on every reload.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dashboardReader, readWallet } from '../../models/answer_readers';
-import type { Outcome } from '../../models/outcome';
-import { devLog } from '../../utils/dev_log';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { useLatest } from '../../utils/use_latest_request';
-import { useShown } from '../../utils/use_shown';
-import { ApiServices } from '../../web_services/api_services';
-import { texts } from '../../constants/texts';
-import { keepWalletAmount, openSession, readSession } from '../../utils/session';
+import { dashboardReader, readWallet } from '@/models/answer_readers';
+import type { Outcome } from '@/models/outcome';
+import { devLog } from '@/utils/dev_log';
+import { loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { useLatest } from '@/utils/use_latest_request';
+import { useShown } from '@/utils/use_shown';
+import { ApiServices } from '@/web_services/api_services';
+import { texts } from '@/constants/texts';
+import { keepWalletAmount, openSession, readSession } from '@/utils/session';
 
 export interface Figures {
   memberId: string;
@@ -59,7 +59,12 @@ export function useDashboardFigures() {
       const close = loader();
       const answer = await api.getWallet(memberId.current).finally(close);
       if (!current()) return;
-      const record = readRecord(readWallet(answer), round, 'Could not load the wallet balance.', 'Could not read the wallet balance.');
+      const record = readRecord(
+        readWallet(answer),
+        round,
+        'Could not load the wallet balance.',
+        'Could not read the wallet balance.',
+      );
       if (!record) return;
       setFigures((old) => ({ ...old, wallet: record.CashWallet }));
       keepWalletAmount(record.CashWallet);

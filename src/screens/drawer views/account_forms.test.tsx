@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '../../test_support';
-import { texts } from '../../constants/texts';
-import { SharePref } from '../../utils/sharepreference';
+import { envelope, MEMBER, network, renderPage, setUpReportSuite } from '@/test_support';
+import { texts } from '@/constants/texts';
+import { SharePref } from '@/utils/sharepreference';
 import AllReportScreen from '../dashboard/all_report_screen';
 import TransferHistoryScreen from './add funds/transfer_history_screen';
 import WithdrawalHistoryModel from './add funds/withdrawal_history_model';
@@ -38,18 +38,26 @@ describe('Change Password', () => {
     ['no new password', ['Demo@1234', '', 'New@1234'], 'Please Enter New Password!'],
     ['no confirmation', ['Demo@1234', 'New@1234', ''], 'Please Enter Confirm Password!'],
     ['a confirmation that differs', ['Demo@1234', 'New@1234', 'New@12345'], 'Password not matched!'],
-    ['the old password again', ['Demo@1234', 'Demo@1234', 'Demo@1234'], 'New Password must differ from the Old Password!'],
+    [
+      'the old password again',
+      ['Demo@1234', 'Demo@1234', 'Demo@1234'],
+      'New Password must differ from the Old Password!',
+    ],
   ])('%s: refused with its message, nothing sent', async (_case, [old, fresh, confirm], message) => {
     await open(old, fresh, confirm);
     expect(toast()).toHaveTextContent(message);
     expect(stub.requests).toHaveLength(0);
   });
 
-  it('sends the trimmed passwords, says the service\'s words and empties the masked fields', async () => {
+  it("sends the trimmed passwords, says the service's words and empties the masked fields", async () => {
     stub.answer({ body: { ...envelope([]), Message: 'Password changed successfully.' } });
     await open(' Demo@1234 ', 'New@1234 ', ' New@1234');
     for (const id of ['oldPassword', 'newPassword', 'confirmPassword']) {
-      expect(screen.getByTestId(`password-${id}`).props).toMatchObject({ secureTextEntry: true, autoCorrect: false, autoComplete: 'off' });
+      expect(screen.getByTestId(`password-${id}`).props).toMatchObject({
+        secureTextEntry: true,
+        autoCorrect: false,
+        autoComplete: 'off',
+      });
     }
     expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
     expect(stub.requests.map((r) => [r.url, r.body])).toEqual([
@@ -60,7 +68,11 @@ describe('Change Password', () => {
   });
 
   it.each([
-    ['a refusal', { body: { ...envelope([], false), Message: 'The old password is not correct.' } }, 'The old password is not correct.'],
+    [
+      'a refusal',
+      { body: { ...envelope([], false), Message: 'The old password is not correct.' } },
+      'The old password is not correct.',
+    ],
     ['no answer', { status: 500, body: 'down' }, 'Could not reach the service. Please try again.'],
     ['a yes whose Message is not text', { body: { ...envelope([]), Message: 42 } }, UNREADABLE_TEXT],
   ])('%s: its text shown, the form kept', async (_case, answer, message) => {
@@ -97,7 +109,7 @@ describe('Tickets', () => {
     expect(stub.requests).toHaveLength(0);
   });
 
-  it('sends the trimmed ticket, shows the service\'s answer and empties the form', async () => {
+  it("sends the trimmed ticket, shows the service's answer and empties the form", async () => {
     stub.answer({ body: { ...envelope([{ TicketId: '4' }]), Message: 'Ticket 4 created.' } });
     await submit(' Payout ', ' When is it paid? ');
     expect(await screen.findByText('Ticket Submitted!')).toBeTruthy();
@@ -123,10 +135,23 @@ describe('Tickets', () => {
 describe('All Income Reports', () => {
   it('asks for the dashboard figures, shows them as tiles and keeps "walletAmt"', async () => {
     SharePref.putString('walletAmt', '24592.00');
-    stub.answer({ body: envelope([{ TotalIncome: '1500.00', CashWallet: 24592, TotalDirect: '2', LeftTeam: '150', Status: 'Active', RegDate: null }]) });
+    stub.answer({
+      body: envelope([
+        {
+          TotalIncome: '1500.00',
+          CashWallet: 24592,
+          TotalDirect: '2',
+          LeftTeam: '150',
+          Status: 'Active',
+          RegDate: null,
+        },
+      ]),
+    });
     renderPage(AllReportScreen);
     await screen.findByTestId('income-tiles');
-    expect(stub.requests.map((r) => [r.url, r.body])).toEqual([['/api/QRVAPI/BindDashboard', `{"UserId":"${MEMBER}","PackageId":""}`]]);
+    expect(stub.requests.map((r) => [r.url, r.body])).toEqual([
+      ['/api/QRVAPI/BindDashboard', `{"UserId":"${MEMBER}","PackageId":""}`],
+    ]);
     expect(screen.getByTestId('tile-1')).toHaveTextContent('Total Income₹1500.00');
     expect(screen.getByTestId('tile-2')).toHaveTextContent('Cash Wallet₹24592');
     expect(screen.getByTestId('tile-5')).toHaveTextContent('Left Team150');
@@ -137,7 +162,12 @@ describe('All Income Reports', () => {
 
   it.each([
     ['an empty list', { body: envelope([]) }, 'report-refused', 'Record not found!'],
-    ['a refusal', { body: { ...envelope([], false), Message: 'Member not found.' } }, 'report-refused', 'Member not found.'],
+    [
+      'a refusal',
+      { body: { ...envelope([], false), Message: 'Member not found.' } },
+      'report-refused',
+      'Member not found.',
+    ],
     ['no answer', { status: 500, body: '' }, 'report-failed', 'Check Internet'],
   ])('%s: its own text and "walletAmt" kept', async (_case, answer, testID, text) => {
     SharePref.putString('walletAmt', '24592.00');

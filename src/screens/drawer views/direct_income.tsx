@@ -1,4 +1,4 @@
-import { FixedIncomePage } from '../../components/report_page/fixed_income_page';
+import { FixedIncomePage } from '@/components/report_page/fixed_income_page';
 
 // Its records (`DirectIncomeModel`) carry no fields yet and no service fills them.
 export default function DirectIncome() {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderPage, setUpReportSuite } from '../../test_support';
+import { renderPage, setUpReportSuite } from '@/test_support';
 import DirectIncome from './direct_income';
 import LevelIncomeScreen from './LevelIncomeScreen';
 import PerformanceIncome from './performance_income';

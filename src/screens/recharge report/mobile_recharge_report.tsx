@@ -1,7 +1,7 @@
-import { cardsOf, ReportPage } from '../../components/report_page/report_page';
-import { MobileRechargeReportModel, Response } from '../../models/recharge report/mobile_recharge_report_model';
-import type { Feed } from '../../web_services/answer_stream';
-import { ApiServices } from '../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { MobileRechargeReportModel, Response } from '@/models/recharge report/mobile_recharge_report_model';
+import type { Feed } from '@/web_services/answer_stream';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -20,7 +20,8 @@ export const rechargeCard = cardsOf({
   figure: 'Amount: ₹',
 });
 
-export const loadRecharges = (memberId: string, feed: Feed<Response>) => api.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));
+export const loadRecharges = (memberId: string, feed: Feed<Response>) =>
+  api.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));
 
 export default function MobileRechargeReport() {
   return (

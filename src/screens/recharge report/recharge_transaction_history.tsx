@@ -1,7 +1,7 @@
-import { cardsOf, ReportPage } from '../../components/report_page/report_page';
-import { RechargeTransactionHistoryModel, Response } from '../../models/recharge report/recharge_transaction_history_model';
-import type { Feed } from '../../web_services/answer_stream';
-import { ApiServices } from '../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { RechargeTransactionHistoryModel, Response } from '@/models/recharge report/recharge_transaction_history_model';
+import type { Feed } from '@/web_services/answer_stream';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -19,7 +19,8 @@ export const walletEntryCard = cardsOf({
   figure: 'Balance: ₹',
 });
 
-export const loadWalletEntries = (memberId: string, feed: Feed<Response>) => api.rechargeTransactionHistory(memberId, feed.reader(RechargeTransactionHistoryModel.fromJson));
+export const loadWalletEntries = (memberId: string, feed: Feed<Response>) =>
+  api.rechargeTransactionHistory(memberId, feed.reader(RechargeTransactionHistoryModel.fromJson));
 
 export default function RechargeTransactionHistory() {
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PageHostContext } from '../../components/drawer/page_host_context';
+import { PageHostContext } from '@/components/drawer/page_host_context';
 import { useObservable } from '../observable';
 import { init_myPageController, pageChange, pageEntryFor } from './routs';
 

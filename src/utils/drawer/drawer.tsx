@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
-import { BUTTON_TARGET } from '../../components/tap_icon';
-import appLogo from '../../../assets/images/app_logo.png';
-import { lightPalette } from '../../components/palette';
+import { BUTTON_TARGET } from '@/components/tap_icon';
+import appLogo from '@assets/images/app_logo.png';
+import { lightPalette } from '@/components/palette';
 import { replaceAll } from '../navigation';
 import { MyAnimation, PAGE_SLIVER } from './animation';
 import { init_myPageController, type PageName } from './routs';
@@ -22,8 +22,7 @@ interface MenuEntry {
 }
 
 type MenuItem =
-  | ({ kind: 'entry' } & MenuEntry)
-  | { kind: 'group'; caption: string; icon: IconName; entries: readonly MenuEntry[] };
+  ({ kind: 'entry' } & MenuEntry) | { kind: 'group'; caption: string; icon: IconName; entries: readonly MenuEntry[] };
 
 /** The menu below the logo, in its order; "Logout" follows it. */
 export const menu: readonly MenuItem[] = [
@@ -90,7 +89,12 @@ export const menu: readonly MenuItem[] = [
     ],
   },
   { kind: 'entry', caption: 'Mobile Recharge Report', icon: 'cellphone-text', page: '/MobileRechargeReport' },
-  { kind: 'entry', caption: 'Recharge Transaction History', icon: 'receipt-text-outline', page: '/RechargeTransactionHistory' },
+  {
+    kind: 'entry',
+    caption: 'Recharge Transaction History',
+    icon: 'receipt-text-outline',
+    page: '/RechargeTransactionHistory',
+  },
 ];
 
 /** A menu entry only sets the page name; the body swaps the page and the drawer closes. */
@@ -127,9 +131,7 @@ function Row({
     >
       <View style={styles.rowInner}>
         <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />
-        <Text style={[styles.caption, indented && styles.entryCaption]}>
-          {caption}
-        </Text>
+        <Text style={[styles.caption, indented && styles.entryCaption]}>{caption}</Text>
         {trailing ? <MaterialCommunityIcons name={trailing} size={22} color={c.onBrand} /> : null}
       </View>
     </TouchableRipple>

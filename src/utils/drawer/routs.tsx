@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
-import { MyPageController } from '../../components/drawer/page_controller';
-import DashboardScreen from '../../screens/dashboard/dashboard_screen';
-import { accountScreens, groupScreen, paymentScreens, reportScreens } from '../../screens/screen_groups';
+import { MyPageController } from '@/components/drawer/page_controller';
+import DashboardScreen from '@/screens/dashboard/dashboard_screen';
+import { accountScreens, groupScreen, paymentScreens, reportScreens } from '@/screens/screen_groups';
 import { put, remove } from '../controller_registry';
 
 /**
@@ -49,7 +49,10 @@ export interface PageEntry {
   page: ComponentType;
 }
 
-export const pageTable: readonly PageEntry[] = Object.entries(pages).map(([name, page]) => ({ name: name as PageName, page }));
+export const pageTable: readonly PageEntry[] = Object.entries(pages).map(([name, page]) => ({
+  name: name as PageName,
+  page,
+}));
 
 /** The entry a page name shows (any text, an address's included): the equal name, else the dashboard's. */
 export function pageEntryFor(name: string): PageEntry {

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { isValidElement, type ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { AppProviders } from '../../components/app_providers';
-import FeedbackHost from '../../components/feedback_host';
-import { notReadyScreen } from '../../test_support';
+import { AppProviders } from '@/components/app_providers';
+import FeedbackHost from '@/components/feedback_host';
+import { notReadyScreen } from '@/test_support';
 import * as navigation from '../navigation';
 import { navigationRef } from '../navigation';
 import { SharePref } from '../sharepreference';
@@ -17,39 +17,57 @@ import Zoom, { dragCanStart, OPEN_MS } from './zoom';
 // The pages are screens of their own with loads of their own; the host is tested against
 // placeholders in their place, each named after the class its file holds.
 function mockPage(screenClass: string) {
-  const actual = jest.requireActual('../../test_support/not_ready_screen');
+  const actual = jest.requireActual('@/test_support/not_ready_screen');
   return { __esModule: true, default: actual.notReadyScreen(screenClass, screenClass) };
 }
-jest.mock('../../screens/dashboard/dashboard_screen', () => mockPage('DashboardScreen'));
-jest.mock('../../screens/auth/signup_screen', () => mockPage('SignupScreen'));
-jest.mock('../../screens/drawer views/my account/kyc_document_screen', () => mockPage('KYCDocumentScreen'));
-jest.mock('../../screens/drawer views/communication/ticket_screen', () => mockPage('TicketScreen'));
-jest.mock('../../screens/drawer views/add funds/add_funds', () => mockPage('AddFunds'));
-jest.mock('../../screens/drawer views/activation history/activation_history_screen', () => mockPage('ActivationHistoryScreen'));
-jest.mock('../../screens/drawer views/my account/update_profile_screen', () => mockPage('UpdateProfileScreen'));
-jest.mock('../../screens/drawer views/my account/change_password_screen', () => mockPage('ChangePasswordScreen'));
-jest.mock('../../screens/drawer views/my orders/self_re_purchase_orders_history', () => mockPage('SelfRePurchaseOrdersHistory'));
-jest.mock('../../screens/drawer views/my orders/id_activation_orders_history', () => mockPage('IdActivationOrdersHistoryScreen'));
-jest.mock('../../screens/drawer views/my orders/team_pending_and_confirm_bv_report', () => mockPage('TeamPendingAndConfirmBvReport'));
-jest.mock('../../screens/drawer views/my network/my_direct_team', () => mockPage('MyDirectTeamScreen'));
-jest.mock('../../screens/drawer views/my network/my_downline_team', () => mockPage('MyDownlineTeamScreen'));
-jest.mock('../../screens/drawer views/my network/my_downline_left_right', () => mockPage('MyDownlineLeftRight'));
-jest.mock('../../screens/drawer views/my network/my_binary_tree', () => mockPage('MyBinaryTree'));
-jest.mock('../../screens/drawer views/commission details/matching_bonus', () => mockPage('MatchingBonusReportScreen'));
-jest.mock('../../screens/drawer views/commission details/leadership_bonus', () => mockPage('LeadershipBonusReportScreen'));
-jest.mock('../../screens/drawer views/commission details/self_repurchase_bonus', () => mockPage('SelfRepurchaseBonusReport'));
-jest.mock('../../screens/drawer views/commission details/sales_matching_bonus_report', () => mockPage('SalesMatchingBonusReportScreen'));
-jest.mock('../../screens/drawer views/commission details/mentorship_bonus_report', () => mockPage('MentorshipBonusReportModelScreen'));
-jest.mock('../../screens/drawer views/commission details/rank_qualification_income', () => mockPage('RankQualificationIncomeReportScreen'));
-jest.mock('../../screens/drawer views/commission details/life_style_bonus_report', () => mockPage('LifeStyleBonusReportScreen'));
-jest.mock('../../screens/drawer views/commission details/roylity_bonus_report', () => mockPage('RoylityBonusReport'));
-jest.mock('../../screens/drawer views/commission details/reward_income_report', () => mockPage('RewardIncomeReport'));
-jest.mock('../../screens/drawer views/commission details/all_income', () => mockPage('AllIncomeSummery'));
-jest.mock('../../screens/drawer views/commission details/monthly_income_summery', () => mockPage('MonthlyIncomeSummery'));
-jest.mock('../../screens/drawer views/communication/inbox_screen', () => mockPage('InboxScreen'));
-jest.mock('../../screens/drawer views/communication/outbox_screen', () => mockPage('OutboxScreen'));
-jest.mock('../../screens/recharge report/mobile_recharge_report', () => mockPage('MobileRechargeReport'));
-jest.mock('../../screens/recharge report/recharge_transaction_history', () => mockPage('RechargeTransactionHistory'));
+jest.mock('@/screens/dashboard/dashboard_screen', () => mockPage('DashboardScreen'));
+jest.mock('@/screens/auth/signup_screen', () => mockPage('SignupScreen'));
+jest.mock('@/screens/drawer views/my account/kyc_document_screen', () => mockPage('KYCDocumentScreen'));
+jest.mock('@/screens/drawer views/communication/ticket_screen', () => mockPage('TicketScreen'));
+jest.mock('@/screens/drawer views/add funds/add_funds', () => mockPage('AddFunds'));
+jest.mock('@/screens/drawer views/activation history/activation_history_screen', () =>
+  mockPage('ActivationHistoryScreen'),
+);
+jest.mock('@/screens/drawer views/my account/update_profile_screen', () => mockPage('UpdateProfileScreen'));
+jest.mock('@/screens/drawer views/my account/change_password_screen', () => mockPage('ChangePasswordScreen'));
+jest.mock('@/screens/drawer views/my orders/self_re_purchase_orders_history', () =>
+  mockPage('SelfRePurchaseOrdersHistory'),
+);
+jest.mock('@/screens/drawer views/my orders/id_activation_orders_history', () =>
+  mockPage('IdActivationOrdersHistoryScreen'),
+);
+jest.mock('@/screens/drawer views/my orders/team_pending_and_confirm_bv_report', () =>
+  mockPage('TeamPendingAndConfirmBvReport'),
+);
+jest.mock('@/screens/drawer views/my network/my_direct_team', () => mockPage('MyDirectTeamScreen'));
+jest.mock('@/screens/drawer views/my network/my_downline_team', () => mockPage('MyDownlineTeamScreen'));
+jest.mock('@/screens/drawer views/my network/my_downline_left_right', () => mockPage('MyDownlineLeftRight'));
+jest.mock('@/screens/drawer views/my network/my_binary_tree', () => mockPage('MyBinaryTree'));
+jest.mock('@/screens/drawer views/commission details/matching_bonus', () => mockPage('MatchingBonusReportScreen'));
+jest.mock('@/screens/drawer views/commission details/leadership_bonus', () => mockPage('LeadershipBonusReportScreen'));
+jest.mock('@/screens/drawer views/commission details/self_repurchase_bonus', () =>
+  mockPage('SelfRepurchaseBonusReport'),
+);
+jest.mock('@/screens/drawer views/commission details/sales_matching_bonus_report', () =>
+  mockPage('SalesMatchingBonusReportScreen'),
+);
+jest.mock('@/screens/drawer views/commission details/mentorship_bonus_report', () =>
+  mockPage('MentorshipBonusReportModelScreen'),
+);
+jest.mock('@/screens/drawer views/commission details/rank_qualification_income', () =>
+  mockPage('RankQualificationIncomeReportScreen'),
+);
+jest.mock('@/screens/drawer views/commission details/life_style_bonus_report', () =>
+  mockPage('LifeStyleBonusReportScreen'),
+);
+jest.mock('@/screens/drawer views/commission details/roylity_bonus_report', () => mockPage('RoylityBonusReport'));
+jest.mock('@/screens/drawer views/commission details/reward_income_report', () => mockPage('RewardIncomeReport'));
+jest.mock('@/screens/drawer views/commission details/all_income', () => mockPage('AllIncomeSummery'));
+jest.mock('@/screens/drawer views/commission details/monthly_income_summery', () => mockPage('MonthlyIncomeSummery'));
+jest.mock('@/screens/drawer views/communication/inbox_screen', () => mockPage('InboxScreen'));
+jest.mock('@/screens/drawer views/communication/outbox_screen', () => mockPage('OutboxScreen'));
+jest.mock('@/screens/recharge report/mobile_recharge_report', () => mockPage('MobileRechargeReport'));
+jest.mock('@/screens/recharge report/recharge_transaction_history', () => mockPage('RechargeTransactionHistory'));
 
 const Stack = createNativeStackNavigator<navigation.RootParamList>();
 const LoginScreen = notReadyScreen('LoginScreen', 'Login');
@@ -152,7 +170,12 @@ const MENU: [group: string | null, caption: string, page: string, screenClass: s
   ['Commission Details', 'Self Repurchase Bonus', '/SelfRepurchaseBonusReport', 'SelfRepurchaseBonusReport'],
   ['Commission Details', 'Sales Matching Bonus', '/SalesMatchingBonusReportScreen', 'SalesMatchingBonusReportScreen'],
   ['Commission Details', 'Mentorship Bonus', '/MentorshipBonusReportModelScreen', 'MentorshipBonusReportModelScreen'],
-  ['Commission Details', 'Rank Qualification Income', '/RankQualificationIncomeReportScreen', 'RankQualificationIncomeReportScreen'],
+  [
+    'Commission Details',
+    'Rank Qualification Income',
+    '/RankQualificationIncomeReportScreen',
+    'RankQualificationIncomeReportScreen',
+  ],
   ['Commission Details', 'Life Style Bonus', '/LifeStyleBonusReportScreen', 'LifeStyleBonusReportScreen'],
   ['Commission Details', 'Roylity Bonus', '/RoylityBonusReport', 'RoylityBonusReport'],
   ['Commission Details', 'All Income Summery', '/AllIncomeSummery', 'AllIncomeSummery'],
@@ -171,9 +194,19 @@ describe('menu', () => {
     await openDrawer();
     const rows = screen.getAllByTestId(/^drawer-(entry-|group-|logout$)/).map(textOf);
     expect(rows).toEqual([
-      'Dashboard', 'My Account', 'Add Funds', 'New Registration', 'Activation History', 'Tickets',
-      'My Orders', 'My Network', 'Commission Details', 'Communication', 'Mobile Recharge Report',
-      'Recharge Transaction History', 'Logout',
+      'Dashboard',
+      'My Account',
+      'Add Funds',
+      'New Registration',
+      'Activation History',
+      'Tickets',
+      'My Orders',
+      'My Network',
+      'Commission Details',
+      'Communication',
+      'Mobile Recharge Report',
+      'Recharge Transaction History',
+      'Logout',
     ]);
     const group = screen.getByTestId('drawer-group-My Account');
     fireEvent.press(group);
@@ -285,13 +318,29 @@ describe('drawer', () => {
     let time = 1000;
     const touch = {
       touchActive: true,
-      startPageX: fromX, startPageY: 400, startTimeStamp: time,
-      currentPageX: fromX, currentPageY: 400, currentTimeStamp: time,
-      previousPageX: fromX, previousPageY: 400, previousTimeStamp: time,
+      startPageX: fromX,
+      startPageY: 400,
+      startTimeStamp: time,
+      currentPageX: fromX,
+      currentPageY: 400,
+      currentTimeStamp: time,
+      previousPageX: fromX,
+      previousPageY: 400,
+      previousTimeStamp: time,
     };
     const event = () => ({
-      nativeEvent: { touches: [{ pageX: touch.currentPageX, pageY: 400 }], changedTouches: [], pageX: touch.currentPageX, pageY: 400 },
-      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+      nativeEvent: {
+        touches: [{ pageX: touch.currentPageX, pageY: 400 }],
+        changedTouches: [],
+        pageX: touch.currentPageX,
+        pageY: 400,
+      },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [touch],
+      },
     });
     host.props.onStartShouldSetResponderCapture(event());
     let granted = false;
@@ -299,8 +348,10 @@ describe('drawer', () => {
     for (let i = 1; i <= steps; i++) {
       time += 16;
       Object.assign(touch, {
-        previousPageX: touch.currentPageX, previousTimeStamp: touch.currentTimeStamp,
-        currentPageX: fromX + ((toX - fromX) * i) / steps, currentTimeStamp: time,
+        previousPageX: touch.currentPageX,
+        previousTimeStamp: touch.currentTimeStamp,
+        currentPageX: fromX + ((toX - fromX) * i) / steps,
+        currentTimeStamp: time,
       });
       if (granted) act(() => host.props.onResponderMove(event()));
       else if (host.props.onMoveShouldSetResponderCapture(event())) {

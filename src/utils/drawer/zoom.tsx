@@ -13,14 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import type { MyPageController } from '../../components/drawer/page_controller';
+import type { MyPageController } from '@/components/drawer/page_controller';
 import type { RootParamList } from '../navigation';
 import { Observable, useObservable } from '../observable';
 import { MyAnimation, PAGE_SLIVER } from './animation';
 import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
-import { themedStyles } from '../../components/use_palette';
+import { themedStyles } from '@/components/use_palette';
 
 /** How long opening and closing take. */
 export const OPEN_MS = 500;

@@ -1,3 +1,3 @@
-import { comingSoonScreen } from '../../../components/coming_soon_screen';
+import { comingSoonScreen } from '@/components/coming_soon_screen';
 
 export default comingSoonScreen('CouponScreen', 'Coupons');

@@ -1,17 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
-import { BillPanel, FormField, GetBillButton } from '../../../components/payment/form_controls';
-import { PaymentPage } from '../../../components/payment/payment_page';
-import { CataloguePickers } from '../../../components/payment/pickers';
-import { useFetchedFor, type LookupOutcome } from '../../../components/payment/bill_lookup';
-import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf, type RechargeTarget } from '../../../components/payment/recharge';
-import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
-import { useAfterNextRender } from '../../../components/payment/recent_payments';
-import { messageOf } from '../../../models/envelope';
-import { answerReader } from '../../../models/outcome';
-import type { RecentPayment } from '../../../utils/sharepreference';
-import { texts } from '../../../constants/texts';
+import { BillPanel, FormField, GetBillButton } from '@/components/payment/form_controls';
+import { PaymentPage } from '@/components/payment/payment_page';
+import { CataloguePickers } from '@/components/payment/pickers';
+import { useFetchedFor, type LookupOutcome } from '@/components/payment/bill_lookup';
+import {
+  rechargeChecks,
+  rechargePaid,
+  rechargeRequest,
+  rechargeTargetOf,
+  type RechargeTarget,
+} from '@/components/payment/recharge';
+import { usePaymentFlow } from '@/components/payment/use_payment_flow';
+import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { messageOf } from '@/models/envelope';
+import { answerReader } from '@/models/outcome';
+import type { RecentPayment } from '@/utils/sharepreference';
+import { texts } from '@/constants/texts';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */
 export const DTH_LOOKUP_KEYS: Readonly<Record<string, string>> = {
@@ -30,7 +36,10 @@ interface Subscription {
 }
 
 const asText = (fallback: string) =>
-  z.unknown().optional().transform((value) => (value === undefined || value === null ? fallback : String(value)));
+  z
+    .unknown()
+    .optional()
+    .transform((value) => (value === undefined || value === null ? fallback : String(value)));
 const Info = z.object({
   Balance: asText('0'),
   MonthlyRecharge: asText('0'),
@@ -55,12 +64,15 @@ function readLookup(answer: unknown): LookupOutcome<Subscription> {
   }
   const response = outcome.kind === 'ok' ? outcome.record : undefined;
   if (!response) return { toast: texts.noAnswer };
-  if (response.response_code !== 1) return { toast: typeof response.message === 'string' && response.message ? response.message : texts.noAnswer };
+  if (response.response_code !== 1)
+    return { toast: typeof response.message === 'string' && response.message ? response.message : texts.noAnswer };
   if (response.info === undefined || response.info === null) return { toast: 'No information available.' };
   const info = Info.safeParse(response.info);
   if (!info.success) return { toast: texts.noAnswer };
   const { Balance, MonthlyRecharge, NextRechargeDate, customerName } = info.data;
-  return { found: { balance: Balance, monthlyRecharge: MonthlyRecharge, nextRechargeDate: NextRechargeDate, customerName } };
+  return {
+    found: { balance: Balance, monthlyRecharge: MonthlyRecharge, nextRechargeDate: NextRechargeDate, customerName },
+  };
 }
 
 /** Some operators issue 11- or 12-digit subscriber numbers. */
@@ -107,10 +119,25 @@ export default function DthScreen() {
   return (
     <PaymentPage screenClass="DthScreen" title="DTH Recharge" flow={flow} kind="DTH" onRecent={repeat}>
       <CataloguePickers flow={flow} />
-      <FormField hint="DTH No." value={number} onChange={setNumber} maxLength={12} keyboardType="phone-pad" icon="radio-tower" testID="dth-number" />
+      <FormField
+        hint="DTH No."
+        value={number}
+        onChange={setNumber}
+        maxLength={12}
+        keyboardType="phone-pad"
+        icon="radio-tower"
+        testID="dth-number"
+      />
       <View style={styles.amountRow}>
         <View style={styles.amountField}>
-          <FormField hint="Amount" value={amount} onChange={setAmount} maxLength={5} keyboardType="numeric" testID="amount" />
+          <FormField
+            hint="Amount"
+            value={amount}
+            onChange={setAmount}
+            maxLength={5}
+            keyboardType="numeric"
+            testID="amount"
+          />
         </View>
         <GetBillButton onPress={() => void getBill()} />
       </View>

@@ -1,12 +1,18 @@
 import { useState } from 'react';
-import { BILL_NUMBER_MAX, billPaid, billPaymentRequest, isBillNumber, useBillLookup } from '../../../components/payment/bill_lookup';
-import { BillPanel, FormField, GetBillButton } from '../../../components/payment/form_controls';
-import { PaymentPage } from '../../../components/payment/payment_page';
-import { CataloguePickers, ModePicker, type Mode } from '../../../components/payment/pickers';
-import { useAfterNextRender } from '../../../components/payment/recent_payments';
-import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
-import type { RecentPayment } from '../../../utils/sharepreference';
-import { texts } from '../../../constants/texts';
+import {
+  BILL_NUMBER_MAX,
+  billPaid,
+  billPaymentRequest,
+  isBillNumber,
+  useBillLookup,
+} from '@/components/payment/bill_lookup';
+import { BillPanel, FormField, GetBillButton } from '@/components/payment/form_controls';
+import { PaymentPage } from '@/components/payment/payment_page';
+import { CataloguePickers, ModePicker, type Mode } from '@/components/payment/pickers';
+import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { usePaymentFlow } from '@/components/payment/use_payment_flow';
+import type { RecentPayment } from '@/utils/sharepreference';
+import { texts } from '@/constants/texts';
 
 /** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */
 export default function ElectricityScreen() {
@@ -14,7 +20,11 @@ export default function ElectricityScreen() {
   const [mode, setMode] = useState<Mode>('Online');
   const [consumer, setConsumer] = useState('');
   // The mode is not among them: it goes with the payment, whatever it was at the lookup.
-  const inputs = { board: flow.operator?.OperatorCode ?? '', circle: flow.circle?.CircleId ?? '', consumer: consumer.trim() };
+  const inputs = {
+    board: flow.operator?.OperatorCode ?? '',
+    circle: flow.circle?.CircleId ?? '',
+    consumer: consumer.trim(),
+  };
   const { bill, getBill, payBill } = useBillLookup(flow, inputs);
 
   const fetchBill = () =>
@@ -35,10 +45,23 @@ export default function ElectricityScreen() {
   };
 
   return (
-    <PaymentPage screenClass="ElectricityScreen" title="Electricity Bill" flow={flow} kind="Electricity" onRecent={repeat}>
+    <PaymentPage
+      screenClass="ElectricityScreen"
+      title="Electricity Bill"
+      flow={flow}
+      kind="Electricity"
+      onRecent={repeat}
+    >
       <CataloguePickers flow={flow} operatorHeading="Electricity Board" />
       <ModePicker mode={mode} onChoose={setMode} />
-      <FormField hint="Consumer Number" value={consumer} onChange={setConsumer} maxLength={BILL_NUMBER_MAX} icon="account-box-outline" testID="consumer-number" />
+      <FormField
+        hint="Consumer Number"
+        value={consumer}
+        onChange={setConsumer}
+        maxLength={BILL_NUMBER_MAX}
+        icon="account-box-outline"
+        testID="consumer-number"
+      />
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
@@ -62,7 +85,17 @@ export default function ElectricityScreen() {
                   }),
                 ),
               success: texts.billPaymentDone,
-              ...billPaid('Electricity', flow, { number: bill.inputs.consumer, operatorCode: bill.inputs.board, circleId: bill.inputs.circle, amount: bill.found.amount }, { ...bill.inputs, mode }),
+              ...billPaid(
+                'Electricity',
+                flow,
+                {
+                  number: bill.inputs.consumer,
+                  operatorCode: bill.inputs.board,
+                  circleId: bill.inputs.circle,
+                  amount: bill.found.amount,
+                },
+                { ...bill.inputs, mode },
+              ),
             })
           }
           held={flow.held}

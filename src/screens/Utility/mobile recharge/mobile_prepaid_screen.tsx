@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { FormField, ProceedButton } from '../../../components/payment/form_controls';
-import { PaymentPage } from '../../../components/payment/payment_page';
-import { CataloguePickers } from '../../../components/payment/pickers';
-import { PlanSheet } from '../../../components/payment/plan_sheet';
-import type { Check } from '../../../components/payment/checks';
-import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf } from '../../../components/payment/recharge';
-import { usePaymentFlow } from '../../../components/payment/use_payment_flow';
-import { answerReader } from '../../../models/outcome';
-import type { CircleModel } from '../../../models/utility_model/circle_model';
-import { readPlanCategories, type PlanDetailsModel } from '../../../models/utility_model/plandetails_model';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
-import { isMobileNumber, normaliseMobileNumber } from '../../../utils/mobile_number';
-import type { RecentPayment } from '../../../utils/sharepreference';
-import { themedStyles } from '../../../components/use_palette';
-import { texts } from '../../../constants/texts';
+import { FormField, ProceedButton } from '@/components/payment/form_controls';
+import { PaymentPage } from '@/components/payment/payment_page';
+import { CataloguePickers } from '@/components/payment/pickers';
+import { PlanSheet } from '@/components/payment/plan_sheet';
+import type { Check } from '@/components/payment/checks';
+import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf } from '@/components/payment/recharge';
+import { usePaymentFlow } from '@/components/payment/use_payment_flow';
+import { answerReader } from '@/models/outcome';
+import type { CircleModel } from '@/models/utility_model/circle_model';
+import { readPlanCategories, type PlanDetailsModel } from '@/models/utility_model/plandetails_model';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { isMobileNumber, normaliseMobileNumber } from '@/utils/mobile_number';
+import type { RecentPayment } from '@/utils/sharepreference';
+import { themedStyles } from '@/components/use_palette';
+import { texts } from '@/constants/texts';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
@@ -51,7 +51,9 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
   const [sheet, setSheet] = useState(false);
 
   const lookupPlans = (checks: readonly Check[]) =>
-    flow.lookup(checks, (api) => api.getRechargePlanListList(flow.operator?.OperatorName ?? '', planCircleOf(flow.circle)));
+    flow.lookup(checks, (api) =>
+      api.getRechargePlanListList(flow.operator?.OperatorName ?? '', planCircleOf(flow.circle)),
+    );
 
   const viewPlans = async () => {
     const sent = await lookupPlans([
@@ -108,7 +110,15 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
       <CataloguePickers flow={flow} />
       <View style={styles.amountRow}>
         <View style={styles.amountField}>
-          <FormField hint="Amount" value={amount} onChange={setAmount} maxLength={5} keyboardType="numeric" icon="currency-inr" testID="amount" />
+          <FormField
+            hint="Amount"
+            value={amount}
+            onChange={setAmount}
+            maxLength={5}
+            keyboardType="numeric"
+            icon="currency-inr"
+            testID="amount"
+          />
         </View>
         <Text style={styles.viewPlans} onPress={() => void viewPlans()} accessibilityRole="link" testID="view-plans">
           View Plans

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { TapIcon } from '../../../components/tap_icon';
-import { ScreenAppBar } from '../../../components/screen_app_bar';
-import { TextField } from '../../../components/text_field';
-import {
-  searchListAndFilterController,
-  type ContactsState,
-} from '../../../constants/search_list_and_filter_controller';
-import { contactsAccess, type DeviceContact } from '../../../platform/contacts/contacts';
-import { pushScreen } from '../../../utils/navigation';
-import { useObservable } from '../../../utils/observable';
+import { TapIcon } from '@/components/tap_icon';
+import { ScreenAppBar } from '@/components/screen_app_bar';
+import { TextField } from '@/components/text_field';
+import { searchListAndFilterController, type ContactsState } from '@/constants/search_list_and_filter_controller';
+import { contactsAccess, type DeviceContact } from '@/platform/contacts/contacts';
+import { pushScreen } from '@/utils/navigation';
+import { useObservable } from '@/utils/observable';
 import MobilePrepaidScreen from './mobile_prepaid_screen';
-import { themedStyles, usePalette } from '../../../components/use_palette';
-
+import { themedStyles, usePalette } from '@/components/use_palette';
 
 /** Opens the prepaid form for a typed, pasted or picked number, normalised there and never cut. */
 function openPrepaid(number: string): void {
@@ -120,7 +116,11 @@ export default function RechargeOrPayMobileBill() {
           value={search}
           onChangeText={onSearch}
           leading={{ icon: 'magnify' }}
-          trailing={search ? { icon: 'close', label: 'Clear search', onPress: () => onSearch(''), testID: 'contact-search-clear' } : undefined}
+          trailing={
+            search
+              ? { icon: 'close', label: 'Clear search', onPress: () => onSearch(''), testID: 'contact-search-clear' }
+              : undefined
+          }
           id="contact-search"
         />
       </View>
@@ -183,7 +183,14 @@ const useStyles = themedStyles((c) => ({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  position: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center' },
+  position: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: c.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   positionText: { color: c.onBrand, fontWeight: '600' },
   cardText: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: '600', color: c.navyText },

@@ -1,7 +1,7 @@
-import { readAnswer } from '../../../components/history_page';
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { ActivationHistoryModel, ActivationHistoryRecord } from '../../../models/account_records';
-import { ApiServices } from '../../../web_services/api_services';
+import { readAnswer } from '@/components/history_page';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { ActivationHistoryModel, ActivationHistoryRecord } from '@/models/account_records';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 const read = readAnswer(ActivationHistoryModel.fromJson);

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
-import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
-import { HttpStub } from '../../../test_support/http_stub';
-import { PageHostContext } from '../../../components/drawer/page_host_context';
-import { typeAsKeyboard } from '../../../test_support/keyboard';
-import { renderInStack, stackRoutes } from '../../../test_support/screen_stack';
+import { ImgCon, initImgCon } from '@/components/new/img_upload_controller';
+import { HttpStub } from '@/test_support/http_stub';
+import { PageHostContext } from '@/components/drawer/page_host_context';
+import { typeAsKeyboard } from '@/test_support/keyboard';
+import { renderInStack, stackRoutes } from '@/test_support/screen_stack';
 import AddFundScreen from './add_fund_screen';
-import { remove } from '../../../utils/controller_registry';
-import { resetFeedbackForTests } from '../../../utils/loader_message_and_check_internet';
-import { SharePref } from '../../../utils/sharepreference';
+import { remove } from '@/utils/controller_registry';
+import { resetFeedbackForTests } from '@/utils/loader_message_and_check_internet';
+import { SharePref } from '@/utils/sharepreference';
 import AddFunds from './add_funds';
 
 const network = (Network as unknown as { __state: { online: boolean } }).__state;
@@ -22,7 +22,9 @@ beforeEach(async () => {
   resetFeedbackForTests();
   network.online = true;
   stub.requests.length = 0;
-  stub.answer({ body: { StatusCode: '200', Status: true, Message: 'Fund request sent', Response: [{ RequestId: '7' }] } });
+  stub.answer({
+    body: { StatusCode: '200', Status: true, Message: 'Fund request sent', Response: [{ RequestId: '7' }] },
+  });
   remove(ImgCon);
   SharePref.resetForTests();
   await AsyncStorage.clear();

@@ -1,29 +1,29 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { BarAction } from '../../../components/title_bar';
-import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
-import { readFormAnswer } from '../../../models/answer_readers';
-import { MessageDialog } from '../../../components/message_dialog';
-import { MyElevatedButton } from '../../../components/my_elevated_button';
-import { CapturePreview } from '../../../components/new/capture_preview';
-import { ImageSourceDialog, showDilogBoxNew } from '../../../components/new/image_source_dialog';
-import { initImgCon } from '../../../components/new/img_upload_controller';
-import { useIsPage } from '../../../components/drawer/page_host_context';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { ScreenAppBar } from '../../../components/screen_app_bar';
-import { ApiServices } from '../../../web_services/api_services';
-import { useBackGuard } from '../../../utils/back_guard';
-import { checkInternet, loader, showToastMessage } from '../../../utils/loader_message_and_check_internet';
-import { pushScreen, replaceAll } from '../../../utils/navigation';
-import { useObservable } from '../../../utils/observable';
+import { BarAction } from '@/components/title_bar';
+import { DropDownField, type DropDownItem } from '@/components/drop_down_field';
+import { readFormAnswer } from '@/models/answer_readers';
+import { MessageDialog } from '@/components/message_dialog';
+import { MyElevatedButton } from '@/components/my_elevated_button';
+import { CapturePreview } from '@/components/new/capture_preview';
+import { ImageSourceDialog, showDilogBoxNew } from '@/components/new/image_source_dialog';
+import { initImgCon } from '@/components/new/img_upload_controller';
+import { useIsPage } from '@/components/drawer/page_host_context';
+import { PageAppBar } from '@/components/page_app_bar';
+import { ScreenAppBar } from '@/components/screen_app_bar';
+import { ApiServices } from '@/web_services/api_services';
+import { useBackGuard } from '@/utils/back_guard';
+import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { pushScreen, replaceAll } from '@/utils/navigation';
+import { useObservable } from '@/utils/observable';
 import AddFundHistoryScreen from './add_fund_history_screen';
-import { useShown } from '../../../utils/use_shown';
-import { themedStyles, usePalette } from '../../../components/use_palette';
-import { TextField } from '../../../components/text_field';
-import { DecorativeIcon } from '../../../components/decorative_icon';
-import { texts } from '../../../constants/texts';
-import { openSession, sessionMemberId } from '../../../utils/session';
+import { useShown } from '@/utils/use_shown';
+import { themedStyles, usePalette } from '@/components/use_palette';
+import { TextField } from '@/components/text_field';
+import { DecorativeIcon } from '@/components/decorative_icon';
+import { texts } from '@/constants/texts';
+import { openSession, sessionMemberId } from '@/utils/session';
 
 export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
 
@@ -135,13 +135,7 @@ export default function AddFunds() {
           testID="fund-payment-mode"
         />
         <TextField label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} id="fund-upi-id" />
-        <TextField
-          label="Bank Name"
-          value={bankName}
-          onChangeText={setBankName}
-          maxLength={50}
-          id="fund-bank-name"
-        />
+        <TextField label="Bank Name" value={bankName} onChangeText={setBankName} maxLength={50} id="fund-bank-name" />
         <Pressable
           style={styles.receipt}
           onPress={() => showDilogBoxNew(imgCon.receiptPhotoFunction)}
@@ -153,7 +147,13 @@ export default function AddFunds() {
           <Text>Receipt Photo* (Image Below 1MB)</Text>
         </Pressable>
         <CapturePreview slot={imgCon.receiptPhoto} testID="fund-receipt-preview" />
-        <MyElevatedButton borderRadius={8} height={48} text="Send Request" onPressed={() => void send()} testID="fund-send" />
+        <MyElevatedButton
+          borderRadius={8}
+          height={48}
+          text="Send Request"
+          onPressed={() => void send()}
+          testID="fund-send"
+        />
       </ScrollView>
       <ImageSourceDialog />
       <MessageDialog

@@ -1,3 +1,7 @@
-import { emptyStateScreen } from '../../../components/history_page';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyStateScreen('WithdrawalHistoryModel', 'Withdrawal History', 'Your withdrawal history is not available in the app yet.');
+export default emptyStateScreen(
+  'WithdrawalHistoryModel',
+  'Withdrawal History',
+  'Your withdrawal history is not available in the app yet.',
+);

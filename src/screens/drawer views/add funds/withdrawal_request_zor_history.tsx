@@ -1,3 +1,7 @@
-import { emptyStateScreen } from '../../../components/history_page';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyStateScreen('WithdrawalRequestZorHistory', 'ZOR Withdrawal History', 'Your ZOR withdrawal history is not available in the app yet.');
+export default emptyStateScreen(
+  'WithdrawalRequestZorHistory',
+  'ZOR Withdrawal History',
+  'Your ZOR withdrawal history is not available in the app yet.',
+);

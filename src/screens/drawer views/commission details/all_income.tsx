@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { AllIncomeSummeryModel, Response } from '../../../models/commission details/all_income_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { AllIncomeSummeryModel, Response } from '@/models/commission details/all_income_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 

@@ -2,9 +2,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import {
-  answerByPath, attachDrawer, cardLines, envelope, listenBelowPage, MEMBER, network, pickDate, pressBack, renderPage, settle,
-  setUpReportSuite, waitForRequests,
-} from '../../../test_support';
+  answerByPath,
+  attachDrawer,
+  cardLines,
+  envelope,
+  listenBelowPage,
+  MEMBER,
+  network,
+  pickDate,
+  pressBack,
+  renderPage,
+  settle,
+  setUpReportSuite,
+  waitForRequests,
+} from '@/test_support';
 import AllIncomeSummery from './all_income';
 import LeadershipBonusReportScreen from './leadership_bonus';
 import LifeStyleBonusReportScreen from './life_style_bonus_report';
@@ -29,21 +40,32 @@ describe('opening', () => {
     ['Sales Matching Bonus', SalesMatchingBonusReportScreen, 'SalesMatchingBonusReport', DATED, 'Sr.No: '],
     ['Monthly Income Summery', MonthlyIncomeSummery, 'MonthlyIncomeSummery', DATED, 'Sr.No: '],
     ['All Income', AllIncomeSummery, 'AllIncomeSummery', DATED, 'Sr.No: '],
-    ['Rank Qualification Income', RankQualificationIncomeReportScreen, 'rankQualificationIncomeReport', UNDATED, 'Sr.No: '],
+    [
+      'Rank Qualification Income',
+      RankQualificationIncomeReportScreen,
+      'rankQualificationIncomeReport',
+      UNDATED,
+      'Sr.No: ',
+    ],
     ['Self Repurchase Bonus', SelfRepurchaseBonusReport, 'SelfRepurchaseBonusReport', UNDATED, 'Sr.No: '],
     ['Reward Income', RewardIncomeReport, 'RewardIncomeReport', UNDATED, 'Sr.No\t: '],
-  ])('"%s" asks once, with empty dates where it has dates, and numbers its cards', async (title, Page, path, body, counter) => {
-    stub.answer({ body: envelope([{ RankId: 7 }, { RankId: 8 }, { RankId: 9 }]) });
-    renderPage(Page);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('loading-picture')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('card-3')).toBeTruthy());
-    expect(stub.requests.map((r) => [r.url, r.body])).toEqual([[`/api/QRVAPI/${path}`, body]]);
-    expect(screen.queryByTestId('card-4')).toBeNull();
-    const counters = [1, 2, 3].map((n) => cardLines(n).find((line) => line.startsWith(counter)));
-    expect(counters).toEqual(counter === 'Sr.No: ' ? ['Sr.No: 1', 'Sr.No: 2', 'Sr.No: 3'] : ['Sr.No\t: 7', 'Sr.No\t: 8', 'Sr.No\t: 9']);
-    expect(screen.queryByTestId('search-button') !== null).toBe(body === DATED);
-  });
+  ])(
+    '"%s" asks once, with empty dates where it has dates, and numbers its cards',
+    async (title, Page, path, body, counter) => {
+      stub.answer({ body: envelope([{ RankId: 7 }, { RankId: 8 }, { RankId: 9 }]) });
+      renderPage(Page);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('loading-picture')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('card-3')).toBeTruthy());
+      expect(stub.requests.map((r) => [r.url, r.body])).toEqual([[`/api/QRVAPI/${path}`, body]]);
+      expect(screen.queryByTestId('card-4')).toBeNull();
+      const counters = [1, 2, 3].map((n) => cardLines(n).find((line) => line.startsWith(counter)));
+      expect(counters).toEqual(
+        counter === 'Sr.No: ' ? ['Sr.No: 1', 'Sr.No: 2', 'Sr.No: 3'] : ['Sr.No\t: 7', 'Sr.No\t: 8', 'Sr.No\t: 9'],
+      );
+      expect(screen.queryByTestId('search-button') !== null).toBe(body === DATED);
+    },
+  );
 
   it.each<[string, ComponentType]>([
     ['Life Style Bonus', LifeStyleBonusReportScreen],
@@ -60,26 +82,79 @@ describe('opening', () => {
 
 describe('cards and bodies', () => {
   it('shows each line of a matching bonus card: whole decimals with ".0", missing values as "null"', async () => {
-    stub.answer({ body: envelope([{ Mdate: '05/01/2024', Member_Id: 'QRV100002', CustomerName: 'Asha', Package_name: 'Gold',
-      LeftBV: 1500, RightBV: 12.5, TotalBV: 1512.5, MatchingBV: 2, MachingIncome: 100, MTDS: 5, MAdminCharge: 10, MIPayable: 85,
-      CFLeftBV: 0, CFRightBV: 0.25, MIncome_Id: 9, Unlisted: 'x' }]) });
+    stub.answer({
+      body: envelope([
+        {
+          Mdate: '05/01/2024',
+          Member_Id: 'QRV100002',
+          CustomerName: 'Asha',
+          Package_name: 'Gold',
+          LeftBV: 1500,
+          RightBV: 12.5,
+          TotalBV: 1512.5,
+          MatchingBV: 2,
+          MachingIncome: 100,
+          MTDS: 5,
+          MAdminCharge: 10,
+          MIPayable: 85,
+          CFLeftBV: 0,
+          CFRightBV: 0.25,
+          MIncome_Id: 9,
+          Unlisted: 'x',
+        },
+      ]),
+    });
     renderPage(MatchingBonusReportScreen);
     await waitFor(() => expect(screen.getByTestId('card-1')).toBeTruthy());
     expect(cardLines(1)).toEqual([
-      'Sr.No: 1', 'Date: 05/01/2024', 'Customer Id: QRV100002', 'Customer Name: Asha', 'Package: Gold', 'Left ID: 1500.0',
-      'Right Id: 12.5', 'Total Id: 1512.5', 'Matching Pair: 2.0', 'Matching Income: 100.0', 'TDS: 5.0', 'Admin Charge: 10.0',
-      'Payable: 85.0', 'CF. Left: 0.0', 'CF. Right: 0.25', 'Over Flow: null',
+      'Sr.No: 1',
+      'Date: 05/01/2024',
+      'Customer Id: QRV100002',
+      'Customer Name: Asha',
+      'Package: Gold',
+      'Left ID: 1500.0',
+      'Right Id: 12.5',
+      'Total Id: 1512.5',
+      'Matching Pair: 2.0',
+      'Matching Income: 100.0',
+      'TDS: 5.0',
+      'Admin Charge: 10.0',
+      'Payable: 85.0',
+      'CF. Left: 0.0',
+      'CF. Right: 0.25',
+      'Over Flow: null',
     ]);
   });
 
   it('the reward card: its bands and lines, without a counter', async () => {
-    stub.answer({ body: envelope([{ Id: 1, RankName: 'Star', RankId: 3, business: 25000, amount: 1.5, RewardName: 'Watch',
-      AStatus: 'Achieved', TotalBusGoldLeft: 30000, TotalBusGoldRight: 27500.5 }]) });
+    stub.answer({
+      body: envelope([
+        {
+          Id: 1,
+          RankName: 'Star',
+          RankId: 3,
+          business: 25000,
+          amount: 1.5,
+          RewardName: 'Watch',
+          AStatus: 'Achieved',
+          TotalBusGoldLeft: 30000,
+          TotalBusGoldRight: 27500.5,
+        },
+      ]),
+    });
     renderPage(RewardIncomeReport);
     await waitFor(() => expect(screen.getByTestId('card-1')).toBeTruthy());
     expect(cardLines(1)).toEqual([
-      'Results', 'Sr.No\t: 3', 'Left Business : 30000.0', 'Rank Name: Star', 'Right Business : 27500.5', 'Total Points: 1.5',
-      '25000 BV Matching = 1 RP (Reward Point))', 'Reward Name: Watch', 'Left Business: 25000.0', 'Right Business: 25000.0',
+      'Results',
+      'Sr.No\t: 3',
+      'Left Business : 30000.0',
+      'Rank Name: Star',
+      'Right Business : 27500.5',
+      'Total Points: 1.5',
+      '25000 BV Matching = 1 RP (Reward Point))',
+      'Reward Name: Watch',
+      'Left Business: 25000.0',
+      'Right Business: 25000.0',
       'Status: Achieved',
     ]);
     expect(screen.queryByText(/^Sr\.No: /)).toBeNull();
@@ -90,7 +165,11 @@ describe('cards and bodies', () => {
     ['no Response shows "No data available"', { body: envelope(undefined) }, 'No data available'],
     ['a null Response shows "No data available"', { body: { Status: true, Response: null } }, 'No data available'],
     ['a 500 shows "Check Internet"', { status: 500, body: envelope([]) }, 'Check Internet'],
-    ['a text where a number belongs shows "Check Internet"', { body: envelope([{ TotalIncome: '12.5' }]) }, 'Check Internet'],
+    [
+      'a text where a number belongs shows "Check Internet"',
+      { body: envelope([{ TotalIncome: '12.5' }]) },
+      'Check Internet',
+    ],
     ['a body that is not JSON shows "Check Internet"', { body: '<html>' }, 'Check Internet'],
   ])('%s', async (_case, answer, text) => {
     stub.answer(answer);
@@ -147,7 +226,9 @@ describe('the search dialog', () => {
 
   it('sends a backwards range unchanged, closes, and shows the new answer; Cancel keeps the dates', async () => {
     answerByPath(stub, {
-      MatchingBonusReport: (request) => ({ body: envelope(request.body.includes('"StartDate":""') ? [{}, {}, {}] : [{ Member_Id: 'QRV100009' }]) }),
+      MatchingBonusReport: (request) => ({
+        body: envelope(request.body.includes('"StartDate":""') ? [{}, {}, {}] : [{ Member_Id: 'QRV100009' }]),
+      }),
     });
     renderPage(MatchingBonusReportScreen);
     await waitFor(() => expect(screen.getByTestId('card-3')).toBeTruthy());

@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { LeadershipBonusReportModel, Response } from '../../../models/commission details/leadership_bonus_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { LeadershipBonusReportModel, Response } from '@/models/commission details/leadership_bonus_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -28,7 +28,9 @@ export default function LeadershipBonusReportScreen() {
     <ReportPage
       screenClass="LeadershipBonusReportScreen"
       title="Leadership Bonus Report"
-      dated={(id, from, to, feed) => api.leadershipBonusReport(id, from, to, feed.reader(LeadershipBonusReportModel.fromJson))}
+      dated={(id, from, to, feed) =>
+        api.leadershipBonusReport(id, from, to, feed.reader(LeadershipBonusReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { MatchingBonusReportModel, Response } from '../../../models/commission details/matching_bonus_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { MatchingBonusReportModel, Response } from '@/models/commission details/matching_bonus_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -32,7 +32,9 @@ export default function MatchingBonusReportScreen() {
     <ReportPage
       screenClass="MatchingBonusReportScreen"
       title="Matching Bonus"
-      dated={(id, from, to, feed) => api.matchingBonusReport(id, from, to, feed.reader(MatchingBonusReportModel.fromJson))}
+      dated={(id, from, to, feed) =>
+        api.matchingBonusReport(id, from, to, feed.reader(MatchingBonusReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

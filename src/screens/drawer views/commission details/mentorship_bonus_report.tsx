@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { MentorshipBonusReportModel, Response } from '../../../models/commission details/mentorship_bonus_report_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { MentorshipBonusReportModel, Response } from '@/models/commission details/mentorship_bonus_report_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -27,7 +27,9 @@ export default function MentorshipBonusReportModelScreen() {
     <ReportPage
       screenClass="MentorshipBonusReportModelScreen"
       title="Mentorship Bonus"
-      dated={(id, from, to, feed) => api.mentorshipBonusReport(id, from, to, feed.reader(MentorshipBonusReportModel.fromJson))}
+      dated={(id, from, to, feed) =>
+        api.mentorshipBonusReport(id, from, to, feed.reader(MentorshipBonusReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { MonthlyIncomeSummeryModel, Response } from '../../../models/commission details/monthly_income_summery';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { MonthlyIncomeSummeryModel, Response } from '@/models/commission details/monthly_income_summery';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -31,7 +31,9 @@ export default function MonthlyIncomeSummery() {
     <ReportPage
       screenClass="MonthlyIncomeSummery"
       title="Monthly Income Summery"
-      dated={(id, from, to, feed) => api.monthlyIncomeSummery(id, from, to, feed.reader(MonthlyIncomeSummeryModel.fromJson))}
+      dated={(id, from, to, feed) =>
+        api.monthlyIncomeSummery(id, from, to, feed.reader(MonthlyIncomeSummeryModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,6 +1,9 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { RankQualificationIncomeReportModel, Response } from '../../../models/commission details/rank_qualification_income_report_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import {
+  RankQualificationIncomeReportModel,
+  Response,
+} from '@/models/commission details/rank_qualification_income_report_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -24,7 +27,9 @@ export default function RankQualificationIncomeReportScreen() {
     <ReportPage
       screenClass="RankQualificationIncomeReportScreen"
       title="Rank Qualification Income"
-      undated={(id, feed) => api.rankQualificationIncomeReport(id, feed.reader(RankQualificationIncomeReportModel.fromJson))}
+      undated={(id, feed) =>
+        api.rankQualificationIncomeReport(id, feed.reader(RankQualificationIncomeReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

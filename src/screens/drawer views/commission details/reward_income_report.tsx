@@ -1,9 +1,9 @@
 import { Text as NativeText, useWindowDimensions, View } from 'react-native';
-import { CardFrame, StatementRow } from '../../../components/report_page/record_card';
-import { ReportPage } from '../../../components/report_page/report_page';
-import { RewardIncomeReportModel, Response } from '../../../models/commission details/reward_income_report_model';
-import { ApiServices } from '../../../web_services/api_services';
-import { themedStyles } from '../../../components/use_palette';
+import { CardFrame, StatementRow } from '@/components/report_page/record_card';
+import { ReportPage } from '@/components/report_page/report_page';
+import { RewardIncomeReportModel, Response } from '@/models/commission details/reward_income_report_model';
+import { ApiServices } from '@/web_services/api_services';
+import { themedStyles } from '@/components/use_palette';
 
 const api = new ApiServices();
 const show = (record: Response, key: keyof typeof Response.kinds) => Response.show(record, key);

@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { SalesMatchingBonusReportModel, Response } from '../../../models/commission details/sales_matching_bonus_report_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { SalesMatchingBonusReportModel, Response } from '@/models/commission details/sales_matching_bonus_report_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -32,7 +32,9 @@ export default function SalesMatchingBonusReportScreen() {
     <ReportPage
       screenClass="SalesMatchingBonusReportScreen"
       title="Sales Matching Bonus"
-      dated={(id, from, to, feed) => api.salesMatchingBonusReport(id, from, to, feed.reader(SalesMatchingBonusReportModel.fromJson))}
+      dated={(id, from, to, feed) =>
+        api.salesMatchingBonusReport(id, from, to, feed.reader(SalesMatchingBonusReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,6 +1,6 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { SelfRepurchaseBonusReportModel, Response } from '../../../models/commission details/self_repurchase_bonus_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import { SelfRepurchaseBonusReportModel, Response } from '@/models/commission details/self_repurchase_bonus_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 

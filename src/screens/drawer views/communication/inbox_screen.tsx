@@ -1,6 +1,6 @@
-import { ReportPage } from '../../../components/report_page/report_page';
-import { OutboxModel } from '../../../models/outbox_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { ReportPage } from '@/components/report_page/report_page';
+import { OutboxModel } from '@/models/outbox_model';
+import { ApiServices } from '@/web_services/api_services';
 import { messageCard } from './message_cards';
 
 const api = new ApiServices();

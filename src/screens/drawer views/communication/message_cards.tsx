@@ -1,5 +1,5 @@
-import { cardsOf } from '../../../components/report_page/report_page';
-import { Response } from '../../../models/outbox_model';
+import { cardsOf } from '@/components/report_page/report_page';
+import { Response } from '@/models/outbox_model';
 
 /** The card of one inbox or outbox message. */
 export const messageCard = (party: readonly ['From: ', 'FromId'] | readonly ['To: ', 'ToId']) =>

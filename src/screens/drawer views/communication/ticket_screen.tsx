@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { sendChecked } from '../../../components/form_send';
-import { useShown } from '../../../utils/use_shown';
-import { MessageDialog } from '../../../components/message_dialog';
-import { MyElevatedButton } from '../../../components/my_elevated_button';
-import { PageFrame } from '../../../components/report_page/page_frame';
-import { useOpening } from '../../../components/report_page/use_member_id';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
-import { ApiServices } from '../../../web_services/api_services';
-import { TextField } from '../../../components/text_field';
+import { sendChecked } from '@/components/form_send';
+import { useShown } from '@/utils/use_shown';
+import { MessageDialog } from '@/components/message_dialog';
+import { MyElevatedButton } from '@/components/my_elevated_button';
+import { PageFrame } from '@/components/report_page/page_frame';
+import { useOpening } from '@/components/report_page/use_member_id';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { ApiServices } from '@/web_services/api_services';
+import { TextField } from '@/components/text_field';
 
 export interface TicketForm {
   subject: string;
@@ -36,7 +36,9 @@ export default function TicketScreen() {
   const submit = async () => {
     const problem = checkTicketForm(form);
     if (problem) return showToastMessage(problem);
-    const outcome = await sendChecked(() => new ApiServices().getTicketSubmit(memberId.current, form.subject.trim(), form.message.trim()));
+    const outcome = await sendChecked(() =>
+      new ApiServices().getTicketSubmit(memberId.current, form.subject.trim(), form.message.trim()),
+    );
     if (!outcome || !shown.current) return;
     if (outcome.ok) {
       setForm(EMPTY);
@@ -64,7 +66,13 @@ export default function TicketScreen() {
           style={styles.message}
           id="ticket-message"
         />
-        <MyElevatedButton borderRadius={8} height={48} text="Submit Ticket" onPressed={() => void submit()} testID="ticket-submit" />
+        <MyElevatedButton
+          borderRadius={8}
+          height={48}
+          text="Submit Ticket"
+          onPressed={() => void submit()}
+          testID="ticket-submit"
+        />
       </ScrollView>
       <MessageDialog message={done} title="Ticket Submitted!" testID="ticket-success" onOk={() => setDone(null)} />
     </PageFrame>

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PASSWORD_INPUT, sendChecked } from '../../../components/form_send';
-import { useShown } from '../../../utils/use_shown';
-import { MessageDialog } from '../../../components/message_dialog';
-import { MyElevatedButton } from '../../../components/my_elevated_button';
-import { PageFrame } from '../../../components/report_page/page_frame';
-import { useOpening } from '../../../components/report_page/use_member_id';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
-import { ApiServices } from '../../../web_services/api_services';
-import { TextField } from '../../../components/text_field';
+import { PASSWORD_INPUT, sendChecked } from '@/components/form_send';
+import { useShown } from '@/utils/use_shown';
+import { MessageDialog } from '@/components/message_dialog';
+import { MyElevatedButton } from '@/components/my_elevated_button';
+import { PageFrame } from '@/components/report_page/page_frame';
+import { useOpening } from '@/components/report_page/use_member_id';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { ApiServices } from '@/web_services/api_services';
+import { TextField } from '@/components/text_field';
 
 export interface PasswordForm {
   oldPassword: string;
@@ -56,7 +56,14 @@ export default function ChangePasswordScreen() {
   };
 
   const field = (key: keyof PasswordForm, label: string) => (
-    <TextField label={label} value={form[key]} onChangeText={set(key)} maxLength={50} id={`password-${key}`} {...PASSWORD_INPUT} />
+    <TextField
+      label={label}
+      value={form[key]}
+      onChangeText={set(key)}
+      maxLength={50}
+      id={`password-${key}`}
+      {...PASSWORD_INPUT}
+    />
   );
 
   return (
@@ -65,7 +72,13 @@ export default function ChangePasswordScreen() {
         {field('oldPassword', 'Old Password')}
         {field('newPassword', 'New Password')}
         {field('confirmPassword', 'Confirm Password')}
-        <MyElevatedButton borderRadius={8} height={48} text="Change Password" onPressed={() => void change()} testID="password-change" />
+        <MyElevatedButton
+          borderRadius={8}
+          height={48}
+          text="Change Password"
+          onPressed={() => void change()}
+          testID="password-change"
+        />
       </ScrollView>
       <MessageDialog message={done} title="Change Password" testID="password-success" onOk={() => setDone(null)} />
     </PageFrame>

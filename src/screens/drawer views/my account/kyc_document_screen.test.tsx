@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { texts } from '../../../constants/texts';
-import { ImgCon, initImgCon } from '../../../components/new/img_upload_controller';
-import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '../../../test_support';
-import { remove } from '../../../utils/controller_registry';
+import { texts } from '@/constants/texts';
+import { ImgCon, initImgCon } from '@/components/new/img_upload_controller';
+import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '@/test_support';
+import { remove } from '@/utils/controller_registry';
 import KYCDocumentScreen, { checkKycForm, type KycForm, type PicturesReady } from './kyc_document_screen';
 
 const { formUnread: UNREADABLE_TEXT } = texts;
@@ -10,10 +10,22 @@ const stub = setUpReportSuite();
 beforeEach(() => remove(ImgCon));
 
 const form: KycForm = {
-  panNo: 'abcde1234f', identityType: 'Aadhar Card', identityNo: '123412341234', accountHolderName: 'Demo Member',
-  accountNumber: '31234567890', ifscCode: 'sbin0001234', bankName: 'State Bank', branchName: 'Hazratganj',
+  panNo: 'abcde1234f',
+  identityType: 'Aadhar Card',
+  identityNo: '123412341234',
+  accountHolderName: 'Demo Member',
+  accountNumber: '31234567890',
+  ifscCode: 'sbin0001234',
+  bankName: 'State Bank',
+  branchName: 'Hazratganj',
 };
-const all: PicturesReady = { ProfilePic: true, PanDoc: true, IdentityPhoto: true, AddressProof: true, PassbookDoc: true };
+const all: PicturesReady = {
+  ProfilePic: true,
+  PanDoc: true,
+  IdentityPhoto: true,
+  AddressProof: true,
+  PassbookDoc: true,
+};
 
 describe('the KYC checks, top to bottom', () => {
   it.each<[string, Partial<KycForm>, Partial<PicturesReady>, string]>([
@@ -33,7 +45,12 @@ describe('the KYC checks, top to bottom', () => {
     ['no bank name', { bankName: '' }, {}, 'Please Enter Bank Name!'],
     ['no branch name', { branchName: ' ' }, {}, 'Please Enter Branch Name!'],
     ['no passbook or cheque', {}, { PassbookDoc: false }, 'Please Upload Passbook or Cheque Photo'],
-    ['everything missing: the first problem only', { panNo: '', bankName: '' }, { ProfilePic: false, PassbookDoc: false }, 'Please Upload Profile Photo'],
+    [
+      'everything missing: the first problem only',
+      { panNo: '', bankName: '' },
+      { ProfilePic: false, PassbookDoc: false },
+      'Please Upload Profile Photo',
+    ],
   ])('%s', (_case, change, pictures, message) => {
     expect(checkKycForm({ ...form, ...change }, { ...all, ...pictures })).toBe(message);
   });
@@ -44,9 +61,22 @@ describe('the KYC checks, top to bottom', () => {
 });
 
 const onFile = {
-  CustomerCode: MEMBER, ProfilePic: '', PanNo: 'ABCDE1234F', PanDoc: 'UEFO', IdentityType: 'Aadhar Card', IdentityNo: '', IdentityPhoto: '',
-  AddressProof: 'QUREUg==', AccountHolderName: 'DEMO MEMBER', AccountNumber: '31234567890', IfscCode: 'SBIN0001234',
-  BankName: 'STATE BANK OF INDIA', BranchName: 'HAZRATGANJ', PassbookDoc: '', KYCStatus: 'Pending', UpdatedOn: '01/12/2025',
+  CustomerCode: MEMBER,
+  ProfilePic: '',
+  PanNo: 'ABCDE1234F',
+  PanDoc: 'UEFO',
+  IdentityType: 'Aadhar Card',
+  IdentityNo: '',
+  IdentityPhoto: '',
+  AddressProof: 'QUREUg==',
+  AccountHolderName: 'DEMO MEMBER',
+  AccountNumber: '31234567890',
+  IfscCode: 'SBIN0001234',
+  BankName: 'STATE BANK OF INDIA',
+  BranchName: 'HAZRATGANJ',
+  PassbookDoc: '',
+  KYCStatus: 'Pending',
+  UpdatedOn: '01/12/2025',
 };
 
 /** Pictures captured through the shared controller, as a finished capture leaves them. */
@@ -74,7 +104,10 @@ async function send() {
 
 describe('Kyc Documents', () => {
   it('shows the record on file; sends new pictures, "" for those kept on file, and reloads', async () => {
-    answerByPath(stub, { KYCView: { body: envelope([onFile]) }, KYCUpdate: { body: { ...envelope([]), Message: 'KYC details submitted for verification.' } } });
+    answerByPath(stub, {
+      KYCView: { body: envelope([onFile]) },
+      KYCUpdate: { body: { ...envelope([]), Message: 'KYC details submitted for verification.' } },
+    });
     await open();
     expect(stub.requests[0].body).toBe(`{"UserId":"${MEMBER}"}`);
     expect(screen.getByTestId('kyc-status')).toHaveTextContent('KYC Status: Pending (01/12/2025)');
@@ -94,9 +127,20 @@ describe('Kyc Documents', () => {
     expect(await screen.findByText('KYC details submitted for verification.')).toBeTruthy();
     expect(stub.requests[1].url).toBe('/api/QRVAPI/KYCUpdate');
     expect(JSON.parse(stub.requests[1].body)).toEqual({
-      UserId: MEMBER, ProfilePic: 'PROFILE64', PanNo: 'ABCDE1234F', PanDoc: '', IdentityType: 'Aadhar Card', IdentityNo: '1234 1234 1234',
-      IdentityPhoto: 'IDENTITYPHOTO64', AddressProof: '', AccountHolderName: 'DEMO MEMBER', AccountNumber: '31234567890', IfscCode: 'HDFC0000123',
-      BankName: 'STATE BANK OF INDIA', BranchName: 'HAZRATGANJ', PassbookDoc: 'CHEQUE64',
+      UserId: MEMBER,
+      ProfilePic: 'PROFILE64',
+      PanNo: 'ABCDE1234F',
+      PanDoc: '',
+      IdentityType: 'Aadhar Card',
+      IdentityNo: '1234 1234 1234',
+      IdentityPhoto: 'IDENTITYPHOTO64',
+      AddressProof: '',
+      AccountHolderName: 'DEMO MEMBER',
+      AccountNumber: '31234567890',
+      IfscCode: 'HDFC0000123',
+      BankName: 'STATE BANK OF INDIA',
+      BranchName: 'HAZRATGANJ',
+      PassbookDoc: 'CHEQUE64',
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('kyc-success-ok'));
@@ -108,16 +152,23 @@ describe('Kyc Documents', () => {
   it.each([
     ['a refusal', { body: { ...envelope([], false), Message: 'Member not found.' } }, 'Member not found.'],
     ['no answer', { status: 500, body: '' }, 'Could not reach the service. Please try again.'],
-  ])('%s on opening: told so, and with nothing known on file every picture is asked for', async (_case, answer, message) => {
-    answerByPath(stub, { KYCView: answer });
-    await open();
-    expect(screen.getByTestId('toast')).toHaveTextContent(message);
-    expect(screen.queryByText('A picture is on file; choose one to replace it.')).toBeNull();
-    expect(screen.getByTestId('kyc-panNo').props.value).toBe('');
-  });
+  ])(
+    '%s on opening: told so, and with nothing known on file every picture is asked for',
+    async (_case, answer, message) => {
+      answerByPath(stub, { KYCView: answer });
+      await open();
+      expect(screen.getByTestId('toast')).toHaveTextContent(message);
+      expect(screen.queryByText('A picture is on file; choose one to replace it.')).toBeNull();
+      expect(screen.getByTestId('kyc-panNo').props.value).toBe('');
+    },
+  );
 
   it.each([
-    ['a refusal', { body: { ...envelope([], false), Message: 'The PAN is already registered.' } }, 'The PAN is already registered.'],
+    [
+      'a refusal',
+      { body: { ...envelope([], false), Message: 'The PAN is already registered.' } },
+      'The PAN is already registered.',
+    ],
     ['no answer', { status: 500, body: '' }, 'Could not reach the service. Please try again.'],
     ['a yes whose Message is not text', { body: { ...envelope([]), Message: 7 } }, UNREADABLE_TEXT],
   ])('%s on sending: told so, the form kept', async (_case, answer, message) => {

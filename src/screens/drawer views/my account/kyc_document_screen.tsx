@@ -1,27 +1,27 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DropDownField, type DropDownItem } from '../../../components/drop_down_field';
-import { sendChecked } from '../../../components/form_send';
-import { useShown } from '../../../utils/use_shown';
-import { MessageDialog } from '../../../components/message_dialog';
-import { MyElevatedButton } from '../../../components/my_elevated_button';
-import { CapturePreview } from '../../../components/new/capture_preview';
-import { ImageSourceDialog, showDilogBoxNew } from '../../../components/new/image_source_dialog';
-import { initImgCon, type CaptureSlot, type ImgCon } from '../../../components/new/img_upload_controller';
-import { LoadingPicture } from '../../../components/report_page/loading_picture';
-import { PageFrame } from '../../../components/report_page/page_frame';
-import { useLatestRequest } from '../../../utils/use_latest_request';
-import { useOpening } from '../../../components/report_page/use_member_id';
-import { readKyc } from '../../../models/answer_readers';
-import type { KycRecord } from '../../../models/account_records';
-import { useObservable } from '../../../utils/observable';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
-import { ApiServices, type KycUpdate } from '../../../web_services/api_services';
-import { themedStyles, usePalette } from '../../../components/use_palette';
-import { TextField } from '../../../components/text_field';
-import { DecorativeIcon } from '../../../components/decorative_icon';
-import { texts } from '../../../constants/texts';
+import { DropDownField, type DropDownItem } from '@/components/drop_down_field';
+import { sendChecked } from '@/components/form_send';
+import { useShown } from '@/utils/use_shown';
+import { MessageDialog } from '@/components/message_dialog';
+import { MyElevatedButton } from '@/components/my_elevated_button';
+import { CapturePreview } from '@/components/new/capture_preview';
+import { ImageSourceDialog, showDilogBoxNew } from '@/components/new/image_source_dialog';
+import { initImgCon, type CaptureSlot, type ImgCon } from '@/components/new/img_upload_controller';
+import { LoadingPicture } from '@/components/report_page/loading_picture';
+import { PageFrame } from '@/components/report_page/page_frame';
+import { useLatestRequest } from '@/utils/use_latest_request';
+import { useOpening } from '@/components/report_page/use_member_id';
+import { readKyc } from '@/models/answer_readers';
+import type { KycRecord } from '@/models/account_records';
+import { useObservable } from '@/utils/observable';
+import { showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { ApiServices, type KycUpdate } from '@/web_services/api_services';
+import { themedStyles, usePalette } from '@/components/use_palette';
+import { TextField } from '@/components/text_field';
+import { DecorativeIcon } from '@/components/decorative_icon';
+import { texts } from '@/constants/texts';
 
 /** The five pictures, in the order the form shows and checks them, with the request key of each. */
 export type PictureKey = 'ProfilePic' | 'PanDoc' | 'IdentityPhoto' | 'AddressProof' | 'PassbookDoc';
@@ -67,10 +67,12 @@ export function checkKycForm(form: KycForm, pictures: PicturesReady): string | n
   return null;
 }
 
-const IDENTITY_TYPES: readonly DropDownItem<string>[] = ['Aadhar Card', 'Voter ID', 'Driving Licence', 'Passport'].map((label) => ({
-  value: label,
-  label,
-}));
+const IDENTITY_TYPES: readonly DropDownItem<string>[] = ['Aadhar Card', 'Voter ID', 'Driving Licence', 'Passport'].map(
+  (label) => ({
+    value: label,
+    label,
+  }),
+);
 
 interface Picture {
   key: PictureKey;
@@ -81,10 +83,30 @@ interface Picture {
 
 const PICTURES: Record<PictureKey, Picture> = {
   ProfilePic: { key: 'ProfilePic', label: 'Profile Photo*', slot: (c) => c.profile, capture: (c) => c.profileFunction },
-  PanDoc: { key: 'PanDoc', label: 'PAN Card Photo*', slot: (c) => c.pANCardPhoto, capture: (c) => c.pANCardPhotoFunction },
-  IdentityPhoto: { key: 'IdentityPhoto', label: 'Identity Photo*', slot: (c) => c.identityPhoto, capture: (c) => c.identityPhotoFunction },
-  AddressProof: { key: 'AddressProof', label: 'Address Proof Photo*', slot: (c) => c.addressproof, capture: (c) => c.addressproofFunction },
-  PassbookDoc: { key: 'PassbookDoc', label: 'Passbook or Cheque Photo*', slot: (c) => c.cheque, capture: (c) => c.chequeFunction },
+  PanDoc: {
+    key: 'PanDoc',
+    label: 'PAN Card Photo*',
+    slot: (c) => c.pANCardPhoto,
+    capture: (c) => c.pANCardPhotoFunction,
+  },
+  IdentityPhoto: {
+    key: 'IdentityPhoto',
+    label: 'Identity Photo*',
+    slot: (c) => c.identityPhoto,
+    capture: (c) => c.identityPhotoFunction,
+  },
+  AddressProof: {
+    key: 'AddressProof',
+    label: 'Address Proof Photo*',
+    slot: (c) => c.addressproof,
+    capture: (c) => c.addressproofFunction,
+  },
+  PassbookDoc: {
+    key: 'PassbookDoc',
+    label: 'Passbook or Cheque Photo*',
+    slot: (c) => c.cheque,
+    capture: (c) => c.chequeFunction,
+  },
 };
 
 const formOf = (record: KycRecord | undefined): KycForm => ({
@@ -219,7 +241,13 @@ export default function KYCDocumentScreen() {
           {pictureButton('ProfilePic')}
           {field('panNo', 'PAN No', 10)}
           {pictureButton('PanDoc')}
-          <DropDownField hint="Select Identity Type" items={IDENTITY_TYPES} selected={form.identityType} onSelect={set('identityType')} testID="kyc-identityType" />
+          <DropDownField
+            hint="Select Identity Type"
+            items={IDENTITY_TYPES}
+            selected={form.identityType}
+            onSelect={set('identityType')}
+            testID="kyc-identityType"
+          />
           {field('identityNo', 'Identity No', 20)}
           {pictureButton('IdentityPhoto')}
           {pictureButton('AddressProof')}
@@ -236,7 +264,13 @@ export default function KYCDocumentScreen() {
           {field('bankName', 'Bank Name', 50)}
           {field('branchName', 'Branch Name', 50)}
           {pictureButton('PassbookDoc')}
-          <MyElevatedButton borderRadius={8} height={48} text="Update KYC" onPressed={() => void send()} testID="kyc-send" />
+          <MyElevatedButton
+            borderRadius={8}
+            height={48}
+            text="Update KYC"
+            onPressed={() => void send()}
+            testID="kyc-send"
+          />
         </ScrollView>
       )}
       <ImageSourceDialog />

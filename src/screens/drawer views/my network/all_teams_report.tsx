@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ChoiceMenu } from '../../../components/report_page/choice_menu';
-import { PageFrame } from '../../../components/report_page/page_frame';
+import { ChoiceMenu } from '@/components/report_page/choice_menu';
+import { PageFrame } from '@/components/report_page/page_frame';
 
 const NO_LEVELS: string[] = [];
 

@@ -1,23 +1,37 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { MyPageController } from '../../../components/drawer/page_controller';
+import { MyPageController } from '@/components/drawer/page_controller';
 import {
-  answerByPath, cardLines, envelope, MEMBER, renderPage, setUpReportSuite, waitForRequests,
-} from '../../../test_support';
-import { MEMBER_PORTAL_URL } from '../../../config';
-import { put, remove } from '../../../utils/controller_registry';
-import { SharePref } from '../../../utils/sharepreference';
-import MyDirectTeam from '../../new/my_direct_team';
-import MyDownlineTeam from '../../new/my_downline_teme';
-import SelfRePurchaseOrderHistory from '../../new/self_re_purchase_order_history';
+  answerByPath,
+  cardLines,
+  envelope,
+  MEMBER,
+  renderPage,
+  setUpReportSuite,
+  waitForRequests,
+} from '@/test_support';
+import { MEMBER_PORTAL_URL } from '@/config';
+import { put, remove } from '@/utils/controller_registry';
+import { SharePref } from '@/utils/sharepreference';
+import MyDirectTeam from '@/screens/new/my_direct_team';
+import MyDownlineTeam from '@/screens/new/my_downline_teme';
+import SelfRePurchaseOrderHistory from '@/screens/new/self_re_purchase_order_history';
 import AllTeamsReport from './all_teams_report';
 import MyBinaryTree from './my_binary_tree';
 import MyDirectReportScreen from './my_direct_report_screen';
 import MyDownlineLeftRight from './my_downline_left_right';
 
 const stub = setUpReportSuite();
-const leg = { SrNo: 1, CustomerId: 'QRV100003', CustomerName: 'Meena', EDate: '02/01/2026', ADate: '04/01/2026',
-  SponsorerIdName: 'QRV100001 (Demo)', Package_name: 'Gold', Direction: 'Right' };
+const leg = {
+  SrNo: 1,
+  CustomerId: 'QRV100003',
+  CustomerName: 'Meena',
+  EDate: '02/01/2026',
+  ADate: '04/01/2026',
+  SponsorerIdName: 'QRV100001 (Demo)',
+  Package_name: 'Gold',
+  Direction: 'Right',
+};
 
 describe('the left and right legs', () => {
   it('asks for both legs once with the same member id; a failed tab fails alone', async () => {
@@ -37,8 +51,14 @@ describe('the left and right legs', () => {
     fireEvent.press(screen.getByTestId('tab-right'));
     await waitFor(() => expect(within(screen.getByTestId('right-list')).getByTestId('card-1')).toBeTruthy());
     expect(cardLines(1)).toEqual([
-      'Sr.No.: 1', 'Member ID: QRV100003', 'Name: Meena', 'Sponser Id: QRV100001 (Demo)', 'Date of Joining: 02/01/2026',
-      'Date of Activation: 04/01/2026', 'Direction: Right', 'Package Name: Gold',
+      'Sr.No.: 1',
+      'Member ID: QRV100003',
+      'Name: Meena',
+      'Sponser Id: QRV100001 (Demo)',
+      'Date of Joining: 02/01/2026',
+      'Date of Activation: 04/01/2026',
+      'Direction: Right',
+      'Package Name: Gold',
     ]);
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(stub.requests).toHaveLength(2);
@@ -51,17 +71,22 @@ describe('the tree page', () => {
   it.each<[string, string]>([
     [MEMBER, MEMBER],
     ['QRV 1&x=2', 'QRV%201%26x%3D2'],
-  ])('shows the portal tree page of %s, the id percent-encoded; home shows the dashboard', async (memberId, encoded) => {
-    SharePref.putString('UserName', memberId);
-    const pages = put(MyPageController, () => new MyPageController());
-    pages.setPage('/MyBinaryTree');
-    renderPage(MyBinaryTree);
-    await waitFor(() => expect(screen.getByTestId('tree-page')).toBeTruthy());
-    expect(screen.getByTestId('web-view-uri')).toHaveTextContent(`${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=${encoded}`);
-    fireEvent.press(screen.getByTestId('tree-home'));
-    expect(pages.page.value).toBe('/dashboardScreen');
-    expect(stub.requests).toHaveLength(0);
-  });
+  ])(
+    'shows the portal tree page of %s, the id percent-encoded; home shows the dashboard',
+    async (memberId, encoded) => {
+      SharePref.putString('UserName', memberId);
+      const pages = put(MyPageController, () => new MyPageController());
+      pages.setPage('/MyBinaryTree');
+      renderPage(MyBinaryTree);
+      await waitFor(() => expect(screen.getByTestId('tree-page')).toBeTruthy());
+      expect(screen.getByTestId('web-view-uri')).toHaveTextContent(
+        `${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=${encoded}`,
+      );
+      fireEvent.press(screen.getByTestId('tree-home'));
+      expect(pages.page.value).toBe('/dashboardScreen');
+      expect(stub.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('routed screens without content', () => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { BarAction } from '../../../components/title_bar';
-import { MyPageController } from '../../../components/drawer/page_controller';
-import { LoadingPicture } from '../../../components/report_page/loading_picture';
-import { PageFrame } from '../../../components/report_page/page_frame';
-import { useOpening } from '../../../components/report_page/use_member_id';
-import { treePageUrl } from '../../../config';
-import { WebView } from '../../../platform/web_view/web_view';
-import { find } from '../../../utils/controller_registry';
+import { BarAction } from '@/components/title_bar';
+import { MyPageController } from '@/components/drawer/page_controller';
+import { LoadingPicture } from '@/components/report_page/loading_picture';
+import { PageFrame } from '@/components/report_page/page_frame';
+import { useOpening } from '@/components/report_page/use_member_id';
+import { treePageUrl } from '@/config';
+import { WebView } from '@/platform/web_view/web_view';
+import { find } from '@/utils/controller_registry';
 
 /** The member portal's binary tree page for the signed-in member. */
 export default function MyBinaryTree() {

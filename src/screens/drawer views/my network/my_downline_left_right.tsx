@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { LoadingPicture } from '../../../components/report_page/loading_picture';
-import { PageFrame } from '../../../components/report_page/page_frame';
-import { cardsOf } from '../../../components/report_page/report_page';
-import { CentredText, ReportBody } from '../../../components/report_page/report_body';
-import { useArrivingListing, type ListingState } from '../../../components/report_page/use_arriving_listing';
-import { useOpening } from '../../../components/report_page/use_member_id';
-import { MyDownlineReportLeftRightModel, Response } from '../../../models/my network/my_downline_report_left_right_model';
-import { ApiServices } from '../../../web_services/api_services';
-import { themedStyles, usePalette } from '../../../components/use_palette';
+import { LoadingPicture } from '@/components/report_page/loading_picture';
+import { PageFrame } from '@/components/report_page/page_frame';
+import { cardsOf } from '@/components/report_page/report_page';
+import { CentredText, ReportBody } from '@/components/report_page/report_body';
+import { useArrivingListing, type ListingState } from '@/components/report_page/use_arriving_listing';
+import { useOpening } from '@/components/report_page/use_member_id';
+import { MyDownlineReportLeftRightModel, Response } from '@/models/my network/my_downline_report_left_right_model';
+import { ApiServices } from '@/web_services/api_services';
+import { themedStyles, usePalette } from '@/components/use_palette';
 
 const api = new ApiServices();
 
@@ -37,15 +37,15 @@ const ROUTES: Leg[] = [
 ];
 
 function LegList({ request, leg }: { request: ListingState<Response>; leg: Leg['key'] }) {
-  return (
-    <ReportBody request={request} renderCard={renderCard} testID={`${leg}-list`} />
-  );
+  return <ReportBody request={request} renderCard={renderCard} testID={`${leg}-list`} />;
 }
 
 /** The member's left and right legs, one tab each; each tab follows its own request. */
 export default function MyDownlineLeftRight() {
   const layout = useWindowDimensions();
-  const [opening, setOpening] = useState<{ phase: 'waiting' } | { phase: 'open' } | { phase: 'failed'; error: unknown }>({ phase: 'waiting' });
+  const [opening, setOpening] = useState<
+    { phase: 'waiting' } | { phase: 'open' } | { phase: 'failed'; error: unknown }
+  >({ phase: 'waiting' });
   const [left, startLeft] = useArrivingListing<Response>();
   const [right, startRight] = useArrivingListing<Response>();
   const [index, setIndex] = useState(0);

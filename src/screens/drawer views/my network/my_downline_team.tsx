@@ -1,7 +1,7 @@
-import { cardsOf } from '../../../components/report_page/report_page';
-import { TeamListPage } from '../../../components/report_page/team_list_page';
-import { MyDownlineTeamModel, Response } from '../../../models/my network/my_downline_team_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf } from '@/components/report_page/report_page';
+import { TeamListPage } from '@/components/report_page/team_list_page';
+import { MyDownlineTeamModel, Response } from '@/models/my network/my_downline_team_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 

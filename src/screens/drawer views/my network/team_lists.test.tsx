@@ -1,12 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
-  answerByPath, cardLines, envelope, MEMBER, network, pickDate, renderPage, settle, setUpReportSuite, waitForRequests,
-} from '../../../test_support';
+  answerByPath,
+  cardLines,
+  envelope,
+  MEMBER,
+  network,
+  pickDate,
+  renderPage,
+  settle,
+  setUpReportSuite,
+  waitForRequests,
+} from '@/test_support';
 import MyDirectTeamScreen from './my_direct_team';
 import MyDownlineTeamScreen from './my_downline_team';
 
 const stub = setUpReportSuite();
-const PACKAGES = { body: envelope([{ id: '5', PackageName: 'A' }, { id: '7', PackageName: 'B' }]) };
+const PACKAGES = {
+  body: envelope([
+    { id: '5', PackageName: 'A' },
+    { id: '7', PackageName: 'B' },
+  ]),
+};
 
 const body = (dateKeys: [string, string], from: string, to: string, customer: string, status: string, pkg: string) =>
   `{"UserId":"${MEMBER}","${dateKeys[0]}":"${from}","${dateKeys[1]}":"${to}","CustomerIdForSearch":"${customer}","Status":"${status}","Package":"${pkg}"}`;
@@ -91,7 +105,9 @@ describe.each<[string, typeof MyDirectTeamScreen, string, [string, string]]>([
 
 describe('team lists', () => {
   it('a refused package list shows its Message and leaves only "All packages"', async () => {
-    answerByPath(stub, { PackageList: { body: { StatusCode: '500', Status: false, Message: 'Packages are not available', Response: [] } } });
+    answerByPath(stub, {
+      PackageList: { body: { StatusCode: '500', Status: false, Message: 'Packages are not available', Response: [] } },
+    });
     renderPage(MyDirectTeamScreen);
     await waitFor(() => expect(screen.getByText('Packages are not available')).toBeTruthy());
     await openSearch();
@@ -117,12 +133,57 @@ describe('team lists', () => {
   });
 
   it.each<[string, typeof MyDirectTeamScreen, string, object, string[]]>([
-    ['direct team', MyDirectTeamScreen, 'MyDirectTeam',
-      { CustomerId: 'QRV100002', CustomerName: 'Asha', RegDate: '01/02/2026', ActiveDate: '03/02/2026', Package_name: 'Gold', SponsorerId: 'QRV100001', MobileNo: '9000000002', Direction: 'Left', CommPer: 10 },
-      ['Sr.No.: 1', 'Member ID: QRV100002', 'Name: Asha', 'Sponser Id: QRV100001', 'Date of Joining: 01/02/2026', 'Date of Activation: 03/02/2026', 'DIrection: Left', 'Package Name: Gold', 'Mobile No.: 9000000002']],
-    ['downline team', MyDownlineTeamScreen, 'MyDownlineTeam',
-      { SrNo: 4, CustomerId: 'QRV100009', CustomerName: 'Ravi', RegDate: '01/02/2026', SponsorerId: 'QRV100002', Package_Name: 'Silver', Direction: 'Right' },
-      ['Sr.No.: 1', 'Member ID: QRV100009', 'Name: Ravi', 'Sponser Id: QRV100002', 'Date of Joining: 01/02/2026', 'Date of Activation: null', 'DIrection: Right', 'Package Name: Silver']],
+    [
+      'direct team',
+      MyDirectTeamScreen,
+      'MyDirectTeam',
+      {
+        CustomerId: 'QRV100002',
+        CustomerName: 'Asha',
+        RegDate: '01/02/2026',
+        ActiveDate: '03/02/2026',
+        Package_name: 'Gold',
+        SponsorerId: 'QRV100001',
+        MobileNo: '9000000002',
+        Direction: 'Left',
+        CommPer: 10,
+      },
+      [
+        'Sr.No.: 1',
+        'Member ID: QRV100002',
+        'Name: Asha',
+        'Sponser Id: QRV100001',
+        'Date of Joining: 01/02/2026',
+        'Date of Activation: 03/02/2026',
+        'DIrection: Left',
+        'Package Name: Gold',
+        'Mobile No.: 9000000002',
+      ],
+    ],
+    [
+      'downline team',
+      MyDownlineTeamScreen,
+      'MyDownlineTeam',
+      {
+        SrNo: 4,
+        CustomerId: 'QRV100009',
+        CustomerName: 'Ravi',
+        RegDate: '01/02/2026',
+        SponsorerId: 'QRV100002',
+        Package_Name: 'Silver',
+        Direction: 'Right',
+      },
+      [
+        'Sr.No.: 1',
+        'Member ID: QRV100009',
+        'Name: Ravi',
+        'Sponser Id: QRV100002',
+        'Date of Joining: 01/02/2026',
+        'Date of Activation: null',
+        'DIrection: Right',
+        'Package Name: Silver',
+      ],
+    ],
   ])('the %s card', async (_name, Page, path, record, lines) => {
     answerByPath(stub, { PackageList: PACKAGES, [path]: { body: envelope([record]) } });
     renderPage(Page);

@@ -1,6 +1,6 @@
-import { ReportPage } from '../../../components/report_page/report_page';
-import { IdActivationOrdersItemsHistoryModel } from '../../../models/my orders/id_activation_orders_items_history_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { ReportPage } from '@/components/report_page/report_page';
+import { IdActivationOrdersItemsHistoryModel } from '@/models/my orders/id_activation_orders_items_history_model';
+import { ApiServices } from '@/web_services/api_services';
 import { renderItemCard, type OrderItemsArguments } from './order_card';
 
 const api = new ApiServices();
@@ -10,7 +10,9 @@ export default function IdActivationOrderItemsHistory({ args }: { args: OrderIte
     <ReportPage
       screenClass="IdActivationOrderItemsHistory"
       title="Order History"
-      undated={(id, feed) => api.idActivationOrdersItemsHistory(id, args.OrderID, feed.reader(IdActivationOrdersItemsHistoryModel.fromJson))}
+      undated={(id, feed) =>
+        api.idActivationOrdersItemsHistory(id, args.OrderID, feed.reader(IdActivationOrdersItemsHistoryModel.fromJson))
+      }
       renderCard={renderItemCard}
     />
   );

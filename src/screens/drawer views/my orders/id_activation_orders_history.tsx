@@ -1,7 +1,7 @@
-import { ReportPage } from '../../../components/report_page/report_page';
-import { IdActivationOrdersHistoryModel, type Response } from '../../../models/my orders/id_activation_orders_history_model';
-import { pushScreen } from '../../../utils/navigation';
-import { ApiServices } from '../../../web_services/api_services';
+import { ReportPage } from '@/components/report_page/report_page';
+import { IdActivationOrdersHistoryModel, type Response } from '@/models/my orders/id_activation_orders_history_model';
+import { pushScreen } from '@/utils/navigation';
+import { ApiServices } from '@/web_services/api_services';
 import IdActivationOrderItemsHistory from './id_activation_order_items_history';
 import { OrderCard } from './order_card';
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { BUTTON_TARGET } from '../../../components/tap_icon';
-import { CardFrame, StatementRow } from '../../../components/report_page/record_card';
-import { cardsOf } from '../../../components/report_page/report_page';
-import { OrderItemRecord, OrderRecord } from '../../../models/my orders/order_records';
-import type { RecordOf } from '../../../models/record_table';
-import { usePalette } from '../../../components/use_palette';
+import { BUTTON_TARGET } from '@/components/tap_icon';
+import { CardFrame, StatementRow } from '@/components/report_page/record_card';
+import { cardsOf } from '@/components/report_page/report_page';
+import { OrderItemRecord, OrderRecord } from '@/models/my orders/order_records';
+import type { RecordOf } from '@/models/record_table';
+import { usePalette } from '@/components/use_palette';
 
 type Order = RecordOf<typeof OrderRecord.kinds>;
 const show = (order: Order, key: keyof typeof OrderRecord.kinds) => OrderRecord.show(order, key);
@@ -33,7 +33,8 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
         textColor={c.onBrand}
         style={styles.button}
         onPress={() => onViewItems(order.OrderId ?? '')}
-        contentStyle={BUTTON_TARGET} testID={`view-items-${index + 1}`}
+        contentStyle={BUTTON_TARGET}
+        testID={`view-items-${index + 1}`}
       >
         View Items
       </Button>

@@ -1,13 +1,17 @@
-import { ReportPage } from '../../../components/report_page/report_page';
-import { SelfRePurchaseOrdersHistoryModel, type Response } from '../../../models/my orders/self_re_purchase_orders_history_model';
-import { pushScreen } from '../../../utils/navigation';
-import { ApiServices } from '../../../web_services/api_services';
+import { ReportPage } from '@/components/report_page/report_page';
+import {
+  SelfRePurchaseOrdersHistoryModel,
+  type Response,
+} from '@/models/my orders/self_re_purchase_orders_history_model';
+import { pushScreen } from '@/utils/navigation';
+import { ApiServices } from '@/web_services/api_services';
 import { OrderCard } from './order_card';
 import SelfRePurchaseOrdersItemHistory from './self_re_purchase_orders_item_history';
 
 const api = new ApiServices();
 
-const viewItems = (orderId: string) => pushScreen(() => <SelfRePurchaseOrdersItemHistory args={{ OrderID: orderId }} />);
+const viewItems = (orderId: string) =>
+  pushScreen(() => <SelfRePurchaseOrdersItemHistory args={{ OrderID: orderId }} />);
 const renderCard = (order: Response, index: number) => (
   <OrderCard order={order} index={index} customerCaption="Customer Code: " onViewItems={viewItems} />
 );
@@ -17,7 +21,9 @@ export default function SelfRePurchaseOrdersHistory() {
     <ReportPage
       screenClass="SelfRePurchaseOrdersHistory"
       title="Self Re-Purchase Orders History"
-      undated={(id, feed) => api.SelfRePurchaseOrdersHistory(id, feed.reader(SelfRePurchaseOrdersHistoryModel.fromJson))}
+      undated={(id, feed) =>
+        api.SelfRePurchaseOrdersHistory(id, feed.reader(SelfRePurchaseOrdersHistoryModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,6 +1,6 @@
-import { ReportPage } from '../../../components/report_page/report_page';
-import { SelfRePurchaseOrderItemsHistoryModel } from '../../../models/my orders/self_re_purchase_order_items_history_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { ReportPage } from '@/components/report_page/report_page';
+import { SelfRePurchaseOrderItemsHistoryModel } from '@/models/my orders/self_re_purchase_order_items_history_model';
+import { ApiServices } from '@/web_services/api_services';
 import { renderItemCard, type OrderItemsArguments } from './order_card';
 
 const api = new ApiServices();
@@ -10,7 +10,13 @@ export default function SelfRePurchaseOrdersItemHistory({ args }: { args: OrderI
     <ReportPage
       screenClass="SelfRePurchaseOrdersItemHistory"
       title="Self Re-Purchase Orders History"
-      undated={(id, feed) => api.selfRePurchaseOrderItemsHistory(id, args.OrderID, feed.reader(SelfRePurchaseOrderItemsHistoryModel.fromJson))}
+      undated={(id, feed) =>
+        api.selfRePurchaseOrderItemsHistory(
+          id,
+          args.OrderID,
+          feed.reader(SelfRePurchaseOrderItemsHistoryModel.fromJson),
+        )
+      }
       renderCard={renderItemCard}
     />
   );

@@ -1,6 +1,9 @@
-import { cardsOf, ReportPage } from '../../../components/report_page/report_page';
-import { Response, TeamPendingAndConfirmBvReportModel } from '../../../models/my orders/team_pending_and_confirm_bv_report_model';
-import { ApiServices } from '../../../web_services/api_services';
+import { cardsOf, ReportPage } from '@/components/report_page/report_page';
+import {
+  Response,
+  TeamPendingAndConfirmBvReportModel,
+} from '@/models/my orders/team_pending_and_confirm_bv_report_model';
+import { ApiServices } from '@/web_services/api_services';
 
 const api = new ApiServices();
 
@@ -25,7 +28,9 @@ export default function TeamPendingAndConfirmBvReport() {
     <ReportPage
       screenClass="TeamPendingAndConfirmBvReport"
       title="Team Pending And Confirm Bv Report"
-      undated={(id, feed) => api.teamPendingAndConfirmBvReport(id, feed.reader(TeamPendingAndConfirmBvReportModel.fromJson))}
+      undated={(id, feed) =>
+        api.teamPendingAndConfirmBvReport(id, feed.reader(TeamPendingAndConfirmBvReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );
