@@ -15,8 +15,38 @@ export class RawJson {
   constructor(readonly text: string) {}
 }
 
+/**
+ * A list whose records are written only when the answer is: a long one can then go out a
+ * batch at a time without every record being built first.
+ */
+export class RecordList {
+  constructor(
+    readonly length: number,
+    private readonly record: (index: number) => Json,
+  ) {}
+
+  /** Records [start, end) as JSON text, joined by commas (no brackets). */
+  text(start: number, end: number): string {
+    const parts: string[] = [];
+    for (let i = start; i < Math.min(end, this.length); i++) parts.push(stringify(this.record(i)));
+    return parts.join(',');
+  }
+}
+
+export function records<T>(rows: readonly T[], record: (row: T, index: number) => Json): RecordList {
+  return new RecordList(rows.length, (i) => record(rows[i], i));
+}
+
 export type Json =
-  RawJson | string | number | boolean | null | Dec | readonly Json[] | { readonly [key: string]: Json | undefined };
+  | RecordList
+  | RawJson
+  | string
+  | number
+  | boolean
+  | null
+  | Dec
+  | readonly Json[]
+  | { readonly [key: string]: Json | undefined };
 
 export function decimalText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
@@ -27,6 +57,7 @@ export function decimalText(value: number): string {
 export function stringify(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof RawJson) return value.text;
+  if (value instanceof RecordList) return `[${value.text(0, value.length)}]`;
   if (value instanceof Dec) return decimalText(value.value);
   switch (typeof value) {
     case 'string':

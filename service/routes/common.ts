@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Attempts } from '../attempts';
 import type { Db } from '../db';
+import { streamedAnswer } from '../answer_stream';
 import { refuse, type Envelope } from '../json';
 import { findMember, type Member } from '../members';
 import { readFields, type FieldOptions } from '../input';
@@ -42,6 +43,9 @@ export interface RouteContext {
   security: Security;
 }
 
+/** What Fastify names a JSON answer; a streamed one says the same. */
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export const BUSY_MESSAGE = 'The service is busy. Please try again in a moment.';
 
 type Handler<K extends string> = (fields: Record<K, string>, request: FastifyRequest) => Envelope | Promise<Envelope>;
@@ -75,15 +79,18 @@ export function operation<K extends string>(
   app.post(
     PORTAL_BASE + path,
     { bodyLimit, onRequest: large ? admitLargeBody(security.largeBodies) : undefined },
-    async (request) => {
+    async (request, reply) => {
       const fields = readFields(request.body, names, options);
       if (!fields.ok) return refuse(fields.message);
+      let envelope: Envelope;
       try {
-        return await handler(fields.value, request);
+        envelope = await handler(fields.value, request);
       } catch (error) {
         if (error instanceof BusyError) return refuse(BUSY_MESSAGE, '503');
         throw error;
       }
+      const stream = streamedAnswer(envelope);
+      return stream ? reply.type(JSON_TYPE).send(stream) : envelope;
     },
   );
 }

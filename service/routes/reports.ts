@@ -1,7 +1,7 @@
 // Commission and income reports, order histories, team BV and the team lists.
 import type { Db } from '../db';
 import { displayDay, parseRangeDate } from '../dates';
-import { ok, RawJson, refuse, type Envelope } from '../json';
+import { ok, RawJson, records, refuse, type Envelope } from '../json';
 import { rupees } from '../input';
 import { downline, teamFilter, type TeamRow } from '../members';
 import {
@@ -57,7 +57,7 @@ function incomeReport(
       ORDER BY record_date DESC, id DESC`,
     )
     .all({ member: found.member.id, report, from, to }) as { data: string }[];
-  return ok(rows.map((r) => new RawJson(r.data)));
+  return ok(records(rows, (r) => new RawJson(r.data)));
 }
 
 const sideName = (side: 'L' | 'R' | null) => (side === 'L' ? 'Left' : side === 'R' ? 'Right' : '');
@@ -114,7 +114,7 @@ export function reportRoutes(ctx: RouteContext): void {
         order_from: string;
       }[];
       return ok(
-        rows.map((r) =>
+        records(rows, (r) =>
           build(orderShape, {
             OrderId: r.order_id,
             OrderDate: displayDay(r.order_date),
@@ -184,7 +184,7 @@ export function reportRoutes(ctx: RouteContext): void {
       retailer_name: string;
     }[];
     return ok(
-      rows.map((r) =>
+      records(rows, (r) =>
         build(teamBvShape, {
           Hiera_IN_ChildCode: r.child_id,
           Hiera_CH_xx_Position: r.position,
@@ -212,8 +212,8 @@ export function reportRoutes(ctx: RouteContext): void {
       const rows = downline(db, found.member.id, filter);
       return ok(
         direct
-          ? rows.map(directRecord)
-          : rows.map((r, i) =>
+          ? records(rows, directRecord)
+          : records(rows, (r, i) =>
               build(downlineTeamShape, {
                 SrNo: i + 1,
                 CustomerId: r.id,
@@ -238,7 +238,7 @@ export function reportRoutes(ctx: RouteContext): void {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
       return ok(
-        downline(db, found.member.id, { side }).map((r, i) =>
+        records(downline(db, found.member.id, { side }), (r, i) =>
           build(legShape, {
             SrNo: i + 1,
             CustomerId: r.id,
