@@ -155,22 +155,8 @@ export function deferSharedChunk(dir) {
   writeFileSync(page, html.replace(tag, '').replace('</head>', `${metas}</head>`));
 }
 
-// The file kinds the demo services send compressed (service/static_delivery.ts, COMPRESSIBLE).
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.txt',
-  '.ico',
-  '.ttf',
-  '.otf',
-  '.webmanifest',
-  '.wasm',
-]);
+// The file kinds the demo services send compressed: one list, read here and by service/static_delivery.ts.
+const COMPRESSIBLE = new Set(JSON.parse(readFileSync(join(root, 'service', 'compressible.json'), 'utf8')));
 
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, once at

@@ -60,22 +60,13 @@ export function precompressed(
   return undefined;
 }
 
-/** Files the build compresses: text the browser reads, and the icon font. */
-export const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.txt',
-  '.ico',
-  '.ttf',
-  '.otf',
-  '.webmanifest',
-  '.wasm',
-]);
+/**
+ * Files the build compresses: text the browser reads, and the icon font. The build
+ * (scripts/lib.mjs) reads the same list, so what it writes copies of is what is sent compressed.
+ */
+export const COMPRESSIBLE: ReadonlySet<string> = new Set(
+  JSON.parse(fs.readFileSync(path.join(__dirname, 'compressible.json'), 'utf8')) as string[],
+);
 
 /** Fetched afresh on every load: the page, and the files that decide which files the page uses. */
 const REVALIDATED = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);

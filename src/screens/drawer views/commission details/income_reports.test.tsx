@@ -1,4 +1,3 @@
-// The date picker's own colour helper ships as an ES module that this jest set-up does not
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import {
