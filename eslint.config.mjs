@@ -8,6 +8,11 @@ const PAPER_TEXT_INPUT = {
   importNames: ['TextInput'],
   message: 'Use TextField (and FieldIcon) from src/components/text_field.tsx.',
 };
+const ZOD_UNSET = {
+  name: 'zod',
+  importNames: ['z'],
+  message: "Take z from '@/models/zod': schemas must be built after its no-eval setting.",
+};
 const CLIMBING = {
   regex: '^\\.\\./\\.\\./',
   message: "Import through '@/' (or '@assets/') instead of climbing directories.",
@@ -40,6 +45,13 @@ export default tseslint.config(
     // shared modules are reached by the '@/' alias, since a chain of '../../' breaks when a file moves.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [PAPER_TEXT_INPUT, ZOD_UNSET], patterns: [CLIMBING] }],
+    },
+  },
+  {
+    // The one place that sets zod up.
+    files: ['src/models/zod.ts'],
+    rules: {
       'no-restricted-imports': ['error', { paths: [PAPER_TEXT_INPUT], patterns: [CLIMBING] }],
     },
   },
@@ -47,7 +59,7 @@ export default tseslint.config(
     // The one place that builds on the kit's own input.
     files: ['src/components/text_field.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMBING] }],
+      'no-restricted-imports': ['error', { paths: [ZOD_UNSET], patterns: [CLIMBING] }],
     },
   },
   {

@@ -1,9 +1,14 @@
-import './src/models/zod_config';
 // The shared chunk's loader first: it must be in place before the app asks for any chunk.
 import './src/utils/shared_chunk';
-import { registerRootComponent } from 'expo';
-import { main } from './src/main';
-import { registerServiceWorker } from './src/platform/service_worker/service_worker';
+import { startInSteps } from './src/utils/start_steps';
 
-registerRootComponent(main());
-registerServiceWorker();
+void startInSteps(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- required only now, after the steps */
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { main } = require('./src/main') as typeof import('./src/main');
+  const { registerServiceWorker } =
+    require('./src/platform/service_worker/service_worker') as typeof import('./src/platform/service_worker/service_worker');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  registerRootComponent(main());
+  registerServiceWorker();
+});

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { KycRecord } from './account_records';
 import { text } from './fields';
 import { answerReader, envelopeMessage, firstOfEnvelope, firstRecord } from './outcome';

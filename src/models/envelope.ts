@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { boolean, quickObject, text, UNREAD, type QuickReader } from './fields';
 
 /**

@@ -1,5 +1,4 @@
-import './zod_config';
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import type { Kind } from './value_text';
 
 // The JSON kinds the services' records use. Every field is optional: a missing key and a null

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { envelope, isSuccess, messageOf, type Reader } from './envelope';
 import { text } from './fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { envelopeReader, type Envelope, type ListReader } from './envelope';
 import { boolean, decimal, integer, quickObject, text, type QuickReader } from './fields';
 import { valueText, type Kind } from './value_text';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { addRecentPayment, recentPayments } from './recent_payments';
 import { SharePref } from './sharepreference';
 
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -102,32 +103,22 @@ describe('recent payments', () => {
 
   it('keeps the five newest of each kind, newest first, and logout clears them', async () => {
     await SharePref.init();
-    for (let n = 1; n <= 6; n += 1) SharePref.addRecentPayment('Mobile', payment(n));
-    SharePref.addRecentPayment('DTH', payment(9));
-    expect(SharePref.getRecentPayments('Mobile').map((p) => p.transactionId)).toEqual([
-      'TX6',
-      'TX5',
-      'TX4',
-      'TX3',
-      'TX2',
-    ]);
-    expect(SharePref.getRecentPayments('DTH')).toEqual([payment(9)]);
+    for (let n = 1; n <= 6; n += 1) addRecentPayment('Mobile', payment(n));
+    addRecentPayment('DTH', payment(9));
+    expect(recentPayments('Mobile').map((p) => p.transactionId)).toEqual(['TX6', 'TX5', 'TX4', 'TX3', 'TX2']);
+    expect(recentPayments('DTH')).toEqual([payment(9)]);
     await SharePref.flush();
     // A fresh start reads them back from the device.
     SharePref.resetForTests();
     await SharePref.init();
-    expect(SharePref.getRecentPayments('Mobile')).toHaveLength(5);
+    expect(recentPayments('Mobile')).toHaveLength(5);
     await SharePref.removePre();
-    expect([
-      SharePref.getRecentPayments('Mobile'),
-      SharePref.getRecentPayments('DTH'),
-      await AsyncStorage.getAllKeys(),
-    ]).toEqual([[], [], []]);
+    expect([recentPayments('Mobile'), recentPayments('DTH'), await AsyncStorage.getAllKeys()]).toEqual([[], [], []]);
   });
 
   it('an unreadable list reads as none', async () => {
     await AsyncStorage.setItem('recentPaymentsMobile', '{"not": "a list"');
     await SharePref.init();
-    expect(SharePref.getRecentPayments('Mobile')).toEqual([]);
+    expect(recentPayments('Mobile')).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import '../models/zod_config';
-import { z } from 'zod';
 import { protectedStore } from '../platform/protected_store/protected_store';
 import { devLog } from './dev_log';
 
@@ -40,38 +38,6 @@ const PICTURE_KEYS: readonly string[] = PICTURES.flatMap((key): PictureKey[] => 
 
 type Value = string | boolean;
 
-/** How many successful payments each payment screen remembers. */
-export const RECENT_LIMIT = 5;
-
-/**
- * One successful payment, kept so the member can pay it again: what the list shows and the form
- * values that fill the screen. Nothing secret: no PIN, no password.
- */
-export interface RecentPayment {
-  number: string;
-  operator: string;
-  circle: string;
-  amount: string;
-  /** When it went through, as the list shows it ("05/01/2026 10:30"). */
-  paidAt: string;
-  /** "" when the answer carried none. */
-  transactionId: string;
-  form: Record<string, string>;
-}
-const RecentList = z.array(
-  z.object({
-    number: z.string(),
-    operator: z.string(),
-    circle: z.string(),
-    amount: z.string(),
-    paidAt: z.string(),
-    transactionId: z.string(),
-    form: z.record(z.string(), z.string()),
-  }),
-);
-/** One key per payment kind, in the plain store, so logout's `removePre` clears them with the rest. */
-const recentKey = (kind: string): StoredKey => `recentPayments${kind}`;
-
 /**
  * The session record on the device. `init` reads the whole record into memory once, so reads
  * are immediate; writes update memory at once and reach the device in the background, in order.
@@ -80,7 +46,6 @@ export class SharePref {
   private static values: Map<string, Value> | null = null;
   private static opening: Promise<void> | null = null;
   private static writes: Promise<unknown> = Promise.resolve();
-  private static recentRead = new Map<string, { text: string; list: RecentPayment[] }>();
 
   static init(): Promise<void> {
     SharePref.opening ??= SharePref.open().catch((error: unknown) => {
@@ -126,33 +91,6 @@ export class SharePref {
     if (!SharePref.values) return;
     SharePref.values.set(SESSION_KEYS.loginPage, false);
     SharePref.enqueue(() => AsyncStorage.setItem(SESSION_KEYS.loginPage, `${BOOL_PREFIX}false`));
-  }
-
-  /**
-   * The last successful payments of `kind`, newest first; none when nothing readable is kept.
-   * Read once per stored text: the payment screens ask on every render.
-   */
-  static getRecentPayments(kind: string): RecentPayment[] {
-    const text = SharePref.getString(recentKey(kind));
-    const known = SharePref.recentRead.get(kind);
-    if (known?.text === text) return known.list;
-    let list: RecentPayment[] = [];
-    if (text && text !== 'DEFAULT_VALUE') {
-      try {
-        const read = RecentList.safeParse(JSON.parse(text));
-        if (read.success) list = read.data;
-      } catch {
-        // Unreadable text keeps nothing.
-      }
-    }
-    SharePref.recentRead.set(kind, { text, list });
-    return list;
-  }
-
-  /** Puts `payment` first in the list of `kind`, keeping the newest few. */
-  static addRecentPayment(kind: string, payment: RecentPayment): void {
-    const list = [payment, ...SharePref.getRecentPayments(kind)].slice(0, RECENT_LIMIT);
-    SharePref.putString(recentKey(kind), JSON.stringify(list));
   }
 
   /** Whether the transaction PIN can be kept on this device (not on a plain-http web page). */

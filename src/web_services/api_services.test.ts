@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { envelopeReader } from '../models/envelope';
 import { text } from '../models/fields';
 import { HttpStub } from '../test_support/http_stub';

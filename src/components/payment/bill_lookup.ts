@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { answerReader } from '@/models/outcome';
 import { useLatest } from '@/utils/use_latest_request';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';

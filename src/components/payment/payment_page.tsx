@@ -9,7 +9,7 @@ import { receiptText } from './receipt';
 import { RecentPayments } from './recent_payments';
 import { SettlementNote } from './settlement_note';
 import type { PaymentFlow } from './use_payment_flow';
-import type { RecentPayment } from '@/utils/sharepreference';
+import type { RecentPayment } from '@/utils/recent_payments';
 import { themedStyles, usePalette } from '../use_palette';
 import { texts } from '@/constants/texts';
 

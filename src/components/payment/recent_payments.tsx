@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { SharePref, type RecentPayment } from '@/utils/sharepreference';
+import { recentPayments, type RecentPayment } from '@/utils/recent_payments';
 import { themedStyles } from '../use_palette';
 import type { PaymentKind } from './payment_match';
 
 /** The screen's last successful payments; a tap fills the form, it never pays. */
 export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (payment: RecentPayment) => void }) {
   const styles = useStyles();
-  const recent = SharePref.getRecentPayments(kind);
+  const recent = recentPayments(kind);
   if (recent.length === 0) return null;
   return (
     <View style={styles.box} testID="recent-payments">

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPayment } from '@/models/answer_readers';
 import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
-import { SharePref } from '@/utils/sharepreference';
+import { addRecentPayment, recentPayments } from '@/utils/recent_payments';
 import { ApiServices } from '@/web_services/api_services';
 import { useShown } from '@/utils/use_shown';
 import type { PaidFor } from './payment_match';
@@ -107,7 +107,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     paid.current = true;
     const done: PaidPayment = { paid: payment.paid, transactionId, paidAt };
     const { kind, number, operatorName, circleName, amount } = payment.paid;
-    SharePref.addRecentPayment(kind, {
+    addRecentPayment(kind, {
       number,
       operator: operatorName,
       circle: circleName,
@@ -126,7 +126,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       held.current = true;
       setSettlement({ checking: true, look: 0, of: 0 });
       const known = new Set(
-        SharePref.getRecentPayments(payment.paid.kind)
+        recentPayments(payment.paid.kind)
           .map((recent) => recent.transactionId)
           .filter(Boolean),
       );

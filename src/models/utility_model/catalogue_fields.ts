@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 
 /** Any JSON value in its ordinary text form: 10 reads "10", a missing key or null reads "null". */
 export const anyText = z

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { anyText, catalogueList } from './catalogue_fields';
 
 /** A telecom circle (region) of the recharge catalogue. */

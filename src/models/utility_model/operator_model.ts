@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { anyText, catalogueList } from './catalogue_fields';
 
 /** An operator (company or board to be paid) of the recharge catalogue. */

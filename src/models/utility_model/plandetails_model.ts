@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { text } from '../fields';
 
 const orEmpty = text.transform((value) => value ?? '');

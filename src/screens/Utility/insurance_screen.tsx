@@ -5,7 +5,7 @@ import { Heading, PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '@/components/payment/pickers';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
-import type { RecentPayment } from '@/utils/sharepreference';
+import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
 
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */

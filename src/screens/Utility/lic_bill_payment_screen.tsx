@@ -5,7 +5,7 @@ import { Heading, PaymentPage } from '@/components/payment/payment_page';
 import { ModePicker, type Mode } from '@/components/payment/pickers';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
-import type { RecentPayment } from '@/utils/sharepreference';
+import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { z } from '@/models/zod';
 import { BillPanel, FormField, GetBillButton } from '@/components/payment/form_controls';
 import { PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers } from '@/components/payment/pickers';
@@ -16,7 +16,7 @@ import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
 import { messageOf } from '@/models/envelope';
 import { answerReader } from '@/models/outcome';
-import type { RecentPayment } from '@/utils/sharepreference';
+import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */

@@ -11,7 +11,7 @@ import { PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '@/components/payment/pickers';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
-import type { RecentPayment } from '@/utils/sharepreference';
+import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
 
 /** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */

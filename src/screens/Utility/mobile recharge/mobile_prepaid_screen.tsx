@@ -12,7 +12,7 @@ import type { CircleModel } from '@/models/utility_model/circle_model';
 import { readPlanCategories, type PlanDetailsModel } from '@/models/utility_model/plandetails_model';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { isMobileNumber, normaliseMobileNumber } from '@/utils/mobile_number';
-import type { RecentPayment } from '@/utils/sharepreference';
+import type { RecentPayment } from '@/utils/recent_payments';
 import { themedStyles } from '@/components/use_palette';
 import { texts } from '@/constants/texts';
 
