@@ -10,6 +10,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The web export draws its material icons from a font holding only the glyphs the app uses
 // (scripts/icon_font.mjs writes it); the whole font is 1.3 MB. Android keeps the whole font.
 const WEB_ICON_FONT = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.subset.ttf');
+// Its glyph map likewise names only those glyphs: the whole map is 217 KB of script to run.
+const WEB_GLYPH_MAP = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.subset.json');
 
 // zod's main modules re-export all of its message languages as `locales` (about 270 KB the
 // bundler cannot drop). The app speaks English only and never reads `locales`: those
@@ -27,6 +29,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]@expo[\\/]vector-icons[\\/]/.test(context.originModulePath)
   ) {
     return context.resolveRequest(context, WEB_ICON_FONT, platform);
+  }
+  if (
+    platform === 'web' &&
+    /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/.test(moduleName) &&
+    /[\\/]@expo[\\/]vector-icons[\\/]/.test(context.originModulePath)
+  ) {
+    return context.resolveRequest(context, WEB_GLYPH_MAP, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

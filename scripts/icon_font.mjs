@@ -2,7 +2,8 @@
 // draws (assets/fonts/icon_names.json: "app" as the screens name them, "kit" drawn by the
 // material controls and the date pickers inside themselves). The whole font is 1.3 MB; the web
 // export would otherwise send all of it at the first icon. Android keeps the whole font.
-// The result is committed; run this again whenever the list changes (a jest suite says when):
+// The glyph map beside it names only those glyphs. The results are committed; run this again
+// whenever the list changes (a jest suite says when):
 //
 //   node scripts/icon_font.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -14,14 +15,22 @@ const require = createRequire(import.meta.url);
 const VENDOR = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 export const FULL_FONT = join(VENDOR, 'Fonts/MaterialCommunityIcons.ttf');
 export const WEB_FONT = join(root, 'assets/fonts/MaterialCommunityIcons.subset.ttf');
+/** The names-to-code-points table of those glyphs: the whole one is 217 KB of script to run. */
+export const WEB_GLYPH_MAP = join(root, 'assets/fonts/MaterialCommunityIcons.subset.json');
 
-/** Code points of every listed name; a name the font does not know stops the build. */
-export function listedCodepoints() {
+/** Every listed name with its code point, by name; a name the font does not know stops the build. */
+export function listedGlyphs() {
   const { app, kit } = JSON.parse(readFileSync(join(root, 'assets/fonts/icon_names.json'), 'utf8'));
   const glyphMap = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'));
-  const unknown = [...app, ...kit].filter((name) => glyphMap[name] === undefined);
+  const names = [...new Set([...app, ...kit])].sort();
+  const unknown = names.filter((name) => glyphMap[name] === undefined);
   if (unknown.length) throw new Error(`No such icon in the material icon font: ${unknown.join(', ')}`);
-  return [...new Set([...app, ...kit].map((name) => glyphMap[name]))].sort((a, b) => a - b);
+  return Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
+}
+
+/** Code points of every listed name. */
+export function listedCodepoints() {
+  return [...new Set(Object.values(listedGlyphs()))].sort((a, b) => a - b);
 }
 
 /** The font with only the glyphs of `codepoints`, by HarfBuzz's subsetter (WebAssembly, no imports). */
@@ -54,5 +63,6 @@ export async function subsetFont(font, codepoints) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const out = await subsetFont(readFileSync(FULL_FONT), listedCodepoints());
   writeFileSync(WEB_FONT, out);
-  console.log(`${WEB_FONT}: ${out.byteLength} bytes`);
+  writeFileSync(WEB_GLYPH_MAP, `${JSON.stringify(listedGlyphs(), null, 2)}\n`);
+  console.log(`${WEB_FONT}: ${out.byteLength} bytes; ${WEB_GLYPH_MAP}`);
 }

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 import { lightPalette, paletteFor } from './components/palette';
 import { installHardwareBack } from './platform/hardware_back/hardware_back';
 import SplashScreen from './screens/splash_screen';
+import { InTransition } from './utils/in_transition';
 import { lazyScreen } from './utils/lazy_screen';
 import { guardSession, linkingFor } from './utils/linking';
 import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
@@ -182,7 +183,17 @@ export function main(): ComponentType {
     canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
     goBack: () => navigationRef.goBack(),
   });
-  return MyApp;
+  return AppInTransition;
+}
+
+/** The app, built in slices after a first frame of the page's colour. */
+function AppInTransition() {
+  const backdrop = { flex: 1, backgroundColor: paletteFor(useColorScheme()).background };
+  return (
+    <InTransition fallback={<View style={backdrop} />}>
+      <MyApp />
+    </InTransition>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -93,6 +93,15 @@ describe('the icon font of the browser build', () => {
     expect(names.filter((name) => !inFont.has(glyphs[name]))).toEqual([]);
   });
 
+  it("has a glyph map of the listed names only, with the whole map's code points", () => {
+    const subset = JSON.parse(
+      readFileSync(path.join(ROOT, 'assets/fonts/MaterialCommunityIcons.subset.json'), 'utf8'),
+    ) as Record<string, number>;
+    const names = [...new Set([...listed.app, ...listed.kit])].sort();
+    expect(Object.keys(subset).sort()).toEqual(names);
+    expect(names.filter((name) => subset[name] !== glyphs[name])).toEqual([]);
+  });
+
   it('holds nothing else', () => {
     const wanted = new Set([...listed.app, ...listed.kit].map((name) => glyphs[name]));
     expect([...inFont].filter((codepoint) => !wanted.has(codepoint))).toEqual([]);

@@ -2,8 +2,8 @@
 // the shared chunk (the material kit, zod, the shared components) behind the first screen that
 // task is long enough to hold up the page's first answers. So once a chunk has arrived, its
 // modules run here first, dependencies before dependants, in slices that give the main thread
-// back between them; the import then finds them ready. A module on a dependency cycle is left
-// to run where the app's own imports reach it, so every cycle is entered as it would be anyway.
+// back between them; the import then finds them ready. The modules of a dependency cycle run
+// in one step, entered where the app's own imports would enter it.
 import { nextTask } from './next_task';
 
 type Define = (factory: unknown, id: number, dependencies?: number[], ...rest: unknown[]) => void;
@@ -35,37 +35,46 @@ if (typeof define === 'function' && typeof document !== 'undefined') {
   }) as Define;
 }
 
-/** The chunk's modules and what they need, in running order; modules on a cycle left out. */
-function runningOrder(roots: number[]): number[] {
-  const order: number[] = [];
-  const onPath: number[] = [];
-  const state = new Map<number, 'open' | 'closed'>();
-  const cyclic = new Set<number>();
+/**
+ * The chunk's modules and what they need, in running order, each as the module to require and
+ * the modules that requiring it runs. The modules of a dependency cycle run together, required
+ * through the one the app's own imports would enter first (the first a depth-first walk in
+ * import order meets), so every cycle is entered as it would be anyway.
+ */
+function runningOrder(roots: number[]): { id: number; runs: number[] }[] {
+  const order: { id: number; runs: number[] }[] = [];
+  // Tarjan's strongly connected components: each comes out after all it needs, and its root is
+  // the member the walk met first.
+  const index = new Map<number, number>();
+  const low = new Map<number, number>();
+  const stack: number[] = [];
+  const onStack = new Set<number>();
   const visit = (id: number) => {
-    if (done.has(id) || !dependenciesOf.has(id)) return;
-    const seen = state.get(id);
-    if (seen === 'open') {
-      for (let i = onPath.lastIndexOf(id); i < onPath.length; i++) cyclic.add(onPath[i]);
-      return;
+    index.set(id, index.size);
+    low.set(id, index.get(id)!);
+    stack.push(id);
+    onStack.add(id);
+    for (const dependency of dependenciesOf.get(id) ?? []) {
+      if (done.has(dependency) || !dependenciesOf.has(dependency)) continue;
+      if (!index.has(dependency)) {
+        visit(dependency);
+        low.set(id, Math.min(low.get(id)!, low.get(dependency)!));
+      } else if (onStack.has(dependency)) {
+        low.set(id, Math.min(low.get(id)!, index.get(dependency)!));
+      }
     }
-    if (seen === 'closed') return;
-    state.set(id, 'open');
-    onPath.push(id);
-    for (const dependency of dependenciesOf.get(id) ?? []) visit(dependency);
-    onPath.pop();
-    state.set(id, 'closed');
-    order.push(id);
+    if (low.get(id) !== index.get(id)) return;
+    const runs: number[] = [];
+    let member: number;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      runs.push(member);
+    } while (member !== id);
+    order.push({ id, runs });
   };
-  roots.forEach(visit);
-  // A module that needs a cyclic one would enter that cycle from its own import: leave it too.
-  const needsCyclic = (id: number): boolean =>
-    cyclic.has(id) || (dependenciesOf.get(id) ?? []).some((d) => !done.has(d) && cyclic.has(d));
-  const kept: number[] = [];
-  for (const id of order) {
-    if (needsCyclic(id)) cyclic.add(id);
-    else kept.push(id);
-  }
-  return kept;
+  for (const root of roots) if (!done.has(root) && dependenciesOf.has(root) && !index.has(root)) visit(root);
+  return order;
 }
 
 /**
@@ -77,14 +86,14 @@ export async function runChunkModules(address: string): Promise<void> {
   const roots = modulesOfScript.get(pathOf(address));
   if (typeof require !== 'function' || !roots) return;
   let sliceStart = performance.now();
-  for (const id of runningOrder(roots)) {
+  for (const { id, runs } of runningOrder(roots)) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await nextTask();
       sliceStart = performance.now();
     }
     try {
       require(id);
-      done.add(id);
+      for (const ran of runs) done.add(ran);
     } catch {
       return;
     }

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type 
 import { ActivityIndicator, Appearance, Button, StyleSheet, Text, View } from 'react-native';
 import { paletteFor } from '../components/palette';
 import { texts } from '../constants/texts';
+import { InTransition } from './in_transition';
 
 /**
  * A screen loaded on first use. A chunk that fails to load (offline in a browser) says so and
@@ -16,17 +17,18 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [attempt],
     );
+    const waiting = (
+      <View style={[styles.centre, schemeStyles().page]}>
+        <ActivityIndicator color={paletteFor(Appearance.getColorScheme()).brandText} />
+      </View>
+    );
     return (
       <LoadFailure key={attempt} retry={() => setAttempt((n) => n + 1)}>
-        <Suspense
-          fallback={
-            <View style={[styles.centre, schemeStyles().page]}>
-              <ActivityIndicator color={paletteFor(Appearance.getColorScheme()).brandText} />
-            </View>
-          }
-        >
-          <Screen />
-        </Suspense>
+        <InTransition fallback={waiting}>
+          <Suspense fallback={waiting}>
+            <Screen />
+          </Suspense>
+        </InTransition>
       </LoadFailure>
     );
   }
