@@ -24,12 +24,20 @@ const pathOf = (address: string) => new URL(address, location.href).pathname;
 
 const define = scope[`${prefix}__d`] as Define | undefined;
 if (typeof define === 'function' && typeof document !== 'undefined') {
+  // A chunk defines hundreds of modules in one go: its list is found once per script.
+  let lastScript: HTMLScriptElement | null = null;
+  let lastList: number[] = [];
   scope[`${prefix}__d`] = ((factory, id, dependencies, ...rest) => {
     const script = document.currentScript as HTMLScriptElement | null;
     if (script?.src && Array.isArray(dependencies)) {
       dependenciesOf.set(id, dependencies);
-      const file = pathOf(script.src);
-      modulesOfScript.set(file, [...(modulesOfScript.get(file) ?? []), id]);
+      if (script !== lastScript) {
+        const file = pathOf(script.src);
+        lastScript = script;
+        lastList = modulesOfScript.get(file) ?? [];
+        modulesOfScript.set(file, lastList);
+      }
+      lastList.push(id);
     }
     define(factory, id, dependencies, ...rest);
   }) as Define;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { afterIdle } from '@/utils/idle';
+import { nextTask } from '@/utils/next_task';
 import type { LottieViewProps } from './lottie';
 
 // The light SVG player draws the bundled JSON into a div. It loads nothing from the network,
@@ -15,7 +16,9 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
     let animation: { destroy(): void } | undefined;
     let gone = false;
     player().then(
-      ({ default: lottie }) => {
+      async ({ default: lottie }) => {
+        // Each animation is built in a task of its own, not with the player and the others.
+        await nextTask();
         if (gone || !host.current) return;
         animation = lottie.loadAnimation({
           container: host.current,

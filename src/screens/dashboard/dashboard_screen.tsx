@@ -8,6 +8,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { ScreenAppBar } from '@/components/screen_app_bar';
 import { referralUrl } from '@/config';
 import { LottieView } from '@/platform/lottie/lottie';
+import { InTransition } from '@/utils/in_transition';
 import { pushScreen } from '@/utils/navigation';
 import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
@@ -109,9 +110,11 @@ export default function DashboardScreen() {
           <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
         </Pressable>
 
-        <TravleBooking />
-
-        {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
+        {/* Below the first screenful: drawn after it, in their own slices. */}
+        <InTransition fallback={null}>
+          <TravleBooking />
+          {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
+        </InTransition>
       </ScrollView>
       {exitHint}
     </View>
