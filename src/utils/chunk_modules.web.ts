@@ -5,6 +5,7 @@
 // back between them; the import then finds them ready. The modules of a dependency cycle run
 // in one step, entered where the app's own imports would enter it.
 import { nextTask } from './next_task';
+import { runningOrder } from './running_order';
 
 type Define = (factory: unknown, id: number, dependencies?: number[], ...rest: unknown[]) => void;
 type Require = (id: number) => unknown;
@@ -44,48 +45,6 @@ if (typeof define === 'function' && typeof document !== 'undefined') {
 }
 
 /**
- * The chunk's modules and what they need, in running order, each as the module to require and
- * the modules that requiring it runs. The modules of a dependency cycle run together, required
- * through the one the app's own imports would enter first (the first a depth-first walk in
- * import order meets), so every cycle is entered as it would be anyway.
- */
-function runningOrder(roots: number[]): { id: number; runs: number[] }[] {
-  const order: { id: number; runs: number[] }[] = [];
-  // Tarjan's strongly connected components: each comes out after all it needs, and its root is
-  // the member the walk met first.
-  const index = new Map<number, number>();
-  const low = new Map<number, number>();
-  const stack: number[] = [];
-  const onStack = new Set<number>();
-  const visit = (id: number) => {
-    index.set(id, index.size);
-    low.set(id, index.get(id)!);
-    stack.push(id);
-    onStack.add(id);
-    for (const dependency of dependenciesOf.get(id) ?? []) {
-      if (done.has(dependency) || !dependenciesOf.has(dependency)) continue;
-      if (!index.has(dependency)) {
-        visit(dependency);
-        low.set(id, Math.min(low.get(id)!, low.get(dependency)!));
-      } else if (onStack.has(dependency)) {
-        low.set(id, Math.min(low.get(id)!, index.get(dependency)!));
-      }
-    }
-    if (low.get(id) !== index.get(id)) return;
-    const runs: number[] = [];
-    let member: number;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      runs.push(member);
-    } while (member !== id);
-    order.push({ id, runs });
-  };
-  for (const root of roots) if (!done.has(root) && dependenciesOf.has(root) && !index.has(root)) visit(root);
-  return order;
-}
-
-/**
  * Runs the modules of the chunk at `address` (and those of other chunks they need) a slice at a
  * time. A module that fails stops the stepping; the import then meets the same failure itself.
  */
@@ -94,7 +53,7 @@ export async function runChunkModules(address: string): Promise<void> {
   const roots = modulesOfScript.get(pathOf(address));
   if (typeof require !== 'function' || !roots) return;
   let sliceStart = performance.now();
-  for (const { id, runs } of runningOrder(roots)) {
+  for (const { id, runs } of runningOrder(roots, dependenciesOf, done)) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await nextTask();
       sliceStart = performance.now();
