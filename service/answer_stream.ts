@@ -60,8 +60,14 @@ export function streamedAnswer(envelope: Envelope): Readable | undefined {
   const pieces = envelopePieces(envelope);
   // Pulled one piece per read, so a slow reader slows the writing; a destroyed stream ends the generator.
   return Readable.from(
-    (function* () {
-      for (const piece of pieces) yield Buffer.from(piece, 'utf8');
+    (async function* () {
+      let sent = 0;
+      for (const piece of pieces) {
+        yield Buffer.from(piece, 'utf8');
+        // The socket sends what it was given only once the writing lets the event loop turn: the
+        // head and the first records go on the wire before the rest of the list is read.
+        if (++sent === 2) await new Promise((resolve) => setImmediate(resolve));
+      }
     })(),
     { objectMode: false },
   );
