@@ -126,6 +126,33 @@ describe('the services stream long report answers', () => {
     }
   }, 30_000);
 
+  it('the head and the first records are on the wire before the rest of the list is read', async () => {
+    const all = sample(1234);
+    let unsent = -1;
+    let sent = -1;
+    const app = Fastify();
+    app.get('/long', (_request, reply) => {
+      const list = records(all.slice(0, STREAM_OVER_RECORDS + 1), asRecord, () => {
+        // What the socket still holds, and what it was given, when the rest comes to be read.
+        unsent = reply.raw.socket?.writableLength ?? -1;
+        sent = reply.raw.socket?.bytesWritten ?? -1;
+        return all.slice(STREAM_OVER_RECORDS + 1);
+      });
+      return reply.type('application/json; charset=utf-8').send(streamedAnswer(ok(list)));
+    });
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      const text = await (await fetch(`http://127.0.0.1:${port}/long`)).text();
+      expect(text).toBe(stringify(ok(records(all, asRecord))));
+      const [head, first] = envelopePieces(ok(records(all, asRecord)));
+      expect(unsent).toBe(0);
+      expect(sent).toBeGreaterThan(Buffer.byteLength(head + first));
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a reader that disconnects mid-answer stops the writing, and the service goes on answering', async () => {
     const total = 200_000;
     let written = 0;
