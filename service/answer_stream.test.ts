@@ -143,7 +143,16 @@ describe('the services stream long report answers', () => {
     try {
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
-      const text = await (await fetch(`http://127.0.0.1:${port}/long`)).text();
+      const text = await new Promise<string>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: '/long', agent: false }, (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (piece: string) => (body += piece));
+            res.on('end', () => resolve(body));
+          })
+          .on('error', reject);
+      });
       expect(text).toBe(stringify(ok(records(all, asRecord))));
       const [head, first] = envelopePieces(ok(records(all, asRecord)));
       expect(unsent).toBe(0);
