@@ -27,6 +27,8 @@ const OPENINGS = 3;
  * against that build on this machine, 2026-12-30.
  */
 const WHOLE_ANSWER_READ_MS = 6571;
+/** The same on loopback: that build's first card, which came once the whole list had been read. */
+const WHOLE_ANSWER_LOOPBACK_MS = 188;
 const SCROLL_SCREENS = 300;
 const MB = 1e6;
 
@@ -253,6 +255,7 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
     const loopFew = first(few.loopback);
     const loopMany = first(many.loopback);
     const slowRead = last(many.slow);
+    const loopRead = last(many.loopback);
     const heapMost = Math.max(heap.opened, heap.scrolled);
     return [
       {
@@ -269,9 +272,15 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
       },
       {
         figure: 'Slow line: menu tap to the last of 10,000 records read',
-        measured: `${ms(slowRead)} vs ${ms(WHOLE_ANSWER_READ_MS)} reading the answer whole (${ratio(slowRead, WHOLE_ANSWER_READ_MS)}); loopback ${ms(last(many.loopback))}`,
+        measured: `${ms(slowRead)} vs ${ms(WHOLE_ANSWER_READ_MS)} reading the answer whole (${ratio(slowRead, WHOLE_ANSWER_READ_MS)})`,
         target: '≤ 1.1 x the whole-answer reading',
         met: slowRead <= 1.1 * WHOLE_ANSWER_READ_MS,
+      },
+      {
+        figure: 'Loopback: menu tap to the last of 10,000 records read',
+        measured: `${ms(loopRead)} vs ${ms(WHOLE_ANSWER_LOOPBACK_MS)} reading the answer whole (${ratio(loopRead, WHOLE_ANSWER_LOOPBACK_MS)})`,
+        target: '≤ 1.1 x the whole-answer reading',
+        met: loopRead <= 1.1 * WHOLE_ANSWER_LOOPBACK_MS,
       },
       {
         figure: `JavaScript heap with 100,000 records open (${mb(heap.bytes)} answer, loopback), after a full collection`,

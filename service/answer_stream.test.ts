@@ -3,7 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
-import { envelopePieces, streamedAnswer, STREAM_OVER_RECORDS } from './answer_stream';
+import { envelopePieces, FIRST_PIECE_RECORDS, streamedAnswer, STREAM_OVER_RECORDS } from './answer_stream';
+import { MONTHS } from './dates';
 import { dec, ok, RawJson, records, stringify, type Envelope } from './json';
 import { post, startServer } from './test_support';
 
@@ -21,6 +22,10 @@ const asRecord = (r: ReturnType<typeof sample>[number]) => ({
   Skip: undefined,
 });
 
+/** A list whose first `count` records are known and whose rest is read when first needed. */
+const inTwoSteps = (all: ReturnType<typeof sample>, count: number) =>
+  records(all.slice(0, count), asRecord, () => all.slice(count));
+
 describe('a streamed answer is the whole answer, byte for byte', () => {
   const envelopes: [string, Envelope][] = [
     ['an empty list', ok([])],
@@ -29,6 +34,9 @@ describe('a streamed answer is the whole answer, byte for byte', () => {
     ['a long list, not a whole number of pieces', ok(records(sample(1234), asRecord))],
     ['a long list of prebuilt records', ok(sample(1001).map((r) => new RawJson(stringify(asRecord(r)))))],
     ['a long list with a key after it', { ...ok(records(sample(600), asRecord)), Extra: 'x' } as Envelope],
+    ['a long list read in two steps', ok(inTwoSteps(sample(1234), STREAM_OVER_RECORDS + 1))],
+    ['a short first step of a long list', ok(inTwoSteps(sample(1234), 30))],
+    ['a second step with nothing in it', ok(inTwoSteps(sample(501), 501))],
   ];
 
   it.each(envelopes)('%s', (_, envelope) => {
@@ -44,8 +52,28 @@ describe('a streamed answer is the whole answer, byte for byte', () => {
     expect(streamedAnswer(ok(records(sample(STREAM_OVER_RECORDS), asRecord)))).toBeUndefined();
     expect(streamedAnswer(ok('text'))).toBeUndefined();
     const pieces = [...envelopePieces(ok(records(sample(1234), asRecord)))];
-    // head, three batches of records, tail
-    expect(pieces).toHaveLength(5);
+    // head, a short first batch, then 500, 500 and the last 184 records, tail
+    expect(pieces).toHaveLength(6);
+    expect(JSON.parse(`[${pieces[1]}]`)).toHaveLength(FIRST_PIECE_RECORDS);
+  });
+
+  it('the first records go out before the rest of the list is read', () => {
+    let restRead = 0;
+    const all = sample(1234);
+    const list = records(all.slice(0, STREAM_OVER_RECORDS + 1), asRecord, () => {
+      restRead++;
+      return all.slice(STREAM_OVER_RECORDS + 1);
+    });
+    const pieces = envelopePieces(ok(list));
+    pieces.next();
+    const first = pieces.next().value as string;
+    expect(JSON.parse(`[${first}]`)).toEqual(
+      all.slice(0, FIRST_PIECE_RECORDS).map((r) => JSON.parse(stringify(asRecord(r)))),
+    );
+    expect(restRead).toBe(0);
+    const rest = [...pieces].join('');
+    expect(restRead).toBe(1);
+    expect(JSON.parse(`{"Response":[${first}${rest}`).Response).toHaveLength(all.length);
   });
 });
 
@@ -69,6 +97,26 @@ describe('the services stream long report answers', () => {
       expect(long.headers['x-content-type-options']).toBe('nosniff');
       expect(long.text).toBe(stringify(ok(rows.map((r) => new RawJson(r.data)))));
 
+      // A range keeps its bounds in both steps of the reading.
+      const dated = server.db
+        .prepare(
+          `SELECT data, record_date AS day FROM income_records WHERE member_id = ? AND report = 'matching' ORDER BY record_date DESC, id DESC`,
+        )
+        .all(userId) as { data: string; day: string }[];
+      const [to, from] = [dated[40].day, dated[1150].day];
+      const inRange = dated.filter((r) => r.day >= from && r.day <= to);
+      expect(inRange.length).toBeGreaterThan(STREAM_OVER_RECORDS + 1);
+      const asAsked = (day: string) => {
+        const [y, m, d] = day.split('-').map(Number);
+        return `${d}-${MONTHS[m - 1]}-${y}`;
+      };
+      const ranged = await post(server, '/api/QRVAPI/MatchingBonusReport', {
+        ...body,
+        StartDate: asAsked(from),
+        EndDate: asAsked(to),
+      });
+      expect(ranged.text).toBe(stringify(ok(inRange.map((r) => new RawJson(r.data)))));
+
       const short = await post(server, '/api/QRVAPI/MatchingBonusReport', { ...body, UserId: server.demo.userId });
       expect(short.headers['content-length']).toBe(String(Buffer.byteLength(short.text)));
       expect(short.json.Response.length).toBeGreaterThan(0);
@@ -77,6 +125,42 @@ describe('the services stream long report answers', () => {
       await server.close();
     }
   }, 30_000);
+
+  it('the head and the first records are on the wire before the rest of the list is read', async () => {
+    const all = sample(1234);
+    let unsent = -1;
+    let sent = -1;
+    const app = Fastify();
+    app.get('/long', (_request, reply) => {
+      const list = records(all.slice(0, STREAM_OVER_RECORDS + 1), asRecord, () => {
+        // What the socket still holds, and what it was given, when the rest comes to be read.
+        unsent = reply.raw.socket?.writableLength ?? -1;
+        sent = reply.raw.socket?.bytesWritten ?? -1;
+        return all.slice(STREAM_OVER_RECORDS + 1);
+      });
+      return reply.type('application/json; charset=utf-8').send(streamedAnswer(ok(list)));
+    });
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      const text = await new Promise<string>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: '/long', agent: false }, (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (piece: string) => (body += piece));
+            res.on('end', () => resolve(body));
+          })
+          .on('error', reject);
+      });
+      expect(text).toBe(stringify(ok(records(all, asRecord))));
+      const [head, first] = envelopePieces(ok(records(all, asRecord)));
+      expect(unsent).toBe(0);
+      expect(sent).toBeGreaterThan(Buffer.byteLength(head + first));
+    } finally {
+      await app.close();
+    }
+  });
 
   it('a reader that disconnects mid-answer stops the writing, and the service goes on answering', async () => {
     const total = 200_000;

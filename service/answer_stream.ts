@@ -8,13 +8,15 @@ import { RecordList, stringify, type Envelope, type Json } from './json';
 export const STREAM_OVER_RECORDS = 500;
 /** Records written per piece of a streamed answer. */
 export const RECORDS_PER_PIECE = 500;
+/** The first piece is shorter: a few screens of cards, on their way before the rest is read or written. */
+export const FIRST_PIECE_RECORDS = 50;
 
 type List = RecordList | readonly Json[];
 
 function longList(value: Json | undefined): List | undefined {
-  if (value instanceof RecordList || Array.isArray(value)) {
-    return (value as List).length > STREAM_OVER_RECORDS ? (value as List) : undefined;
-  }
+  // Only the records already read decide: asking a list for its length reads all of it.
+  if (value instanceof RecordList) return value.known > STREAM_OVER_RECORDS ? value : undefined;
+  if (Array.isArray(value)) return value.length > STREAM_OVER_RECORDS ? (value as List) : undefined;
   return undefined;
 }
 
@@ -24,7 +26,11 @@ function listText(list: List, start: number, end: number): string {
 }
 
 /** The envelope's text in pieces: head, batches of records, tail. Stops early if the reader goes away. */
-export function* envelopePieces(envelope: Envelope, perPiece = RECORDS_PER_PIECE): Generator<string> {
+export function* envelopePieces(
+  envelope: Envelope,
+  perPiece = RECORDS_PER_PIECE,
+  firstPiece = FIRST_PIECE_RECORDS,
+): Generator<string> {
   const list = longList(envelope.Response);
   if (!list) {
     yield stringify(envelope);
@@ -37,9 +43,14 @@ export function* envelopePieces(envelope: Envelope, perPiece = RECORDS_PER_PIECE
   const before = entries.slice(0, at).map(member);
   const after = entries.slice(at + 1).map(member);
   yield `{${[...before, '"Response":['].join(',')}`;
-  for (let start = 0; start < list.length; start += perPiece) {
-    yield (start === 0 ? '' : ',') + listText(list, start, start + perPiece);
-  }
+  let start = 0;
+  let size = Math.min(firstPiece, perPiece);
+  // The length is asked only after the first piece has gone out: for a list read in two steps it reads the rest.
+  do {
+    yield (start === 0 ? '' : ',') + listText(list, start, start + size);
+    start += size;
+    size = perPiece;
+  } while (start < list.length);
   yield `]${after.map((text) => `,${text}`).join('')}}`;
 }
 
@@ -49,8 +60,14 @@ export function streamedAnswer(envelope: Envelope): Readable | undefined {
   const pieces = envelopePieces(envelope);
   // Pulled one piece per read, so a slow reader slows the writing; a destroyed stream ends the generator.
   return Readable.from(
-    (function* () {
-      for (const piece of pieces) yield Buffer.from(piece, 'utf8');
+    (async function* () {
+      let sent = 0;
+      for (const piece of pieces) {
+        yield Buffer.from(piece, 'utf8');
+        // The socket sends what it was given only once the writing lets the event loop turn: the
+        // head and the first records go on the wire before the rest of the list is read.
+        if (++sent === 2) await new Promise((resolve) => setImmediate(resolve));
+      }
     })(),
     { objectMode: false },
   );

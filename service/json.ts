@@ -17,24 +17,47 @@ export class RawJson {
 
 /**
  * A list whose records are written only when the answer is: a long one can then go out a
- * batch at a time without every record being built first.
+ * batch at a time without every record being built first. Its first records may come with a
+ * way to read the rest, which is read only when the writing gets past them.
  */
 export class RecordList {
+  private later: RecordList | undefined;
+
   constructor(
-    readonly length: number,
+    /** The records known without reading the rest. */
+    readonly known: number,
     private readonly record: (index: number) => Json,
+    private readonly readRest?: () => RecordList,
   ) {}
+
+  get length(): number {
+    return this.known + (this.readRest ? this.rest().length : 0);
+  }
+
+  private rest(): RecordList {
+    this.later ??= this.readRest!();
+    return this.later;
+  }
 
   /** Records [start, end) as JSON text, joined by commas (no brackets). */
   text(start: number, end: number): string {
     const parts: string[] = [];
-    for (let i = start; i < Math.min(end, this.length); i++) parts.push(stringify(this.record(i)));
+    for (let i = start; i < Math.min(end, this.known); i++) parts.push(stringify(this.record(i)));
+    if (this.readRest && end > this.known) {
+      const later = this.rest().text(Math.max(start - this.known, 0), end - this.known);
+      if (later) parts.push(later);
+    }
     return parts.join(',');
   }
 }
 
-export function records<T>(rows: readonly T[], record: (row: T, index: number) => Json): RecordList {
-  return new RecordList(rows.length, (i) => record(rows[i], i));
+export function records<T>(
+  rows: readonly T[],
+  record: (row: T, index: number) => Json,
+  readRest?: () => readonly T[],
+): RecordList {
+  const rest = readRest && (() => records(readRest(), (row, i) => record(row, rows.length + i)));
+  return new RecordList(rows.length, (i) => record(rows[i], i), rest);
 }
 
 export type Json =

@@ -1,4 +1,5 @@
 // Commission and income reports, order histories, team BV and the team lists.
+import { STREAM_OVER_RECORDS } from '../answer_stream';
 import type { Db } from '../db';
 import { displayDay, parseRangeDate } from '../dates';
 import { ok, RawJson, records, refuse, type Envelope } from '../json';
@@ -50,14 +51,23 @@ function incomeReport(
 ): Envelope {
   const found = memberFor(db, memberId);
   if (!found.ok) return found.envelope;
-  const rows = db
-    .prepare(
-      `SELECT data FROM income_records WHERE member_id = @member AND report = @report
-      AND (@from IS NULL OR record_date >= @from) AND (@to IS NULL OR record_date <= @to)
-      ORDER BY record_date DESC, id DESC`,
-    )
-    .all({ member: found.member.id, report, from, to }) as { data: string }[];
-  return ok(records(rows, (r) => new RawJson(r.data)));
+  const params = { member: found.member.id, report, from, to };
+  const chosen = `FROM income_records WHERE member_id = @member AND report = @report
+      AND (@from IS NULL OR record_date >= @from) AND (@to IS NULL OR record_date <= @to)`;
+  const order = 'ORDER BY record_date DESC, id DESC';
+  // A long report's first records go out before the rest are read (10,000 rows take 10-30 ms):
+  // just enough rows to tell a long list, then the rest after the last of them.
+  const first = db
+    .prepare(`SELECT id, record_date, data ${chosen} ${order} LIMIT ${STREAM_OVER_RECORDS + 1}`)
+    .all(params) as { id: number; record_date: string; data: string }[];
+  const last = first[first.length - 1];
+  const rest = () =>
+    db
+      .prepare(`SELECT data ${chosen} AND (record_date, id) < (@date, @id) ${order}`)
+      .pluck()
+      .all({ ...params, date: last.record_date, id: last.id }) as string[];
+  const texts = first.map((r) => r.data);
+  return ok(records(texts, (text) => new RawJson(text), texts.length > STREAM_OVER_RECORDS ? rest : undefined));
 }
 
 const sideName = (side: 'L' | 'R' | null) => (side === 'L' ? 'Left' : side === 'R' ? 'Right' : '');

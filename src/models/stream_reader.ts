@@ -64,6 +64,8 @@ export function envelopeStream<T>(list: ListReading<T>): EnvelopeStream<T> {
   // Complete records not yet read: one JSON.parse reads them all.
   let spanStart = -1;
   let spanEnd = -1;
+  // Whether this piece may still try reading all its complete records with one JSON.parse.
+  let mayGuess = false;
 
   const fail = (why: string): never => {
     state = FAILED;
@@ -81,6 +83,37 @@ export function envelopeStream<T>(list: ListReading<T>): EnvelopeStream<T> {
     spanStart = -1;
     for (const value of values) records.push(readRecord(value));
     return values.length;
+  };
+
+  const parsedUpTo = (end: number): unknown[] | undefined => {
+    try {
+      return JSON.parse(`[${text.slice(pos, end + 1)}]`) as unknown[];
+    } catch {
+      return undefined;
+    }
+  };
+
+  /**
+   * At the start of a record: reads every complete record of the text with one JSON.parse, the
+   * text's last "}" (or its last "}]") taken as the end of the last one, so the records need no
+   * scan of their own. Text cut inside a string or inside a record makes the parse fail (JSON is
+   * read left to right, so a cut there leaves a string or a bracket open), and then the records
+   * are scanned as before. Returns how many it read, or -1.
+   */
+  const guessRecords = (): number => {
+    mayGuess = false;
+    const lastClose = text.lastIndexOf('}]');
+    const lastBrace = text.lastIndexOf('}');
+    for (const end of lastClose === lastBrace ? [lastClose] : [lastClose, lastBrace]) {
+      if (end < pos) continue;
+      const values = parsedUpTo(end);
+      if (!values) continue;
+      const read = readSpan();
+      for (const value of values) records.push(readRecord(value));
+      pos = end + 1;
+      return read + values.length;
+    }
+    return -1;
   };
 
   const beginValue = (c: number) => {
@@ -233,6 +266,12 @@ export function envelopeStream<T>(list: ListReading<T>): EnvelopeStream<T> {
             state = AFTER_VALUE;
           } else {
             if (c === CLOSE_BRACKET) fail('a list ends with ","');
+            const guessed = c === OPEN_BRACE && mayGuess ? guessRecords() : -1;
+            if (guessed >= 0) {
+              read += guessed;
+              state = AFTER_ELEMENT;
+              break;
+            }
             beginValue(c);
             state = IN_ELEMENT;
           }
@@ -257,6 +296,7 @@ export function envelopeStream<T>(list: ListReading<T>): EnvelopeStream<T> {
     push(chunk) {
       if (state === FAILED) fail('the answer was already unreadable');
       text += chunk;
+      mayGuess = true;
       let read: number;
       try {
         read = run();

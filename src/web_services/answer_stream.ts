@@ -40,8 +40,13 @@ export function arrivingOf(read: Reader<unknown>): Arriving<unknown> | undefined
 const TURN_MS = 50;
 const SLICE = 64 * 1024;
 
-/** Lets the page draw a frame and run what waits for it before reading on. */
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Lets the page draw a frame, then run what that frame set going (a tap, the work a list queues
+ * once its cards are drawn) before reading on: a timer set from the frame would run ahead of
+ * those tasks, so reading waits for a second one, queued behind them.
+ */
+const nextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
 
 /**
  * Reads a 200 answer's body piece by piece into its records; a platform whose answer has no
