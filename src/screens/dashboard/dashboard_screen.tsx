@@ -97,23 +97,25 @@ export default function DashboardScreen() {
           </View>
         </View>
 
-        <Popular />
-
-        <Pressable
-          onPress={() => pushScreen(() => <AllReportScreen />)}
-          style={({ pressed }) => [styles.reportsBar, pressed && styles.pressed]}
-          accessibilityRole="button"
-          testID="all-income-reports"
-        >
-          <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
-          <Text style={styles.reportsText}>All Income Reports</Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
-        </Pressable>
-
-        {/* Below the first screenful: drawn after it, in their own slices. */}
+        {/* Below the member's figures: drawn after them, a part at a time, each in its own slices. */}
         <InTransition fallback={null}>
-          <TravleBooking />
-          {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
+          <Popular />
+
+          <Pressable
+            onPress={() => pushScreen(() => <AllReportScreen />)}
+            style={({ pressed }) => [styles.reportsBar, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="all-income-reports"
+          >
+            <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
+            <Text style={styles.reportsText}>All Income Reports</Text>
+            <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
+          </Pressable>
+
+          <InTransition fallback={null}>
+            <TravleBooking />
+            {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
+          </InTransition>
         </InTransition>
       </ScrollView>
       {exitHint}
