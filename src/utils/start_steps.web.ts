@@ -1,7 +1,9 @@
 // The start-up bundle's largest libraries are compiled and run the first time something requires
 // them. Requiring them here, one task each, splits what would be one long task of the page (all
 // of start-up before the splash logo) into several shorter ones, so the page can paint and
-// answer in between. Each is then in place when the app requires it.
+// answer in between. Each is then in place when the app requires it. Libraries the app reaches
+// only through others (colour, navigation's parts) go by the names the lock file installs them
+// under; one that stops resolving stops the build.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { nextTask } from './next_task';
 
