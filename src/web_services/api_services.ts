@@ -422,85 +422,53 @@ export class ApiServices {
   // --- Member portal: typed reports ----------------------------------------------------------
 
   mobileRechargeReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'mobileRechargeReport',
-        'MobileRecharge_Report',
-        { UserId: userId, Type: '' },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
-      read,
-    );
+    return this.report('mobileRechargeReport', 'MobileRecharge_Report', { UserId: userId, Type: '' }, userId, read);
   }
 
   rechargeTransactionHistory<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'rechargeTransactionHistory',
-        'RechargeTransaction_History',
-        { UserId: userId, Type: '' },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
+    return this.report(
+      'rechargeTransactionHistory',
+      'RechargeTransaction_History',
+      { UserId: userId, Type: '' },
+      userId,
       read,
     );
   }
 
   idActivationOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'idActivationOrdersHistory',
-        'IdActivationOrdersHistory',
-        { UserId: userId },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
-      read,
-    );
+    return this.report('idActivationOrdersHistory', 'IdActivationOrdersHistory', { UserId: userId }, userId, read);
   }
 
   idActivationOrdersItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'idActivationOrdersItemsHistory',
-        'IdActivationOrderItemsHistory',
-        { UserId: userId, OrderId: orderId },
-        { timeoutMs: MINUTE, logged: orderId },
-      ),
+    return this.report(
+      'idActivationOrdersItemsHistory',
+      'IdActivationOrderItemsHistory',
+      { UserId: userId, OrderId: orderId },
+      orderId,
       read,
     );
   }
 
   SelfRePurchaseOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'SelfRePurchaseOrdersHistory',
-        'SelfRePurchaseOrdersHistory',
-        { UserId: userId },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
-      read,
-    );
+    return this.report('SelfRePurchaseOrdersHistory', 'SelfRePurchaseOrdersHistory', { UserId: userId }, userId, read);
   }
 
   selfRePurchaseOrderItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'selfRePurchaseOrderItemsHistory',
-        'SelfRePurchaseOrderItemsHistory',
-        { UserId: userId, OrderId: orderId },
-        { timeoutMs: MINUTE, logged: orderId },
-      ),
+    return this.report(
+      'selfRePurchaseOrderItemsHistory',
+      'SelfRePurchaseOrderItemsHistory',
+      { UserId: userId, OrderId: orderId },
+      orderId,
       read,
     );
   }
 
   teamPendingAndConfirmBvReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'teamPendingAndConfirmBvReport',
-        'TeamPendingAndConfirmBvReport',
-        { UserId: userId },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
+    return this.report(
+      'teamPendingAndConfirmBvReport',
+      'TeamPendingAndConfirmBvReport',
+      { UserId: userId },
+      userId,
       read,
     );
   }
@@ -514,13 +482,7 @@ export class ApiServices {
       Status: filter.Status,
       Package: filter.Package,
     };
-    return typed(
-      post('myDirectTeam', 'MyDirectTeam', body, {
-        timeoutMs: MINUTE,
-        logged: `${userId} ${filter.FromDate} ${filter.ToDate}`,
-      }),
-      read,
-    );
+    return this.report('myDirectTeam', 'MyDirectTeam', body, `${userId} ${filter.FromDate} ${filter.ToDate}`, read);
   }
 
   myDownlineTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
@@ -532,13 +494,7 @@ export class ApiServices {
       Status: filter.Status,
       Package: filter.Package,
     };
-    return typed(
-      post('myDownlineTeam', 'MyDownlineTeam', body, {
-        timeoutMs: MINUTE,
-        logged: `${userId} ${filter.FromDate} ${filter.ToDate}`,
-      }),
-      read,
-    );
+    return this.report('myDownlineTeam', 'MyDownlineTeam', body, `${userId} ${filter.FromDate} ${filter.ToDate}`, read);
   }
 
   packageList(): Promise<unknown> {
@@ -546,17 +502,11 @@ export class ApiServices {
   }
 
   myDownlineReportLeft<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post('myDownlineReportLeft', 'MyDownlineReportLeft', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }),
-      read,
-    );
+    return this.report('myDownlineReportLeft', 'MyDownlineReportLeft', { UserId: userId }, userId, read);
   }
 
   myDownlineReportRight<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post('myDownlineReportRight', 'MyDownlineReportRight', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }),
-      read,
-    );
+    return this.report('myDownlineReportRight', 'MyDownlineReportRight', { UserId: userId }, userId, read);
   }
 
   matchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
@@ -584,58 +534,29 @@ export class ApiServices {
   }
 
   rankQualificationIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'rankQualificationIncomeReport',
-        'rankQualificationIncomeReport',
-        { UserId: userId },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
+    return this.report(
+      'rankQualificationIncomeReport',
+      'rankQualificationIncomeReport',
+      { UserId: userId },
+      userId,
       read,
     );
   }
 
   rewardIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post('rewardIncomeReport', 'RewardIncomeReport', { UserId: userId }, { timeoutMs: MINUTE, logged: userId }),
-      read,
-    );
+    return this.report('rewardIncomeReport', 'RewardIncomeReport', { UserId: userId }, userId, read);
   }
 
   selfRepurchaseBonusReport<T>(userId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'selfRepurchaseBonusReport',
-        'SelfRepurchaseBonusReport',
-        { UserId: userId },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
-      read,
-    );
+    return this.report('selfRepurchaseBonusReport', 'SelfRepurchaseBonusReport', { UserId: userId }, userId, read);
   }
 
   getInboxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'getInboxMessage',
-        'GetCustomerInboxDetails',
-        { CustomerId: customerId },
-        { timeoutMs: MINUTE, logged: customerId },
-      ),
-      read,
-    );
+    return this.report('getInboxMessage', 'GetCustomerInboxDetails', { CustomerId: customerId }, customerId, read);
   }
 
   getOutBoxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
-    return typed(
-      post(
-        'getOutBoxMessage',
-        'GetCustomerOutboxDetails',
-        { CustomerId: customerId },
-        { timeoutMs: MINUTE, logged: customerId },
-      ),
-      read,
-    );
+    return this.report('getOutBoxMessage', 'GetCustomerOutboxDetails', { CustomerId: customerId }, customerId, read);
   }
 
   private datedReport<T>(
@@ -647,6 +568,11 @@ export class ApiServices {
     read: Reader<T>,
   ): Promise<T> {
     const { body, logged } = dated(userId, startDate, endDate);
+    return this.report(op, path, body, logged, read);
+  }
+
+  /** A portal report: a minute to answer, the request logged by `logged`, read by `read`. */
+  private report<T>(op: string, path: string, body: Body, logged: string, read: Reader<T>): Promise<T> {
     return typed(post(op, path, body, { timeoutMs: MINUTE, logged }), read);
   }
 
