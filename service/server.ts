@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { SecurityLog } from './security_log';
 import { Attempts } from './attempts';
 import { openDatabase, type Db } from './db';
 import { securityHeaders } from './headers';
@@ -138,6 +139,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     secrets: new SecretWork(limits.scryptConcurrency, limits.scryptQueue),
     attempts: new Attempts(limits, now),
     largeBodies: new Gate(limits.largeBodies),
+    log: new SecurityLog(opts.dataDir),
     now,
   };
   const db = openData(opts);

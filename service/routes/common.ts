@@ -6,6 +6,7 @@ import { refuse, type Envelope } from '../json';
 import { findMember, type Member } from '../members';
 import { readFields, type FieldOptions } from '../input';
 import { BusyError, type SecretWork } from '../secrets';
+import type { SecurityLog } from '../security_log';
 import { BODY_LIMIT_BYTES, SMALL_BODY_LIMIT_BYTES, type Limits } from '../settings';
 
 export const PORTAL_BASE = '/api/QRVAPI/';
@@ -17,6 +18,8 @@ export interface Security {
   secrets: SecretWork;
   attempts: Attempts;
   largeBodies: Gate;
+  /** Failed sign-ins, locks, refused sessions and quota refusals, one line each. */
+  log: SecurityLog;
   now: () => number;
 }
 
