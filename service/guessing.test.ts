@@ -12,7 +12,13 @@ afterEach(() => server?.close());
 
 /** One operation in-process, as the app sends it, from the given client address. */
 async function call(op: string, body: Record<string, string>, client = '127.0.0.1'): Promise<Json> {
-  const res = await server.app.inject({ method: 'POST', url: portal(op), payload: body, remoteAddress: client });
+  const res = await server.app.inject({
+    method: 'POST',
+    url: portal(op),
+    payload: body,
+    remoteAddress: client,
+    headers: { host: new URL(server.origin).host },
+  });
   return res.json() as Json;
 }
 
