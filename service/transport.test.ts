@@ -3,7 +3,7 @@
 // of the HTTP layer in the envelope.
 import net from 'node:net';
 import { request } from 'undici';
-import { catalogue, portal, post, startServer, type TestServer } from './test_support';
+import { catalogue, jpegBase64, portal, post, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 afterEach(() => server?.close());
@@ -204,7 +204,7 @@ describe('connections end', () => {
       for (const socket of holding) socket.destroy();
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const picture = Buffer.alloc(600 * 1024, 1).toString('base64');
+    const picture = jpegBase64(600 * 1024);
     const fund = await post(server, portal('FundRequest'), {
       UserId: server.demo.userId,
       Amount: '500',
