@@ -181,7 +181,14 @@ describe('passwords', () => {
   it('failures from one client across many members lock that client out, and no other', async () => {
     server = await startServer({ env: { CLIENT_FAILURE_CAP: '6' } });
     // One guess at each of six ids, the demo member's among them: no member reaches its own lock.
-    const ids = [server.demo.userId, await registerMember('pass-0001'), 'QRV777001', 'QRV777002', 'QRV777003', 'QRV777004'];
+    const ids = [
+      server.demo.userId,
+      await registerMember('pass-0001'),
+      'QRV777001',
+      'QRV777002',
+      'QRV777003',
+      'QRV777004',
+    ];
     for (const id of ids) expect((await login('guess', id, '10.0.0.7')).Message).toBe('Invalid user id or password.');
     const device = /^Too many failed attempts from this device\. Please try again in 15 minutes\.$/;
     expect((await login(server.demo.password, server.demo.userId, '10.0.0.7')).Message).toMatch(device);

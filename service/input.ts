@@ -91,6 +91,7 @@ export function meetsPasswordRule(password: string): boolean {
 
 // Control characters, and the marks that turn the direction of text (which can make a name
 // read as another, or hide what follows it when shown to others).
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
 /** A refusal for the first named text that holds control or direction characters, else undefined. */

@@ -98,14 +98,16 @@ async function reportTurn(queue: FairQueue, memberId: string, reply: FastifyRepl
   const slot = queue.acquire(memberId.trim().toUpperCase());
   if (!slot) return undefined;
   let gone = false;
-  let release: (() => void) | undefined;
-  reply.raw.once('close', () => {
-    gone = true;
-    release?.();
-  });
-  release = await slot;
-  if (gone) release();
-  return !gone;
+  const left = () => (gone = true);
+  reply.raw.once('close', left);
+  const release = await slot;
+  reply.raw.off('close', left);
+  if (gone) {
+    release();
+    return false;
+  }
+  reply.raw.once('close', release);
+  return true;
 }
 
 /**
