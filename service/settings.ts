@@ -100,7 +100,7 @@ export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
     keepAliveMs: seconds('KEEP_ALIVE_SECONDS', 5_000),
     maxConnections: count('MAX_CONNECTIONS', 512),
     connectionsPerAddress: count('CONNECTIONS_PER_ADDRESS', 32),
-    largeBodies: count('LARGE_BODIES', 16),
+    largeBodies: count('LARGE_BODIES', 8),
     largeBodiesPerAddress: count('LARGE_BODIES_PER_ADDRESS', 2),
     scryptConcurrency: count('SCRYPT_CONCURRENCY', 4),
     scryptQueue: readNumber(env, 'SCRYPT_QUEUE', 16, 0, true),
