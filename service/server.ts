@@ -242,11 +242,15 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   // (DNS rebinding) is not answered. The port is the one listened on, known once listening.
   let allowed: Set<string> | undefined;
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!allowed) {
+    let hosts = allowed;
+    if (!hosts) {
       const address = app.server.address();
-      allowed = new Set(allowedHosts(env, typeof address === 'object' && address ? address.port : 0));
+      const port = typeof address === 'object' && address ? address.port : 0;
+      hosts = new Set(allowedHosts(env, port));
+      // Kept once listening; before then (a request injected in a test) there is no port yet.
+      if (port !== 0) allowed = hosts;
     }
-    if (!hostAllowed(allowed, request.headers.host)) {
+    if (!hostAllowed(hosts, request.headers.host)) {
       return sendFailure(request, reply.header('connection', 'close'), 421, MISDIRECTED_MESSAGE);
     }
   });
