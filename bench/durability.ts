@@ -131,18 +131,22 @@ export async function durability(ctx: Pick<BenchContext, 'tmpDir'>): Promise<Row
 
 // Run alone: prints the rows.
 if (require.main === module) {
-  const tmpDir = process.argv[2] ? path.resolve(process.argv[2]) : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-  durability({ tmpDir }).then(
-    (rows) => {
-      for (const row of rows) console.log(`${row.figure}: ${row.measured}`);
-      console.log(
-        `(data folder in ${tmpDir}; ${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version})`,
-      );
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  const given = process.argv[2];
+  const tmpDir = given ? path.resolve(given) : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  durability({ tmpDir })
+    .then(
+      (rows) => {
+        for (const row of rows) console.log(`${row.figure}: ${row.measured}`);
+        console.log(`(data in ${tmpDir}; ${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version})`);
+        return 0;
+      },
+      (error: unknown) => {
+        console.error(error);
+        return 1;
+      },
+    )
+    .then((code) => {
+      if (!given) fs.rmSync(tmpDir, { recursive: true, force: true });
+      process.exit(code);
+    });
 }

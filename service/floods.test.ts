@@ -213,6 +213,7 @@ describe('floods from other addresses', () => {
     const genuine = new Genuine(s, await signIn(s, s.demo.userId));
     let stop = false;
     let flooded = 0;
+    const signInMs: number[] = [];
     const floods = FLOOD_ADDRESSES.flatMap((address) => {
       const agent = agentFrom(address, 8);
       return Array.from({ length: 8 }, async (_, i) => {
@@ -231,12 +232,14 @@ describe('floods from other addresses', () => {
       await settle(300);
       const signIns = (async () => {
         for (let i = 0; i < 5; i++) {
+          const started = performance.now();
           const answer = await genuine.ask('Login', {
             UserName: s.demo.userId,
             Password: s.demo.password,
             TokenNo: '',
           });
           expect(answer?.json.Response?.[0]?.CustomerCode ?? answer?.json.Message).toBe(s.demo.userId);
+          signInMs.push(performance.now() - started);
         }
       })();
       await Promise.all([genuine.readWallet(4000), signIns]);
@@ -245,7 +248,9 @@ describe('floods from other addresses', () => {
       await Promise.all(floods);
     }
     expect(flooded).toBeGreaterThan(200);
-    genuine.report(`${flooded} sign-ins for unknown ids from ten addresses (80 at a time)`);
+    genuine.report(
+      `${flooded} sign-ins for unknown ids from ten addresses (80 at a time; the member's 5 sign-ins took ${signInMs.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
+    );
   }, 30_000);
 
   it('32 clients reading a 10,000-record report: the member is served', async () => {
