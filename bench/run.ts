@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { durability } from './durability';
 import { lighthouse } from './lighthouse';
 import { longReport } from './long_report';
 import { payment } from './payment';
@@ -22,6 +23,7 @@ const BENCHMARKS: readonly (readonly [string, Benchmark])[] = [
   ['slowLine', slowLineReport],
   ['receipt', receipt],
   ['payment', payment],
+  ['durability', durability],
 ];
 
 /** The first port handed out; each benchmark's services take the next free one. */

@@ -1,6 +1,6 @@
 // Registration and placement, sign-in, password change, and the records members send
 // (tickets, fund requests, KYC) coming back in the lists that show them.
-import { post, portal, startServer, type TestServer } from './test_support';
+import { freshAadhaar, jpegBase64, post, portal, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -17,7 +17,7 @@ function registration(sponsor: string, direction: string, name: string, password
     Gender: 'Female',
     EmailAddress: 'new.member@example.in',
     ContactNo: '9876512345',
-    AadharCardNo: '123412341234',
+    AadharCardNo: freshAadhaar(),
     Address: '5 Park Road',
     Pincode: '226010',
     Country: 'India',
@@ -75,10 +75,10 @@ describe('registration', () => {
   });
 
   it('a new member signs in with the chosen password and is found as a sponsor', async () => {
-    const id = await registerOk(server.demo.userId, 'L', 'Sign In Test', 'my-secret');
+    const id = await registerOk(server.demo.userId, 'L', 'Sign In Test', 'my-secret-1');
     const login = await post(server, portal('Login'), {
       UserName: id.toLowerCase(),
-      Password: 'my-secret',
+      Password: 'my-secret-1',
       TokenNo: '',
     });
     expect(login.json).toMatchObject({
@@ -90,7 +90,7 @@ describe('registration', () => {
     const stored = server.db.prepare('SELECT password_hash FROM members WHERE id = ?').get(id) as {
       password_hash: string;
     };
-    expect(stored.password_hash).not.toContain('my-secret');
+    expect(stored.password_hash).not.toContain('my-secret-1');
     expect(stored.password_hash).toMatch(/^scrypt\$/);
   });
 
@@ -148,7 +148,7 @@ describe('what members send is stored and shown back', () => {
     const wallet = async () =>
       (await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Response[0].CashWallet;
     const before = await wallet();
-    const receipt = Buffer.from('receipt picture').toString('base64');
+    const receipt = jpegBase64(200);
     const sent = await post(server, portal('FundRequest'), {
       UserId: server.demo.userId,
       Amount: '2500',
@@ -173,21 +173,28 @@ describe('what members send is stored and shown back', () => {
   });
 
   it('a KYC update is shown by the KYC view; a picture sent empty keeps the one on file', async () => {
+    const PICTURES = {
+      profile: jpegBase64(30),
+      pan: jpegBase64(31),
+      id: jpegBase64(32),
+      address: jpegBase64(33),
+      passbook: jpegBase64(34),
+    };
     const base = {
       UserId: server.demo.userId,
-      ProfilePic: 'cHJvZmlsZQ==',
+      ProfilePic: PICTURES.profile,
       PanNo: 'ABCDE1234F',
-      PanDoc: 'cGFu',
+      PanDoc: PICTURES.pan,
       IdentityType: 'Aadhar Card',
       IdentityNo: '123412341234',
-      IdentityPhoto: 'aWQ=',
-      AddressProof: 'YWRkcg==',
+      IdentityPhoto: PICTURES.id,
+      AddressProof: PICTURES.address,
       AccountHolderName: 'RAHUL SHARMA',
       AccountNumber: '99887766',
       IfscCode: 'SBIN0000001',
       BankName: 'SBI',
       BranchName: 'MAIN',
-      PassbookDoc: 'cGFzcw==',
+      PassbookDoc: PICTURES.passbook,
     };
     expect((await post(server, portal('KYCUpdate'), base)).json.Status).toBe(true);
     expect(
@@ -195,9 +202,9 @@ describe('what members send is stored and shown back', () => {
     ).toBe(true);
     const view = await post(server, portal('KYCView'), { UserId: server.demo.userId });
     expect(view.json.Response[0]).toMatchObject({
-      PanDoc: 'cGFu',
+      PanDoc: PICTURES.pan,
       AccountNumber: '11223344',
-      ProfilePic: 'cHJvZmlsZQ==',
+      ProfilePic: PICTURES.profile,
       KYCStatus: 'Pending',
     });
   });

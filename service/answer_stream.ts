@@ -65,8 +65,10 @@ export function streamedAnswer(envelope: Envelope): Readable | undefined {
       for (const piece of pieces) {
         yield Buffer.from(piece, 'utf8');
         // The socket sends what it was given only once the writing lets the event loop turn: the
-        // head and the first records go on the wire before the rest of the list is read.
-        if (++sent === 2) await new Promise((resolve) => setImmediate(resolve));
+        // head and the first records go on the wire before the rest of the list is read. After
+        // that, every piece lets the loop turn too: a fast reader on loopback would otherwise
+        // take the whole list in one go while every other request waits.
+        if (++sent >= 2) await new Promise((resolve) => setImmediate(resolve));
       }
     })(),
     { objectMode: false },

@@ -1,6 +1,6 @@
 // Bad input: each refused with Status false and a message, nothing stored, no stack trace, and
 // the program still answering afterwards.
-import { catalogue, get, post, portal, startServer, type TestServer } from './test_support';
+import { catalogue, get, jpegBase64, post, portal, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -44,7 +44,7 @@ const fund = (change: Record<string, unknown> = {}) => ({
   Paymentmode: 'UPi',
   UPIId: 'X@UPI',
   BankName: 'SBI',
-  ReceiptFile: 'aGVsbG8=',
+  ReceiptFile: jpegBase64(),
   ...change,
 });
 

@@ -47,6 +47,7 @@ CREATE TABLE IF NOT EXISTS members (
 );
 CREATE INDEX IF NOT EXISTS members_sponsor ON members (sponsor_id, reg_date);
 CREATE INDEX IF NOT EXISTS members_reg_date ON members (reg_date);
+CREATE INDEX IF NOT EXISTS members_aadhaar ON members (aadhaar);
 
 CREATE TABLE IF NOT EXISTS pin_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -204,6 +205,14 @@ CREATE TABLE IF NOT EXISTS tickets (
   created_at TEXT NOT NULL
 );
 
+-- Picture bytes (base64 text) each member sent each local day, for the daily quota.
+CREATE TABLE IF NOT EXISTS picture_uploads (
+  member_id TEXT NOT NULL REFERENCES members(id),
+  day TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  PRIMARY KEY (member_id, day)
+);
+
 CREATE TABLE IF NOT EXISTS kyc (
   member_id TEXT PRIMARY KEY REFERENCES members(id),
   profile_pic TEXT NOT NULL DEFAULT '',
@@ -238,7 +247,8 @@ export function openDatabase(dataDir: string, reset = false): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('synchronous = NORMAL');
+  // Every commit (a payment, a wallet change) reaches the disk before it is answered, so power loss cannot undo it.
+  db.pragma('synchronous = FULL');
   // A large page cache keeps index pages in memory while a big seed is written.
   db.pragma('cache_size = -65536');
   db.exec(SCHEMA);

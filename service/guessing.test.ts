@@ -12,7 +12,13 @@ afterEach(() => server?.close());
 
 /** One operation in-process, as the app sends it, from the given client address. */
 async function call(op: string, body: Record<string, string>, client = '127.0.0.1'): Promise<Json> {
-  const res = await server.app.inject({ method: 'POST', url: portal(op), payload: body, remoteAddress: client });
+  const res = await server.app.inject({
+    method: 'POST',
+    url: portal(op),
+    payload: body,
+    remoteAddress: client,
+    headers: { host: new URL(server.origin).host },
+  });
   return res.json() as Json;
 }
 
@@ -162,8 +168,8 @@ describe('passwords', () => {
     });
     expect((await changePassword(password, 'new-pass-1')).Message).toMatch(lock);
     // Another member is not locked by this one's count.
-    const other = await registerMember('other-pass');
-    expect((await login('other-pass', other)).Status).toBe(true);
+    const other = await registerMember('other-pass-1');
+    expect((await login('other-pass-1', other)).Status).toBe(true);
   });
 
   it('a right password resets the count', async () => {
@@ -175,7 +181,14 @@ describe('passwords', () => {
   it('failures from one client across many members lock that client out, and no other', async () => {
     server = await startServer({ env: { CLIENT_FAILURE_CAP: '6' } });
     // One guess at each of six ids, the demo member's among them: no member reaches its own lock.
-    const ids = [server.demo.userId, await registerMember('p-1'), 'QRV777001', 'QRV777002', 'QRV777003', 'QRV777004'];
+    const ids = [
+      server.demo.userId,
+      await registerMember('pass-0001'),
+      'QRV777001',
+      'QRV777002',
+      'QRV777003',
+      'QRV777004',
+    ];
     for (const id of ids) expect((await login('guess', id, '10.0.0.7')).Message).toBe('Invalid user id or password.');
     const device = /^Too many failed attempts from this device\. Please try again in 15 minutes\.$/;
     expect((await login(server.demo.password, server.demo.userId, '10.0.0.7')).Message).toMatch(device);

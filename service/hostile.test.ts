@@ -6,7 +6,20 @@
 import crypto from 'node:crypto';
 import { request } from 'undici';
 import { BODY_LIMIT_BYTES, MAX_FIELD_LENGTH } from './settings';
-import { catalogue, fileBill, get, post, portal, startServer, type Answer, type TestServer } from './test_support';
+import {
+  catalogue,
+  fileBill,
+  freshAadhaar,
+  get,
+  jpegBase64,
+  post,
+  portal,
+  startServer,
+  type Answer,
+  type TestServer,
+} from './test_support';
+
+const RECEIPT = jpegBase64();
 
 type Body = Record<string, string>;
 
@@ -137,7 +150,7 @@ function portalOps(c: Ctx): PortalOp[] {
         Gender: 'Male',
         EmailAddress: 'test@example.in',
         ContactNo: '9876512345',
-        AadharCardNo: '123412341234',
+        AadharCardNo: freshAadhaar(),
         Address: '5 Park Road',
         Pincode: '226010',
         Country: 'India',
@@ -159,12 +172,14 @@ function portalOps(c: Ctx): PortalOp[] {
         Country: 'free',
         State: 'free',
         District: 'free',
+        // Stored when it meets the password rule.
         Password: 'free',
       },
     },
     {
       op: 'ChangePassword',
       base: { UserId: c.id, OldPass: c.password, NewPass: c.password },
+      // Stored when it meets the password rule.
       roles: { UserId: 'id', OldPass: 'checked', NewPass: 'free' },
     },
     user('KYCView'),
@@ -186,7 +201,12 @@ function portalOps(c: Ctx): PortalOp[] {
         BranchName: 'Lucknow',
         PassbookDoc: '',
       },
-      roles: { UserId: 'id', ...Object.fromEntries([...kycText, ...kycPictures].map((k) => [k, 'free' as const])) },
+      roles: {
+        UserId: 'id',
+        ...Object.fromEntries(kycText.map((k) => [k, 'free' as const])),
+        // Pictures must be JPEG or PNG.
+        ...Object.fromEntries(kycPictures.map((k) => [k, 'checked' as const])),
+      },
       long: kycPictures,
     },
     user('ProfileView'),
@@ -198,7 +218,7 @@ function portalOps(c: Ctx): PortalOp[] {
         Paymentmode: 'UPi',
         UPIId: 'x@upi',
         BankName: 'SBI',
-        ReceiptFile: 'aGVsbG8=',
+        ReceiptFile: RECEIPT,
       },
       roles: {
         UserId: 'id',
@@ -609,13 +629,13 @@ function signupForm(sponsor: string): Record<string, string> {
     Gender: 'Male',
     EmailAddress: 'web@example.in',
     ContactNo: '9812345678',
-    AadharCardNo: '111122223333',
+    AadharCardNo: freshAadhaar(),
     Address: '',
     Pincode: '226001',
     State: '',
     District: '',
-    Password: 'web-pass',
-    ConfirmPassword: 'web-pass',
+    Password: 'web-pass-1',
+    ConfirmPassword: 'web-pass-1',
   };
 }
 
@@ -821,7 +841,10 @@ describe('hostile text an operation stores is kept as text and printed escaped',
   let server: TestServer;
   let ctx: Ctx;
   beforeAll(async () => {
-    server = await startServer();
+    // Many tickets, fund requests and registrations in a row: the quotas have tests of their own.
+    server = await startServer({
+      env: { TICKETS_PER_HOUR: '1000', PENDING_FUND_REQUESTS: '1000', REGISTRATIONS_PER_HOUR: '1000' },
+    });
     ctx = await contextOf(server);
   });
   afterAll(() => server.close());
@@ -861,7 +884,10 @@ describe('hostile text an operation stores is kept as text and printed escaped',
         if (role !== 'free') continue;
         for (const [name, text] of STORED) {
           sent++;
-          const answer = await post(server, portal(o.op), { ...o.base, [field]: text });
+          // Each registration its own Aadhaar number; a password still needs a letter and a digit.
+          const fresh = o.base.AadharCardNo ? { AadharCardNo: freshAadhaar() } : {};
+          const value = field === 'Password' ? `${text}A1` : text;
+          const answer = await post(server, portal(o.op), { ...o.base, ...fresh, [field]: value });
           if (answer.json?.Status !== true) refused.push(`${o.op} ${field} as ${name}: ${answer.text.slice(0, 120)}`);
         }
       }
@@ -882,7 +908,7 @@ describe('hostile text an operation stores is kept as text and printed escaped',
       Paymentmode: 'UPi',
       UPIId: '<script>alert(1)</script>',
       BankName: text,
-      ReceiptFile: 'aGVsbG8=',
+      ReceiptFile: RECEIPT,
     });
     const outbox = await post(server, portal('GetCustomerOutboxDetails'), { CustomerId: ctx.id });
     expect(outbox.json.Response[0]).toMatchObject({ Subject: text, Message: "' OR 1=1 --" });
@@ -892,7 +918,9 @@ describe('hostile text an operation stores is kept as text and printed escaped',
 
   it('a password of hostile text is kept as a secret that signs in', async () => {
     let old = ctx.password;
-    for (const [, text] of STORED) {
+    for (const [, hostile] of STORED) {
+      // A letter and a digit, as every new password needs.
+      const text = `${hostile}A1`;
       const answer = await post(server, portal('ChangePassword'), { UserId: ctx.id, OldPass: old, NewPass: text });
       expect(answer.json).toMatchObject({ Status: true });
       old = text;

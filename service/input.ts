@@ -81,3 +81,36 @@ const BASE64 = /^[A-Za-z0-9+/=\r\n]*$/;
 export function isBase64(text: string): boolean {
   return BASE64.test(text);
 }
+
+/** The rule every new password meets; the app shows these words before the member sends. */
+export const PASSWORD_RULE = 'The password must be at least 8 characters long and contain a letter and a digit.';
+
+export function meetsPasswordRule(password: string): boolean {
+  return password.length >= 8 && /\p{L}/u.test(password) && /[0-9]/.test(password);
+}
+
+// Control characters, and the marks that turn the direction of text (which can make a name
+// read as another, or hide what follows it when shown to others).
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+/** A refusal for the first named text that holds control or direction characters, else undefined. */
+export function hiddenCharacters(fields: readonly [label: string, text: string][]): string | undefined {
+  const found = fields.find(([, text]) => HIDDEN_CHARACTERS.test(text));
+  return found ? `${found[0]} may not contain control or text-direction characters.` : undefined;
+}
+
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+export const NOT_A_PICTURE = 'The picture must be a JPEG or PNG photo.';
+
+/** A JPEG or PNG picture as base64 text: base64 throughout, and its first bytes one of the two signatures. */
+export function isPicture(text: string): boolean {
+  if (!isBase64(text)) return false;
+  const head = Buffer.from(text.replace(/[\r\n]/g, '').slice(0, 12), 'base64');
+  return (
+    head.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE) ||
+    head.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)
+  );
+}

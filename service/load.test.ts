@@ -48,8 +48,16 @@ beforeAll(async () => {
   dataDir = fs.mkdtempSync('/tmp/h1-load-');
   // Every request here is in flight at once, above the connection cap a member's machine needs;
   // and the 50 members register and sign in at once, more than the hashing queue holds. Both
-  // limits have tests of their own.
-  server = await startServer({ dataDir, env: { MAX_CONNECTIONS: '5000', SCRYPT_QUEUE: '200' } });
+  // limits have tests of their own. All of it comes from one address, which also registers the 50.
+  server = await startServer({
+    dataDir,
+    env: {
+      MAX_CONNECTIONS: '5000',
+      CONNECTIONS_PER_ADDRESS: '5000',
+      SCRYPT_QUEUE: '200',
+      REGISTRATIONS_PER_HOUR: '100',
+    },
+  });
   // No cap on connections, so all the requests really are in flight together.
   agent = new Agent({ connections: null, pipelining: 1 });
 });

@@ -3,6 +3,7 @@
 import type { Db } from './db';
 import { localNow, parseRangeDate } from './dates';
 import { newPinToken, tokenHash, type SecretWork } from './secrets';
+import { hiddenCharacters, meetsPasswordRule, PASSWORD_RULE } from './input';
 import { FIRST_REGISTERED_NUMBER, MAX_FIELD_LENGTH } from './settings';
 
 export interface Member {
@@ -115,6 +116,7 @@ export async function changePassword(
   const refuse = (message: string): PasswordChange => ({ ok: false, message, wrongPassword: false });
   if (newPassword.trim().length === 0) return refuse('Please enter a new password.');
   if (newPassword.length > 100) return refuse('The new password is too long.');
+  if (!meetsPasswordRule(newPassword)) return refuse(PASSWORD_RULE);
   const hash = await secrets.hash(newPassword);
   db.transaction(() => {
     db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
@@ -175,11 +177,24 @@ function checkRegistration(db: Db, r: Registration): string | undefined {
   if (!EMAIL.test(r.EmailAddress.trim())) return 'Please enter a valid e-mail address.';
   if (!/^\d{10}$/.test(r.ContactNo.trim())) return 'Please enter a valid 10-digit mobile number.';
   if (!/^\d{12}$/.test(r.AadharCardNo.trim())) return 'Please enter a valid 12-digit Aadhaar number.';
+  if (aadhaarTaken(db, r.AadharCardNo)) return AADHAAR_TAKEN;
   if (!/^\d{6}$/.test(r.Pincode.trim())) return 'Please enter a valid 6-digit pincode.';
   if (r.Password.length === 0) return 'Please enter a password.';
   if (r.Password.length > 100) return 'The password is too long.';
+  if (!meetsPasswordRule(r.Password)) return PASSWORD_RULE;
   for (const key of REGISTRATION_FIELDS) if (r[key].length > MAX_FIELD_LENGTH) return `${key} is too long.`;
-  return undefined;
+  return hiddenCharacters([
+    ['The name', r.Name],
+    ['The address', r.Address],
+    ['The state', r.State],
+    ['The district', r.District],
+  ]);
+}
+
+const AADHAAR_TAKEN = 'This Aadhaar number is already registered.';
+
+function aadhaarTaken(db: Db, aadhaar: string): boolean {
+  return db.prepare('SELECT 1 FROM members WHERE aadhaar = ?').get(aadhaar.trim()) !== undefined;
 }
 
 /**
@@ -207,6 +222,8 @@ export async function register(
   return db.transaction((): RegistrationResult => {
     const sponsor = findMember(db, r.SponsorId);
     if (!sponsor) return { ok: false, message: 'Sponsor id not found.' };
+    // Asked again here: another registration may have taken the number while the password was hashed.
+    if (aadhaarTaken(db, r.AadharCardNo)) return { ok: false, message: AADHAAR_TAKEN };
     let parent = { id: sponsor.id, depth: sponsor.depth };
     for (;;) {
       const child = childOn.get(parent.id, leg) as { id: string; depth: number } | undefined;

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { request } from 'undici';
-import { get, post, portal, startServer, type TestServer } from './test_support';
+import { freshAadhaar, get, post, portal, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -21,7 +21,8 @@ async function form(url: string, fields: Record<string, string>) {
   return { status: res.statusCode, text: await res.body.text() };
 }
 
-const signup = {
+/** The sign-up form's fields, each time with an Aadhaar number not yet registered. */
+const signup = () => ({
   SponsorId: 'QRV100001',
   Direction: 'R',
   Title: 'Mr',
@@ -29,14 +30,14 @@ const signup = {
   Gender: 'Male',
   EmailAddress: 'web@example.in',
   ContactNo: '9812345678',
-  AadharCardNo: '111122223333',
+  AadharCardNo: freshAadhaar(),
   Address: '',
   Pincode: '226001',
   State: '',
   District: '',
-  Password: 'web-pass',
-  ConfirmPassword: 'web-pass',
-};
+  Password: 'web-pass-1',
+  ConfirmPassword: 'web-pass-1',
+});
 
 describe('tree page', () => {
   it('shows the member and two levels below, with links one level down, at the doubled-slash address', async () => {
@@ -56,7 +57,7 @@ describe('tree page', () => {
   it('names are printed escaped', async () => {
     const register = (sponsor: string, name: string) =>
       post(server, portal('UserRegistration'), {
-        ...signup,
+        ...signup(),
         Name: name,
         Country: 'India',
         SponsorId: sponsor,
@@ -86,11 +87,11 @@ describe('referral sign-up page', () => {
   });
 
   it('registers through the same rules and shows the new id', async () => {
-    const result = await form('/Account/CustomerSignUp', signup);
+    const result = await form('/Account/CustomerSignUp', signup());
     expect(result.status).toBe(200);
     const id = /Your member id is (QRV\d+)/.exec(result.text)?.[1];
     expect(id).toBeDefined();
-    const login = await post(server, portal('Login'), { UserName: id, Password: 'web-pass', TokenNo: '' });
+    const login = await post(server, portal('Login'), { UserName: id, Password: 'web-pass-1', TokenNo: '' });
     expect(login.json.Status).toBe(true);
     expect(server.db.prepare('SELECT leg, sponsor_id FROM members WHERE id = ?').get(id)).toEqual({
       leg: 'R',
@@ -104,7 +105,7 @@ describe('referral sign-up page', () => {
     ['a short mobile number', { ContactNo: '98123' }, '10-digit mobile'],
   ])('%s shows the form again with the reason, registering nobody', async (_case, change, reason) => {
     const before = server.db.prepare('SELECT COUNT(*) AS n FROM members').get();
-    const result = await form('/Account/CustomerSignUp', { ...signup, ...change });
+    const result = await form('/Account/CustomerSignUp', { ...signup(), ...change });
     expect(result.text).toContain(reason);
     expect(result.text).toContain('<form');
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM members').get()).toEqual(before);
@@ -121,7 +122,7 @@ describe('sign-up form posts come from its own page only', () => {
   async function postFrom(headers: Record<string, string>) {
     const res = await request(`${server.origin}/Account/CustomerSignUp`, {
       method: 'POST',
-      body: new URLSearchParams(signup).toString(),
+      body: new URLSearchParams(signup()).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     });
     return { status: res.statusCode, text: await res.body.text() };
@@ -177,7 +178,7 @@ describe('security headers', () => {
         method === 'POST'
           ? {
               method,
-              body: new URLSearchParams(signup).toString(),
+              body: new URLSearchParams(signup()).toString(),
               headers: { 'content-type': 'application/x-www-form-urlencoded' },
             }
           : { method },

@@ -7,7 +7,8 @@ let id: string;
 let token: string;
 
 beforeEach(async () => {
-  server = await startServer();
+  // One test sends 200 payments at once, each on a connection of its own: more than one address may hold.
+  server = await startServer({ env: { CONNECTIONS_PER_ADDRESS: '1000' } });
   id = server.demo.userId;
   const login = await post(server, portal('Login'), { UserName: id, Password: server.demo.password, TokenNo: '' });
   token = login.json.Response[0].tpin;

@@ -1,6 +1,8 @@
 // Passwords and transaction PINs are kept as salted scrypt hashes; PIN tokens (what sign-in
 // hands the app to send with its payments) as SHA-256 of a random value.
 import crypto from 'node:crypto';
+import { currentClient } from './client_scope';
+import { FairQueue } from './fair_queue';
 
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1 } as const;
@@ -46,17 +48,16 @@ export class BusyError extends Error {
 }
 
 /**
- * Hashing and checking of passwords and PINs, a few at a time with a short queue: a flood of
- * sign-ins is turned away at once instead of making every genuine one wait behind it.
+ * Hashing and checking of passwords and PINs, a few at a time. Each client address may have a
+ * few more waiting, served in turn with every other address: a flood of sign-ins from one
+ * address is turned away at once instead of making genuine ones elsewhere wait behind it.
  */
 export class SecretWork {
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly work: FairQueue;
 
-  constructor(
-    private readonly concurrency: number,
-    private readonly queue: number,
-  ) {}
+  constructor(concurrency: number, queue: number) {
+    this.work = new FairQueue(concurrency, concurrency, queue);
+  }
 
   hash(secret: string): Promise<string> {
     return this.run(() => hashSecret(secret));
@@ -67,19 +68,13 @@ export class SecretWork {
   }
 
   private async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.concurrency) {
-      if (this.waiting.length >= this.queue) throw new BusyError();
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    } else {
-      this.running++;
-    }
+    const slot = this.work.acquire(currentClient());
+    if (!slot) throw new BusyError();
+    const release = await slot;
     try {
       return await task();
     } finally {
-      // The slot passes straight to the next waiter, so the count never drops below what runs.
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.running--;
+      release();
     }
   }
 }

@@ -12,7 +12,10 @@ import { catalogueFailure, refuse, stringify } from './json';
 import { findMember } from './members';
 import { seed } from './seed';
 import { SecretWork } from './secrets';
+import { FairQueue } from './fair_queue';
+import { Quotas } from './quotas';
 import {
+  allowedHosts,
   demoCredentials,
   limits as readLimits,
   SMALL_BODY_LIMIT_BYTES,
@@ -108,6 +111,39 @@ function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
   socket.destroy();
 }
 
+export const MISDIRECTED_MESSAGE = 'This service does not answer to that address.';
+
+/** A Host header is allowed when listed as sent, or when its host without the port is listed bare. */
+function hostAllowed(allowed: ReadonlySet<string>, header: string | undefined): boolean {
+  if (!header) return false;
+  const host = header.trim().toLowerCase();
+  if (allowed.has(host)) return true;
+  const bare = host.replace(/:\d+$/, '');
+  return bare !== host && allowed.has(bare);
+}
+
+/**
+ * Each client address may hold only so many connections; further ones are closed as they
+ * open, so no one address can take the server's whole allowance.
+ */
+function limitConnectionsPerAddress(server: http.Server, perAddress: number): void {
+  const open = new Map<string, number>();
+  server.prependListener('connection', (socket: Socket) => {
+    const address = (socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+    const count = open.get(address) ?? 0;
+    if (count >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 /** A refusal in the shape of what was asked for: either service's envelope, or a line of text for a page. */
 function sendFailure(request: FastifyRequest, reply: FastifyReply, status: number, message: string): FastifyReply {
   if (isApi(request.url)) {
@@ -134,12 +170,15 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const credentials = demoCredentials(env);
   const limits: Limits = readLimits(env);
   const now = Date.now;
+  const log = new SecurityLog(opts.dataDir);
   const security: Security = {
     limits,
     secrets: new SecretWork(limits.scryptConcurrency, limits.scryptQueue),
     attempts: new Attempts(limits, now),
-    largeBodies: new Gate(limits.largeBodies),
-    log: new SecurityLog(opts.dataDir),
+    largeBodies: new Gate(limits.largeBodies, limits.largeBodiesPerAddress),
+    heavyReports: new FairQueue(limits.heavyReports, limits.heavyReportsPerMember, limits.heavyReportQueue),
+    log,
+    quotas: new Quotas(limits, log, now),
     now,
   };
   const db = openData(opts);
@@ -160,8 +199,9 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     logger: opts.logger ? { level: process.env.LOG_LEVEL ?? 'warn' } : false,
     // Only the operations that carry pictures take more (see operation()).
     bodyLimit: SMALL_BODY_LIMIT_BYTES,
-    // A body or headers that never finish arriving no longer hold the socket.
+    // A body or headers that never finish arriving no longer hold the socket, nor does an idle one.
     requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveMs,
     http: {
       headersTimeout,
       // Node looks for overdue requests this often; a time-out can be late by up to this much.
@@ -176,6 +216,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   app.server.maxConnections = limits.maxConnections;
+  limitConnectionsPerAddress(app.server, limits.connectionsPerAddress);
 
   app.setReplySerializer((payload) => stringify(payload));
 
@@ -196,6 +237,23 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     }
   });
   securityHeaders(app);
+
+  // Only the names the services are reached by: a page under another name that resolves here
+  // (DNS rebinding) is not answered. The port is the one listened on, known once listening.
+  let allowed: Set<string> | undefined;
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    let hosts = allowed;
+    if (!hosts) {
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      hosts = new Set(allowedHosts(env, port));
+      // Kept once listening; before then (a request injected in a test) there is no port yet.
+      if (port !== 0) allowed = hosts;
+    }
+    if (!hostAllowed(hosts, request.headers.host)) {
+      return sendFailure(request, reply.header('connection', 'close'), 421, MISDIRECTED_MESSAGE);
+    }
+  });
 
   // Browsers on a loopback origin (the app's development server) may call the services.
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {

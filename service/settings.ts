@@ -61,12 +61,26 @@ export interface Limits {
   pinTokenLifetimeMs: number;
   requestTimeoutMs: number;
   headerTimeoutMs: number;
+  /** An idle keep-alive connection is closed after this long. */
+  keepAliveMs: number;
   maxConnections: number;
-  /** Bodies above the small limit (pictures) read at once; more are turned away before they are read. */
+  /** Connections one client address may hold at once; more are closed as they open. */
+  connectionsPerAddress: number;
+  /** Bodies above the small limit (pictures) read at once, in all and per client address; more are turned away before they are read. */
   largeBodies: number;
-  /** Password and PIN hashing: checks run at once, and checks waiting; beyond that the answer is "try again". */
+  largeBodiesPerAddress: number;
+  /** Password and PIN hashing: checks run at once, and checks each client address may have waiting; beyond that the answer is "try again". */
   scryptConcurrency: number;
   scryptQueue: number;
+  /** Long reports: run at once in all and per member, and waiting per member; beyond that the answer is "try again". */
+  heavyReports: number;
+  heavyReportsPerMember: number;
+  heavyReportQueue: number;
+  /** Quotas. */
+  pictureBytesPerDay: number;
+  pendingFundRequests: number;
+  registrationsPerHour: number;
+  ticketsPerHour: number;
 }
 
 const MINUTE = 60_000;
@@ -83,10 +97,20 @@ export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
     pinTokenLifetimeMs: seconds('PIN_TOKEN_SECONDS', 12 * 60 * MINUTE),
     requestTimeoutMs: seconds('REQUEST_TIMEOUT_SECONDS', 30_000),
     headerTimeoutMs: seconds('HEADER_TIMEOUT_SECONDS', 10_000),
+    keepAliveMs: seconds('KEEP_ALIVE_SECONDS', 5_000),
     maxConnections: count('MAX_CONNECTIONS', 512),
-    largeBodies: count('LARGE_BODIES', 4),
+    connectionsPerAddress: count('CONNECTIONS_PER_ADDRESS', 32),
+    largeBodies: count('LARGE_BODIES', 8),
+    largeBodiesPerAddress: count('LARGE_BODIES_PER_ADDRESS', 2),
     scryptConcurrency: count('SCRYPT_CONCURRENCY', 4),
     scryptQueue: readNumber(env, 'SCRYPT_QUEUE', 16, 0, true),
+    heavyReports: count('HEAVY_REPORTS', 4),
+    heavyReportsPerMember: count('HEAVY_REPORTS_PER_MEMBER', 2),
+    heavyReportQueue: readNumber(env, 'HEAVY_REPORT_QUEUE', 32, 0, true),
+    pictureBytesPerDay: count('PICTURE_BYTES_PER_DAY', 32 * 1024 * 1024),
+    pendingFundRequests: count('PENDING_FUND_REQUESTS', 5),
+    registrationsPerHour: count('REGISTRATIONS_PER_HOUR', 20),
+    ticketsPerHour: count('TICKETS_PER_HOUR', 5),
   };
 }
 
@@ -98,4 +122,24 @@ function readNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
     throw new Error(`${name} must be ${whole ? 'a whole number' : 'a number'} of at least ${min}, not "${text}".`);
   }
   return value;
+}
+
+/**
+ * The names the services answer to in the Host header ("host:port", or a bare host for any
+ * port): ALLOWED_HOSTS, comma-separated, or else the listening host and localhost with the
+ * port. Anything else is refused, so a web page under another name (DNS rebinding) cannot
+ * reach the services through a member's browser.
+ */
+export function allowedHosts(env: NodeJS.ProcessEnv, port: number): string[] {
+  const listed = nonEmpty(env.ALLOWED_HOSTS);
+  if (listed)
+    return listed
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean);
+  const host = (nonEmpty(env.HOST) ?? DEFAULT_HOST).toLowerCase();
+  // A wildcard is no name a client sends: the loopback address stands in for it.
+  const named = host === '0.0.0.0' || host === '::' ? DEFAULT_HOST : host.includes(':') ? `[${host}]` : host;
+  const names = [...new Set([named, 'localhost'])];
+  return names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`]));
 }

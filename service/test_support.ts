@@ -184,3 +184,17 @@ export function responseRecords(text: string): [string, Kind][][] {
     return item.members.map(([k, v]) => [k, v.kind] as [string, Kind]);
   });
 }
+
+/** Base64 text of a picture of about `bytes` bytes: a JPEG's signature, then filler. */
+export function jpegBase64(bytes = 64): string {
+  const picture = Buffer.alloc(Math.max(bytes, 4), 0x11);
+  picture.set([0xff, 0xd8, 0xff, 0xe0]);
+  return picture.toString('base64');
+}
+
+let aadhaarIssued = 0;
+
+/** An Aadhaar number no other registration of the test run has used (the seed's start with 2 to 9). */
+export function freshAadhaar(): string {
+  return `1${String(++aadhaarIssued).padStart(11, '0')}`;
+}

@@ -3,7 +3,7 @@
 // of the HTTP layer in the envelope.
 import net from 'node:net';
 import { request } from 'undici';
-import { catalogue, portal, post, startServer, type TestServer } from './test_support';
+import { catalogue, jpegBase64, portal, post, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 afterEach(() => server?.close());
@@ -135,13 +135,13 @@ describe('JSON only', () => {
 
 describe('connections end', () => {
   const held = (op: string, declared: number) =>
-    `POST ${portal(op)} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n{"UserId":"QRV100001","ProfilePic":"`;
+    `POST ${portal(op)} HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n{"UserId":"QRV100001","ProfilePic":"`;
 
   it.each([
     ['a body that never finishes arriving', () => held('KYCUpdate', 1_000_000), { REQUEST_TIMEOUT_SECONDS: '1' }, 1000],
     [
       'headers that never finish arriving',
-      () => 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ',
+      () => `GET / HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nX-Slow: `,
       { HEADER_TIMEOUT_SECONDS: '0.5' },
       500,
     ],
@@ -204,7 +204,7 @@ describe('connections end', () => {
       for (const socket of holding) socket.destroy();
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const picture = Buffer.alloc(600 * 1024, 1).toString('base64');
+    const picture = jpegBase64(600 * 1024);
     const fund = await post(server, portal('FundRequest'), {
       UserId: server.demo.userId,
       Amount: '500',
@@ -229,7 +229,11 @@ describe('connections end', () => {
       ),
     );
     try {
-      const extra = await rawExchange(server.origin, 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 2000);
+      const extra = await rawExchange(
+        server.origin,
+        `GET / HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\n\r\n`,
+        2000,
+      );
       expect(extra).toMatchObject({ text: '' });
       const answer = await new Promise<string>((resolve) => {
         let text = '';
@@ -239,7 +243,7 @@ describe('connections end', () => {
         });
         const body = JSON.stringify({ UserId: server.demo.userId });
         open[0].write(
-          `POST ${portal('GetWallet')} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+          `POST ${portal('GetWallet')} HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
         );
       });
       expect(answer).toMatch(/^HTTP\/1\.1 200 /);

@@ -3,7 +3,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { htmlHeaders } from '../headers';
-import { readFields } from '../input';
+import { asClient } from '../client_scope';
+import { PASSWORD_RULE, readFields } from '../input';
 import { findMember, register, REGISTRATION_FIELDS, type Registration } from '../members';
 import { BusyError } from '../secrets';
 import { escapeHtml, page } from './html';
@@ -79,7 +80,8 @@ ${input('Address', 'Address', values, 'text', 'maxlength="200"')}
 ${input('Pincode', 'Pincode', values, 'tel', 'required maxlength="6" pattern="[0-9]{6}"')}
 ${input('State', 'State', values, 'text', 'maxlength="16"')}
 ${input('District', 'District', values, 'text', 'maxlength="16"')}
-${input('Password', 'Password', values, 'password', 'required maxlength="100"')}
+${input('Password', 'Password', values, 'password', 'required minlength="8" maxlength="100" aria-describedby="PasswordRule"')}
+<p id="PasswordRule" class="muted">${escapeHtml(PASSWORD_RULE)}</p>
 ${input('ConfirmPassword', 'Confirm Password', values, 'password', 'required maxlength="100"')}
 <button type="submit">Register</button>
 </form>`;
@@ -136,14 +138,17 @@ export function signupRoutes({ app, db, security }: RouteContext): void {
       return html(reply, 200, page('Registration', form(db, values, 'Password not matched!')));
     }
     const registration: Registration = { ...values, Country: 'India' };
+    const quota = security.quotas.registration(request.ip, registration.SponsorId);
+    if (quota) return html(reply, 429, page('Registration', form(db, values, quota)));
     let result;
     try {
-      result = await register(db, security.secrets, registration);
+      result = await asClient(request.ip, () => register(db, security.secrets, registration));
     } catch (error) {
       if (error instanceof BusyError) return html(reply, 503, page('Registration', form(db, values, BUSY_MESSAGE)));
       throw error;
     }
     if (!result.ok) return html(reply, 200, page('Registration', form(db, values, result.message)));
+    security.quotas.registered(request.ip);
     return html(
       reply,
       200,

@@ -1,10 +1,10 @@
 // Sign-in, wallet, dashboard, sponsor check, registration, password, KYC and profile.
 import { displayDay, localNow } from '../dates';
 import { ok, refuse } from '../json';
-import { rupeeText } from '../input';
+import { hiddenCharacters, isPicture, NOT_A_PICTURE, rupeeText } from '../input';
 import { changePassword, findMember, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
 import { balancePaise } from '../wallet';
-import { memberFor, operation, type RouteContext } from './common';
+import { memberFor, operation, QUOTA_STATUS, type RouteContext } from './common';
 
 const KYC_PICTURES = ['ProfilePic', 'PanDoc', 'IdentityPhoto', 'AddressProof', 'PassbookDoc'] as const;
 const KYC_FIELDS = [
@@ -44,7 +44,7 @@ interface KycRow {
 
 export function accountRoutes(ctx: RouteContext): void {
   const { db, security } = ctx;
-  const { attempts, secrets, limits } = security;
+  const { attempts, secrets, limits, quotas } = security;
 
   operation(
     ctx,
@@ -129,9 +129,12 @@ export function accountRoutes(ctx: RouteContext): void {
     return ok([{ CustomerId: found.member.id, CustomerName: found.member.name }]);
   });
 
-  operation(ctx, 'UserRegistration', REGISTRATION_FIELDS, async (fields) => {
+  operation(ctx, 'UserRegistration', REGISTRATION_FIELDS, async (fields, request) => {
+    const quota = quotas.registration(request.ip, fields.SponsorId);
+    if (quota) return refuse(quota, QUOTA_STATUS);
     const result = await register(db, secrets, fields);
     if (!result.ok) return refuse(result.message);
+    quotas.registered(request.ip);
     return ok([{ MSG: result.message, CustomerId: result.id, CustomerName: result.name }], result.message);
   });
 
@@ -181,11 +184,27 @@ export function accountRoutes(ctx: RouteContext): void {
     ctx,
     'KYCUpdate',
     KYC_FIELDS,
-    (f) => {
+    (f, request) => {
       const found = memberFor(db, f.UserId);
       if (!found.ok) return found.envelope;
+      const pictures = KYC_PICTURES.map((key) => f[key]).filter((text) => text !== '');
+      if (!pictures.every(isPicture)) return refuse(NOT_A_PICTURE);
+      const hidden = hiddenCharacters([
+        ['The account holder name', f.AccountHolderName],
+        ['The bank name', f.BankName],
+        ['The branch name', f.BranchName],
+        ['The identity type', f.IdentityType],
+        ['The identity number', f.IdentityNo],
+        ['The PAN', f.PanNo],
+        ['The account number', f.AccountNumber],
+        ['The IFSC code', f.IfscCode],
+      ]);
+      if (hidden) return refuse(hidden);
+      const bytes = pictures.reduce((sum, text) => sum + text.length, 0);
+      const quota = quotas.pictures(db, found.member.id, request.ip, bytes);
+      if (quota) return refuse(quota, QUOTA_STATUS);
       // A picture left empty keeps the one already on file, so updating bank details does not wipe documents.
-      db.prepare(
+      const write = db.prepare(
         `INSERT INTO kyc (member_id, profile_pic, pan_no, pan_doc, identity_type, identity_no, identity_photo,
         address_proof, account_holder_name, account_number, ifsc_code, bank_name, branch_name, passbook_doc, status, updated_at)
       VALUES (@member, @ProfilePic, @PanNo, @PanDoc, @IdentityType, @IdentityNo, @IdentityPhoto, @AddressProof,
@@ -206,7 +225,11 @@ export function accountRoutes(ctx: RouteContext): void {
         passbook_doc = CASE WHEN excluded.passbook_doc = '' THEN passbook_doc ELSE excluded.passbook_doc END,
         status = 'Pending',
         updated_at = excluded.updated_at`,
-      ).run({ ...f, member: found.member.id, at: localNow() });
+      );
+      db.transaction(() => {
+        quotas.bookPictures(db, found.member.id, bytes);
+        write.run({ ...f, member: found.member.id, at: localNow() });
+      })();
       return ok([], 'KYC details submitted for verification.');
     },
     { long: KYC_PICTURES },

@@ -2,10 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Attempts } from '../attempts';
 import type { Db } from '../db';
 import { streamedAnswer } from '../answer_stream';
+import { asClient } from '../client_scope';
+import type { FairQueue } from '../fair_queue';
 import { refuse, type Envelope } from '../json';
 import { findMember, type Member } from '../members';
 import { readFields, type FieldOptions } from '../input';
 import { BusyError, type SecretWork } from '../secrets';
+import type { Quotas } from '../quotas';
 import type { SecurityLog } from '../security_log';
 import { BODY_LIMIT_BYTES, SMALL_BODY_LIMIT_BYTES, type Limits } from '../settings';
 
@@ -18,25 +21,37 @@ export interface Security {
   secrets: SecretWork;
   attempts: Attempts;
   largeBodies: Gate;
+  /** Long reports under way, a few per member, the rest waiting in turn. */
+  heavyReports: FairQueue;
   /** Failed sign-ins, locks, refused sessions and quota refusals, one line each. */
   log: SecurityLog;
+  quotas: Quotas;
   now: () => number;
 }
 
-/** A count of things under way, with room for so many. */
+/** A count of things under way, with room for so many in all and so many per key (a client address). */
 export class Gate {
   private open = 0;
+  private readonly openBy = new Map<string, number>();
 
-  constructor(private readonly room: number) {}
+  constructor(
+    private readonly room: number,
+    private readonly roomPerKey = room,
+  ) {}
 
-  enter(): boolean {
-    if (this.open >= this.room) return false;
+  enter(key = ''): boolean {
+    const mine = this.openBy.get(key) ?? 0;
+    if (this.open >= this.room || mine >= this.roomPerKey) return false;
     this.open++;
+    this.openBy.set(key, mine + 1);
     return true;
   }
 
-  leave(): void {
+  leave(key = ''): void {
     this.open--;
+    const left = (this.openBy.get(key) ?? 1) - 1;
+    if (left > 0) this.openBy.set(key, left);
+    else this.openBy.delete(key);
   }
 }
 
@@ -44,12 +59,20 @@ export interface RouteContext {
   app: FastifyInstance;
   db: Db;
   security: Security;
+  /**
+   * Operations registered with this context are long reports of the member this body member
+   * names: a member runs only a few at once; the rest wait their turn (and, past the queue,
+   * are told to try again).
+   */
+  heavyKey?: string;
 }
 
 /** What Fastify names a JSON answer; a streamed one says the same. */
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export const BUSY_MESSAGE = 'The service is busy. Please try again in a moment.';
+/** The StatusCode of a refusal for a quota. */
+export const QUOTA_STATUS = '429';
 
 type Handler<K extends string> = (fields: Record<K, string>, request: FastifyRequest) => Envelope | Promise<Envelope>;
 
@@ -61,9 +84,30 @@ function admitLargeBody(gate: Gate) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const declared = Number(request.headers['content-length'] ?? 0);
     if (request.headers['transfer-encoding'] === undefined && !(declared > SMALL_BODY_LIMIT_BYTES)) return;
-    if (!gate.enter()) return reply.header('connection', 'close').send(refuse(BUSY_MESSAGE, '503'));
-    reply.raw.once('close', () => gate.leave());
+    const client = request.ip;
+    if (!gate.enter(client)) return reply.header('connection', 'close').send(refuse(BUSY_MESSAGE, '503'));
+    reply.raw.once('close', () => gate.leave(client));
   };
+}
+
+/**
+ * Waits for a turn at a long report of the member; undefined when the member already has as
+ * many waiting as may wait. The turn ends when the answer has gone out or the client has gone.
+ */
+async function reportTurn(queue: FairQueue, memberId: string, reply: FastifyReply): Promise<boolean | undefined> {
+  const slot = queue.acquire(memberId.trim().toUpperCase());
+  if (!slot) return undefined;
+  let gone = false;
+  const left = () => (gone = true);
+  reply.raw.once('close', left);
+  const release = await slot;
+  reply.raw.off('close', left);
+  if (gone) {
+    release();
+    return false;
+  }
+  reply.raw.once('close', release);
+  return true;
 }
 
 /**
@@ -71,7 +115,7 @@ function admitLargeBody(gate: Gate) {
  * Only operations that carry pictures take large bodies.
  */
 export function operation<K extends string>(
-  { app, security }: RouteContext,
+  { app, security, heavyKey }: RouteContext,
   path: string,
   names: readonly K[],
   handler: Handler<K>,
@@ -85,9 +129,16 @@ export function operation<K extends string>(
     async (request, reply) => {
       const fields = readFields(request.body, names, options);
       if (!fields.ok) return refuse(fields.message);
+      if (heavyKey !== undefined) {
+        const key = (fields.value as Record<string, string>)[heavyKey] ?? '';
+        const turn = await reportTurn(security.heavyReports, key, reply);
+        if (turn === undefined) return refuse(BUSY_MESSAGE, '503');
+        // The client went away while waiting: nobody is left to answer.
+        if (!turn) return reply.code(503).send(refuse(BUSY_MESSAGE, '503'));
+      }
       let envelope: Envelope;
       try {
-        envelope = await handler(fields.value, request);
+        envelope = await asClient(request.ip, () => handler(fields.value, request));
       } catch (error) {
         if (error instanceof BusyError) return refuse(BUSY_MESSAGE, '503');
         throw error;

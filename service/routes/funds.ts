@@ -1,9 +1,9 @@
 // Fund requests and their history, activation history, inbox, outbox and tickets.
 import { displayDay, displayTime, localNow } from '../dates';
 import { ok, refuse } from '../json';
-import { isBase64, parseAmountPaise, rupees, rupeeText } from '../input';
+import { hiddenCharacters, isPicture, NOT_A_PICTURE, parseAmountPaise, rupees, rupeeText } from '../input';
 import { activationShape, build, fundRequestShape, messageShape } from '../records';
-import { memberFor, operation, type RouteContext } from './common';
+import { memberFor, operation, QUOTA_STATUS, type RouteContext } from './common';
 
 const PAYMENT_MODES: Readonly<Record<string, string>> = {
   'BANK DEPOSITS': 'Bank Deposits',
@@ -13,12 +13,13 @@ const PAYMENT_MODES: Readonly<Record<string, string>> = {
 
 export function fundRoutes(ctx: RouteContext): void {
   const { db } = ctx;
+  const { quotas } = ctx.security;
 
   operation(
     ctx,
     'FundRequest',
     ['UserId', 'Amount', 'Paymentmode', 'UPIId', 'BankName', 'ReceiptFile'],
-    (f) => {
+    (f, request) => {
       const found = memberFor(db, f.UserId);
       if (!found.ok) return found.envelope;
       const paise = parseAmountPaise(f.Amount);
@@ -26,15 +27,28 @@ export function fundRoutes(ctx: RouteContext): void {
       const mode = PAYMENT_MODES[f.Paymentmode.trim().toUpperCase()];
       if (!mode) return refuse('Please select a payment mode.');
       if (f.UPIId.length > 100 || f.BankName.length > 100) return refuse('The UPI id or bank name is too long.');
+      const hidden = hiddenCharacters([
+        ['The UPI id', f.UPIId],
+        ['The bank name', f.BankName],
+      ]);
+      if (hidden) return refuse(hidden);
       const receipt = f.ReceiptFile.trim();
       if (!receipt) return refuse('Please upload the receipt photo.');
-      if (!isBase64(receipt)) return refuse('The receipt photo could not be read.');
-      const row = db
-        .prepare(
-          `INSERT INTO fund_requests (member_id, amount_paise, payment_mode, upi_id, bank_name, receipt, status, created_at)
+      if (!isPicture(receipt)) return refuse(NOT_A_PICTURE);
+      const memberId = found.member.id;
+      const quota =
+        quotas.pendingFundRequests(db, memberId, request.ip) ??
+        quotas.pictures(db, memberId, request.ip, receipt.length);
+      if (quota) return refuse(quota, QUOTA_STATUS);
+      const row = db.transaction(() => {
+        quotas.bookPictures(db, memberId, receipt.length);
+        return db
+          .prepare(
+            `INSERT INTO fund_requests (member_id, amount_paise, payment_mode, upi_id, bank_name, receipt, status, created_at)
       VALUES (?, ?, ?, ?, ?, ?, 'Pending', ?)`,
-        )
-        .run(found.member.id, paise, mode, f.UPIId.trim(), f.BankName.trim(), receipt, localNow());
+          )
+          .run(memberId, paise, mode, f.UPIId.trim(), f.BankName.trim(), receipt, localNow());
+      })();
       return ok(
         [{ RequestId: String(row.lastInsertRowid) }],
         `Fund request of ${rupeeText(paise)} sent. The amount is added to your wallet once it is approved.`,
@@ -154,11 +168,15 @@ export function fundRoutes(ctx: RouteContext): void {
     );
   });
 
-  operation(ctx, 'TicketGeneration', ['UserId', 'Subject', 'Message'], ({ UserId, Subject, Message }) => {
+  operation(ctx, 'TicketGeneration', ['UserId', 'Subject', 'Message'], ({ UserId, Subject, Message }, request) => {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
     if (!Subject.trim()) return refuse('Please enter a subject.');
     if (!Message.trim()) return refuse('Please enter a message.');
+    const hidden = hiddenCharacters([['The subject', Subject]]);
+    if (hidden) return refuse(hidden);
+    const quota = quotas.tickets(db, found.member.id, request.ip);
+    if (quota) return refuse(quota, QUOTA_STATUS);
     const row = db
       .prepare(`INSERT INTO tickets (member_id, subject, message, status, created_at) VALUES (?, ?, ?, 'Open', ?)`)
       .run(found.member.id, Subject.trim(), Message.trim(), localNow());

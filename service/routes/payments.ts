@@ -114,6 +114,8 @@ const INSUFFICIENT = 'Insufficient wallet balance.';
 
 export function paymentRoutes(ctx: RouteContext): void {
   const { db } = ctx;
+  // A member's long lists run a few at a time.
+  const reports: RouteContext = { ...ctx, heavyKey: 'UserId' };
 
   const recharge = (path: string, kind: 'Mobile' | 'DTH') =>
     operation(ctx, path, RECHARGE_FIELDS, (f, request) =>
@@ -197,7 +199,7 @@ export function paymentRoutes(ctx: RouteContext): void {
   );
 
   operation(
-    ctx,
+    reports,
     'MobileRecharge_Report',
     ['UserId', 'Type'],
     ({ UserId, Type }) => {
@@ -241,7 +243,7 @@ export function paymentRoutes(ctx: RouteContext): void {
   );
 
   operation(
-    ctx,
+    reports,
     'RechargeTransaction_History',
     ['UserId', 'Type'],
     ({ UserId, Type }) => {

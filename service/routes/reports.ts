@@ -96,20 +96,22 @@ function directRecord(r: TeamRow) {
 
 export function reportRoutes(ctx: RouteContext): void {
   const { app, db } = ctx;
+  // Every list here may be long: a member's reports run a few at a time.
+  const reports: RouteContext = { ...ctx, heavyKey: 'UserId' };
 
   for (const [path, report] of DATED) {
-    operation(ctx, path, ['UserId', 'StartDate', 'EndDate'], ({ UserId, StartDate, EndDate }) => {
+    operation(reports, path, ['UserId', 'StartDate', 'EndDate'], ({ UserId, StartDate, EndDate }) => {
       const range = readRange(StartDate, EndDate);
       if (!range.ok) return refuse(range.message);
       return incomeReport(db, UserId, report, range.from, range.to);
     });
   }
   for (const [path, report] of UNDATED) {
-    operation(ctx, path, ['UserId'], ({ UserId }) => incomeReport(db, UserId, report, null, null));
+    operation(reports, path, ['UserId'], ({ UserId }) => incomeReport(db, UserId, report, null, null));
   }
 
   const orders = (path: string, kind: 'activation' | 'repurchase') =>
-    operation(ctx, path, ['UserId'], ({ UserId }) => {
+    operation(reports, path, ['UserId'], ({ UserId }) => {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
       const rows = db
@@ -139,7 +141,7 @@ export function reportRoutes(ctx: RouteContext): void {
   orders('SelfRePurchaseOrdersHistory', 'repurchase');
 
   const items = (path: string, kind: 'activation' | 'repurchase') =>
-    operation(ctx, path, ['UserId', 'OrderId'], ({ UserId, OrderId }) => {
+    operation(reports, path, ['UserId', 'OrderId'], ({ UserId, OrderId }) => {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
       const order = db
@@ -173,7 +175,7 @@ export function reportRoutes(ctx: RouteContext): void {
   items('IdActivationOrderItemsHistory', 'activation');
   items('SelfRePurchaseOrderItemsHistory', 'repurchase');
 
-  operation(ctx, 'TeamPendingAndConfirmBvReport', ['UserId'], ({ UserId }) => {
+  operation(reports, 'TeamPendingAndConfirmBvReport', ['UserId'], ({ UserId }) => {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
     const rows = db
@@ -213,7 +215,7 @@ export function reportRoutes(ctx: RouteContext): void {
   });
 
   const teamList = (path: string, fromKey: 'FromDate' | 'StartDate', toKey: 'TODate' | 'EndDate', direct: boolean) =>
-    operation(ctx, path, ['UserId', fromKey, toKey, 'CustomerIdForSearch', 'Status', 'Package'], (f) => {
+    operation(reports, path, ['UserId', fromKey, toKey, 'CustomerIdForSearch', 'Status', 'Package'], (f) => {
       const found = memberFor(db, f.UserId);
       if (!found.ok) return found.envelope;
       const parsed = teamFilter(f[fromKey], f[toKey], f.CustomerIdForSearch, f.Status, f.Package);
@@ -244,7 +246,7 @@ export function reportRoutes(ctx: RouteContext): void {
   teamList('MyDownlineTeam', 'StartDate', 'EndDate', false);
 
   const leg = (path: string, side: 'L' | 'R') =>
-    operation(ctx, path, ['UserId'], ({ UserId }) => {
+    operation(reports, path, ['UserId'], ({ UserId }) => {
       const found = memberFor(db, UserId);
       if (!found.ok) return found.envelope;
       return ok(
