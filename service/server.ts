@@ -15,6 +15,7 @@ import { SecretWork } from './secrets';
 import {
   demoCredentials,
   limits as readLimits,
+  linkSigningKey,
   SMALL_BODY_LIMIT_BYTES,
   type DemoCredentials,
   type Limits,
@@ -49,6 +50,8 @@ export interface BuiltServer {
   app: FastifyInstance;
   db: Db;
   demo: DemoInfo;
+  /** Signs the tree page's addresses (tests sign their own with it). */
+  linkKey: Buffer;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
@@ -140,6 +143,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     attempts: new Attempts(limits, now),
     largeBodies: new Gate(limits.largeBodies),
     log: new SecurityLog(opts.dataDir),
+    linkKey: linkSigningKey(env),
     now,
   };
   const db = openData(opts);
@@ -208,7 +212,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST')
-      .header('access-control-allow-headers', 'Content-Type')
+      .header('access-control-allow-headers', 'Content-Type, Authorization')
       .header('access-control-max-age', '600')
       .send(),
   );
@@ -243,6 +247,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     app,
     db,
     demo: { ...credentials, scale: seeded.scale, scaleUserId: seeded.scaleMemberId },
+    linkKey: security.linkKey,
   };
 }
 
