@@ -2,7 +2,7 @@
 // team queries the lists and the tree page are built from.
 import type { Db } from './db';
 import { localNow, parseRangeDate } from './dates';
-import { newPinToken, tokenHash, type SecretWork } from './secrets';
+import { newSessionToken, tokenHash, type SecretWork } from './secrets';
 import { FIRST_REGISTERED_NUMBER, MAX_FIELD_LENGTH } from './settings';
 
 export interface Member {
@@ -50,22 +50,22 @@ export async function signIn(
   password: string,
   tokenLifetimeMs: number,
   now = Date.now(),
-): Promise<{ member: Member; pinToken: string } | undefined> {
+): Promise<{ member: Member; sessionToken: string } | undefined> {
   const member = findMember(db, userId);
   const valid = await secrets.verify(password, member?.password_hash);
   if (!member || !valid) return undefined;
-  const pinToken = newPinToken();
+  const sessionToken = newSessionToken();
   // Tokens of other devices stay valid; only expired ones are cleared away.
   db.prepare('DELETE FROM pin_tokens WHERE member_id = ? AND created_at <= ?').run(
     member.id,
     tokenCutoff(tokenLifetimeMs, now),
   );
   db.prepare('INSERT INTO pin_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    tokenHash(pinToken),
+    tokenHash(sessionToken),
     member.id,
     localNow(now),
   );
-  return { member, pinToken };
+  return { member, sessionToken };
 }
 
 /** Tokens issued at or before this local time have expired. */
@@ -73,7 +73,7 @@ function tokenCutoff(lifetimeMs: number, now: number): string {
   return localNow(now - lifetimeMs);
 }
 
-/** What sign-in hands out: 18 random bytes as base64url. */
+/** What sign-in hands out: 18 random bytes as base64url. (The table keeps its first name, from when they stood in for the PIN.) */
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{24}$/;
 
 /**

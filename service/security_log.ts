@@ -32,6 +32,7 @@ export class SecurityLog {
 
   record(event: SecurityEvent): void {
     // Tabs and line breaks in a member id someone typed must not forge a line of their own.
+    // eslint-disable-next-line no-control-regex -- control characters are what is removed
     const clean = (text: string) => text.replace(/[\u0000-\u001f\u007f]/g, '?').slice(0, 64);
     const line = `${new Date(this.now()).toISOString()}\t${clean(event.memberId)}\t${clean(event.ip)}\t${clean(event.reason)}\n`;
     try {

@@ -109,3 +109,55 @@ it('the scale setting seeds a member whose reports hold that many records', asyn
     await server.close();
   }
 }, 60_000);
+
+it('a data folder from before failed recharges were recorded keeps its recharges and records failed ones', async () => {
+  const dataDir = tmp();
+  try {
+    const first = await startServer({ dataDir });
+    const count = () => (first.db.prepare('SELECT COUNT(*) AS n FROM recharges').get() as { n: number }).n;
+    const seeded = count();
+    // The table as older versions made it: every recharge tied to its ledger row.
+    first.db.pragma('foreign_keys = OFF');
+    const create = (first.db.prepare(`SELECT sql FROM sqlite_master WHERE name = 'recharges'`).get() as { sql: string })
+      .sql;
+    first.db.exec('ALTER TABLE recharges RENAME TO recharges_new');
+    first.db.exec(
+      create.replace(/txn_id TEXT NOT NULL UNIQUE/, 'txn_id TEXT NOT NULL UNIQUE REFERENCES ledger(txn_id)'),
+    );
+    first.db.exec('INSERT INTO recharges SELECT * FROM recharges_new; DROP TABLE recharges_new');
+    const ties = `SELECT COUNT(*) AS n FROM pragma_foreign_key_list('recharges') WHERE "table" = 'ledger'`;
+    const tied = first.db.prepare(ties).get();
+    await first.close();
+    expect(tied).toEqual({ n: 1 });
+
+    const again = await startServer({ dataDir });
+    try {
+      expect(again.db.prepare(ties).get()).toEqual({ n: 0 });
+      expect((again.db.prepare('SELECT COUNT(*) AS n FROM recharges').get() as { n: number }).n).toBe(seeded);
+      const failed = await post(
+        again,
+        portal('MobileRecharge'),
+        {
+          MobileNo: '9876540000',
+          CircleCode: '10',
+          OperatorCode: '1',
+          Operatorname: 'Airtel',
+          Amount: '10',
+          ApiUserId: again.demo.userId,
+          latitude: '26.870250',
+          longitude: '80.982230',
+          Tpin: again.demo.tpin,
+        },
+        bearer(await signIn(again)),
+      );
+      expect(failed.json.Message).toBe('Recharge failed. Your wallet was not charged.');
+      expect(again.db.prepare('SELECT status FROM recharges ORDER BY id DESC LIMIT 1').get()).toEqual({
+        status: 'Failed',
+      });
+    } finally {
+      await again.close();
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});

@@ -2,7 +2,7 @@
 import { displayDay, localNow } from '../dates';
 import { ok, refuse } from '../json';
 import { rupeeText } from '../input';
-import { changePassword, findMember, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
+import { changePassword, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
 import { balancePaise } from '../wallet';
 import { memberFor, operation, type RouteContext } from './common';
 
@@ -66,7 +66,7 @@ export function accountRoutes(ctx: RouteContext): void {
         security.log.record({ memberId: typed, ip: request.ip, reason });
         return refuse(failure.message, '401');
       }
-      const { member, pinToken } = session;
+      const { member, sessionToken } = session;
       attempts.passwordSucceeded(typed, request.ip);
       return ok(
         [
@@ -75,7 +75,7 @@ export function accountRoutes(ctx: RouteContext): void {
             CustomerName: member.name,
             RoleType: member.role_type,
             Sponsoring_id: member.sponsor_id ?? '',
-            tpin: pinToken,
+            tpin: sessionToken,
             Mobileno: member.mobile,
             EmailAddress: member.email,
           },
