@@ -425,6 +425,21 @@ describe('sessions', () => {
   });
 });
 
+describe('the settings of the guards', () => {
+  it.each([
+    [{ PASSWORD_TRIES: '0' }, /PASSWORD_TRIES must be a whole number of at least 1/],
+    [{ PIN_LOCK_SECONDS: 'soon' }, /PIN_LOCK_SECONDS must be a number/],
+    [{ LOCK_THRESHOLD: '5' }, /LOCK_THRESHOLD is no longer read: use PASSWORD_TRIES and PIN_TRIES/],
+    [{ PIN_TOKEN_SECONDS: '60' }, /PIN_TOKEN_SECONDS is no longer read: use SESSION_SECONDS/],
+  ])('%j is refused at start-up', (env, message) => {
+    expect(() => limits(env)).toThrow(message);
+  });
+
+  it('a demo PIN that is not four digits is refused at start-up', async () => {
+    await expect(startServer({ env: { DEMO_TPIN: '12345' } })).rejects.toThrow(/DEMO_TPIN must be four digits/);
+  });
+});
+
 describe('bounded hashing', () => {
   it('runs a few checks at once, queues a few, and refuses the rest at once', async () => {
     const work = new SecretWork(2, 1);

@@ -88,9 +88,17 @@ export interface Limits {
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const RETIRED = [
+  ['LOCK_THRESHOLD', 'PASSWORD_TRIES and PIN_TRIES'],
+  ['PIN_TOKEN_SECONDS', 'SESSION_SECONDS'],
+] as const;
 
 /** The limits, each overridable by its environment variable (durations in seconds, decimals allowed). */
 export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
+  // Settings of earlier versions would otherwise be ignored without a word.
+  for (const [old, now] of RETIRED) {
+    if (nonEmpty(env[old]) !== undefined) throw new Error(`${old} is no longer read: use ${now}.`);
+  }
   const count = (name: string, fallback: number) => readNumber(env, name, fallback, 1, true);
   const seconds = (name: string, fallbackMs: number) => readNumber(env, name, fallbackMs / 1000, 0.001, false) * 1000;
   return {
