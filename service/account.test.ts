@@ -1,12 +1,34 @@
 // Registration and placement, sign-in, password change, and the records members send
 // (tickets, fund requests, KYC) coming back in the lists that show them.
-import { freshAadhaar, jpegBase64, post, portal, startServer, type TestServer } from './test_support';
+import {
+  freshAadhaar,
+  jpegBase64,
+  memberPost,
+  post,
+  portal,
+  signIn,
+  startServer,
+  type TestServer,
+} from './test_support';
 
 let server: TestServer;
+let sessions: Map<string, string>;
 beforeEach(async () => {
   server = await startServer();
+  sessions = new Map();
 });
 afterEach(() => server.close());
+
+/** A member's own call, with that member's session (members registered here use the default password). */
+async function call(op: string, body: Record<string, string>) {
+  const id = body.UserId ?? body.CustomerId;
+  let token = sessions.get(id);
+  if (!token) {
+    token = await signIn(server, id, id === server.demo.userId ? server.demo.password : 'pass-1234');
+    sessions.set(id, token);
+  }
+  return memberPost(server, token, portal(op), body);
+}
 
 function registration(sponsor: string, direction: string, name: string, password = 'pass-1234') {
   return {
@@ -50,11 +72,11 @@ describe('registration', () => {
     expect(place(d)).toEqual({ parent_id: a, leg: 'R', sponsor_id: a });
     expect(place(e)).toEqual({ parent_id: b, leg: 'R', sponsor_id: b });
     // The sponsor's lists show the new members on their sides.
-    const left = await post(server, portal('MyDownlineReportLeft'), { UserId: a });
-    const right = await post(server, portal('MyDownlineReportRight'), { UserId: a });
+    const left = await call('MyDownlineReportLeft', { UserId: a });
+    const right = await call('MyDownlineReportRight', { UserId: a });
     expect(left.json.Response.map((r: { CustomerId: string }) => r.CustomerId).sort()).toEqual([b, c, e].sort());
     expect(right.json.Response.map((r: { CustomerId: string }) => r.CustomerId)).toEqual([d]);
-    const direct = await post(server, portal('MyDirectTeam'), {
+    const direct = await call('MyDirectTeam', {
       UserId: a,
       FromDate: '',
       TODate: '',
@@ -108,18 +130,25 @@ describe('registration', () => {
 
 it('a password change needs the old password, and the new one is the one that signs in', async () => {
   const { userId, password } = server.demo;
-  const wrong = await post(server, portal('ChangePassword'), {
+  const wrong = await call('ChangePassword', {
     UserId: userId,
     OldPass: 'not-it',
     NewPass: 'new-pass-1',
   });
-  expect(wrong.json).toMatchObject({ Status: false, Message: 'The old password is not correct.' });
-  const changed = await post(server, portal('ChangePassword'), {
+  expect(wrong.json).toMatchObject({ Status: false, Message: 'The old password is not correct. 4 tries left.' });
+  const changed = await call('ChangePassword', {
     UserId: userId,
     OldPass: password,
     NewPass: 'new-pass-1',
   });
   expect(changed.json.Status).toBe(true);
+  // The change ended the session it was sent with, as every other of the member's sessions.
+  expect((await call('GetWallet', { UserId: userId })).json).toEqual({
+    StatusCode: '401',
+    Status: false,
+    Message: 'Your session has ended. Please sign in again.',
+    Response: [],
+  });
   expect((await post(server, portal('Login'), { UserName: userId, Password: password, TokenNo: '' })).json.Status).toBe(
     false,
   );
@@ -130,13 +159,13 @@ it('a password change needs the old password, and the new one is the one that si
 
 describe('what members send is stored and shown back', () => {
   it('a ticket appears at the top of the outbox', async () => {
-    const sent = await post(server, portal('TicketGeneration'), {
+    const sent = await call('TicketGeneration', {
       UserId: server.demo.userId,
       Subject: 'Wallet query',
       Message: 'Where is my payout?',
     });
     expect(sent.json.Status).toBe(true);
-    const outbox = await post(server, portal('GetCustomerOutboxDetails'), { CustomerId: server.demo.userId });
+    const outbox = await call('GetCustomerOutboxDetails', { CustomerId: server.demo.userId });
     expect(outbox.json.Response[0]).toMatchObject({
       Subject: 'Wallet query',
       Message: 'Where is my payout?',
@@ -145,11 +174,10 @@ describe('what members send is stored and shown back', () => {
   });
 
   it('a fund request is kept with its receipt and listed as pending, without crediting the wallet', async () => {
-    const wallet = async () =>
-      (await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Response[0].CashWallet;
+    const wallet = async () => (await call('GetWallet', { UserId: server.demo.userId })).json.Response[0].CashWallet;
     const before = await wallet();
     const receipt = jpegBase64(200);
-    const sent = await post(server, portal('FundRequest'), {
+    const sent = await call('FundRequest', {
       UserId: server.demo.userId,
       Amount: '2500',
       Paymentmode: 'UPi',
@@ -158,7 +186,7 @@ describe('what members send is stored and shown back', () => {
       ReceiptFile: receipt,
     });
     expect(sent.json.Status).toBe(true);
-    const history = await post(server, portal('AddedFundHistory'), { UserId: server.demo.userId });
+    const history = await call('AddedFundHistory', { UserId: server.demo.userId });
     expect(history.json.Response[0]).toMatchObject({
       Amount: 2500,
       Paymentmode: 'UPi',
@@ -196,11 +224,9 @@ describe('what members send is stored and shown back', () => {
       BranchName: 'MAIN',
       PassbookDoc: PICTURES.passbook,
     };
-    expect((await post(server, portal('KYCUpdate'), base)).json.Status).toBe(true);
-    expect(
-      (await post(server, portal('KYCUpdate'), { ...base, PanDoc: '', AccountNumber: '11223344' })).json.Status,
-    ).toBe(true);
-    const view = await post(server, portal('KYCView'), { UserId: server.demo.userId });
+    expect((await call('KYCUpdate', base)).json.Status).toBe(true);
+    expect((await call('KYCUpdate', { ...base, PanDoc: '', AccountNumber: '11223344' })).json.Status).toBe(true);
+    const view = await call('KYCView', { UserId: server.demo.userId });
     expect(view.json.Response[0]).toMatchObject({
       PanDoc: PICTURES.pan,
       AccountNumber: '11223344',

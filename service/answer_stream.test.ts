@@ -6,7 +6,7 @@ import Fastify from 'fastify';
 import { envelopePieces, FIRST_PIECE_RECORDS, streamedAnswer, STREAM_OVER_RECORDS } from './answer_stream';
 import { MONTHS } from './dates';
 import { dec, ok, RawJson, records, stringify, type Envelope } from './json';
-import { post, startServer } from './test_support';
+import { bearer, post, signIn, startServer } from './test_support';
 
 function sample(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -89,7 +89,8 @@ describe('the services stream long report answers', () => {
         .all(userId) as { data: string }[];
       expect(rows.length).toBeGreaterThan(STREAM_OVER_RECORDS);
       const body = { UserId: userId, StartDate: '', EndDate: '' };
-      const long = await post(server, '/api/QRVAPI/MatchingBonusReport', body);
+      const session = bearer(await signIn(server, userId));
+      const long = await post(server, '/api/QRVAPI/MatchingBonusReport', body, session);
       expect(long.status).toBe(200);
       expect(long.headers['transfer-encoding']).toBe('chunked');
       expect(long.headers['content-length']).toBeUndefined();
@@ -110,14 +111,24 @@ describe('the services stream long report answers', () => {
         const [y, m, d] = day.split('-').map(Number);
         return `${d}-${MONTHS[m - 1]}-${y}`;
       };
-      const ranged = await post(server, '/api/QRVAPI/MatchingBonusReport', {
-        ...body,
-        StartDate: asAsked(from),
-        EndDate: asAsked(to),
-      });
+      const ranged = await post(
+        server,
+        '/api/QRVAPI/MatchingBonusReport',
+        {
+          ...body,
+          StartDate: asAsked(from),
+          EndDate: asAsked(to),
+        },
+        session,
+      );
       expect(ranged.text).toBe(stringify(ok(inRange.map((r) => new RawJson(r.data)))));
 
-      const short = await post(server, '/api/QRVAPI/MatchingBonusReport', { ...body, UserId: server.demo.userId });
+      const short = await post(
+        server,
+        '/api/QRVAPI/MatchingBonusReport',
+        { ...body, UserId: server.demo.userId },
+        bearer(await signIn(server)),
+      );
       expect(short.headers['content-length']).toBe(String(Buffer.byteLength(short.text)));
       expect(short.json.Response.length).toBeGreaterThan(0);
       expect(short.json.Response.length).toBeLessThanOrEqual(STREAM_OVER_RECORDS);

@@ -1,10 +1,13 @@
 // Bad input: each refused with Status false and a message, nothing stored, no stack trace, and
 // the program still answering afterwards.
-import { catalogue, get, jpegBase64, post, portal, startServer, type TestServer } from './test_support';
+import { bearer, catalogue, get, jpegBase64, post, portal, signIn, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
+let session: Record<string, string>;
 beforeAll(async () => {
   server = await startServer();
+  // The demo member's own session: each bad request must reach its operation's own checks.
+  session = bearer(await signIn(server));
 });
 afterAll(() => server.close());
 
@@ -84,7 +87,7 @@ it.each(CASES.map(([name, op, body, status, headers]) => [name, op, body, status
   '%s is refused, stores nothing, and the program keeps answering',
   async (_name, op, body, status, headers) => {
     const before = counts();
-    const answer = await post(server, portal(op), body, headers);
+    const answer = await post(server, portal(op), body, { ...session, ...headers });
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({
       StatusCode: expect.any(String),
@@ -95,7 +98,7 @@ it.each(CASES.map(([name, op, body, status, headers]) => [name, op, body, status
     expect(answer.json.Message.length).toBeGreaterThan(3);
     expect(answer.text).not.toMatch(/\bat .*\.(ts|js):\d+|stack|SQLITE/i);
     expect(counts()).toEqual(before);
-    const wallet = await post(server, portal('GetWallet'), { UserId: 'QRV100001' });
+    const wallet = await post(server, portal('GetWallet'), { UserId: 'QRV100001' }, session);
     expect(wallet.json.Status).toBe(true);
   },
 );
@@ -106,7 +109,7 @@ it.each([
   ['a value given twice', 'GetRechargePlan?operatorcode=Airtel&operatorcode=Jio&circle=Delhi%20NCR'],
   ['an unknown catalogue operation', 'NoSuchLookup'],
 ])('the recharge catalogue refuses %s in its own shape', async (_name, path) => {
-  const answer = await post(server, catalogue(path));
+  const answer = await post(server, catalogue(path), undefined, session);
   expect(answer.json).toMatchObject({ Status: false, msg: expect.any(String), Message: expect.any(String) });
 });
 
@@ -122,6 +125,6 @@ it('an unknown portal operation gets an envelope, not a page', async () => {
 it('a wrong password and an unknown id are refused alike', async () => {
   const wrong = await post(server, portal('Login'), { UserName: 'QRV100001', Password: 'nope', TokenNo: '' });
   const unknown = await post(server, portal('Login'), { UserName: 'QRV000000', Password: 'nope', TokenNo: '' });
-  expect(wrong.json).toMatchObject({ Status: false, Message: 'Invalid user id or password.' });
+  expect(wrong.json).toMatchObject({ Status: false, Message: 'Invalid user id or password. 4 tries left.' });
   expect(unknown.json.Message).toBe(wrong.json.Message);
 });

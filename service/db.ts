@@ -75,7 +75,8 @@ CREATE INDEX IF NOT EXISTS ledger_member ON ledger (member_id, id);
 CREATE TABLE IF NOT EXISTS recharges (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   member_id TEXT NOT NULL REFERENCES members(id),
-  txn_id TEXT NOT NULL UNIQUE REFERENCES ledger(txn_id),
+  -- A recharge that went through has its debit in the ledger under the same id; a failed one has none.
+  txn_id TEXT NOT NULL UNIQUE,
   kind TEXT NOT NULL,
   number TEXT NOT NULL,
   operator_code TEXT NOT NULL,
@@ -252,7 +253,24 @@ export function openDatabase(dataDir: string, reset = false): Db {
   // A large page cache keeps index pages in memory while a big seed is written.
   db.pragma('cache_size = -65536');
   db.exec(SCHEMA);
+  allowFailedRecharges(db);
   return db;
+}
+
+/** Data folders made before failed recharges were recorded tie every recharge to a ledger row: rebuilt without that tie. */
+function allowFailedRecharges(db: Db): void {
+  const ties = db.prepare(`SELECT 1 FROM pragma_foreign_key_list('recharges') WHERE "table" = 'ledger'`).get();
+  if (!ties) return;
+  const create = (db.prepare(`SELECT sql FROM sqlite_master WHERE name = 'recharges'`).get() as { sql: string }).sql;
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    db.exec('ALTER TABLE recharges RENAME TO recharges_old');
+    db.exec(create.replace(/\s+REFERENCES ledger\(txn_id\)/, ''));
+    db.exec('INSERT INTO recharges SELECT * FROM recharges_old');
+    db.exec('DROP TABLE recharges_old');
+    db.exec('CREATE INDEX IF NOT EXISTS recharges_member ON recharges (member_id, id)');
+  })();
+  db.pragma('foreign_keys = ON');
 }
 
 export function getMeta(db: Db, key: string): string | undefined {

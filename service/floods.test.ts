@@ -170,14 +170,15 @@ describe('floods from other addresses', () => {
   it('four slow 8 MB uploads: the member is served and a genuine fund request goes through', async () => {
     server = await startServer();
     const s = server;
-    const genuine = new Genuine(s, await signIn(s, s.demo.userId));
+    const token = await signIn(s, s.demo.userId);
+    const genuine = new Genuine(s, token);
     const host = new URL(s.origin).host;
     const declared = BODY_LIMIT_BYTES - 1024;
     const uploads = await Promise.all(FLOOD_ADDRESSES.slice(0, 4).map((address) => open(s, address)));
     const prefix = `{"UserId":"${s.demo.userId}","Amount":"100","Paymentmode":"UPi","UPIId":"","BankName":"","ReceiptFile":"`;
     for (const socket of uploads) {
       socket.write(
-        `POST ${portal('FundRequest')} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n${prefix}`,
+        `POST ${portal('FundRequest')} HTTP/1.1\r\nHost: ${host}\r\nAuthorization: Bearer ${token}\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n${prefix}`,
       );
     }
     // 64 KB every quarter second: the four would take half a minute to arrive.

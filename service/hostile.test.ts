@@ -5,15 +5,19 @@
 // accepted as text, comes back verbatim, and is printed escaped on every page that shows it.
 import crypto from 'node:crypto';
 import { request } from 'undici';
+import { treeAddress } from './pages/tree';
+import { SESSION_ENDED } from './routes/common';
 import { BODY_LIMIT_BYTES, MAX_FIELD_LENGTH } from './settings';
 import {
+  bearer,
   catalogue,
   fileBill,
   freshAadhaar,
   get,
   jpegBase64,
-  post,
+  post as anyone,
   portal,
+  signIn,
   startServer,
   type Answer,
   type TestServer,
@@ -43,7 +47,13 @@ interface PortalOp {
 interface Ctx {
   id: string;
   password: string;
+  /** The demo member's session, sent with every request as the app sends it. */
   token: string;
+  /** The session of another member. */
+  otherToken: string;
+  /** The transaction PIN the member types. */
+  pin: string;
+  linkKey: Buffer;
   activationOrder: string;
   repurchaseOrder: string;
 }
@@ -80,7 +90,7 @@ function portalOps(c: Ctx): PortalOp[] {
       Package: 'checked',
     },
   });
-  const pay = { ApiUserId: c.id, Tpin: c.token, ...GEO };
+  const pay = { ApiUserId: c.id, Tpin: c.pin, ...GEO };
   const payRoles: Record<string, Role> = {
     ApiUserId: 'id',
     Tpin: 'checked',
@@ -210,6 +220,7 @@ function portalOps(c: Ctx): PortalOp[] {
       long: kycPictures,
     },
     user('ProfileView'),
+    user('TreeViewLink'),
     {
       op: 'FundRequest',
       base: {
@@ -380,9 +391,10 @@ const RAW_MARKUP = /<(script|img|svg)\b/i;
 
 type Expect =
   | { kind: 'refused'; status: number } // portal envelope, Status false
+  | { kind: 'no session' } // portal envelope: the session refusal exactly
   | { kind: 'empty' } // portal envelope, Status true, no records
   | { kind: 'answered' } // portal envelope, Status true
-  | { kind: 'catalogue'; status: number } // catalogue failure
+  | { kind: 'catalogue'; status: number; message?: string } // catalogue failure
   | { kind: 'bill' } // catalogue "not found" answer
   | { kind: 'listed' } // catalogue list, Status true
   | { kind: 'page'; status: number; marker: string }
@@ -394,6 +406,8 @@ interface Case {
   url: string;
   body?: string;
   contentType?: string;
+  /** The session sent: the member's own unless the case names another (null: none). */
+  session?: string | null;
   expect: Expect;
 }
 
@@ -413,6 +427,24 @@ function refusalCases(c: Ctx): Case[] {
     const add = (name: string, body: string | undefined, expect: Expect, contentType?: string) =>
       cases.push({ name: `${o.op}: ${name}`, method: 'POST', url, body, contentType, expect });
     add('a body cut short', '{"UserId": "QRV100001", ', refused(400));
+    if (!OPEN_OPERATIONS.includes(o.op)) {
+      // A member's operation answers only that member's live session.
+      for (const [name, session] of [
+        ['no session', null],
+        ["another member's session", c.otherToken],
+        ['a session that ended', 'ended-session-token-0000'],
+        ['a header that is no bearer token', 'Basic x'],
+      ] as const) {
+        cases.push({
+          name: `${o.op}: ${name}`,
+          method: 'POST',
+          url,
+          body: json(o.base),
+          session,
+          expect: { kind: 'no session' },
+        });
+      }
+    }
     add('a script tag as the body', '<script>alert(1)</script>', refused(400));
     add('an SQL statement as the body', "' OR 1=1 --", refused(400));
     for (const [name, body] of [
@@ -504,6 +536,18 @@ function refusalCases(c: Ctx): Case[] {
     const add = (name: string, query: Record<string, string | string[]>, expect: Expect, body?: string) =>
       cases.push({ name: `${o.op}: ${name}`, method: 'POST', url: `${catalogue(o.op)}?${qs(query)}`, body, expect });
     const failure: Expect = { kind: 'catalogue', status: 200 };
+    if (o.refusal === 'bill') {
+      // A bill lookup tells a bill holder's name: only for a live session.
+      for (const session of [null, 'ended-session-token-0000']) {
+        cases.push({
+          name: `${o.op}: ${session ? 'a session that ended' : 'no session'}`,
+          method: 'POST',
+          url: `${catalogue(o.op)}?${qs(o.query)}`,
+          session,
+          expect: { kind: 'catalogue', status: 200, message: SESSION_ENDED },
+        });
+      }
+    }
     add('a body cut short', o.query, { kind: 'catalogue', status: 400 }, '{"a": ');
     for (const field of Object.keys(o.query)) {
       const rest: Record<string, string> = { ...o.query };
@@ -547,26 +591,38 @@ function refusalCases(c: Ctx): Case[] {
   const tree = '/UserTreeView_App.aspx';
   const signupPath = '/Account/CustomerSignUp';
   const notFound: Expect = { kind: 'page', status: 404, marker: 'Member not found.' };
+  const expired: Expect = { kind: 'page', status: 403, marker: 'This link has expired.' };
+  const expires = Math.floor(Date.now() / 1000) + 600;
   for (const [name, text] of [...HOSTILE, ...UNKNOWN_IDS]) {
     cases.push({
-      name: `tree page: username as ${name}`,
+      name: `tree page: an unsigned address with username as ${name}`,
       method: 'GET',
       url: `${tree}?${qs({ username: text })}`,
-      expect: notFound,
+      expect: expired,
     });
+    // Signed, as if the services had handed the address out: the name is still only looked up.
     cases.push({
-      name: `tree page at the doubled slash: username as ${name}`,
+      name: `tree page at the doubled slash: a signed address with username as ${name}`,
       method: 'GET',
-      url: `/${tree}?${qs({ username: text })}`,
+      url: `//${treeAddress(c.linkKey, text, expires)}`,
       expect: notFound,
     });
   }
-  cases.push({
-    name: 'tree page: username given twice',
-    method: 'GET',
-    url: `${tree}?${qs({ username: [c.id, '<script>alert(1)</script>'] })}`,
-    expect: notFound,
-  });
+  const signed = new URLSearchParams(treeAddress(c.linkKey, c.id, expires).split('?')[1]);
+  for (const [name, change] of [
+    ['username given twice', { username: [c.id, '<script>alert(1)</script>'] }],
+    ['expires given twice', { expires: [String(expires), String(expires)] }],
+    ['an expiry of letters', { expires: 'soon' }],
+    ['a signature of markup', { sig: '<script>alert(1)</script>' }],
+    ['a signature given twice', { sig: [signed.get('sig')!, signed.get('sig')!] }],
+  ] as [string, Record<string, string | string[]>][]) {
+    cases.push({
+      name: `tree page: a signed address with ${name}`,
+      method: 'GET',
+      url: `${tree}?${qs({ ...Object.fromEntries(signed), ...change })}`,
+      expect: expired,
+    });
+  }
   for (const [name, text] of HOSTILE) {
     cases.push({
       name: `sign-up page: Id as ${name}`,
@@ -639,14 +695,17 @@ function signupForm(sponsor: string): Record<string, string> {
   };
 }
 
-async function send(server: TestServer, c: Case): Promise<Answer> {
+async function send(server: TestServer, c: Case, ctx: Ctx): Promise<Answer> {
+  const session = c.session === undefined ? ctx.token : c.session;
+  const authorization: Record<string, string> =
+    session === null ? {} : session.startsWith('Basic') ? { authorization: session } : bearer(session);
   const res = await request(server.origin + c.url, {
     method: c.method,
     body: c.body,
     headers:
       c.body === undefined && !c.contentType
-        ? {}
-        : { 'content-type': c.contentType ?? 'application/json; charset=UTF-8' },
+        ? authorization
+        : { 'content-type': c.contentType ?? 'application/json; charset=UTF-8', ...authorization },
   });
   const text = await res.body.text();
   let parsed: unknown;
@@ -687,12 +746,19 @@ function problem(c: Case, a: Answer): string | undefined {
   }
   if (e.kind === 'catalogue') {
     const readable = typeof j.msg === 'string' && j.msg.length > 3 && j.Message === j.msg;
+    if (e.message !== undefined && j.Message !== e.message) return `not "${e.message}": ${a.text.slice(0, 120)}`;
     return j.Status === false && readable && j.Response === null
       ? undefined
       : `not a catalogue refusal: ${a.text.slice(0, 120)}`;
   }
   if (typeof j.StatusCode !== 'string' || typeof j.Message !== 'string')
     return `not an envelope: ${a.text.slice(0, 120)}`;
+  if (e.kind === 'no session') {
+    const wanted = { StatusCode: '401', Status: false, Message: SESSION_ENDED, Response: [] };
+    return JSON.stringify(j) === JSON.stringify(wanted)
+      ? undefined
+      : `not the session refusal: ${a.text.slice(0, 160)}`;
+  }
   if (e.kind === 'refused') {
     return j.Status === false && j.Message.length > 3 && Array.isArray(j.Response) && j.Response.length === 0
       ? undefined
@@ -732,10 +798,26 @@ function registeredRoutes(server: TestServer): string[] {
   return routes;
 }
 
+/** Operations anyone may call, without a session. */
+const OPEN_OPERATIONS = ['Login', 'CheckSponsor', 'UserRegistration'];
+const OTHER_PASSWORD = 'other-pass-1';
+
 async function contextOf(server: TestServer): Promise<Ctx> {
   const { userId: id, password } = server.demo;
   for (const [kind, operator, number] of Object.values(BILLS)) fileBill(server, kind, operator, number, 100);
-  const login = await post(server, portal('Login'), { UserName: id, Password: password, TokenNo: '' });
+  let other = (
+    server.db.prepare(`SELECT id FROM members WHERE name = 'Other Member'`).get() as { id: string } | undefined
+  )?.id;
+  if (!other) {
+    const registered = await anyone(server, portal('UserRegistration'), {
+      ...signupForm(id),
+      Country: 'India',
+      ConfirmPassword: undefined,
+      Name: 'Other Member',
+      Password: OTHER_PASSWORD,
+    });
+    other = registered.json.Response[0].CustomerId as string;
+  }
   const order = (kind: string) =>
     (
       server.db.prepare('SELECT order_id FROM orders WHERE member_id = ? AND kind = ? LIMIT 1').get(id, kind) as {
@@ -745,7 +827,10 @@ async function contextOf(server: TestServer): Promise<Ctx> {
   return {
     id,
     password,
-    token: login.json.Response[0].tpin,
+    token: await signIn(server, id, password),
+    otherToken: await signIn(server, other, OTHER_PASSWORD),
+    pin: server.demo.tpin,
+    linkKey: server.linkKey,
     activationOrder: order('activation'),
     repurchaseOrder: order('repurchase'),
   };
@@ -771,17 +856,20 @@ describe('hostile requests are refused and change nothing', () => {
   let results: { c: Case; answer?: Answer; error?: string }[];
   let before: Record<string, string>;
   let after: Record<string, string>;
+  let ctx: Ctx;
 
   beforeAll(async () => {
     // Locks from wrong PINs and passwords would answer most of the corpus alike; here every
     // request must reach its operation's own checks. The locks are tested on their own.
-    server = await startServer({ env: { LOCK_THRESHOLD: '100000', CLIENT_FAILURE_CAP: '100000' } });
-    const ctx = await contextOf(server);
+    server = await startServer({
+      env: { PASSWORD_TRIES: '100000', PIN_TRIES: '100000', CLIENT_FAILURE_CAP: '100000' },
+    });
+    ctx = await contextOf(server);
     cases = refusalCases(ctx);
     before = snapshot(server);
     results = await runAll(cases, 8, async (c) => {
       try {
-        return { c, answer: await send(server, c) };
+        return { c, answer: await send(server, c, ctx) };
       } catch (error) {
         return { c, error: String(error) };
       }
@@ -817,7 +905,7 @@ describe('hostile requests are refused and change nothing', () => {
       for (const [, text] of MARKUP) expect(answer?.text).not.toContain(text);
     }
     for (const url of [
-      `/UserTreeView_App.aspx?username=${server.demo.userId}`,
+      `/${treeAddress(server.linkKey, server.demo.userId, Math.floor(Date.now() / 1000) + 600)}`,
       `/Account/CustomerSignUp?Id=${server.demo.userId}&Dir=S`,
     ]) {
       const page = await get(server, url);
@@ -827,19 +915,22 @@ describe('hostile requests are refused and change nothing', () => {
   });
 
   it('the program still answers a normal sign-in afterwards', async () => {
-    const login = await post(server, portal('Login'), {
+    const login = await anyone(server, portal('Login'), {
       UserName: server.demo.userId,
       Password: server.demo.password,
       TokenNo: '',
     });
     expect(login.json).toMatchObject({ Status: true, Response: [{ CustomerCode: server.demo.userId }] });
-    expect((await post(server, portal('GetWallet'), { UserId: server.demo.userId })).json.Status).toBe(true);
+    const wallet = await anyone(server, portal('GetWallet'), { UserId: server.demo.userId }, bearer(ctx.token));
+    expect(wallet.json.Status).toBe(true);
   });
 });
 
 describe('hostile text an operation stores is kept as text and printed escaped', () => {
   let server: TestServer;
   let ctx: Ctx;
+  /** A call as the app makes it once signed in: with the member's session. */
+  const post = (s: TestServer, url: string, body?: unknown) => anyone(s, url, body, bearer(ctx.token));
   beforeAll(async () => {
     // Many tickets, fund requests and registrations in a row: the quotas have tests of their own.
     server = await startServer({
@@ -857,20 +948,20 @@ describe('hostile text an operation stores is kept as text and printed escaped',
 
   it('each request the corpus above mutates is a valid request to begin with', async () => {
     const failed: string[] = [];
-    // The password change ends the PIN token the payments carry, so it goes last.
-    const ops = portalOps(ctx).sort((a, b) => Number(a.op === 'ChangePassword') - Number(b.op === 'ChangePassword'));
-    for (const o of ops) {
-      const answer = await post(server, portal(o.op), o.base);
-      if (answer.json?.Status !== true) failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
-    }
     for (const o of CATALOGUE_OPS) {
       const answer = await post(server, `${catalogue(o.op)}?${qs(o.query)}`);
       const r = answer.json?.Response;
       if (answer.json?.Status !== true || (o.refusal === 'bill' && r?.response_code !== 1))
         failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
     }
+    // The password change ends the session every call carries, so it goes last.
+    const ops = portalOps(ctx).sort((a, b) => Number(a.op === 'ChangePassword') - Number(b.op === 'ChangePassword'));
+    for (const o of ops) {
+      const answer = await post(server, portal(o.op), o.base);
+      if (answer.json?.Status !== true) failed.push(`${o.op}: ${answer.text.slice(0, 160)}`);
+    }
     expect(failed).toEqual([]);
-    // The password change above ended the PIN token; the tests below pay with a fresh one.
+    // The password change above ended the session; the tests below sign in again.
     ctx = await contextOf(server);
   });
 
@@ -924,15 +1015,17 @@ describe('hostile text an operation stores is kept as text and printed escaped',
       const answer = await post(server, portal('ChangePassword'), { UserId: ctx.id, OldPass: old, NewPass: text });
       expect(answer.json).toMatchObject({ Status: true });
       old = text;
+      // The change ended the session: the next one is signed in with the new password.
+      ctx = { ...ctx, token: await signIn(server, ctx.id, old) };
     }
-    const login = await post(server, portal('Login'), { UserName: ctx.id, Password: old, TokenNo: '' });
+    const login = await anyone(server, portal('Login'), { UserName: ctx.id, Password: old, TokenNo: '' });
     expect(login.json.Status).toBe(true);
   });
 
   it.each(STORED)(
     'a member named with %s is shown escaped on the tree page and the sign-up pages',
     async (_name, text) => {
-      const registered = await post(server, portal('UserRegistration'), {
+      const registered = await anyone(server, portal('UserRegistration'), {
         ...portalOps(ctx).find((o) => o.op === 'UserRegistration')!.base,
         Name: text,
       });
@@ -947,8 +1040,8 @@ describe('hostile text an operation stores is kept as text and printed escaped',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       });
       const pages = [
-        (await get(server, `/UserTreeView_App.aspx?username=${newId}`)).text,
-        (await get(server, `//UserTreeView_App.aspx?username=${parent}`)).text,
+        (await get(server, `/${treeAddress(server.linkKey, newId, Math.floor(Date.now() / 1000) + 600)}`)).text,
+        (await get(server, `//${treeAddress(server.linkKey, parent, Math.floor(Date.now() / 1000) + 600)}`)).text,
         (await get(server, `/Account/CustomerSignUp?Id=${newId}&Dir=S`)).text,
         await viaForm.body.text(),
       ];

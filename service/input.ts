@@ -54,15 +54,21 @@ export function readQuery<K extends string>(query: unknown, names: readonly K[])
   return { ok: true, value: out };
 }
 
-/**
- * Rupees as typed ("250", "99.5", "1499.00") → paise. Undefined for anything that is not a
- * positive amount with at most two decimals.
- */
-export function parseAmountPaise(text: string): number | undefined {
-  const match = /^(\d{1,9})(?:\.(\d{0,2}))?$/.exec(text.trim());
-  if (!match) return undefined;
-  const paise = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return paise > 0 ? paise : undefined;
+/** What an amount is, wherever one is read: digits with at most two decimals ("199." is 199.00, ".5" is 0.50). */
+export const AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+/** Amounts from ₹1,000,000,000 up are refused: no payment or request is near, and paise stay exact. */
+const MAX_RUPEE_DIGITS = 9;
+
+export type AmountRead = { ok: true; paise: number } | { ok: false; message: string };
+
+/** Rupees as sent ("250", "99.5", "199.", ".50") → paise; anything else, zero included, is refused. */
+export function readAmount(text: string): AmountRead {
+  if (!AMOUNT.test(text)) return { ok: false, message: 'Please enter a valid amount greater than zero.' };
+  const [whole, fraction = ''] = text.split('.');
+  const digits = whole.replace(/^0+/, '');
+  if (digits.length > MAX_RUPEE_DIGITS) return { ok: false, message: 'The amount is too large.' };
+  const paise = Number(digits || '0') * 100 + Number(fraction.padEnd(2, '0'));
+  return paise > 0 ? { ok: true, paise } : { ok: false, message: 'Please enter a valid amount greater than zero.' };
 }
 
 export function rupees(paise: number): number {

@@ -5,14 +5,18 @@
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Agent, request } from 'undici';
-import { fileBill, startServer, portal, type TestServer } from './test_support';
+import { hashSecretSync } from './secrets';
+import { bearer, fileBill, startServer, portal, type TestServer } from './test_support';
 
 const MEMBERS = 50;
 const PAYMENTS_EACH = 20;
 const GEO = { latitude: '26.870250', longitude: '80.982230' };
+/** The transaction PIN each load member types (registration sets none; the test puts one on file). */
+const LOAD_PIN = '2468';
 
 interface LoadMember {
   id: string;
+  /** The member's session. */
   token: string;
   /** Rupees of each of this member's payments. */
   amount: number;
@@ -49,12 +53,13 @@ beforeAll(async () => {
   // Every request here is in flight at once, above the connection cap a member's machine needs;
   // and the 50 members register and sign in at once, more than the hashing queue holds. Both
   // limits have tests of their own. All of it comes from one address, which also registers the 50.
+  // Every payment checks its PIN by the slow hash, so the queue holds them all.
   server = await startServer({
     dataDir,
     env: {
       MAX_CONNECTIONS: '5000',
       CONNECTIONS_PER_ADDRESS: '5000',
-      SCRYPT_QUEUE: '200',
+      SCRYPT_QUEUE: '2000',
       REGISTRATIONS_PER_HOUR: '100',
     },
   });
@@ -67,19 +72,23 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function call(op: string, body: Record<string, string>): Promise<{ status: number; json: unknown }> {
+async function call(
+  op: string,
+  body: Record<string, string>,
+  token?: string,
+): Promise<{ status: number; json: unknown }> {
   const res = await request(server.origin + portal(op), {
     method: 'POST',
     dispatcher: agent,
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json; charset=UTF-8' },
+    headers: { 'content-type': 'application/json; charset=UTF-8', ...(token ? bearer(token) : {}) },
   });
   const text = await res.body.text();
   return { status: res.statusCode, json: JSON.parse(text) as unknown };
 }
 
-async function ok(op: string, body: Record<string, string>) {
-  const answer = await call(op, body);
+async function ok(op: string, body: Record<string, string>, token?: string) {
+  const answer = await call(op, body, token);
   const json = answer.json as { Status?: boolean; Response?: Record<string, string>[] };
   if (json.Status !== true || !json.Response) throw new Error(`${op} failed: ${JSON.stringify(json)}`);
   return json.Response;
@@ -124,6 +133,8 @@ async function createMembers(): Promise<LoadMember[]> {
   );
   const ids = registered.map((r) => r[0].CustomerId);
   expect(new Set(ids).size).toBe(MEMBERS);
+  const pinHash = hashSecretSync(LOAD_PIN);
+  for (const id of ids) server.db.prepare('UPDATE members SET tpin_hash = ? WHERE id = ?').run(pinHash, id);
   return Promise.all(
     ids.map(async (id, i) => {
       const amount = 50 + (i % 4) * 25;
@@ -150,7 +161,7 @@ async function createMembers(): Promise<LoadMember[]> {
 }
 
 function payment(m: LoadMember, j: number): Sent {
-  const common = { ApiUserId: m.id, Tpin: m.token, Amount: String(m.amount), ...GEO };
+  const common = { ApiUserId: m.id, Tpin: LOAD_PIN, Amount: String(m.amount), ...GEO };
   const bill = {
     Memberid: m.id,
     BillAmount: String(m.amount),
@@ -163,7 +174,7 @@ function payment(m: LoadMember, j: number): Sent {
       'MobileRecharge',
       {
         ...common,
-        MobileNo: `9${String(j).padStart(9, '0')}`,
+        MobileNo: `9${String(j).padStart(8, '0')}1`,
         CircleCode: '10',
         OperatorCode: '1',
         Operatorname: 'Airtel',
@@ -240,7 +251,7 @@ it('1,000 payments at once from 50 wallets, with report reads, keep every wallet
     work.map(async (sent): Promise<Got> => {
       const t0 = performance.now();
       try {
-        const answer = await call(sent.op, sent.body);
+        const answer = await call(sent.op, sent.body, sent.member.token);
         return { sent, status: answer.status, json: answer.json, ms: performance.now() - t0 };
       } catch (error) {
         return { sent, error: String(error), ms: performance.now() - t0 };
@@ -296,11 +307,13 @@ it('1,000 payments at once from 50 wallets, with report reads, keep every wallet
         .filter((g) => g.sent.member === m)
         .map((g) => g.json.Response[0].TransactionId as string)
         .sort();
-      const report = (await ok('MobileRecharge_Report', { UserId: m.id, Type: '' })).map((r) => r.TransactionId).sort();
-      const history = (await ok('RechargeTransaction_History', { UserId: m.id, Type: 'Debit' }))
+      const report = (await ok('MobileRecharge_Report', { UserId: m.id, Type: '' }, m.token))
         .map((r) => r.TransactionId)
         .sort();
-      const wallet = (await ok('GetWallet', { UserId: m.id }))[0].CashWallet;
+      const history = (await ok('RechargeTransaction_History', { UserId: m.id, Type: 'Debit' }, m.token))
+        .map((r) => r.TransactionId)
+        .sort();
+      const wallet = (await ok('GetWallet', { UserId: m.id }, m.token))[0].CashWallet;
       if (JSON.stringify(report) !== JSON.stringify(mine))
         problems.push(`${m.id}: recharge report ${report.length} rows, ${mine.length} accepted`);
       if (JSON.stringify(history) !== JSON.stringify(mine))

@@ -2,7 +2,7 @@
 // team queries the lists and the tree page are built from.
 import type { Db } from './db';
 import { localNow, parseRangeDate } from './dates';
-import { newPinToken, tokenHash, type SecretWork } from './secrets';
+import { newSessionToken, tokenHash, type SecretWork } from './secrets';
 import { hiddenCharacters, meetsPasswordRule, PASSWORD_RULE } from './input';
 import { FIRST_REGISTERED_NUMBER, MAX_FIELD_LENGTH } from './settings';
 
@@ -43,7 +43,7 @@ export function packageName(db: Db, packageId: number | null): string {
   return row?.name ?? '';
 }
 
-/** Signs a member in; the answer carries a fresh PIN token for the app to send with payments. */
+/** Signs a member in; the answer carries a fresh session token for the app to send with every call. */
 export async function signIn(
   db: Db,
   secrets: SecretWork,
@@ -51,22 +51,22 @@ export async function signIn(
   password: string,
   tokenLifetimeMs: number,
   now = Date.now(),
-): Promise<{ member: Member; pinToken: string } | undefined> {
+): Promise<{ member: Member; sessionToken: string } | undefined> {
   const member = findMember(db, userId);
   const valid = await secrets.verify(password, member?.password_hash);
   if (!member || !valid) return undefined;
-  const pinToken = newPinToken();
+  const sessionToken = newSessionToken();
   // Tokens of other devices stay valid; only expired ones are cleared away.
   db.prepare('DELETE FROM pin_tokens WHERE member_id = ? AND created_at <= ?').run(
     member.id,
     tokenCutoff(tokenLifetimeMs, now),
   );
   db.prepare('INSERT INTO pin_tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    tokenHash(pinToken),
+    tokenHash(sessionToken),
     member.id,
     localNow(now),
   );
-  return { member, pinToken };
+  return { member, sessionToken };
 }
 
 /** Tokens issued at or before this local time have expired. */
@@ -74,36 +74,32 @@ function tokenCutoff(lifetimeMs: number, now: number): string {
   return localNow(now - lifetimeMs);
 }
 
-/** What sign-in hands out: 18 random bytes as base64url. A PIN is never this shape. */
+/** What sign-in hands out: 18 random bytes as base64url. (The table keeps its first name, from when they stood in for the PIN.) */
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{24}$/;
 
-export type PinCheck = 'right' | 'wrong' | 'token ended';
-
 /**
- * The transaction PIN check: the member's own PIN, or an unexpired PIN token that sign-in gave
- * this member. A token that has expired or was revoked is told apart from a wrong PIN, so the
- * app's own stale session neither counts as guessing nor reads as a PIN mistake.
+ * The member whose live session the token is, or undefined. Sessions are the tokens sign-in hands
+ * out (kept only as hashes); each lasts its lifetime, and a password change ends them all.
  */
-export async function checkPin(
-  db: Db,
-  secrets: SecretWork,
-  member: Member,
-  pin: string,
-  tokenLifetimeMs: number,
-  now = Date.now(),
-): Promise<PinCheck> {
-  if (TOKEN_SHAPE.test(pin)) {
-    const token = db
-      .prepare('SELECT 1 FROM pin_tokens WHERE token_hash = ? AND member_id = ? AND created_at > ?')
-      .get(tokenHash(pin), member.id, tokenCutoff(tokenLifetimeMs, now));
-    return token ? 'right' : 'token ended';
-  }
+export function sessionMember(db: Db, token: string, lifetimeMs: number, now = Date.now()): string | undefined {
+  if (!TOKEN_SHAPE.test(token)) return undefined;
+  const row = db
+    .prepare('SELECT member_id FROM pin_tokens WHERE token_hash = ? AND created_at > ?')
+    .get(tokenHash(token), tokenCutoff(lifetimeMs, now)) as { member_id: string } | undefined;
+  return row?.member_id;
+}
+
+export type PinCheck = 'right' | 'wrong' | 'none set';
+
+/** The transaction PIN the member typed, against the one on file. A member without one on file can never pay. */
+export async function checkPin(secrets: SecretWork, member: Member, pin: string): Promise<PinCheck> {
+  if (member.tpin_hash === null) return 'none set';
   return (await secrets.verify(pin, member.tpin_hash)) ? 'right' : 'wrong';
 }
 
 export type PasswordChange = { ok: true } | { ok: false; message: string; wrongPassword: boolean };
 
-/** A password change also ends every PIN token the member holds: whoever had the old password may hold one. */
+/** A password change also ends every session of the member: whoever had the old password may hold one. */
 export async function changePassword(
   db: Db,
   secrets: SecretWork,

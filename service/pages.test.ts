@@ -4,7 +4,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { request } from 'undici';
-import { freshAadhaar, get, post, portal, startServer, type TestServer } from './test_support';
+import { treeAddress } from './pages/tree';
+import { SESSION_ENDED } from './routes/common';
+import {
+  bearer,
+  freshAadhaar,
+  get,
+  memberPost,
+  post,
+  portal,
+  signIn,
+  startServer,
+  type TestServer,
+} from './test_support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -39,19 +51,72 @@ const signup = () => ({
   ConfirmPassword: 'web-pass-1',
 });
 
+/** A signed tree page address, as the services hand it out; `expires` in Unix seconds. */
+const signedTree = (id: string, expires = Math.floor(Date.now() / 1000) + 600) =>
+  `/${treeAddress(server.linkKey, id, expires)}`;
+
 describe('tree page', () => {
-  it('shows the member and two levels below, with links one level down, at the doubled-slash address', async () => {
-    const page = await get(server, `//UserTreeView_App.aspx?username=${server.demo.userId}`);
+  it('the member asks for a signed address with the session; it shows the member and two levels below', async () => {
+    const token = await signIn(server);
+    const link = await memberPost(server, token, portal('TreeViewLink'), { UserId: server.demo.userId });
+    expect(link.json).toMatchObject({ StatusCode: '200', Status: true });
+    const url: string = link.json.Response[0].Url;
+    const match = /^UserTreeView_App\.aspx\?username=(QRV100001)&expires=(\d+)&sig=([0-9a-f]{64})$/.exec(url);
+    expect(match).not.toBeNull();
+    // Valid for ten minutes from now.
+    expect(Number(match![2]) - Date.now() / 1000).toBeGreaterThan(590);
+    expect(Number(match![2]) - Date.now() / 1000).toBeLessThanOrEqual(600);
+    // The app opens it under the portal's address, which ends in a slash: hence the doubled one.
+    const page = await get(server, `//${url}`);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/text\/html/);
     expect(page.text).toContain('name="viewport"');
     expect(page.text).toContain(server.demo.userId);
     expect(page.text).toContain('Rahul Sharma');
-    const links = [...page.text.matchAll(/href="\/UserTreeView_App\.aspx\?username=(QRV\d+)"/g)].map((m) => m[1]);
-    expect(links).toHaveLength(6);
-    const child = await get(server, `/UserTreeView_App.aspx?username=${links[0]}`);
-    expect(child.text).toContain(links[0]);
     expect(page.text).not.toMatch(/<(script|link)\b|https?:\/\//i);
+    // Links one level down are signed too, and end with the address they came from.
+    const links = [
+      ...page.text.matchAll(
+        /href="\/(UserTreeView_App\.aspx\?username=(QRV\d+)&amp;expires=(\d+)&amp;sig=[0-9a-f]{64})"/g,
+      ),
+    ];
+    expect(links).toHaveLength(6);
+    for (const m of links) expect(m[3]).toBe(match![2]);
+    const child = await get(server, `/${links[0][1].replace(/&amp;/g, '&')}`);
+    expect(child.status).toBe(200);
+    expect(child.text).toContain(links[0][2]);
+    expect(child.text).not.toContain('Rahul Sharma');
+  });
+
+  it("the address is handed out only to the member's own session", async () => {
+    const form = signup();
+    const other = (await post(server, portal('UserRegistration'), { ...form, Country: 'India' })).json.Response[0]
+      .CustomerId as string;
+    const strangerToken = await signIn(server, other, form.Password);
+    for (const headers of [{}, bearer(strangerToken), bearer('x'.repeat(24))]) {
+      const answer = await post(server, portal('TreeViewLink'), { UserId: server.demo.userId }, headers);
+      expect(answer.json).toEqual({ StatusCode: '401', Status: false, Message: SESSION_ENDED, Response: [] });
+    }
+  });
+
+  it.each([
+    ['no signature', () => `/UserTreeView_App.aspx?username=${server.demo.userId}`],
+    ['an old address', () => signedTree(server.demo.userId, Math.floor(Date.now() / 1000) - 1)],
+    [
+      "another member's name on a signed address",
+      () => signedTree(server.demo.userId).replace('QRV100001', 'QRV100002'),
+    ],
+    [
+      'a later end on a signed address',
+      () => signedTree(server.demo.userId).replace(/expires=\d+/, 'expires=99999999999'),
+    ],
+    ['a signature of another key', () => signedTree('QRV100001').replace(/sig=[0-9a-f]{4}/, 'sig=0000')],
+  ])('an address with %s gets the expired-link page and no member', async (_case, url) => {
+    const page = await get(server, url());
+    expect(page.status).toBe(403);
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+    expect(page.text).toContain('This link has expired.');
+    expect(page.text).not.toMatch(/QRV\d+|Rahul/);
   });
 
   it('names are printed escaped', async () => {
@@ -65,13 +130,13 @@ describe('tree page', () => {
       });
     const parent = (await register('QRV100001', 'Parent')).json.Response[0].CustomerId as string;
     expect((await register(parent, '<img src=x onerror=alert(1)>')).json.Status).toBe(true);
-    const page = await get(server, `/UserTreeView_App.aspx?username=${parent}`);
+    const page = await get(server, signedTree(parent));
     expect(page.text).not.toContain('<img src=x');
     expect(page.text).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
 
-  it.each([['QRV000000'], ['']])('an unknown member %j gets a not-found page', async (username) => {
-    const page = await get(server, `/UserTreeView_App.aspx?username=${username}`);
+  it.each([['QRV000000'], ['']])('a signed address of an unknown member %j gets a not-found page', async (username) => {
+    const page = await get(server, signedTree(username));
     expect(page.status).toBe(404);
     expect(page.text).toContain('Member not found.');
   });
@@ -165,8 +230,9 @@ describe('security headers', () => {
     url: (id: string) => string,
     framing: 'framed' | 'alone',
   ][] = [
-    ['the tree page', 'GET', (id) => `/UserTreeView_App.aspx?username=${id}`, 'framed'],
-    ['the tree page of an unknown member', 'GET', () => '/UserTreeView_App.aspx?username=QRV000000', 'framed'],
+    ['the tree page', 'GET', (id) => signedTree(id), 'framed'],
+    ['the tree page of an unknown member', 'GET', () => signedTree('QRV000000'), 'framed'],
+    ['the expired-link page', 'GET', (id) => `/UserTreeView_App.aspx?username=${id}`, 'framed'],
     ['the sign-up page', 'GET', (id) => `//Account/CustomerSignUp?Id=${id}&Dir=S`, 'alone'],
     ['the sign-up result', 'POST', () => '/Account/CustomerSignUp', 'alone'],
   ];
@@ -203,7 +269,7 @@ describe('security headers', () => {
   );
 
   it('answers that are not pages carry nosniff too', async () => {
-    const answer = await post(server, portal('GetWallet'), { UserId: server.demo.userId });
+    const answer = await memberPost(server, await signIn(server), portal('GetWallet'), { UserId: server.demo.userId });
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect((await get(server, '/no-such-file.txt')).headers['x-content-type-options']).toBe('nosniff');
   });

@@ -1,17 +1,23 @@
 // Payments from the wallet: the debit, its record in the reports, the refusals, and many
 // payments at once against one wallet.
-import { fileBill, post, portal, startServer, type TestServer } from './test_support';
+import { bearer, fileBill, post as anyone, portal, signIn, startServer, type TestServer } from './test_support';
 
 let server: TestServer;
 let id: string;
+/** The member's session, sent with every call. */
 let token: string;
+/** The transaction PIN the member types. */
+let pin: string;
+
+/** Every call as the app makes it once signed in: with the member's session. */
+const post = (s: TestServer, url: string, body?: unknown) => anyone(s, url, body, bearer(token));
 
 beforeEach(async () => {
   // One test sends 200 payments at once, each on a connection of its own: more than one address may hold.
   server = await startServer({ env: { CONNECTIONS_PER_ADDRESS: '1000' } });
   id = server.demo.userId;
-  const login = await post(server, portal('Login'), { UserName: id, Password: server.demo.password, TokenNo: '' });
-  token = login.json.Response[0].tpin;
+  pin = server.demo.tpin;
+  token = await signIn(server);
   // The bills the payments below settle, as the biller holds them.
   fileBill(server, 'Electricity', '101', '1234567890', 145025);
   fileBill(server, 'Insurance', '202', '7000020201', 99900);
@@ -54,7 +60,7 @@ const paise = (text: string) => Math.round(Number(text) * 100);
 
 it('a recharge debits the wallet and appears in the recharge report and the wallet history', async () => {
   const before = await wallet();
-  const answer = await mobileRecharge('199.50', token);
+  const answer = await mobileRecharge('199.50', pin);
   expect(answer.json).toMatchObject({ Status: true, Message: expect.stringContaining('Recharge successful') });
   const txn: string = answer.json.Response[0].TransactionId;
   expect(paise(await wallet())).toBe(paise(before) - 19950);
@@ -78,9 +84,43 @@ it('a recharge debits the wallet and appears in the recharge report and the wall
   expect(state.ledgerSum).toBe(state.balance);
 });
 
-it('the PIN itself is accepted as well as the token sign-in hands out', async () => {
-  const answer = await mobileRecharge('10', server.demo.tpin);
+it.each([
+  ['199.', 19900],
+  ['199.5', 19950],
+  ['0199.50', 19950],
+  ['.5', 50],
+  ['.05', 5],
+  ['1', 100],
+])('the amount %j pays %i paise', async (amount, expected) => {
+  const before = ledgerState();
+  const answer = await mobileRecharge(amount, pin);
   expect(answer.json.Status).toBe(true);
+  expect(before.balance - ledgerState().balance).toBe(expected);
+});
+
+it('a recharge to a number ending in 0000 fails: refused, listed as failed, the wallet as it was', async () => {
+  const before = ledgerState();
+  const ledgerRows = () => (server.db.prepare('SELECT COUNT(*) AS n FROM ledger').get() as { n: number }).n;
+  const rows = ledgerRows();
+  const answer = await mobileRecharge('149', pin, '9876540000');
+  expect(answer.json).toMatchObject({
+    Status: false,
+    Message: 'Recharge failed. Your wallet was not charged.',
+    Response: [],
+  });
+  const after = ledgerState();
+  expect(after.balance).toBe(before.balance);
+  expect(ledgerRows()).toBe(rows);
+  const report = await post(server, portal('MobileRecharge_Report'), { UserId: id, Type: '' });
+  expect(report.json.Response[0]).toMatchObject({
+    MobileNo: '9876540000',
+    Amount: 149,
+    Status: 'Failed',
+    Type: 'Mobile',
+  });
+  expect(report.json.Response[0].TransactionId).toMatch(/^TX/);
+  // A number that only holds 0000 elsewhere goes through.
+  expect((await mobileRecharge('149', pin, '9876500001')).json.Status).toBe(true);
 });
 
 it.each([
@@ -134,7 +174,7 @@ it.each([
   ],
 ])('%s pays from the wallet and is recorded', async (op, body, kind) => {
   const before = ledgerState();
-  const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: token });
+  const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: pin });
   expect(answer.json.Status).toBe(true);
   const after = ledgerState();
   expect(before.balance - after.balance).toBe(paise(body.Amount));
@@ -145,16 +185,24 @@ it.each([
 
 describe('refusals leave the wallet as it was', () => {
   it.each([
-    ['a wrong PIN', '100', 'wrong', 'Invalid transaction PIN.'],
-    ['an empty PIN', '100', '', 'Invalid transaction PIN.'],
-    ['a zero amount', '0', 'token', 'valid amount'],
-    ['a negative amount', '-50', 'token', 'valid amount'],
-    ['an amount that is not a number', '1e3', 'token', 'valid amount'],
-    ['an amount with three decimals', '10.005', 'token', 'valid amount'],
-    ['an amount above the balance', '99999', 'token', 'Insufficient wallet balance.'],
-  ])('%s', async (_case, amount, pin, message) => {
+    ['a wrong PIN', '100', '1111', 'Invalid transaction PIN. 4 tries left.'],
+    ['an empty PIN', '100', '', 'Please enter your 4-digit transaction PIN.'],
+    ['a PIN of five digits', '100', '43210', 'Please enter your 4-digit transaction PIN.'],
+    ['the session token in place of the PIN', '100', 'token', 'Please enter your 4-digit transaction PIN.'],
+    ['a zero amount', '0', 'pin', 'valid amount'],
+    ['a zero amount with decimals', '0.00', 'pin', 'valid amount'],
+    ['a negative amount', '-50', 'pin', 'valid amount'],
+    ['an amount that is not a number', '1e3', 'pin', 'valid amount'],
+    ['an amount with three decimals', '199.999', 'pin', 'valid amount'],
+    ['an empty amount', '', 'pin', 'valid amount'],
+    ['a lone dot', '.', 'pin', 'valid amount'],
+    ['an amount with spaces', ' 10', 'pin', 'valid amount'],
+    ['an amount with a comma', '1,000', 'pin', 'valid amount'],
+    ['an amount of ten digits', '1000000000', 'pin', 'The amount is too large.'],
+    ['an amount above the balance', '99999', 'pin', 'Insufficient wallet balance.'],
+  ])('%s', async (_case, amount, typed, message) => {
     const before = ledgerState();
-    const answer = await mobileRecharge(amount, pin === 'token' ? token : pin);
+    const answer = await mobileRecharge(amount, typed === 'token' ? token : typed === 'pin' ? pin : typed);
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({ Status: false, Message: expect.stringContaining(message), Response: [] });
     expect(ledgerState()).toEqual(before);
@@ -171,7 +219,7 @@ describe('refusals leave the wallet as it was', () => {
       Amount: '10',
       ApiUserId: 'QRV100002',
       ...GEO,
-      Tpin: token,
+      Tpin: pin,
     });
     // Another member's token is no session of this one.
     expect(other.json).toMatchObject({
@@ -182,10 +230,10 @@ describe('refusals leave the wallet as it was', () => {
   });
 
   it('an amount equal to the whole balance is paid, leaving zero', async () => {
-    const answer = await mobileRecharge(await wallet(), token);
+    const answer = await mobileRecharge(await wallet(), pin);
     expect(answer.json.Status).toBe(true);
     expect(await wallet()).toBe('0.00');
-    expect((await mobileRecharge('1', token)).json.Message).toBe('Insufficient wallet balance.');
+    expect((await mobileRecharge('1', pin)).json.Message).toBe('Insufficient wallet balance.');
   });
 
   it.each([
@@ -202,7 +250,7 @@ describe('refusals leave the wallet as it was', () => {
       Amount: '10',
       ApiUserId: id,
       ...GEO,
-      Tpin: token,
+      Tpin: pin,
       ...change,
     });
     expect(answer.json).toMatchObject({ Status: false, Message: expect.any(String) });
@@ -284,7 +332,7 @@ describe('bill payments are checked as the lookups check them', () => {
     ],
   ])('%s with %s is refused and moves nothing', async (op, _case, body, message) => {
     const before = ledgerState();
-    const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: token });
+    const answer = await post(server, portal(op), { Memberid: id, ...body, ApiUserId: id, Tpin: pin });
     expect(answer.json).toMatchObject({ Status: false, Message: message });
     expect(ledgerState()).toEqual(before);
   });
@@ -304,7 +352,7 @@ describe('bill payments are checked as the lookups check them', () => {
         Amount: value,
         BillAmount: value,
         ApiUserId: id,
-        Tpin: token,
+        Tpin: pin,
       });
     expect((await pay(String(Number(amount) + 1))).json.Status).toBe(false);
     expect((await pay(amount)).json.Status).toBe(true);
@@ -312,12 +360,16 @@ describe('bill payments are checked as the lookups check them', () => {
 });
 
 it('200 payments at once never take the balance below zero, and each accepted one is recorded once', async () => {
+  // Every PIN is checked by the slow hash: room for all 200 to wait, so only the balance refuses.
+  await server.close();
+  server = await startServer({ env: { SCRYPT_QUEUE: '1000', CONNECTIONS_PER_ADDRESS: '1000' } });
+  token = await signIn(server);
   const start = ledgerState();
   const lastBefore = (server.db.prepare('SELECT MAX(id) AS id FROM recharges').get() as { id: number }).id;
   const amount = 15000; // ₹150.00; 200 of them are more than the seeded balance
   expect(200 * amount).toBeGreaterThan(start.balance);
   const answers = await Promise.all(
-    Array.from({ length: 200 }, (_, i) => mobileRecharge('150', token, `98${String(i).padStart(8, '0')}`)),
+    Array.from({ length: 200 }, (_, i) => mobileRecharge('150', pin, `98${String(i).padStart(7, '0')}1`)),
   );
 
   const accepted = answers.filter((a) => a.json?.Status === true);

@@ -1,5 +1,5 @@
-// Passwords and transaction PINs are kept as salted scrypt hashes; PIN tokens (what sign-in
-// hands the app to send with its payments) as SHA-256 of a random value.
+// Passwords and transaction PINs are kept as salted scrypt hashes; session tokens (what sign-in
+// hands the app to send with every call) as SHA-256 of a random value.
 import crypto from 'node:crypto';
 import { currentClient } from './client_scope';
 import { FairQueue } from './fair_queue';
@@ -79,7 +79,7 @@ export class SecretWork {
   }
 }
 
-export function newPinToken(): string {
+export function newSessionToken(): string {
   return crypto.randomBytes(18).toString('base64url');
 }
 

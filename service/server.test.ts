@@ -1,10 +1,12 @@
 // Every operation of both services answered in the shapes the app reads: keys in order, and
 // each value of the JSON kind the app's readers accept (a decimal written with a fraction).
 import {
+  bearer,
   catalogue,
   get,
   portal,
-  post,
+  post as anyone,
+  signIn,
   recordKinds,
   responseRecords,
   startServer,
@@ -16,10 +18,14 @@ import {
 
 let server: TestServer;
 let id: string;
+let token: string;
 beforeAll(async () => {
   server = await startServer();
   id = server.demo.userId;
+  token = await signIn(server);
 });
+/** Every call as the app makes it once signed in: with the member's session. */
+const post = (s: TestServer, url: string, body?: unknown) => anyone(s, url, body, bearer(token));
 afterAll(() => server.close());
 
 // The record tables the app reads (income reports, orders, team lists), written out here on

@@ -18,6 +18,7 @@ import {
   allowedHosts,
   demoCredentials,
   limits as readLimits,
+  linkSigningKey,
   SMALL_BODY_LIMIT_BYTES,
   type DemoCredentials,
   type Limits,
@@ -52,6 +53,8 @@ export interface BuiltServer {
   app: FastifyInstance;
   db: Db;
   demo: DemoInfo;
+  /** Signs the tree page's addresses (tests sign their own with it). */
+  linkKey: Buffer;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
@@ -179,6 +182,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     heavyReports: new FairQueue(limits.heavyReports, limits.heavyReportsPerMember, limits.heavyReportQueue),
     log,
     quotas: new Quotas(limits, log, now),
+    linkKey: linkSigningKey(env),
     now,
   };
   const db = openData(opts);
@@ -266,7 +270,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST')
-      .header('access-control-allow-headers', 'Content-Type')
+      .header('access-control-allow-headers', 'Content-Type, Authorization')
       .header('access-control-max-age', '600')
       .send(),
   );
@@ -301,6 +305,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     app,
     db,
     demo: { ...credentials, scale: seeded.scale, scaleUserId: seeded.scaleMemberId },
+    linkKey: security.linkKey,
   };
 }
 

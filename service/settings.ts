@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 // Settings of the demo services. The demo member's password and transaction PIN live here
 // and nowhere else; the environment can override them.
 
@@ -23,12 +25,14 @@ export const FIRST_REGISTERED_NUMBER = 500001;
 export const SCALE_TEAM_FIRST_NUMBER = 1000001;
 
 export function demoCredentials(env: NodeJS.ProcessEnv = process.env): DemoCredentials {
-  return {
-    userId: DEMO_MEMBER_ID,
-    password: nonEmpty(env.DEMO_PASSWORD) ?? 'Demo@1234',
-    tpin: nonEmpty(env.DEMO_TPIN) ?? '4321',
-  };
+  const tpin = nonEmpty(env.DEMO_TPIN) ?? '4321';
+  // The PIN sheet takes four digits: any other PIN could never be typed.
+  if (!PIN_SHAPE.test(tpin)) throw new Error('DEMO_TPIN must be four digits.');
+  return { userId: DEMO_MEMBER_ID, password: nonEmpty(env.DEMO_PASSWORD) ?? 'Demo@1234', tpin };
 }
+
+/** What a transaction PIN is. */
+export const PIN_SHAPE = /^\d{4}$/;
 
 function nonEmpty(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -52,13 +56,26 @@ export const SEED_TEAM_SIZE = 300;
 
 /** Limits that stop guessing, held connections and unbounded work. Durations in milliseconds. */
 export interface Limits {
-  /** Wrong PINs (or passwords) for one member within the window that lock it. */
-  lockThreshold: number;
+  /** Wrong passwords for one member id from one client address before that client has to wait. */
+  passwordTries: number;
+  /** The first wait; each further wrong password from that client for that id doubles it. */
+  passwordWaitMs: number;
+  /** The longest wait: past it the client is stopped for this long after every wrong password. */
+  passwordMaxWaitMs: number;
+  /** A client's wrong passwords for an id are forgotten this long after the last one. */
+  passwordMemoryMs: number;
+  /** Wrong transaction PINs (from the member's own session) that lock the member's payments. */
+  pinTries: number;
+  /** The first payment lock; each further one lasts twice as long, until a right PIN. */
+  pinLockMs: number;
+  /** Wrong passwords from one client address, for any ids, within the window that lock that address out. */
+  clientFailureCap: number;
   lockWindowMs: number;
   lockMs: number;
-  /** Failed PIN and password attempts from one client address within the window that lock that client out. */
-  clientFailureCap: number;
-  pinTokenLifetimeMs: number;
+  /** How long a session (the sign-in answer's token) lasts. */
+  sessionLifetimeMs: number;
+  /** How long a signed tree page address stays valid. */
+  treeLinkLifetimeMs: number;
   requestTimeoutMs: number;
   headerTimeoutMs: number;
   /** An idle keep-alive connection is closed after this long. */
@@ -84,17 +101,32 @@ export interface Limits {
 }
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const RETIRED = [
+  ['LOCK_THRESHOLD', 'PASSWORD_TRIES and PIN_TRIES'],
+  ['PIN_TOKEN_SECONDS', 'SESSION_SECONDS'],
+] as const;
 
 /** The limits, each overridable by its environment variable (durations in seconds, decimals allowed). */
 export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
+  // Settings of earlier versions would otherwise be ignored without a word.
+  for (const [old, now] of RETIRED) {
+    if (nonEmpty(env[old]) !== undefined) throw new Error(`${old} is no longer read: use ${now}.`);
+  }
   const count = (name: string, fallback: number) => readNumber(env, name, fallback, 1, true);
   const seconds = (name: string, fallbackMs: number) => readNumber(env, name, fallbackMs / 1000, 0.001, false) * 1000;
   return {
-    lockThreshold: count('LOCK_THRESHOLD', 5),
+    passwordTries: count('PASSWORD_TRIES', 5),
+    passwordWaitMs: seconds('PASSWORD_WAIT_SECONDS', 30_000),
+    passwordMaxWaitMs: seconds('PASSWORD_MAX_WAIT_SECONDS', 24 * HOUR),
+    passwordMemoryMs: seconds('PASSWORD_MEMORY_SECONDS', 24 * HOUR),
+    pinTries: count('PIN_TRIES', 5),
+    pinLockMs: seconds('PIN_LOCK_SECONDS', 15 * MINUTE),
+    clientFailureCap: count('CLIENT_FAILURE_CAP', 20),
     lockWindowMs: seconds('LOCK_WINDOW_SECONDS', 15 * MINUTE),
     lockMs: seconds('LOCK_SECONDS', 15 * MINUTE),
-    clientFailureCap: count('CLIENT_FAILURE_CAP', 20),
-    pinTokenLifetimeMs: seconds('PIN_TOKEN_SECONDS', 12 * 60 * MINUTE),
+    sessionLifetimeMs: seconds('SESSION_SECONDS', 12 * HOUR),
+    treeLinkLifetimeMs: seconds('TREE_LINK_SECONDS', 10 * MINUTE),
     requestTimeoutMs: seconds('REQUEST_TIMEOUT_SECONDS', 30_000),
     headerTimeoutMs: seconds('HEADER_TIMEOUT_SECONDS', 10_000),
     keepAliveMs: seconds('KEEP_ALIVE_SECONDS', 5_000),
@@ -112,6 +144,17 @@ export function limits(env: NodeJS.ProcessEnv = process.env): Limits {
     registrationsPerHour: count('REGISTRATIONS_PER_HOUR', 20),
     ticketsPerHour: count('TICKETS_PER_HOUR', 5),
   };
+}
+
+/**
+ * The key that signs tree page addresses: the setting when given (several processes can then
+ * share links), else a fresh random key at every start, which only ends links already handed out.
+ */
+export function linkSigningKey(env: NodeJS.ProcessEnv = process.env): Buffer {
+  const text = nonEmpty(env.LINK_SIGNING_KEY);
+  if (text === undefined) return crypto.randomBytes(32);
+  if (text.length < 32) throw new Error('LINK_SIGNING_KEY must be at least 32 characters long.');
+  return Buffer.from(text, 'utf8');
 }
 
 function readNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, whole: boolean): number {

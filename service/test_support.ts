@@ -75,8 +75,25 @@ export function post(
   return send(server, 'POST', url, payload, { 'content-type': 'application/json; charset=UTF-8', ...headers });
 }
 
-export function get(server: TestServer, url: string): Promise<Answer> {
-  return send(server, 'GET', url, undefined, {});
+export function get(server: TestServer, url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return send(server, 'GET', url, undefined, headers);
+}
+
+/** The header that carries a session, as the app sends it. */
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
+
+/** Signs a member in (the demo member unless told) and answers the session token. */
+export async function signIn(server: TestServer, userId = server.demo.userId, password = server.demo.password) {
+  const answer = await post(server, portal('Login'), { UserName: userId, Password: password, TokenNo: '' });
+  if (answer.json?.Status !== true) throw new Error(`sign-in as ${userId} failed: ${answer.text}`);
+  return answer.json.Response[0].tpin as string;
+}
+
+/** A member's call, with that member's session. */
+export function memberPost(server: TestServer, token: string, url: string, body?: unknown): Promise<Answer> {
+  return post(server, url, body, bearer(token));
 }
 
 function safeParse(text: string): unknown {

@@ -3,10 +3,29 @@
 // of the HTTP layer in the envelope.
 import net from 'node:net';
 import { request } from 'undici';
-import { catalogue, jpegBase64, portal, post, startServer, type TestServer } from './test_support';
+import {
+  bearer,
+  catalogue,
+  jpegBase64,
+  portal,
+  post as anyone,
+  signIn,
+  startServer,
+  type TestServer,
+} from './test_support';
 
 let server: TestServer;
+/** The demo member's session on the server of the test. */
+let token: string;
 afterEach(() => server?.close());
+
+async function start(options: Parameters<typeof startServer>[0] = {}): Promise<void> {
+  server = await startServer(options);
+  token = await signIn(server);
+}
+
+/** A call as the app makes it once signed in: with the member's session. */
+const post = (s: TestServer, url: string, body?: unknown) => anyone(s, url, body, bearer(token));
 
 interface Raw {
   text: string;
@@ -64,7 +83,7 @@ describe('JSON only', () => {
   it.each(BODIES)(
     'a %s post to a payment, a KYC change and a password change is refused with 415 and changes nothing',
     async (type, body) => {
-      server = await startServer();
+      await start();
       const id = server.demo.userId;
       const ops: [string, Record<string, string>][] = [
         [
@@ -107,7 +126,7 @@ describe('JSON only', () => {
         const res = await request(server.origin + portal(op), {
           method: 'POST',
           body: body(fields),
-          headers: { 'content-type': type },
+          headers: { 'content-type': type, ...bearer(token) },
         });
         expect(res.statusCode).toBe(415);
         expect(await res.body.json()).toEqual({
@@ -135,7 +154,7 @@ describe('JSON only', () => {
 
 describe('connections end', () => {
   const held = (op: string, declared: number) =>
-    `POST ${portal(op)} HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n{"UserId":"QRV100001","ProfilePic":"`;
+    `POST ${portal(op)} HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nAuthorization: Bearer ${token}\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n{"UserId":"QRV100001","ProfilePic":"`;
 
   it.each([
     ['a body that never finishes arriving', () => held('KYCUpdate', 1_000_000), { REQUEST_TIMEOUT_SECONDS: '1' }, 1000],
@@ -146,7 +165,7 @@ describe('connections end', () => {
       500,
     ],
   ])('%s is cut off within the time-out, with an envelope', async (_case, bytes, env, limitMs) => {
-    server = await startServer({ env });
+    await start({ env });
     const raw = await rawExchange(server.origin, bytes());
     expect(raw.text).toMatch(/^HTTP\/1\.1 408 /);
     expect(envelopeOf(raw.text)).toEqual({
@@ -164,7 +183,7 @@ describe('connections end', () => {
     ['a sign-in declaring more than a small body', 'Login', 300 * 1024],
     ['a KYC update declaring more than the picture limit', 'KYCUpdate', 9 * 1024 * 1024],
   ])('%s is refused with 413 before any of it is read', async (_case, op, declared) => {
-    server = await startServer();
+    await start();
     const raw = await rawExchange(server.origin, held(op, declared).replace(/\{.*$/, ''));
     expect(raw.text).toMatch(/^HTTP\/1\.1 413 /);
     expect(envelopeOf(raw.text)).toMatchObject({
@@ -175,7 +194,7 @@ describe('connections end', () => {
   });
 
   it('only a few picture-sized bodies are read at once; the next is told to try again before it is read, and room returns', async () => {
-    server = await startServer({ env: { LARGE_BODIES: '2' } });
+    await start({ env: { LARGE_BODIES: '2' } });
     const { hostname, port } = new URL(server.origin);
     const holding = await Promise.all(
       Array.from(
@@ -216,8 +235,34 @@ describe('connections end', () => {
     expect(fund.json.Status).toBe(true);
   });
 
+  it('a picture-sized body without a session is refused before it is read, taking none of the places', async () => {
+    await start({ env: { LARGE_BODIES: '1' } });
+    for (let i = 0; i < 3; i++) {
+      const raw = await rawExchange(
+        server.origin,
+        held('KYCUpdate', 1_000_000).replace(/Authorization: [^\r]*\r\n/, ''),
+      );
+      expect(envelopeOf(raw.text)).toEqual({
+        StatusCode: '401',
+        Status: false,
+        Message: 'Your session has ended. Please sign in again.',
+        Response: [],
+      });
+    }
+    const picture = jpegBase64(600 * 1024);
+    const fund = await post(server, portal('FundRequest'), {
+      UserId: server.demo.userId,
+      Amount: '500',
+      Paymentmode: 'UPi',
+      UPIId: '',
+      BankName: '',
+      ReceiptFile: picture,
+    });
+    expect(fund.json.Status).toBe(true);
+  });
+
   it('connections beyond the cap are closed at once; the ones held keep working', async () => {
-    server = await startServer({ env: { MAX_CONNECTIONS: '3' } });
+    await start({ env: { MAX_CONNECTIONS: '3' } });
     const { hostname, port } = new URL(server.origin);
     const open = await Promise.all(
       Array.from(
@@ -243,7 +288,7 @@ describe('connections end', () => {
         });
         const body = JSON.stringify({ UserId: server.demo.userId });
         open[0].write(
-          `POST ${portal('GetWallet')} HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+          `POST ${portal('GetWallet')} HTTP/1.1\r\nHost: ${new URL(server.origin).host}\r\nAuthorization: Bearer ${token}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
         );
       });
       expect(answer).toMatch(/^HTTP\/1\.1 200 /);
@@ -284,7 +329,7 @@ describe('one shape for every refusal', () => {
       },
     ],
   ])('%s', async (_case, url, status, envelope) => {
-    server = await startServer();
+    await start();
     const res = await request(server.origin + url, {
       method: 'POST',
       body: '{}',
@@ -295,7 +340,7 @@ describe('one shape for every refusal', () => {
   });
 
   it("a malformed page address gets a line of text, not the framework's shape", async () => {
-    server = await startServer();
+    await start();
     const res = await request(`${server.origin}/UserTreeView_App.aspx%zz`);
     expect(res.statusCode).toBe(400);
     expect(await res.body.text()).toBe('The address of the request is not valid.\n');

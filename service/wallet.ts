@@ -27,6 +27,32 @@ function newTxnId(): string {
   return `TX${Date.now().toString(36).toUpperCase()}${crypto.randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
+function insertRecharge(db: Db, p: Payment, txnId: string, status: 'Success' | 'Failed', at: string): void {
+  db.prepare(
+    `INSERT INTO recharges (member_id, txn_id, kind, number, operator_code, operator_name, circle_code, amount_paise,
+      status, created_at, details) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    p.memberId,
+    txnId,
+    p.kind,
+    p.number,
+    p.operatorCode,
+    p.operatorName,
+    p.circleCode,
+    p.amountPaise,
+    status,
+    at,
+    JSON.stringify(p.details),
+  );
+}
+
+/** A payment the operator turned down: listed in the recharge report as failed, the wallet untouched. */
+export function recordFailedRecharge(db: Db, p: Payment, now = Date.now()): string {
+  const txnId = newTxnId();
+  insertRecharge(db, p, txnId, 'Failed', localNow(now));
+  return txnId;
+}
+
 export function pay(db: Db, p: Payment, now = Date.now()): PaymentResult {
   const at = localNow(now);
   return db.transaction((): PaymentResult => {
@@ -42,21 +68,7 @@ export function pay(db: Db, p: Payment, now = Date.now()): PaymentResult {
       `INSERT INTO ledger (member_id, txn_id, created_at, kind, narration, amount_paise, balance_after_paise)
       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(p.memberId, txnId, at, p.kind, `${p.kind} payment ${p.number} (${p.operatorName})`, -p.amountPaise, balance);
-    db.prepare(
-      `INSERT INTO recharges (member_id, txn_id, kind, number, operator_code, operator_name, circle_code, amount_paise,
-      status, created_at, details) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Success', ?, ?)`,
-    ).run(
-      p.memberId,
-      txnId,
-      p.kind,
-      p.number,
-      p.operatorCode,
-      p.operatorName,
-      p.circleCode,
-      p.amountPaise,
-      at,
-      JSON.stringify(p.details),
-    );
+    insertRecharge(db, p, txnId, 'Success', at);
     return { ok: true, txnId, balancePaise: balance };
   })();
 }

@@ -2,7 +2,7 @@
 import { displayDay, localNow } from '../dates';
 import { ok, refuse } from '../json';
 import { hiddenCharacters, isPicture, NOT_A_PICTURE, rupeeText } from '../input';
-import { changePassword, findMember, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
+import { changePassword, packageName, register, REGISTRATION_FIELDS, signIn, teamCounts } from '../members';
 import { balancePaise } from '../wallet';
 import { memberFor, operation, QUOTA_STATUS, type RouteContext } from './common';
 
@@ -52,16 +52,22 @@ export function accountRoutes(ctx: RouteContext): void {
     ['UserName', 'Password', 'TokenNo'],
     async ({ UserName, Password }, request) => {
       if (!UserName.trim() || !Password) return refuse('Please enter your user id and password.');
-      const known = findMember(db, UserName);
-      const locked = attempts.refusal('password', known?.id, request.ip);
-      if (locked) return refuse(locked, '429');
-      const session = await signIn(db, secrets, UserName, Password, limits.pinTokenLifetimeMs, security.now());
-      if (!session) {
-        attempts.failed('password', known?.id, request.ip);
-        return refuse('Invalid user id or password.', '401');
+      // Counted by the id as typed, so an id that does not exist is answered exactly as one that does.
+      const typed = UserName.trim().toUpperCase();
+      const waiting = attempts.passwordRefusal(typed, request.ip);
+      if (waiting) {
+        security.log.record({ memberId: typed, ip: request.ip, reason: 'sign-in refused: client waiting' });
+        return refuse(waiting, '429');
       }
-      const { member, pinToken } = session;
-      attempts.succeeded('password', member.id);
+      const session = await signIn(db, secrets, UserName, Password, limits.sessionLifetimeMs, security.now());
+      if (!session) {
+        const failure = attempts.passwordFailed(typed, request.ip);
+        const reason = failure.locked ? 'wrong password; client made to wait' : 'wrong password';
+        security.log.record({ memberId: typed, ip: request.ip, reason });
+        return refuse(failure.message, '401');
+      }
+      const { member, sessionToken } = session;
+      attempts.passwordSucceeded(typed, request.ip);
       return ok(
         [
           {
@@ -69,7 +75,7 @@ export function accountRoutes(ctx: RouteContext): void {
             CustomerName: member.name,
             RoleType: member.role_type,
             Sponsoring_id: member.sponsor_id ?? '',
-            tpin: pinToken,
+            tpin: sessionToken,
             Mobileno: member.mobile,
             EmailAddress: member.email,
           },
@@ -77,7 +83,7 @@ export function accountRoutes(ctx: RouteContext): void {
         'Login successful.',
       );
     },
-    { optional: ['TokenNo'] },
+    { optional: ['TokenNo'], member: 'open' },
   );
 
   operation(ctx, 'GetWallet', ['UserId'], ({ UserId }) => {
@@ -123,34 +129,56 @@ export function accountRoutes(ctx: RouteContext): void {
     { optional: ['PackageId'] },
   );
 
-  operation(ctx, 'CheckSponsor', ['UserId'], ({ UserId }) => {
-    const found = memberFor(db, UserId);
-    if (!found.ok) return refuse('Sponsor id not found.', '404');
-    return ok([{ CustomerId: found.member.id, CustomerName: found.member.name }]);
-  });
+  // Open to anyone registering a member, so it tells the sponsor's name and nothing else.
+  operation(
+    ctx,
+    'CheckSponsor',
+    ['UserId'],
+    ({ UserId }) => {
+      const found = memberFor(db, UserId);
+      if (!found.ok) return refuse('Sponsor id not found.', '404');
+      return ok([{ CustomerName: found.member.name }]);
+    },
+    { member: 'open' },
+  );
 
-  operation(ctx, 'UserRegistration', REGISTRATION_FIELDS, async (fields, request) => {
-    const quota = quotas.registration(request.ip, fields.SponsorId);
-    if (quota) return refuse(quota, QUOTA_STATUS);
-    const result = await register(db, secrets, fields);
-    if (!result.ok) return refuse(result.message);
-    quotas.registered(request.ip);
-    return ok([{ MSG: result.message, CustomerId: result.id, CustomerName: result.name }], result.message);
-  });
+  operation(
+    ctx,
+    'UserRegistration',
+    REGISTRATION_FIELDS,
+    async (fields, request) => {
+      const quota = quotas.registration(request.ip, fields.SponsorId);
+      if (quota) return refuse(quota, QUOTA_STATUS);
+      const result = await register(db, secrets, fields);
+      if (!result.ok) return refuse(result.message);
+      quotas.registered(request.ip);
+      return ok([{ MSG: result.message, CustomerId: result.id, CustomerName: result.name }], result.message);
+    },
+    { member: 'open' },
+  );
 
   // The old password is guessed no more easily here than at sign-in: both share one count.
   operation(ctx, 'ChangePassword', ['UserId', 'OldPass', 'NewPass'], async ({ UserId, OldPass, NewPass }, request) => {
     const found = memberFor(db, UserId);
     if (!found.ok) return found.envelope;
-    const locked = attempts.refusal('password', found.member.id, request.ip);
-    if (locked) return refuse(locked, '429');
+    const id = found.member.id;
+    const waiting = attempts.passwordRefusal(id, request.ip);
+    if (waiting) {
+      security.log.record({ memberId: id, ip: request.ip, reason: 'password change refused: client waiting' });
+      return refuse(waiting, '429');
+    }
     const result = await changePassword(db, secrets, found.member, OldPass, NewPass);
     if (result.ok) {
-      attempts.succeeded('password', found.member.id);
+      attempts.passwordSucceeded(id, request.ip);
       return ok([], 'Password changed successfully.');
     }
-    if (result.wrongPassword) attempts.failed('password', found.member.id, request.ip);
-    else attempts.succeeded('password', found.member.id);
+    if (result.wrongPassword) {
+      const failure = attempts.passwordFailed(id, request.ip, 'The old password is not correct.');
+      const reason = failure.locked ? 'wrong old password; client made to wait' : 'wrong old password';
+      security.log.record({ memberId: id, ip: request.ip, reason });
+      return refuse(failure.message);
+    }
+    attempts.passwordSucceeded(id, request.ip);
     return refuse(result.message);
   });
 

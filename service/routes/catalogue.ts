@@ -7,7 +7,7 @@ import { displayDay } from '../dates';
 import { catalogueFailure, type Json } from '../json';
 import { readQuery, rupeeText } from '../input';
 import { CIRCLE_ALIASES, DTH_LOOKUP_KEYS } from '../catalogue_data';
-import { CATALOGUE_BASE, type RouteContext } from './common';
+import { CATALOGUE_BASE, logRefusedSession, SESSION_ENDED, sessionOf, type RouteContext } from './common';
 
 const CATEGORIES = ['Mobile', 'DTH', 'Electricity', 'Insurance'] as const;
 
@@ -32,23 +32,43 @@ function validDob(text: string): boolean {
   return d.getUTCDate() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1;
 }
 
-export function catalogueRoutes({ app, db }: RouteContext): void {
-  const lookup = (path: string, names: readonly string[], answer: (q: Record<string, string>) => unknown) => {
+export function catalogueRoutes({ app, db, security }: RouteContext): void {
+  /**
+   * The lists (operators, plans) are open; a bill lookup tells a bill holder's name and dues, so
+   * it needs a live session (of any member: the lookup names none).
+   */
+  const lookup = (
+    path: string,
+    names: readonly string[],
+    answer: (q: Record<string, string>) => unknown,
+    access: 'open' | 'session' = 'session',
+  ) => {
     app.post(CATALOGUE_BASE + path, async (request: FastifyRequest) => {
+      if (access === 'session' && sessionOf(db, security, request) === undefined) {
+        logRefusedSession(security, request, '');
+        return catalogueFailure(SESSION_ENDED);
+      }
       const q = readQuery(request.query, names);
       return q.ok ? answer(q.value) : catalogueFailure(q.message);
     });
   };
 
-  lookup('RechargeOperatorList', ['OperatorName'], ({ OperatorName }) => {
-    const category = CATEGORIES.find((c) => c.toLowerCase() === OperatorName.trim().toLowerCase());
-    if (!category) return catalogueFailure('Unknown operator type.');
-    const rows = db.prepare('SELECT code, name FROM operators WHERE category = ? ORDER BY position').all(category) as {
-      code: string;
-      name: string;
-    }[];
-    return found(rows.map((r) => ({ OperatorCode: r.code, OperatorName: r.name })));
-  });
+  lookup(
+    'RechargeOperatorList',
+    ['OperatorName'],
+    ({ OperatorName }) => {
+      const category = CATEGORIES.find((c) => c.toLowerCase() === OperatorName.trim().toLowerCase());
+      if (!category) return catalogueFailure('Unknown operator type.');
+      const rows = db
+        .prepare('SELECT code, name FROM operators WHERE category = ? ORDER BY position')
+        .all(category) as {
+        code: string;
+        name: string;
+      }[];
+      return found(rows.map((r) => ({ OperatorCode: r.code, OperatorName: r.name })));
+    },
+    'open',
+  );
 
   app.get(CATALOGUE_BASE + 'RechargeCircleList', async () => {
     const rows = db.prepare('SELECT id, name FROM circles ORDER BY position').all() as { id: string; name: string }[];
@@ -56,27 +76,32 @@ export function catalogueRoutes({ app, db }: RouteContext): void {
   });
 
   // Plans are looked up by the operator's name (its code also works) and the circle's name or short name.
-  lookup('GetRechargePlan', ['operatorcode', 'circle'], ({ operatorcode, circle }) => {
-    const operator = db
-      .prepare(`SELECT name FROM operators WHERE category = 'Mobile' AND (name = ? COLLATE NOCASE OR code = ?)`)
-      .get(operatorcode.trim(), operatorcode.trim()) as { name: string } | undefined;
-    if (!operator) return catalogueFailure('Plan not Available');
-    const circleId =
-      ownValue(CIRCLE_ALIASES, circle.trim()) ??
-      (
-        db.prepare('SELECT id FROM circles WHERE name = ? COLLATE NOCASE').get(circle.trim()) as
-          { id: string } | undefined
-      )?.id;
-    if (!circleId) return catalogueFailure('Unknown circle.');
-    const rows = db
-      .prepare(
-        'SELECT category, rs, description, validity FROM plans WHERE operator_name = ? ORDER BY category_position, id',
-      )
-      .all(operator.name) as { category: string; rs: string; description: string; validity: string }[];
-    const info: Record<string, { rs: string; desc: string; validity: string }[]> = {};
-    for (const r of rows) (info[r.category] ??= []).push({ rs: r.rs, desc: r.description, validity: r.validity });
-    return found({ operator: operator.name, circle: circle.trim(), info });
-  });
+  lookup(
+    'GetRechargePlan',
+    ['operatorcode', 'circle'],
+    ({ operatorcode, circle }) => {
+      const operator = db
+        .prepare(`SELECT name FROM operators WHERE category = 'Mobile' AND (name = ? COLLATE NOCASE OR code = ?)`)
+        .get(operatorcode.trim(), operatorcode.trim()) as { name: string } | undefined;
+      if (!operator) return catalogueFailure('Plan not Available');
+      const circleId =
+        ownValue(CIRCLE_ALIASES, circle.trim()) ??
+        (
+          db.prepare('SELECT id FROM circles WHERE name = ? COLLATE NOCASE').get(circle.trim()) as
+            { id: string } | undefined
+        )?.id;
+      if (!circleId) return catalogueFailure('Unknown circle.');
+      const rows = db
+        .prepare(
+          'SELECT category, rs, description, validity FROM plans WHERE operator_name = ? ORDER BY category_position, id',
+        )
+        .all(operator.name) as { category: string; rs: string; description: string; validity: string }[];
+      const info: Record<string, { rs: string; desc: string; validity: string }[]> = {};
+      for (const r of rows) (info[r.category] ??= []).push({ rs: r.rs, desc: r.description, validity: r.validity });
+      return found({ operator: operator.name, circle: circle.trim(), info });
+    },
+    'open',
+  );
 
   lookup('DthPlanList', ['operatorcode', 'MobileNo'], ({ operatorcode, MobileNo }) => {
     const code = ownValue(DTH_LOOKUP_KEYS, operatorcode.trim());

@@ -5,7 +5,7 @@ import { streamedAnswer } from '../answer_stream';
 import { asClient } from '../client_scope';
 import type { FairQueue } from '../fair_queue';
 import { refuse, type Envelope } from '../json';
-import { findMember, type Member } from '../members';
+import { findMember, sessionMember, type Member } from '../members';
 import { readFields, type FieldOptions } from '../input';
 import { BusyError, type SecretWork } from '../secrets';
 import type { Quotas } from '../quotas';
@@ -26,6 +26,8 @@ export interface Security {
   /** Failed sign-ins, locks, refused sessions and quota refusals, one line each. */
   log: SecurityLog;
   quotas: Quotas;
+  /** Signs the tree page's addresses. */
+  linkKey: Buffer;
   now: () => number;
 }
 
@@ -76,6 +78,43 @@ export const QUOTA_STATUS = '429';
 
 type Handler<K extends string> = (fields: Record<K, string>, request: FastifyRequest) => Envelope | Promise<Envelope>;
 
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** The keys an operation names its member by, in the order they are looked for. */
+const MEMBER_KEYS = ['ApiUserId', 'UserId', 'CustomerId'] as const;
+
+export interface OperationOptions<K extends string> extends FieldOptions {
+  /**
+   * Whose data the operation reads or changes: the body member naming them (found among
+   * ApiUserId, UserId, CustomerId when not given), or "open" for the few operations anyone may
+   * call (sign-in, registration, the sponsor check).
+   */
+  member?: K | 'open';
+}
+
+/** The bearer token of the request's Authorization header, if it has one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer +(\S+) *$/i.exec(header) : null;
+  return match?.[1];
+}
+
+/** The member whose live session the request carries, or undefined. */
+export function sessionOf(db: Db, security: Security, request: FastifyRequest): string | undefined {
+  const token = bearerToken(request);
+  return token ? sessionMember(db, token, security.limits.sessionLifetimeMs, security.now()) : undefined;
+}
+
+/** A refused session, as a line of the security log: never the token itself. */
+export function logRefusedSession(security: Security, request: FastifyRequest, named: string, holder?: string): void {
+  const reason = holder
+    ? 'session of another member'
+    : bearerToken(request)
+      ? 'session ended or unknown'
+      : 'no session';
+  security.log.record({ memberId: named.trim().toUpperCase(), ip: request.ip, reason });
+}
+
 /**
  * Picture bodies are gathered whole before they are read, so only a few are taken at once; the
  * rest are told to try again before any of their bytes are kept.
@@ -87,6 +126,15 @@ function admitLargeBody(gate: Gate) {
     const client = request.ip;
     if (!gate.enter(client)) return reply.header('connection', 'close').send(refuse(BUSY_MESSAGE, '503'));
     reply.raw.once('close', () => gate.leave(client));
+  };
+}
+
+/** A picture body is not even read without a live session: a stranger cannot take the few places for them. */
+function sessionBeforeBody(db: Db, security: Security) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (sessionOf(db, security, request) !== undefined) return;
+    logRefusedSession(security, request, '');
+    return reply.header('connection', 'close').send(refuse(SESSION_ENDED, '401'));
   };
 }
 
@@ -115,20 +163,37 @@ async function reportTurn(queue: FairQueue, memberId: string, reply: FastifyRepl
  * Only operations that carry pictures take large bodies.
  */
 export function operation<K extends string>(
-  { app, security, heavyKey }: RouteContext,
+  { app, db, security, heavyKey }: RouteContext,
   path: string,
   names: readonly K[],
   handler: Handler<K>,
-  options?: FieldOptions,
+  options?: OperationOptions<K>,
 ): void {
+  const memberKey =
+    options?.member ??
+    MEMBER_KEYS.find((key): key is (typeof MEMBER_KEYS)[number] & K => (names as readonly string[]).includes(key));
+  // Fail at start-up, not open: an operation that names no member must say it is open.
+  if (memberKey === undefined) throw new Error(`${path} names no member; mark it open if anyone may call it.`);
   const large = Boolean(options?.long?.length);
   const bodyLimit = large ? BODY_LIMIT_BYTES : SMALL_BODY_LIMIT_BYTES;
   app.post(
     PORTAL_BASE + path,
-    { bodyLimit, onRequest: large ? admitLargeBody(security.largeBodies) : undefined },
+    {
+      bodyLimit,
+      onRequest: large ? [sessionBeforeBody(db, security), admitLargeBody(security.largeBodies)] : undefined,
+    },
     async (request, reply) => {
       const fields = readFields(request.body, names, options);
       if (!fields.ok) return refuse(fields.message);
+      if (memberKey !== 'open') {
+        const named = fields.value[memberKey];
+        const holder = sessionOf(db, security, request);
+        if (holder === undefined || holder !== named.trim().toUpperCase()) {
+          logRefusedSession(security, request, named, holder);
+          return refuse(SESSION_ENDED, '401');
+        }
+      }
+      // Only after the session: a stranger must not fill a member's queue of long reports.
       if (heavyKey !== undefined) {
         const key = (fields.value as Record<string, string>)[heavyKey] ?? '';
         const turn = await reportTurn(security.heavyReports, key, reply);

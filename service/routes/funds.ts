@@ -1,7 +1,7 @@
 // Fund requests and their history, activation history, inbox, outbox and tickets.
 import { displayDay, displayTime, localNow } from '../dates';
 import { ok, refuse } from '../json';
-import { hiddenCharacters, isPicture, NOT_A_PICTURE, parseAmountPaise, rupees, rupeeText } from '../input';
+import { hiddenCharacters, isPicture, NOT_A_PICTURE, readAmount, rupees, rupeeText } from '../input';
 import { activationShape, build, fundRequestShape, messageShape } from '../records';
 import { memberFor, operation, QUOTA_STATUS, type RouteContext } from './common';
 
@@ -22,8 +22,9 @@ export function fundRoutes(ctx: RouteContext): void {
     (f, request) => {
       const found = memberFor(db, f.UserId);
       if (!found.ok) return found.envelope;
-      const paise = parseAmountPaise(f.Amount);
-      if (paise === undefined) return refuse('Please enter a valid amount.');
+      const amount = readAmount(f.Amount);
+      if (!amount.ok) return refuse(amount.message);
+      const paise = amount.paise;
       const mode = PAYMENT_MODES[f.Paymentmode.trim().toUpperCase()];
       if (!mode) return refuse('Please select a payment mode.');
       if (f.UPIId.length > 100 || f.BankName.length > 100) return refuse('The UPI id or bank name is too long.');

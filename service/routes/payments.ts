@@ -3,10 +3,11 @@ import { billFor, isBillNumber } from '../bills';
 import type { Db } from '../db';
 import { displayTime } from '../dates';
 import { ok, refuse, type Envelope } from '../json';
-import { parseAmountPaise, rupees, rupeeText } from '../input';
+import { readAmount, rupees, rupeeText } from '../input';
 import { checkPin, type Member } from '../members';
+import { PIN_SHAPE } from '../settings';
 import { build, rechargeReportShape, walletTransactionShape } from '../records';
-import { balancePaise, pay, type Payment } from '../wallet';
+import { balancePaise, pay, recordFailedRecharge, type Payment } from '../wallet';
 import { memberFor, operation, type RouteContext } from './common';
 
 const RECHARGE_FIELDS = [
@@ -61,11 +62,15 @@ function circleKnown(db: Db, id: string): boolean {
 
 type Draft = Omit<Payment, 'memberId' | 'amountPaise'>;
 
+/** The demo's stand-in for an operator that turns a recharge down: any mobile number ending in 0000. */
+const FAILING_NUMBER = /0000$/;
+export const RECHARGE_FAILED = 'Recharge failed. Your wallet was not charged.';
+
 /**
- * The checks every payment makes, in order: the member, a lock from wrong PINs, the amount, the
- * payment's own details, the balance, and only then the transaction PIN, so a payment that could
- * not go through says so whatever PIN it carries; then the debit and the recharge record in one
- * transaction.
+ * The checks every payment makes, in order (the operation has already checked that the session
+ * is the member's own): a lock from wrong PINs, the amount, the payment's own details, the
+ * balance, and only then the transaction PIN, so a payment that could not go through says so
+ * whatever PIN it carries; then the debit and the recharge record in one transaction.
  */
 async function settle(
   ctx: RouteContext,
@@ -79,21 +84,37 @@ async function settle(
   const found = memberFor(db, memberId);
   if (!found.ok) return found.envelope;
   const member = found.member;
-  const locked = security.attempts.refusal('pin', member.id, client);
-  if (locked) return refuse(locked, '429');
-  const paise = parseAmountPaise(amount);
-  if (paise === undefined) return refuse('Please enter a valid amount greater than zero.');
+  const locked = security.attempts.pinRefusal(member.id);
+  if (locked) {
+    security.log.record({ memberId: member.id, ip: client, reason: 'payment refused: payments locked' });
+    return refuse(locked, '429');
+  }
+  const read = readAmount(amount);
+  if (!read.ok) return refuse(read.message);
+  const paise = read.paise;
   const details = draft(member, paise);
   if (typeof details === 'string') return refuse(details);
   if (balancePaise(db, member.id) < paise) return refuse(INSUFFICIENT, '402');
-  const pin = await checkPin(db, security.secrets, member, tpin, security.limits.pinTokenLifetimeMs, security.now());
-  if (pin === 'token ended') return refuse('Your session has ended. Please sign in again.', '401');
+  // Only a typed PIN is a try: anything else (the session token an older app sent) counts for nothing.
+  if (!PIN_SHAPE.test(tpin)) return refuse('Please enter your 4-digit transaction PIN.');
+  const pin = await checkPin(security.secrets, member, tpin);
+  if (pin === 'none set') return refuse('No transaction PIN is set for this member id. Please contact support.');
   if (pin === 'wrong') {
-    security.attempts.failed('pin', member.id, client);
-    return refuse('Invalid transaction PIN.', '401');
+    const failure = security.attempts.pinFailed(member.id);
+    security.log.record({
+      memberId: member.id,
+      ip: client,
+      reason: failure.locked ? 'wrong transaction PIN; payments locked' : 'wrong transaction PIN',
+    });
+    return refuse(failure.message, failure.locked ? '429' : '403');
   }
-  security.attempts.succeeded('pin', member.id);
-  const result = pay(db, { ...details, memberId: member.id, amountPaise: paise });
+  security.attempts.pinSucceeded(member.id);
+  const payment = { ...details, memberId: member.id, amountPaise: paise };
+  if (details.kind === 'Mobile' && FAILING_NUMBER.test(details.number)) {
+    recordFailedRecharge(db, payment);
+    return refuse(RECHARGE_FAILED, '502');
+  }
+  const result = pay(db, payment);
   if (!result.ok) return refuse(INSUFFICIENT, '402');
   const done =
     details.kind === 'Mobile' || details.kind === 'DTH' ? 'Recharge successful.' : 'Bill payment successful.';
