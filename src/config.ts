@@ -24,6 +24,12 @@ export const MEMBER_PORTAL_URL = setting(process.env.EXPO_PUBLIC_MEMBER_PORTAL_U
 /** Recharge-catalogue service (operators, circles, plans, bill lookups). */
 export const RECHARGE_CATALOGUE_URL = setting(process.env.EXPO_PUBLIC_RECHARGE_CATALOGUE_URL);
 
+/**
+ * Whether requests carry the session header (`Authorization: Bearer` the session token). On
+ * unless set to "off", for a back end whose browser policy refuses the header.
+ */
+export const SESSION_HEADER = process.env.EXPO_PUBLIC_SESSION_HEADER?.trim().toLowerCase() !== 'off';
+
 export const MEMBER_PORTAL_BASE = `${MEMBER_PORTAL_URL}/api/QRVAPI/`;
 export const RECHARGE_CATALOGUE_BASE = `${RECHARGE_CATALOGUE_URL}/api/Paydrift/`;
 
