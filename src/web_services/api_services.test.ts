@@ -436,6 +436,8 @@ describe('the session header', () => {
           ...jest.requireActual('../utils/sharepreference'),
           SharePref,
         }));
+        // A build with the setting is a fresh module registry, reached only through require.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         Client = (require('./api_services') as typeof import('./api_services')).ApiServices;
       });
     } finally {

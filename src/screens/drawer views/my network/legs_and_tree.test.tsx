@@ -13,7 +13,6 @@ import {
 } from '@/test_support';
 import { MEMBER_PORTAL_URL } from '@/config';
 import { put, remove } from '@/utils/controller_registry';
-import { SharePref } from '@/utils/sharepreference';
 import MyDirectTeam from '@/screens/new/my_direct_team';
 import MyDownlineTeam from '@/screens/new/my_downline_teme';
 import SelfRePurchaseOrderHistory from '@/screens/new/self_re_purchase_order_history';
