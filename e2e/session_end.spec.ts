@@ -72,7 +72,7 @@ test('a payment after the session ended elsewhere signs the member out once, to 
     await submitLogin(page, { id: DEMO.id, password: ELSEWHERE });
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('wallet-amount')).toHaveText(walletBefore);
-    expect(recharges.length).toBeLessThanOrEqual(1);
+    expect(recharges).toHaveLength(1);
   } finally {
     // The other flows sign in with the demo password.
     expect(await changePasswordElsewhere(request, ELSEWHERE, DEMO.password)).toBe(true);
