@@ -11,6 +11,7 @@ import { ImgCon, initImgCon } from '@/components/new/img_upload_controller';
 import DashboardScreen from '@/screens/dashboard/dashboard_screen';
 import LoginScreen from '@/screens/auth/login_screen';
 import UpdateProfileScreen from '@/screens/drawer views/my account/update_profile_screen';
+import MatchingBonusReportScreen from '@/screens/drawer views/commission details/matching_bonus';
 import { envelope, HttpStub, network, pathOf, recordToasts, type RecordedRequest } from '@/test_support';
 import { ApiServices } from '@/web_services/api_services';
 import { remove } from './controller_registry';
@@ -110,7 +111,8 @@ describe('an ended session leads to sign-in', () => {
   it.each<[string, ComponentType, number]>([
     // Two loads at once, both refused: one sign-out, one message.
     ['the dashboard', DashboardScreen, 2],
-    ['a report page', UpdateProfileScreen, 1],
+    ['a page of the profile', UpdateProfileScreen, 1],
+    ['a report read as it arrives', MatchingBonusReportScreen, 1],
   ])('on %s: signed out once with the message, sign-in has the id filled in', async (_screen, Screen, loads) => {
     stub.answer(ENDED);
     const toasts = recordToasts();

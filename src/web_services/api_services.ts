@@ -26,6 +26,7 @@ async function endsSession(answer: unknown, epoch: number): Promise<void> {
   if (epoch !== sessionEpoch()) return;
   await sessionEnded(Message.trim());
 }
+
 const SECOND = 1000;
 /** No request may keep a busy indicator up longer than this, even where no limit is set. */
 export const TRANSPORT_CEILING_MS = 120 * SECOND;
