@@ -122,3 +122,43 @@ test('registration has its own address; back and forward step between it and sig
   await page.getByTestId('reg-referralId').fill(DEMO.id);
   await expect(page.getByTestId('reg-sponsorName')).toHaveValue(DEMO.name);
 });
+
+test.describe('after a reload on a pushed screen, back follows what the member sees', () => {
+  test('the prepaid form, which the reload forgot: home, then back says how to leave and leaves', async ({ page }) => {
+    await signIn(page, { lands: 'page-DashboardScreen' });
+    await page.getByTestId('popular-Mobile Recharge').click();
+    await page.getByTestId('phone-number-input').fill('9876543210');
+    await page.getByTestId('phone-number-next').click();
+    await expect(page.getByTestId('screen-MobilePrepaidScreen')).toBeVisible();
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('open-drawer').first()).toBeVisible();
+
+    await back(page);
+    await expect(page.getByText(HINT)).toBeVisible();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByTestId('screen-RechargeOrPayMobileBill')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/back-after-reload-home.png' });
+    await back(page);
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the DTH screen: its back arrow leads home, and back from home says how to leave', async ({ page }) => {
+    await signIn(page, { lands: 'page-DashboardScreen' });
+    await page.getByTestId('popular-DTH').click();
+    await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('screen-DthScreen')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('app-bar-back').click();
+    await expect(dashboard(page)).toBeVisible();
+
+    await back(page);
+    await expect(page.getByText(HINT)).toBeVisible();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByTestId('open-drawer').first()).toBeVisible();
+    // Forward brings back nothing the member left.
+    await page.goForward();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByTestId('screen-DthScreen')).toHaveCount(0);
+  });
+});

@@ -117,13 +117,18 @@ test.describe('report screens', () => {
     await expect(left.getByTestId('card-1')).toBeInViewport();
   });
 
-  test('My Binary Tree shows the portal tree page of the member', async ({ page }) => {
+  test('My Binary Tree shows the portal tree page of the member, at the address the services signed', async ({
+    page,
+  }) => {
     await signIn(page);
     await openFromMenu(page, 'My Network', '/MyBinaryTree');
     const tree = page.getByTestId('tree-page');
     await expect(tree).toBeVisible();
     const src = await tree.locator('iframe').getAttribute('src');
-    expect(new URL(src ?? '', page.url()).searchParams.get('username')).toBe(MEMBER);
+    const address = new URL(src ?? '', page.url()).searchParams;
+    expect(address.get('username')).toBe(MEMBER);
+    expect(address.get('sig')).toMatch(/^[0-9a-f]+$/);
+    expect(Number(address.get('expires'))).toBeGreaterThan(Date.now() / 1000);
     const frame = tree.frameLocator('iframe');
     // One heading: the app's bar names the page, the framed page adds none of its own.
     await expect(page.getByRole('heading', { name: 'My Binary Tree' })).toHaveCount(1);

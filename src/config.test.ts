@@ -1,4 +1,4 @@
-import { isAllowedAddress, referralUrl, treePageUrl } from './config';
+import { isAllowedAddress, MEMBER_PORTAL_URL, portalPageUrl, referralUrl } from './config';
 
 describe('service addresses', () => {
   it.each<[string, boolean]>([
@@ -15,8 +15,24 @@ describe('service addresses', () => {
     expect(isAllowedAddress(url)).toBe(allowed);
   });
 
+  it.each<[string, string | undefined]>([
+    [
+      'UserTreeView_App.aspx?username=QRV100001&expires=1798000000&sig=0a1b2c',
+      `${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=QRV100001&expires=1798000000&sig=0a1b2c`,
+    ],
+    ['https://elsewhere.example/UserTreeView_App.aspx?username=QRV1', undefined],
+    ['//elsewhere.example/UserTreeView_App.aspx', undefined],
+    ['/UserTreeView_App.aspx?username=QRV1', `${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=QRV1`],
+    ['../admin/UserTreeView_App.aspx', undefined],
+    ['javascript:alert(1)', undefined],
+    ['UserTreeView_App.aspx?username=QRV1#x', undefined],
+    ['UserTreeView_App.aspx?username=<b>', undefined],
+    ['', undefined],
+  ])('a portal page the services name: %s', (relative, url) => {
+    expect(portalPageUrl(relative)).toBe(url);
+  });
+
   it('percent-encodes the member id placed in a portal page address', () => {
-    expect(treePageUrl('QRV 1&x=2')).toMatch(/\/\/UserTreeView_App\.aspx\?username=QRV%201%26x%3D2$/);
     expect(referralUrl('QRV#1')).toMatch(/\/\/Account\/CustomerSignUp\?Id=QRV%231&Dir=S$/);
   });
 });

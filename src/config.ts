@@ -24,15 +24,35 @@ export const MEMBER_PORTAL_URL = setting(process.env.EXPO_PUBLIC_MEMBER_PORTAL_U
 /** Recharge-catalogue service (operators, circles, plans, bill lookups). */
 export const RECHARGE_CATALOGUE_URL = setting(process.env.EXPO_PUBLIC_RECHARGE_CATALOGUE_URL);
 
+/**
+ * Whether requests carry the session header (`Authorization: Bearer` the session token). On
+ * unless set to "off", for a back end whose browser policy refuses the header.
+ */
+export const SESSION_HEADER = process.env.EXPO_PUBLIC_SESSION_HEADER?.trim().toLowerCase() !== 'off';
+
 export const MEMBER_PORTAL_BASE = `${MEMBER_PORTAL_URL}/api/QRVAPI/`;
 export const RECHARGE_CATALOGUE_BASE = `${RECHARGE_CATALOGUE_URL}/api/Paydrift/`;
 
 // The portal's own links are written with a doubled slash before the path; the portal
 // accepts both forms, so the app keeps writing them the way members already share them.
 
-/** The binary tree page of the member portal, shown inside the app. */
-export function treePageUrl(memberId: string): string {
-  return `${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=${encodeURIComponent(memberId)}`;
+/** A page path and query as the services hand them out: no scheme, no host, no way up. */
+const PORTAL_PAGE = /^[A-Za-z0-9_-][A-Za-z0-9_./-]*(\?[A-Za-z0-9_.~%&=+-]*)?$/;
+
+/**
+ * The address of a portal page the services named relative to the portal (the tree page's signed
+ * link); undefined for anything that would lead elsewhere.
+ */
+export function portalPageUrl(named: string): string | undefined {
+  // A path written from the portal's root means the same page.
+  const relative = named.replace(/^\/(?!\/)/, '');
+  if (!PORTAL_PAGE.test(relative) || relative.includes('..') || relative.includes('//')) return undefined;
+  const url = `${MEMBER_PORTAL_URL}//${relative}`;
+  try {
+    return new URL(url).origin === new URL(MEMBER_PORTAL_URL).origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The sign-up page a member shares to recruit under their own id. */

@@ -27,6 +27,8 @@ export const texts = {
   fundRequestUnread:
     "The service's answer could not be read, so we cannot tell whether your request was sent. Please check Add Fund History before sending it again.",
   screenNotLoaded: 'This screen could not be loaded. Check your internet connection.',
+  /** The tree page's link came back without a usable address. */
+  treeLinkUnusable: 'The tree page could not be opened. Please try again.',
 
   // Form checks several screens share.
   enterAmount: 'Please enter amount!',

@@ -79,3 +79,6 @@ export const readPayment = answerReader(
   },
   { readRefusals: true },
 );
+
+/** TreeViewLink: the tree page's signed address, relative to the portal. */
+export const readTreeLink = answerReader(firstRecord(z.object({ Url: z.string() })));

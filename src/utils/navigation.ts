@@ -104,3 +104,8 @@ export function pushScreen(render: () => ReactElement): void {
 export function directScreen(screenId: number): (() => ReactElement) | undefined {
   return directScreens.get(screenId);
 }
+
+/** Forgets every directly pushed screen: they belonged to a session that has ended. */
+export function forgetDirectScreens(): void {
+  directScreens.clear();
+}

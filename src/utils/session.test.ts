@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { endSession, isSignedIn, keepSession, openSession, readSession, sessionPinToken } from './session';
+import { endSession, isSignedIn, keepSession, openSession, readSession, sessionToken } from './session';
 import { SharePref } from './sharepreference';
 
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -21,7 +21,7 @@ describe('the session on the device', () => {
     keystore.set('Tpin', 'token-1');
     await openSession();
     expect(readSession()).toEqual({ memberId: 'QRV100001', memberName: 'Asha Verma', walletAmount: '1520.75' });
-    expect(sessionPinToken()).toBe('token-1');
+    expect(sessionToken()).toBe('token-1');
     expect(isSignedIn()).toBe(true);
   });
 
@@ -55,6 +55,6 @@ describe('the session on the device', () => {
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
     await expect(endSession()).resolves.toBeUndefined();
     expect(isSignedIn()).toBe(false);
-    expect(sessionPinToken()).toBe('');
+    expect(sessionToken()).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { dropMemberControllers } from './controller_registry';
 import { devLog } from './dev_log';
 import { SESSION_KEYS, SharePref, type SessionKey } from './sharepreference';
 
@@ -27,15 +28,27 @@ export function openSession(): Promise<void> {
   return SharePref.init();
 }
 
-/** Keeps a signed-in member's session, in this order, the PIN token in protected storage. */
+/**
+ * Counts the sessions ended on this device. What a screen or a request began under an earlier
+ * count belongs to a member who is gone.
+ */
+let endedSessions = 0;
+
+export function sessionEpoch(): number {
+  return endedSessions;
+}
+
+/** Keeps a signed-in member's session, in this order, the session token in protected storage. */
 export async function keepSession(member: SignedInMember): Promise<void> {
   await SharePref.init();
+  // A new member starts with nothing an earlier one left in memory.
+  dropMemberControllers();
   SharePref.putString(SESSION_KEYS.memberId, member.CustomerCode ?? '');
   SharePref.putString(SESSION_KEYS.memberName, member.CustomerName);
   SharePref.putString(SESSION_KEYS.roleType, member.RoleType ?? '');
   SharePref.putString(SESSION_KEYS.name, member.CustomerName ?? '');
   SharePref.putString(SESSION_KEYS.sponsorId, member.Sponsoring_id);
-  SharePref.putString(SESSION_KEYS.pinToken, member.tpin);
+  SharePref.putString(SESSION_KEYS.sessionToken, member.tpin);
 }
 
 export function readSession(): Session {
@@ -61,9 +74,13 @@ export function isSignedIn(): boolean {
   return sessionMemberId() !== '';
 }
 
-/** The PIN token payments send; never logged. */
-export function sessionPinToken(): string {
-  return SharePref.getString(SESSION_KEYS.pinToken);
+/**
+ * The session token sign-in handed out: the session header carries it, and the payments' `Tpin`
+ * until they take the PIN the member types; "" when none is stored. Never logged.
+ */
+export function sessionToken(): string {
+  const token = SharePref.getString(SESSION_KEYS.sessionToken);
+  return token === 'DEFAULT_VALUE' ? '' : token;
 }
 
 /** Keeps the cash wallet the services last reported, for the screens that prefill it. */
@@ -71,8 +88,13 @@ export function keepWalletAmount(amount: string): void {
   SharePref.putString(SESSION_KEYS.walletAmount, amount);
 }
 
-/** Ends the session on this device, protected keys included. */
+/**
+ * Ends the session on this device: the record, protected keys included, and whatever of the
+ * member's own data lives in memory (captured pictures).
+ */
 export async function endSession(): Promise<void> {
+  endedSessions += 1;
+  dropMemberControllers();
   try {
     await SharePref.removePre();
   } catch (error) {

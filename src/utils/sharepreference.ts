@@ -12,8 +12,11 @@ export const SESSION_KEYS = {
   roleType: 'RoleType',
   name: 'Name',
   sponsorId: 'Sponsoring_id',
-  /** The PIN token the services take in place of the transaction PIN. */
-  pinToken: 'Tpin',
+  /**
+   * The session token the sign-in answer hands out (its `tpin`), sent as the session header.
+   * Stored under the key earlier versions used, so stored sessions stay readable.
+   */
+  sessionToken: 'Tpin',
   walletAmount: 'walletAmt',
   tokenWallet: 'tokenWallet',
   loginPage: 'loginPage',
@@ -26,7 +29,7 @@ export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 export type StoredKey = SessionKey | `recentPayments${string}` | PictureKey;
 
 /** The one key whose value lives in protected storage instead of the plain store. */
-const PROTECTED_KEYS = new Set<string>([SESSION_KEYS.pinToken]);
+const PROTECTED_KEYS = new Set<string>([SESSION_KEYS.sessionToken]);
 const BOOL_PREFIX = 'bool:';
 /**
  * Where earlier versions left captured pictures as base64 text. Pictures now live only in memory

@@ -291,3 +291,160 @@ async function waitFor(condition: () => boolean) {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
   expect(condition()).toBe(true);
 }
+
+describe('the session header', () => {
+  const TOKEN = 'sEsSiOn_ToKeN-0123456789';
+  const kyc = {
+    UserId: 'QRV100',
+    ProfilePic: 'UA==',
+    PanNo: 'ABCDE1234F',
+    PanDoc: 'UA==',
+    IdentityType: 'Aadhaar',
+    IdentityNo: '1234',
+    IdentityPhoto: 'UA==',
+    AddressProof: 'UA==',
+    AccountHolderName: 'A',
+    AccountNumber: '1',
+    IfscCode: 'X',
+    BankName: 'B',
+    BranchName: 'C',
+    PassbookDoc: 'UA==',
+  };
+  const team = { FromDate: '', ToDate: '', CustomerIdForSearch: '', Status: '', Package: '' };
+  const form = {
+    Direction: 'L',
+    SponsorId: 'QRV100',
+    Title: 'MS',
+    Name: 'Asha',
+    Gender: 'Female',
+    EmailAddress: 'a@x.in',
+    ContactNo: '9000000001',
+    AadharCardNo: '123412341234',
+    Address: 'Lane 1',
+    Pincode: '226001',
+    State: 'UP',
+    District: 'Lucknow',
+    Password: PASSWORD,
+  };
+  const fund = { UserId: 'QRV100', Amount: '10', Paymentmode: 'UPI', UPIId: 'a@b', BankName: 'B', ReceiptFile: 'UA==' };
+  const lic = { Memberid: 'QRV100', BillNo: 'P9', Amount: '1', emailId: 'a@x.in', dob: '01/02/1980', Mode: 'online' };
+  const id = 'QRV100';
+  /** Every operation of both services, each called once. */
+  const operations: Record<string, (client: ApiServices) => Promise<unknown>> = {
+    getLogin: (c) => c.getLogin(id, PASSWORD),
+    getWallet: (c) => c.getWallet(id),
+    getDashboardDetails: (c) => c.getDashboardDetails(id),
+    getSponsorDetails: (c) => c.getSponsorDetails(id),
+    submitRegisForm: (c) => c.submitRegisForm(form),
+    getChangePassword: (c) => c.getChangePassword(id, PASSWORD, PASSWORD),
+    getKYCProfile: (c) => c.getKYCProfile(id),
+    updateKYCProfile: (c) => c.updateKYCProfile(kyc),
+    getCustomerProfile: (c) => c.getCustomerProfile(id),
+    getTicketSubmit: (c) => c.getTicketSubmit(id, 'S', 'M'),
+    getAddFund: (c) => c.getAddFund(fund),
+    getAddFundHistory: (c) => c.getAddFundHistory(id),
+    getActivationHistory: (c) => c.getActivationHistory(id),
+    getMobileRecharge: (c) => c.getMobileRecharge(recharge),
+    getDTH_Recharge: (c) => c.getDTH_Recharge(recharge),
+    getElectricityPayment: (c) => c.getElectricityPayment(bill),
+    getInsurancePayment: (c) => c.getInsurancePayment(bill),
+    getDoLicPayment: (c) => c.getDoLicPayment(lic),
+    mobileRechargeReport: (c) => c.mobileRechargeReport(id, reader),
+    rechargeTransactionHistory: (c) => c.rechargeTransactionHistory(id, reader),
+    idActivationOrdersHistory: (c) => c.idActivationOrdersHistory(id, reader),
+    idActivationOrdersItemsHistory: (c) => c.idActivationOrdersItemsHistory(id, 'O1', reader),
+    SelfRePurchaseOrdersHistory: (c) => c.SelfRePurchaseOrdersHistory(id, reader),
+    selfRePurchaseOrderItemsHistory: (c) => c.selfRePurchaseOrderItemsHistory(id, 'O1', reader),
+    teamPendingAndConfirmBvReport: (c) => c.teamPendingAndConfirmBvReport(id, reader),
+    myDirectTeam: (c) => c.myDirectTeam(id, team, reader),
+    myDownlineTeam: (c) => c.myDownlineTeam(id, team, reader),
+    packageList: (c) => c.packageList(),
+    treeViewLink: (c) => c.treeViewLink(id),
+    myDownlineReportLeft: (c) => c.myDownlineReportLeft(id, reader),
+    myDownlineReportRight: (c) => c.myDownlineReportRight(id, reader),
+    matchingBonusReport: (c) => c.matchingBonusReport(id, '', '', reader),
+    leadershipBonusReport: (c) => c.leadershipBonusReport(id, '', '', reader),
+    mentorshipBonusReport: (c) => c.mentorshipBonusReport(id, '', '', reader),
+    salesMatchingBonusReport: (c) => c.salesMatchingBonusReport(id, '', '', reader),
+    monthlyIncomeSummery: (c) => c.monthlyIncomeSummery(id, '', '', reader),
+    allIncomeSummery: (c) => c.allIncomeSummery(id, '', '', reader),
+    rankQualificationIncomeReport: (c) => c.rankQualificationIncomeReport(id, reader),
+    rewardIncomeReport: (c) => c.rewardIncomeReport(id, reader),
+    selfRepurchaseBonusReport: (c) => c.selfRepurchaseBonusReport(id, reader),
+    getInboxMessage: (c) => c.getInboxMessage(id, reader),
+    getOutBoxMessage: (c) => c.getOutBoxMessage(id, reader),
+    getOperatorList: (c) => c.getOperatorList(),
+    getDthOperatorList: (c) => c.getDthOperatorList(),
+    getElectricityOperator: (c) => c.getElectricityOperator(),
+    getInsuranceOperator: (c) => c.getInsuranceOperator(),
+    getCircleList: (c) => c.getCircleList(),
+    getRechargePlanListList: (c) => c.getRechargePlanListList('12', '10'),
+    getDTHBillDetails: (c) => c.getDTHBillDetails('12', '3000'),
+    getEletricityBillDetails: (c) => c.getEletricityBillDetails('E1', 'C-1', 'online'),
+    getLicBillDetails: (c) => c.getLicBillDetails('a@x.in', '01/02/1980', 'P9', 'online'),
+    getCustomerInfo_InsuranceDetails: (c) => c.getCustomerInfo_InsuranceDetails('I1', 'P9', '01/02/1980'),
+  };
+
+  /** One request of `call`, as the stub got it. */
+  async function sent(call: (client: ApiServices) => Promise<unknown>, client = api) {
+    stub.requests.length = 0;
+    await call(client).catch(() => undefined);
+    expect(stub.requests).toHaveLength(1);
+    return stub.requests[0];
+  }
+
+  afterEach(() => {
+    SharePref.putString('UserName', '');
+    SharePref.putString('Tpin', PIN);
+  });
+
+  it('the table holds every operation of the client', () => {
+    const own = Object.getOwnPropertyNames(ApiServices.prototype).filter(
+      (name) =>
+        name !== 'constructor' &&
+        !['recharge', 'billPayment', 'report', 'datedReport', 'operators', 'lookup'].includes(name),
+    );
+    expect(Object.keys(operations).sort()).toEqual(own.sort());
+  });
+
+  it.each(Object.entries(operations))(
+    '%s carries the session header once signed in, its body unchanged',
+    async (_op, call) => {
+      const signedOut = await sent(call);
+      expect(signedOut.headers.authorization).toBeUndefined();
+      SharePref.putString('UserName', 'QRV100');
+      SharePref.putString('Tpin', TOKEN);
+      const signedIn = await sent(call);
+      expect(signedIn.headers.authorization).toBe(`Bearer ${TOKEN}`);
+      expect(signedIn.headers['content-type']).toBe('application/json; charset=UTF-8');
+      // The payments' Tpin still follows the token; every other byte is as it was.
+      expect(signedIn.body.replaceAll(TOKEN, PIN)).toBe(signedOut.body);
+      expect(signedIn.url).toBe(signedOut.url);
+    },
+  );
+
+  it('the build setting "off" leaves the header off', async () => {
+    SharePref.putString('UserName', 'QRV100');
+    SharePref.putString('Tpin', TOKEN);
+    const before = process.env.EXPO_PUBLIC_SESSION_HEADER;
+    process.env.EXPO_PUBLIC_SESSION_HEADER = ' OFF ';
+    let Client: typeof ApiServices | undefined;
+    try {
+      jest.isolateModules(() => {
+        // The same device record, read by the client of a build with the setting.
+        jest.doMock('../utils/sharepreference', () => ({
+          ...jest.requireActual('../utils/sharepreference'),
+          SharePref,
+        }));
+        // A build with the setting is a fresh module registry, reached only through require.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        Client = (require('./api_services') as typeof import('./api_services')).ApiServices;
+      });
+    } finally {
+      process.env.EXPO_PUBLIC_SESSION_HEADER = before;
+    }
+    const request = await sent((c) => c.getWallet(id), new Client!());
+    expect(request.headers.authorization).toBeUndefined();
+    expect((await sent((c) => c.getWallet(id))).headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+});

@@ -1,11 +1,32 @@
-import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE } from '../config';
+import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE, SESSION_HEADER } from '../config';
 import type { Reader } from '../models/envelope';
 import { devLog } from '../utils/dev_log';
-import { sessionPinToken } from '../utils/session';
+import { isSignedIn, sessionEpoch, sessionToken } from '../utils/session';
+import { SESSION_ENDED_MESSAGE, sessionEnded } from '../utils/sign_out';
 import { streamingFetch } from '../platform/streaming_fetch/streaming_fetch';
 import { arrivingOf, readArriving } from './answer_stream';
 
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
+
+/** The request's headers: from sign-in on, the session header with the member's session token. */
+function headers(): Record<string, string> {
+  const token = SESSION_HEADER && isSignedIn() ? sessionToken() : '';
+  return token ? { ...HEADERS, Authorization: `Bearer ${token}` } : HEADERS;
+}
+
+/**
+ * Whether `answer` is the services' refusal of an ended session, given to a request sent in the
+ * session still kept here: then the member is signed out (once, however many answers say so)
+ * before the screen gets the answer. An answer to an earlier member's request changes nothing.
+ */
+async function endsSession(answer: unknown, epoch: number): Promise<void> {
+  if (typeof answer !== 'object' || answer === null) return;
+  const { Status, Message } = answer as { Status?: unknown; Message?: unknown };
+  if (Status !== false || typeof Message !== 'string' || Message.trim() !== SESSION_ENDED_MESSAGE) return;
+  if (epoch !== sessionEpoch()) return;
+  await sessionEnded(Message.trim());
+}
+
 const SECOND = 1000;
 /** No request may keep a busy indicator up longer than this, even where no limit is set. */
 export const TRANSPORT_CEILING_MS = 120 * SECOND;
@@ -61,7 +82,7 @@ async function exchange<T>(
   try {
     const response = await fetcher(call.url, {
       method: call.method,
-      headers: HEADERS,
+      headers: headers(),
       // The services know a member by the request's own values; a cookie of the page's origin
       // must never ride along.
       credentials: 'omit',
@@ -88,39 +109,50 @@ class HttpStatus extends Error {
 /** Raw result: the decoded answer, or nothing. */
 async function raw(call: Call): Promise<unknown> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
+  const epoch = sessionEpoch();
+  let answer: unknown;
   try {
-    return await send(call);
+    answer = await send(call);
   } catch (error) {
     devLog(error instanceof HttpStatus ? `${error.status} ${call.op}` : `${call.op} failed: ${describe(error)}`);
     return undefined;
   }
+  await endsSession(answer, epoch);
+  return answer;
 }
 
 /** Typed result: the record read from the answer, or a failure. */
 async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
+  const epoch = sessionEpoch();
   let json: unknown;
+  let result: T;
   try {
     const arriving = arrivingOf(read);
     // A page reading the records as they arrive: the stream reader decides as the whole one would.
-    if (arriving)
-      return (await exchange(
+    if (arriving) {
+      result = (await exchange(
         call,
         streamingFetch,
         (response) => readArriving(response, arriving),
         arriving.signal,
       )) as T;
-    json = await send(call);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('answer is not a JSON object');
+    } else {
+      json = await send(call);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new Error('answer is not a JSON object');
+      }
+      await endsSession(json, epoch);
+      result = read(json);
     }
-    return read(json);
   } catch (error) {
     const line =
       error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
     devLog(line);
     throw new ServiceFailure(line);
   }
+  if (json === undefined) await endsSession(result, epoch);
+  return result;
 }
 
 const post = (op: string, path: string, body: Body, extra: Partial<Call> = {}): Call => ({
@@ -357,7 +389,7 @@ export class ApiServices {
   }
 
   getDoLicPayment(request: LicPaymentRequest): Promise<unknown> {
-    const tpin = sessionPinToken();
+    const tpin = sessionToken();
     const body: Body = {
       Memberid: request.Memberid,
       BillNo: request.BillNo,
@@ -380,7 +412,7 @@ export class ApiServices {
   }
 
   private recharge(op: string, path: string, request: RechargeRequest): Call {
-    const tpin = sessionPinToken();
+    const tpin = sessionToken();
     const body: Body = {
       MobileNo: request.MobileNo,
       CircleCode: request.CircleCode,
@@ -397,7 +429,7 @@ export class ApiServices {
   }
 
   private billPayment(op: string, path: string, request: BillPaymentRequest): Call {
-    const tpin = sessionPinToken();
+    const tpin = sessionToken();
     const body: Body = {
       Memberid: request.Memberid,
       ApiUserId: request.Memberid,
@@ -499,6 +531,11 @@ export class ApiServices {
 
   packageList(): Promise<unknown> {
     return raw({ op: 'packageList', url: portal('PackageList'), method: 'GET', timeoutMs: 30 * SECOND });
+  }
+
+  /** The tree page's signed address for the member, short-lived: the page shows a team only to its member. */
+  treeViewLink(userId: string): Promise<unknown> {
+    return raw(post('treeViewLink', 'TreeViewLink', { UserId: userId }, { logged: userId, timeoutMs: 30 * SECOND }));
   }
 
   myDownlineReportLeft<T>(userId: string, read: Reader<T>): Promise<T> {

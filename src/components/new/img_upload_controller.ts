@@ -1,6 +1,6 @@
 import { coverSize } from '@/platform/image_capture/cover_size';
 import { imageCapture } from '@/platform/image_capture/image_capture';
-import { put } from '@/utils/controller_registry';
+import { putForMember } from '@/utils/controller_registry';
 import { devLog } from '@/utils/dev_log';
 import { FileConverter } from '@/utils/FileConverter';
 import { Observable } from '@/utils/observable';
@@ -126,6 +126,27 @@ export class ImgCon {
   pANCardPhotoFunction = (fromGallery: boolean) => this.capture(this.pANCardPhoto, fromGallery);
   profileFunction = (fromGallery: boolean) => this.capture(this.profile, fromGallery);
 
+  /** Set once the member's session ended: a capture still under way then keeps nothing. */
+  private ended = false;
+
+  /** Empties every kind, for good: the pictures belonged to a member whose session has ended. */
+  empty(): void {
+    this.ended = true;
+    for (const slot of [
+      this.receiptPhoto,
+      this.cheque,
+      this.addressproof,
+      this.identityPhoto,
+      this.pANCardPhoto,
+      this.profile,
+    ]) {
+      slot.path.value = '';
+      slot.sizeKb.value = '';
+      slot.base64.value = '';
+    }
+    imageCapture.discardAll();
+  }
+
   /** One capture of a kind; any failure leaves the kind's three fields as they were. */
   private async capture(slot: CaptureSlot, fromGallery: boolean): Promise<void> {
     try {
@@ -150,6 +171,7 @@ export class ImgCon {
       }
       // Read first, then set all three at once, so a failed read cannot leave a half-new kind.
       const base64 = await FileConverter.getBase64FormateFile(saved.imagePath);
+      if (this.ended) return;
       slot.path.value = saved.imagePath;
       slot.sizeKb.value = sizeKbText(Number(saved.imageSize));
       slot.base64.value = base64;
@@ -161,7 +183,14 @@ export class ImgCon {
   }
 }
 
-/** The registered controller (created on first use): screens that capture share one. */
+/**
+ * The registered controller (created on first use): screens that capture share one while the
+ * member's session lasts; logout and every sign-in start with an empty one.
+ */
 export function initImgCon(): ImgCon {
-  return put(ImgCon, () => new ImgCon());
+  return putForMember(
+    ImgCon,
+    () => new ImgCon(),
+    (con) => con.empty(),
+  );
 }

@@ -10,6 +10,10 @@ import type { StackBack } from './hardware_back';
 //   dialog goes, a page shows its back hint) the browser steps forward again, so nothing of the
 //   history ahead is lost. If none does, the stack steps back, or the app is left, as on Android.
 // - Back from a later entry steps the stack back through the navigator's own browser history.
+// - A reload starts the navigator's history afresh from the entry it reloaded, while the tab
+//   keeps the entries before it. Those show screens the member no longer sees, so back into one
+//   is a back press on what the member sees, like back onto the guard; forward into one goes
+//   back where the member was.
 
 type Handler = () => boolean | null | undefined;
 interface BackHandlerLike {
@@ -51,6 +55,33 @@ const isGuard = (state: unknown) =>
 
 let installed = false;
 
+/** This page's life: entries of the tab's history written in an earlier one are stale. */
+const LIFE = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+interface Mark {
+  qrvLife?: unknown;
+  /** The entry's place in the tab's history, the guard's being 0. */
+  qrvPos?: unknown;
+}
+const markOf = (state: unknown): Mark => (typeof state === 'object' && state !== null ? (state as Mark) : {});
+/** Where the member is in the tab's history; NaN while unknown (entries of a build without marks). */
+let position = Number.NaN;
+
+/** Every entry written from now on carries this life and its place, whoever writes it. */
+function markEntries(): void {
+  const history = window.history;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const mark = (state: unknown) => ({ ...markOf(state), qrvLife: LIFE, qrvPos: position });
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    position += 1;
+    push(mark(state), unused, url);
+  };
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
+    replace(mark(state), unused, url);
+  const here = markOf(history.state).qrvPos;
+  if (typeof here === 'number') position = here;
+}
+
 export function installHardwareBack(stack: StackBack): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
@@ -64,10 +95,13 @@ export function installHardwareBack(stack: StackBack): void {
 
   // A reload keeps the tab's history, guard included: a second guard would stand between the
   // member and leaving. The tab's session storage, which survives reloads too, remembers it.
+  markEntries();
   const here = window.location.href;
   if (isGuard(window.history.state)) {
+    position = 0;
     window.history.pushState(null, '', here);
   } else if (sessionStorage.getItem(GUARD_PLACED) !== 'yes') {
+    position = 0;
     window.history.replaceState(GUARD, '', here);
     window.history.pushState(null, '', here);
     sessionStorage.setItem(GUARD_PLACED, 'yes');
@@ -78,17 +112,45 @@ export function installHardwareBack(stack: StackBack): void {
     returning = then;
     window.history.forward();
   };
+  const stepBy = (steps: number, then: () => void = () => undefined) => {
+    returning = then;
+    window.history.go(steps);
+  };
+
+  /** The browser moved into an entry of an earlier life, `at` in the tab's history. */
+  const intoStale = (at: number) => {
+    const from = position;
+    if (at > from) return stepBy(from - at);
+    const taken = pressBack();
+    if (taken && !leaving) return stepBy(from - at);
+    if (!taken && stack.canGoBack()) return stepBy(from - at, () => stack.goBack());
+    // Leave past the guard, as from the guard itself; with nothing to leave to, stay where the member was.
+    window.history.go(-(at + 1));
+    setTimeout(() => {
+      if (markOf(window.history.state).qrvPos === at) stepBy(from - at);
+    }, 500);
+  };
 
   // Registered before the navigator's own listener, so a press taken here never reaches it.
   window.addEventListener('popstate', (event) => {
+    const { qrvLife, qrvPos } = markOf(event.state);
     if (returning && !isGuard(event.state)) {
       event.stopImmediatePropagation();
+      if (typeof qrvPos === 'number') position = qrvPos;
       const then = returning;
       returning = null;
       then();
       return;
     }
-    if (!isGuard(event.state)) return;
+    if (!isGuard(event.state)) {
+      if (typeof qrvPos !== 'number' || Number.isNaN(position) || qrvPos === position) return;
+      if (qrvLife === LIFE) {
+        position = qrvPos;
+        return;
+      }
+      event.stopImmediatePropagation();
+      return intoStale(qrvPos);
+    }
     event.stopImmediatePropagation();
     const taken = pressBack();
     if (taken && !leaving) return stepForward();

@@ -5,6 +5,8 @@ import type { ImageCapture } from './image_capture';
 
 let nextFile = 1;
 const cacheFile = (name: string) => new File(Paths.cache, `${Date.now()}-${nextFile++}-${name}`);
+/** The files this layer wrote, so a member's pictures can be deleted when their session ends. */
+const written = new Set<string>();
 
 async function pick(fromGallery: boolean): Promise<string | null> {
   // The picker's own cropper (free aspect) runs before the picture comes back.
@@ -29,11 +31,12 @@ async function writeJpeg(
   if (settings.size) context.resize(settings.size);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: settings.quality });
-  const written = new File(saved.uri);
-  if (!written.exists) return false;
+  const output = new File(saved.uri);
+  if (!output.exists) return false;
   const destination = new File(target);
   if (destination.exists) destination.delete();
-  await written.move(destination);
+  await output.move(destination);
+  if (destination.exists) written.add(destination.uri);
   return destination.exists;
 }
 
@@ -56,4 +59,15 @@ export const imageCapture: ImageCapture = {
   },
   readBase64: (path) => new File(path).base64(),
   displayUri: (path) => path,
+  discardAll() {
+    for (const uri of written) {
+      try {
+        const file = new File(uri);
+        if (file.exists) file.delete();
+      } catch {
+        // A file the system already cleared from its cache is gone all the same.
+      }
+    }
+    written.clear();
+  },
 };

@@ -35,6 +35,8 @@ export interface ImageCapture {
   readBase64(path: string): Promise<string>;
   /** An address an <Image> can show the file from. */
   displayUri(path: string): string;
+  /** Lets go of every picture this layer wrote or holds (a member's pictures end with their session). */
+  discardAll(): void;
 }
 
 export declare const imageCapture: ImageCapture;

@@ -125,4 +125,9 @@ export const imageCapture: ImageCapture = {
     });
   },
   displayUri,
+  discardAll() {
+    for (const address of addresses.values()) URL.revokeObjectURL(address);
+    addresses.clear();
+    files.clear();
+  },
 };

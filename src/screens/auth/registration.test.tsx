@@ -325,3 +325,21 @@ describe('after a registration, "OK" opens as the only screen', () => {
     expect(navigationRef.getRootState()?.routes[0].params).toEqual(params);
   });
 });
+
+it('registration from the menu: "OK" ends the session before sign-in opens, so nothing of it is left', async () => {
+  await AsyncStorage.multiSet([
+    ['UName', 'Demo Member'],
+    ['walletAmt', '24592.50'],
+  ]);
+  await open(SignupScreen);
+  await fill(VALID);
+  await register();
+  await screen.findByText('Registration Successfully!');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('reg-success-ok'));
+  });
+  expect(await screen.findByTestId('screen-/loginScreen')).toBeTruthy();
+  expect(SharePref.getString('UserName')).toBe('');
+  expect(SharePref.getString('walletAmt')).toBe('');
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});

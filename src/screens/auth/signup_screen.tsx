@@ -5,9 +5,12 @@ import { useIsPage } from '@/components/drawer/page_host_context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { RegistrationForm } from '@/components/registration_form';
 import { useBackGuard } from '@/utils/back_guard';
-import { replaceAll } from '@/utils/navigation';
+import { signOut } from '@/utils/sign_out';
 
-/** Registration from the side menu (or its route); after success the member signs in anew. */
+/**
+ * Registration from the side menu (or its route); after success the member signs in anew, so
+ * the session ends first: the sign-in screen keeps nothing of it.
+ */
 export default function SignupScreen() {
   const navigation = useNavigation();
   const isPage = useIsPage();
@@ -23,7 +26,7 @@ export default function SignupScreen() {
           <BarTitle title="Registration" />
         </BarHeader>
       )}
-      <RegistrationForm onDone={() => replaceAll('/loginScreen')} />
+      <RegistrationForm onDone={() => void signOut()} />
       {guardMessage}
     </View>
   );

@@ -5,10 +5,9 @@ import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-pape
 import { BUTTON_TARGET } from '@/components/tap_icon';
 import appLogo from '@assets/images/app_logo.png';
 import { lightPalette } from '@/components/palette';
-import { replaceAll } from '../navigation';
 import { MyAnimation, PAGE_SLIVER } from './animation';
 import { init_myPageController, type PageName } from './routs';
-import { endSession } from '../session';
+import { signOut } from '../sign_out';
 
 // The menu is the same brand red in both schemes.
 const c = lightPalette;
@@ -171,9 +170,8 @@ function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName
 function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const logout = async () => {
     onDismiss();
-    await endSession();
     // Only the login screen is left: back cannot return to a signed-out member's home.
-    replaceAll('/loginScreen');
+    await signOut();
   };
   return (
     <Portal>

@@ -9,10 +9,10 @@ import {
   renderPage,
   setUpReportSuite,
   waitForRequests,
+  type ScriptedAnswer,
 } from '@/test_support';
 import { MEMBER_PORTAL_URL } from '@/config';
 import { put, remove } from '@/utils/controller_registry';
-import { SharePref } from '@/utils/sharepreference';
 import MyDirectTeam from '@/screens/new/my_direct_team';
 import MyDownlineTeam from '@/screens/new/my_downline_teme';
 import SelfRePurchaseOrderHistory from '@/screens/new/self_re_purchase_order_history';
@@ -67,26 +67,48 @@ describe('the left and right legs', () => {
 
 describe('the tree page', () => {
   afterEach(() => remove(MyPageController));
+  const SIGNED = 'UserTreeView_App.aspx?username=QRV100001&expires=1798000000&sig=9f2c';
 
-  it.each<[string, string]>([
-    [MEMBER, MEMBER],
-    ['QRV 1&x=2', 'QRV%201%26x%3D2'],
-  ])(
-    'shows the portal tree page of %s, the id percent-encoded; home shows the dashboard',
-    async (memberId, encoded) => {
-      SharePref.putString('UserName', memberId);
-      const pages = put(MyPageController, () => new MyPageController());
-      pages.setPage('/MyBinaryTree');
-      renderPage(MyBinaryTree);
-      await waitFor(() => expect(screen.getByTestId('tree-page')).toBeTruthy());
-      expect(screen.getByTestId('web-view-uri')).toHaveTextContent(
-        `${MEMBER_PORTAL_URL}//UserTreeView_App.aspx?username=${encoded}`,
-      );
-      fireEvent.press(screen.getByTestId('tree-home'));
-      expect(pages.page.value).toBe('/dashboardScreen');
-      expect(stub.requests).toHaveLength(0);
-    },
-  );
+  function openTree() {
+    const pages = put(MyPageController, () => new MyPageController());
+    pages.setPage('/MyBinaryTree');
+    renderPage(MyBinaryTree);
+    return pages;
+  }
+
+  it('asks the services for the signed address of its member and opens it; home shows the dashboard', async () => {
+    answerByPath(stub, { TreeViewLink: { body: envelope([{ Url: SIGNED }]) } });
+    const pages = openTree();
+    await waitFor(() => expect(screen.getByTestId('tree-page')).toBeTruthy());
+    expect(screen.getByTestId('web-view-uri')).toHaveTextContent(`${MEMBER_PORTAL_URL}//${SIGNED}`);
+    expect(stub.requests.map((request) => [request.url, request.body])).toEqual([
+      ['/api/QRVAPI/TreeViewLink', `{"UserId":"${MEMBER}"}`],
+    ]);
+    fireEvent.press(screen.getByTestId('tree-home'));
+    expect(pages.page.value).toBe('/dashboardScreen');
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a refusal', { body: envelope([], false, 'Tree view is not available.') }, 'Tree view is not available.'],
+    ['no answer', { status: 500, body: {} }, 'Could not reach the service. Please try again.'],
+    ['no address', { body: envelope([]) }, 'The tree page could not be opened. Please try again.'],
+    [
+      'an address off the portal',
+      { body: envelope([{ Url: 'https://elsewhere.example/tree' }]) },
+      'The tree page could not be opened. Please try again.',
+    ],
+  ])('%s says why, and "Try again" asks anew', async (_case, answer, message) => {
+    answerByPath(stub, { TreeViewLink: answer });
+    openTree();
+    expect(await screen.findByTestId('tree-failed')).toHaveTextContent(message);
+    expect(screen.queryByTestId('tree-page')).toBeNull();
+    answerByPath(stub, { TreeViewLink: { body: envelope([{ Url: SIGNED }]) } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tree-retry'));
+    });
+    await waitFor(() => expect(screen.getByTestId('tree-page')).toBeTruthy());
+    expect(stub.requests).toHaveLength(2);
+  });
 });
 
 describe('routed screens without content', () => {

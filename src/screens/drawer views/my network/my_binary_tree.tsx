@@ -1,17 +1,66 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { BarAction } from '@/components/title_bar';
 import { MyPageController } from '@/components/drawer/page_controller';
 import { LoadingPicture } from '@/components/report_page/loading_picture';
 import { PageFrame } from '@/components/report_page/page_frame';
 import { useOpening } from '@/components/report_page/use_member_id';
-import { treePageUrl } from '@/config';
+import { portalPageUrl } from '@/config';
+import { texts } from '@/constants/texts';
+import { readTreeLink } from '@/models/answer_readers';
+import { refusalText } from '@/models/outcome';
 import { WebView } from '@/platform/web_view/web_view';
 import { find } from '@/utils/controller_registry';
+import { devLog } from '@/utils/dev_log';
+import { useLatest } from '@/utils/use_latest_request';
+import { ApiServices } from '@/web_services/api_services';
 
-/** The member portal's binary tree page for the signed-in member. */
+const api = new ApiServices();
+
+type Tree = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed'; message: string };
+
+/** What a TreeViewLink answer gives the page: the signed address to open, or why there is none. */
+function treeOf(answer: unknown): Tree {
+  const outcome = readTreeLink(answer);
+  switch (outcome.kind) {
+    case 'noAnswer':
+      return { kind: 'failed', message: texts.noAnswer };
+    case 'refused':
+      return { kind: 'failed', message: refusalText(outcome.message, texts.treeLinkUnusable) };
+    case 'unreadable':
+      devLog(`tree link unread: ${outcome.why}`);
+      return { kind: 'failed', message: texts.treeLinkUnusable };
+    case 'ok': {
+      // Only a page of the portal itself is opened, whatever the answer names.
+      const url = outcome.record ? portalPageUrl(outcome.record.Url) : undefined;
+      return url ? { kind: 'shown', url } : { kind: 'failed', message: texts.treeLinkUnusable };
+    }
+  }
+}
+
+/**
+ * The member portal's binary tree page for the signed-in member. The services sign a short-lived
+ * address for the member's own session; the page asks for one each time it opens.
+ */
 export default function MyBinaryTree() {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useOpening((memberId) => setUrl(treePageUrl(memberId)));
+  const [tree, setTree] = useState<Tree>({ kind: 'loading' });
+  const [memberId, setMemberId] = useState<string | undefined>(undefined);
+  const { begin } = useLatest();
+  const load = useCallback(
+    (id: string) => {
+      const current = begin();
+      setTree({ kind: 'loading' });
+      void api.treeViewLink(id).then((answer) => {
+        if (current()) setTree(treeOf(answer));
+      });
+    },
+    [begin],
+  );
+  useOpening((id) => {
+    setMemberId(id);
+    load(id);
+  });
   const home = (
     <BarAction
       icon="home"
@@ -23,7 +72,31 @@ export default function MyBinaryTree() {
   );
   return (
     <PageFrame screenClass="MyBinaryTree" title="My Binary Tree" actions={home}>
-      {url === undefined ? <LoadingPicture /> : <WebView url={url} title="My Binary Tree" testID="tree-page" />}
+      {tree.kind === 'loading' ? (
+        <LoadingPicture />
+      ) : tree.kind === 'shown' ? (
+        <WebView url={tree.url} title="My Binary Tree" testID="tree-page" />
+      ) : (
+        <View style={styles.failed}>
+          <Text variant="bodyLarge" style={styles.message} testID="tree-failed">
+            {tree.message}
+          </Text>
+          <Button
+            mode="contained"
+            onPress={() => memberId !== undefined && load(memberId)}
+            style={styles.retry}
+            testID="tree-retry"
+          >
+            Try again
+          </Button>
+        </View>
+      )}
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center' },
+  retry: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
+});
