@@ -12,6 +12,7 @@ interface KindValue {
   text: string;
   integer: number;
   decimal: number;
+  money: number;
   boolean: boolean;
 }
 
@@ -20,7 +21,8 @@ export type RecordOf<T extends Table> = { -readonly [K in keyof T]?: KindValue[T
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
-const readers = { text, integer, decimal, boolean } as const;
+// An amount is read as any other decimal; only how it is shown differs.
+const readers = { text, integer, decimal, money: decimal, boolean } as const;
 
 export interface RecordTable<T extends Table> {
   readonly kinds: T;
