@@ -55,7 +55,7 @@ function Tile({ caption, value, shown, index }: { caption: string; value: string
   return (
     <View style={styles.tile} testID={`tile-${index + 1}`}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={[styles.value, shown !== 'text' && styles.whole]}>{SHOW[shown](value)}</Text>
+      <Text style={styles.value}>{SHOW[shown](value)}</Text>
     </View>
   );
 }
@@ -89,9 +89,13 @@ export default function AllReportScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, columnGap: 12 },
+  // Two tiles a row, each as wide as its figure needs: a figure too wide for half the row (large
+  // text, an amount in lakhs) takes the whole row rather than breaking inside its digits.
   tile: {
-    width: '48%',
+    minWidth: '40%',
+    flexGrow: 1,
+    flexShrink: 1,
     backgroundColor: c.brand,
     borderRadius: 10,
     paddingVertical: 16,
@@ -100,5 +104,4 @@ const useStyles = themedStyles((c) => ({
   },
   caption: { color: c.onBrand, fontSize: 13 },
   value: { color: c.onBrand, fontSize: 18, fontWeight: 'bold', marginTop: 6 },
-  whole: { flexShrink: 0 },
 }));
