@@ -5,7 +5,10 @@ import { valueText, type Kind } from './value_text';
 
 export type { Kind } from './value_text';
 
-/** A record's keys with the JSON kind each one holds, in the order the service sends them. */
+/**
+ * A record's keys with the JSON kind each one holds, in the order the service sends them; a
+ * decimal that is a rupee amount is 'money', so every card writes it as money.
+ */
 export type Table = Readonly<Record<string, Kind>>;
 
 interface KindValue {
