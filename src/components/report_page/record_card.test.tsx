@@ -16,7 +16,11 @@ const layout: CardLayout<typeof Response.kinds> = {
 };
 
 function showCard() {
-  const record = { CustomerName: 'Venkata Subrahmanya Lakshminarasimha Rao', MIPayable: 519313.2, TotalBV: 1500 } as Response;
+  const record = {
+    CustomerName: 'Venkata Subrahmanya Lakshminarasimha Rao',
+    MIPayable: 519313.2,
+    TotalBV: 1500,
+  } as Response;
   render(
     <AppProviders>
       <RecordCard layout={layout} record={record} index={0} />

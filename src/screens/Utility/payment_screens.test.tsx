@@ -758,7 +758,9 @@ describe('DTH details lookup', () => {
     choose('circle', 'Delhi NCR');
     type('dth-number', '3000014001');
     await tap('get-bill');
-    expect(screen.getByTestId('bill-panel')).toHaveTextContent('Balance₹0.00Monthly Recharge₹0.00Bill DateNameProceed to Pay');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent(
+      'Balance₹0.00Monthly Recharge₹0.00Bill DateNameProceed to Pay',
+    );
   });
 });
 

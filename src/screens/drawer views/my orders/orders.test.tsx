@@ -16,7 +16,13 @@ import SelfRePurchaseOrdersHistory from './self_re_purchase_orders_history';
 import TeamPendingAndConfirmBvReport from './team_pending_and_confirm_bv_report';
 
 const stub = setUpReportSuite();
-const order = { OrderId: 'ORD-7', OrderDate: '05/01/2026', CustomerCode: MEMBER, TotalAmount: 125000, OrderFrom: 'App' };
+const order = {
+  OrderId: 'ORD-7',
+  OrderDate: '05/01/2026',
+  CustomerCode: MEMBER,
+  TotalAmount: 125000,
+  OrderFrom: 'App',
+};
 const item = {
   OrderId: 'ORD-7',
   ProductId: 'P1',
