@@ -146,6 +146,6 @@ test.describe('account and communication', () => {
     const card = page.locator('[data-testid^="card-"]', { hasText: `Transaction Id: ${transactionId}` });
     await expect(card).toBeVisible({ timeout: 10_000 });
     await expect(card).toContainText(`Number: ${number}`);
-    await expect(card).toContainText('Amount: ₹149.0');
+    await expect(card).toContainText('Amount: ₹149.00');
   });
 });

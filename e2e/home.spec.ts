@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO as MEMBER, signIn as signInAs } from './member';
+import { moneyOf } from './amounts';
 
 /** Signs in through the login screen; returns the `tpin` the service handed the app. */
 async function signIn(page: Page): Promise<string> {
@@ -18,8 +19,8 @@ test.describe('a member at home', () => {
 
     const wallet = await request.post('/api/QRVAPI/GetWallet', { data: { UserId: MEMBER.id } });
     const cash = (await wallet.json()).Response[0].CashWallet as string;
-    await expect(page.getByTestId('wallet-amount')).toContainText(cash);
-    await expect(page.getByTestId('income-amount')).toContainText('₹');
+    await expect(page.getByTestId('wallet-amount')).toHaveText(moneyOf(cash));
+    await expect(page.getByTestId('income-amount')).toHaveText(/^₹[\d,]+\.\d\d$/);
     await expect(page.getByTestId('referral-link')).toContainText(`/Account/CustomerSignUp?Id=${MEMBER.id}&Dir=S`);
 
     // The transaction PIN is kept only as cipher text, never under its own key in plain storage.

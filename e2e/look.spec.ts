@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openLogin, submitLogin, DEMO } from './member';
+import { NOT_LOADED } from './amounts';
 
 // Every screen a member reaches, in both colour schemes, checked by axe-core in the page and for
 // touch targets; the main screens are also photographed for a reviewer under test-results/look/.
@@ -191,7 +192,7 @@ async function walk(page: Page, look: string): Promise<Finding[]> {
 
   await submitLogin(page, DEMO);
   await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('wallet-amount')).not.toHaveText('₹');
+  await expect(page.getByTestId('wallet-amount')).not.toHaveText(NOT_LOADED);
   await check(page, 'dashboard', found);
   await photo(page, 'dashboard', look);
 
@@ -199,7 +200,7 @@ async function walk(page: Page, look: string): Promise<Finding[]> {
     await page.getByTestId(`popular-${payment.tile}`).click();
     await expect(page.getByTestId(`screen-${payment.screenClass}`)).toBeVisible();
     if (payment.screenClass !== 'RechargeOrPayMobileBill')
-      await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
+      await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED);
     await check(page, payment.screen, found);
     if (payment.photo) await photo(page, payment.photo, look);
     await page.goBack();
@@ -295,11 +296,11 @@ test.describe('at 200 % zoom', () => {
     await look('sign-in', 'form-sign-in');
     await submitLogin(page, DEMO);
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('wallet-amount')).not.toHaveText('₹');
+    await expect(page.getByTestId('wallet-amount')).not.toHaveText(NOT_LOADED);
     await look('dashboard', 'dashboard');
     await page.getByTestId('popular-DTH').click();
     await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
-    await expect(page.getByTestId('payment-wallet')).not.toHaveText('₹');
+    await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED);
     await look('DTH payment', 'payment-dth');
     await page.goBack();
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();

@@ -1,6 +1,7 @@
 // Signing in and calling the portal as the browser tests do it.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { NOT_LOADED } from './amounts';
 
 /** The member the demo services seed. */
 export const DEMO = { id: 'QRV100001', password: 'Demo@1234', pin: '4321', name: 'Rahul Sharma' } as const;
@@ -64,7 +65,7 @@ export async function openPage(page: Page, group: string | null, pageName: strin
 
 /** On the DTH screen: picks the operator and circle, fetches the customer and pays, up to the success pop-up. */
 export async function payDth(page: Page, number = '3000014001', amount = '10'): Promise<void> {
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
+  await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED, { timeout: 10_000 });
   for (const [picker, label] of [
     ['operator', 'Dish TV'],
     ['circle', 'Delhi NCR'],

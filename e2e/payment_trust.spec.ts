@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO, portal, signIn as signInAs } from './member';
+import { moneyOf, NOT_LOADED } from './amounts';
 
 const CHECKING =
   'No answer came from the service. Checking your recharge report to see whether this payment went through…';
@@ -26,7 +27,7 @@ async function choose(page: Page, picker: string, label: string) {
 }
 
 async function walletOf(page: Page): Promise<string> {
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
+  await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED, { timeout: 10_000 });
   return page.getByTestId('payment-wallet').innerText();
 }
 
@@ -96,7 +97,7 @@ test.describe('payments a member can trust', () => {
       .toEqual([
         expect.stringMatching(
           new RegExp(
-            `^Payment receipt: Mobile recharge\\nMobile number: ${number} \\(Airtel, Delhi NCR\\)\\nAmount: ₹17\\nTransaction id: ${record.TransactionId}\\nDate: \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d\\nMember id: ${DEMO.id}$`,
+            `^Payment receipt: Mobile recharge\\nMobile number: ${number} \\(Airtel, Delhi NCR\\)\\nAmount: ₹17\\.00\\nTransaction id: ${record.TransactionId}\\nDate: \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d\\nMember id: ${DEMO.id}$`,
           ),
         ),
       ]);
@@ -149,7 +150,7 @@ test.describe('payments a member can trust', () => {
     await page.screenshot({ path: 'test-results/trust-did-not.png' });
     expect(await rechargesTo(request, number)).toEqual([]);
     const wallet = await portal(request, 'GetWallet', { UserId: DEMO.id });
-    expect(`₹${(wallet.Response as { CashWallet: string }[])[0].CashWallet}`).toBe(before);
+    expect(moneyOf((wallet.Response as { CashWallet: string }[])[0].CashWallet)).toBe(before);
     // Paying again is open once it is known the first one did not go through.
     await expect(page.getByTestId('proceed-to-pay')).toBeEnabled();
     takeCutOffs(problems, 1);

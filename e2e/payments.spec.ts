@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO, portal, signIn as signInAs } from './member';
+import { moneyOf, NOT_LOADED, rupeesOf } from './amounts';
 
 const signIn = (page: Page) => signInAs(page, { splash: true, lands: 'page-DashboardScreen' });
 
@@ -12,11 +13,9 @@ async function choose(page: Page, picker: string, label: string) {
 
 /** The banner's balance once the wallet has loaded, as a number. */
 async function walletOf(page: Page, testID: string): Promise<number> {
-  await expect(page.getByTestId(testID)).not.toHaveText(/^₹0?$/, { timeout: 10_000 });
-  return Number((await page.getByTestId(testID).innerText()).replace('₹', ''));
+  await expect(page.getByTestId(testID)).not.toHaveText(NOT_LOADED, { timeout: 10_000 });
+  return rupeesOf(await page.getByTestId(testID).innerText());
 }
-
-const rupees = (value: number) => value.toFixed(2);
 
 /** The payments of one kind the demo services hold for the demo member: number and amount. */
 async function paymentsOf(request: APIRequestContext, type: string): Promise<{ number: string; amount: number }[]> {
@@ -24,7 +23,7 @@ async function paymentsOf(request: APIRequestContext, type: string): Promise<{ n
   return report.Response.map((record) => ({ number: String(record.MobileNo), amount: Number(record.Amount) }));
 }
 
-const amountShown = async (page: Page) => Number((await page.getByTestId('bill-amount').innerText()).replace('₹', ''));
+const amountShown = async (page: Page) => rupeesOf(await page.getByTestId('bill-amount').innerText());
 
 test.describe('recharge and bill payment', () => {
   test('a prepaid recharge from a plan, for a number typed with its trunk 0, lowers the wallet by its price', async ({
@@ -46,7 +45,7 @@ test.describe('recharge and bill payment', () => {
     await expect(page.getByTestId('plan-sheet')).toBeVisible();
     await expect(page.getByTestId('plan-chip-Unlimited')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/payments-plan-sheet.png' });
-    const price = Number(/Amount: ₹([\d.]+)/.exec(await page.getByTestId('plan-0').innerText())?.[1]);
+    const price = rupeesOf(/Amount: (₹[\d,.]+)/.exec(await page.getByTestId('plan-0').innerText())?.[1] ?? 'none');
     await page.getByTestId('plan-0').click();
     await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
     await expect(page.getByTestId('amount')).toHaveValue(String(price));
@@ -57,7 +56,7 @@ test.describe('recharge and bill payment', () => {
     await page.screenshot({ path: 'test-results/payments-success.png' });
     await page.getByTestId('success-dialog-okay').click();
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
-    await expect(page.getByTestId('wallet-amount')).toContainText(rupees(before - price));
+    await expect(page.getByTestId('wallet-amount')).toHaveText(moneyOf(Math.round((before - price) * 100) / 100));
     expect((await paymentsOf(request, 'Mobile'))[0]).toEqual({ number: '9876543210', amount: price });
   });
 
@@ -125,7 +124,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('consumer-number').fill('1000000011');
     await page.getByTestId('get-bill').click();
     await expect(page.getByTestId('bill-panel')).toBeVisible();
-    await expect(page.getByTestId('bill-amount')).toHaveText(/^₹\d+(\.\d+)?$/);
+    await expect(page.getByTestId('bill-amount')).toHaveText(/^₹[\d,]+\.\d\d$/);
     await page.screenshot({ path: 'test-results/payments-electricity.png' });
     await page.getByTestId('proceed-to-pay').click();
     await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');

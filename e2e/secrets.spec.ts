@@ -128,7 +128,7 @@ test("a cookie of the page's origin never rides along to the services", async ({
   await page.getByTestId('login-password').fill(MEMBER.password);
   await page.getByTestId('login-sign-in').click();
   await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('wallet-amount')).not.toHaveText(/^₹$/);
+  await expect(page.getByTestId('wallet-amount')).not.toHaveText('—');
   const api = sent.filter((request) => request.path.startsWith('/api/'));
   expect(api.map((request) => request.path)).toEqual(
     expect.arrayContaining(['/api/QRVAPI/Login', '/api/QRVAPI/GetWallet']),

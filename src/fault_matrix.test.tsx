@@ -181,7 +181,7 @@ function HostedDashboard() {
     </PageHostContext.Provider>
   );
 }
-const amountOn = (testID: string) => (screen.getByTestId(testID).props.children as string[]).join('');
+const amountOn = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 
 const dashboard: Row = {
   name: 'dashboard',
@@ -212,7 +212,7 @@ const dashboard: Row = {
   },
   // No form here: the figures shown before stay, and the stored balance is not overwritten.
   kept: () => {
-    expect([amountOn('wallet-amount'), amountOn('income-amount')]).toEqual(['₹24592.5', '₹1520.00']);
+    expect([amountOn('wallet-amount'), amountOn('income-amount')]).toEqual(['₹24,592.50', '₹1,520.00']);
     expect(screen.getByText('Phone no: 9876543210')).toBeTruthy();
     expect(SharePref.getString('walletAmt')).toBe('24592.5');
   },

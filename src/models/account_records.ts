@@ -5,7 +5,7 @@ import { recordTable, reportModel, type RecordOf } from './record_table';
 /** One fund request the member sent. */
 export const AddFundHistoryRecord = recordTable({
   Id: 'integer',
-  Amount: 'decimal',
+  Amount: 'money',
   Paymentmode: 'text',
   UPIId: 'text',
   BankName: 'text',
@@ -24,7 +24,7 @@ export const ActivationHistoryRecord = recordTable({
   CustomerCode: 'text',
   CustomerName: 'text',
   Package_name: 'text',
-  Amount: 'decimal',
+  Amount: 'money',
   ActivationDate: 'text',
   ActivatedBy: 'text',
 });

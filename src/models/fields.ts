@@ -21,6 +21,7 @@ export function isKind(kind: Kind, value: unknown): boolean {
     case 'integer':
       return Number.isSafeInteger(value);
     case 'decimal':
+    case 'money':
       return Number.isFinite(value);
     case 'boolean':
       return typeof value === 'boolean';
@@ -89,10 +90,4 @@ export function quickObject<T>(fields: FieldKinds): QuickReader<T> {
     const source = value as Record<string, unknown>;
     return inTableOrder(source) ?? anyOrder(source);
   };
-}
-
-/** Writes a decimal the way the services show it: always with a fraction ("12.0"). */
-export function showDecimal(value: number | undefined): string {
-  if (value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

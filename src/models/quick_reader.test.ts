@@ -39,6 +39,7 @@ const ofKind: Record<Kind, fc.Arbitrary<unknown>> = {
     fc.constantFrom(-0, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, 2 ** 53, -(2 ** 53)),
   ),
   decimal: fc.oneof(fc.double(), fc.constantFrom(12, -0, 1e21, Number.MAX_VALUE)),
+  money: fc.oneof(fc.double(), fc.constantFrom(12, -0, 1e21, Number.MAX_VALUE)),
   boolean: fc.boolean(),
 };
 

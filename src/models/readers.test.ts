@@ -150,12 +150,14 @@ const accepted: Record<Kind, unknown[]> = {
   text: ['QRV100002', ''],
   integer: [3, 0, -4],
   decimal: [12.5, 12, 0],
+  money: [12.5, 12, 0],
   boolean: [true, false],
 };
 const refused: Record<Kind, unknown[]> = {
   text: [5, true, {}],
   integer: [2.5, '3', false],
   decimal: ['12.5', true, []],
+  money: ['12.5', true, []],
   boolean: ['true', 1],
 };
 
@@ -166,7 +168,9 @@ describe.each(wire)('%s record', (_name, model, definition) => {
 
   it('has the wire keys and kinds, in wire order', () => {
     expect(model.record.keys).toEqual(fields.map(([key]) => key));
-    expect(fields.map(([key]) => model.record.kinds[key])).toEqual(fields.map(([, kind]) => kind));
+    // An amount travels as a decimal; only the card writes it differently.
+    const onWire = (kind: Kind) => (kind === 'money' ? 'decimal' : kind);
+    expect(fields.map(([key]) => onWire(model.record.kinds[key]))).toEqual(fields.map(([, kind]) => kind));
   });
 
   it('reads every accepted kind of every key, and writes the record back in table order', () => {

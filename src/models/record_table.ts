@@ -5,13 +5,17 @@ import { valueText, type Kind } from './value_text';
 
 export type { Kind } from './value_text';
 
-/** A record's keys with the JSON kind each one holds, in the order the service sends them. */
+/**
+ * A record's keys with the JSON kind each one holds, in the order the service sends them; a
+ * decimal that is a rupee amount is 'money', so every card writes it as money.
+ */
 export type Table = Readonly<Record<string, Kind>>;
 
 interface KindValue {
   text: string;
   integer: number;
   decimal: number;
+  money: number;
   boolean: boolean;
 }
 
@@ -20,7 +24,8 @@ export type RecordOf<T extends Table> = { -readonly [K in keyof T]?: KindValue[T
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
-const readers = { text, integer, decimal, boolean } as const;
+// An amount is read as any other decimal; only how it is shown differs.
+const readers = { text, integer, decimal, money: decimal, boolean } as const;
 
 export interface RecordTable<T extends Table> {
   readonly kinds: T;

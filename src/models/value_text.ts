@@ -1,14 +1,61 @@
-import { showDecimal } from './fields';
+export type Kind = 'text' | 'integer' | 'decimal' | 'money' | 'boolean';
 
-export type Kind = 'text' | 'integer' | 'decimal' | 'boolean';
+/** What an amount or a figure shows when there is none to show. */
+export const NO_FIGURE = '—';
+
+// Made once: a long report writes several amounts on each of its thousands of cards.
+const MONEY = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+
+// A figure as the services write it in text: "5660.0", "1,520.00", "-3", ".5".
+const FIGURE = /^[+-]?(?:\d[\d,]*(?:\.\d*)?|\.\d+)$/;
+
+/** The number a value holds; undefined when it holds none; the text itself when it is no number. */
+function figureOf(value: number | string | undefined | null): number | string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = value.trim();
+  if (text === '') return undefined;
+  return FIGURE.test(text) ? Number(text.replace(/,/g, '')) : text;
+}
+
+/** Writes a sign before the rupee sign, and none for an amount that rounds to zero. */
+function signed(value: number, written: string, prefix: string): string {
+  return value < 0 && /[1-9]/.test(written) ? `-${prefix}${written}` : `${prefix}${written}`;
+}
 
 /**
- * A field's value as a card shows it: text as received, an integer in digits, a decimal with
- * at least one fraction digit (1500 shows as "1500.0"), and an empty field as "null".
+ * An amount as a member reads it, everywhere: the rupee sign, Indian grouping and two decimals
+ * ("₹5,19,313.24", "₹199.00", "-₹12.50"). A number, or a figure the services sent as text;
+ * an empty one shows "—", and text that is no figure is shown as received, never as a made-up sum.
+ */
+export function moneyText(value: number | string | undefined | null): string {
+  const figure = figureOf(value);
+  if (figure === undefined) return NO_FIGURE;
+  if (typeof figure === 'string') return figure;
+  return signed(figure, MONEY.format(Math.abs(figure)), '₹');
+}
+
+/**
+ * A count, quantity or points figure: Indian grouping, whole numbers whole ("1", "1,500"), a
+ * fraction to at most two places ("1,234.5"); no rupee sign. Empty and non-figure text as for amounts.
+ */
+export function countText(value: number | string | undefined | null): string {
+  const figure = figureOf(value);
+  if (figure === undefined) return NO_FIGURE;
+  if (typeof figure === 'string') return figure;
+  return signed(figure, COUNT.format(Math.abs(figure)), '');
+}
+
+/**
+ * A field's value as a card shows it: text as received, an integer (ids, years, levels) in plain
+ * digits, an amount as money, any other decimal as a count; an empty text or integer as "null",
+ * an empty figure as "—".
  */
 export function valueText(kind: Kind, value: string | number | boolean | undefined | null): string {
+  if (kind === 'money' && typeof value !== 'boolean') return moneyText(value);
+  if (kind === 'decimal' && typeof value !== 'boolean') return countText(value);
   if (value === undefined || value === null) return 'null';
-  if (kind === 'decimal' && typeof value === 'number') return showDecimal(value);
   return String(value);
 }
 

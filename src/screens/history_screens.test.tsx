@@ -50,7 +50,7 @@ const rechargeLines = [
   'Type: Mobile',
   'Number: 9876543210',
   'Operator: Airtel',
-  'Amount: ₹199.0',
+  'Amount: ₹199.00',
   'Status: Success',
   'Date: 04/01/2026 09:30',
 ];
@@ -59,9 +59,9 @@ const entryLines = [
   'Transaction Id: TXN9',
   'Date: 04/01/2026 09:30',
   'Narration: Mobile recharge',
-  'Credit: ₹0.0',
-  'Debit: ₹199.0',
-  'Balance: ₹24393.5',
+  'Credit: ₹0.00',
+  'Debit: ₹199.00',
+  'Balance: ₹24,393.50',
 ];
 const userId = `{"UserId":"${MEMBER}"}`;
 const typed = `{"UserId":"${MEMBER}","Type":""}`;
@@ -113,8 +113,9 @@ describe.each<[string, ComponentType, string, string, object, string[]]>([
     [
       'Sr.No: 1',
       'Request Id: 7',
-      'Amount: ₹500.0',
-      'Payment Mode: UPi',
+      'Amount: ₹500.00',
+      // The services' own code, shown by its label.
+      'Payment Mode: UPI',
       'UPI Id: ABC@OKAXIS',
       'Bank Name: SBI',
       'Request Date: 03/01/2026 11:00',
@@ -143,7 +144,7 @@ describe.each<[string, ComponentType, string, string, object, string[]]>([
       'Order Id: ACT-1',
       `Customer Id: ${MEMBER} Demo Member`,
       'Package: Gold',
-      'Amount: ₹2500.0',
+      'Amount: ₹2,500.00',
       'Activation Date: 02/01/2026',
       'Activated By: App',
     ],

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { BUTTON_TARGET } from '../tap_icon';
 import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
-import { slashDate } from '@/models/value_text';
+import { moneyText, slashDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 import { TextField, type FieldAdornment } from '../text_field';
 
@@ -89,7 +89,9 @@ export function BillPanel({ caption, amount, rows, onPay, held }: BillPanelProps
       <Text style={styles.amountCaption} testID="bill-amount-caption">
         {caption}
       </Text>
-      <Text style={styles.amount} testID="bill-amount">{`₹${amount}`}</Text>
+      <Text style={styles.amount} testID="bill-amount">
+        {moneyText(amount)}
+      </Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import walletAnimation from '@assets/lotties/wallet.json';
 import { LottieView } from '@/platform/lottie/lottie';
+import { moneyText } from '@/models/value_text';
 import { CustomDialog } from '../custome_dialog';
 import { ScreenAppBar } from '../screen_app_bar';
 import type { PaymentKind } from './payment_match';
@@ -57,7 +58,7 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
           title={texts.success}
           message={flow.success.message}
           details={[
-            `₹${done.paid.amount} · ${done.paid.number}`,
+            `${moneyText(done.paid.amount)} · ${done.paid.number}`,
             ...(done.transactionId ? [`Transaction id: ${done.transactionId}`] : []),
           ]}
           receipt={receiptText(done, flow.memberId())}
@@ -74,7 +75,9 @@ function WalletBanner({ amount }: { amount: string }) {
       <LottieView source={walletAnimation} style={styles.animation} />
       <View style={styles.bannerText}>
         <Text style={styles.walletLabel}>Wallet</Text>
-        <Text style={styles.walletAmount} testID="payment-wallet">{`₹${amount}`}</Text>
+        <Text style={styles.walletAmount} testID="payment-wallet">
+          {moneyText(amount)}
+        </Text>
       </View>
     </View>
   );

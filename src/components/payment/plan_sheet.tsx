@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { TapIcon } from '../tap_icon';
 import type { PlanDetailsModel } from '@/models/utility_model/plandetails_model';
+import { moneyText } from '@/models/value_text';
 import { themedStyles, usePalette } from '../use_palette';
 
 interface Props {
@@ -56,7 +57,7 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
           <ScrollView contentContainerStyle={styles.list}>
             {plans.map((plan, index) => (
               <Pressable key={index} onPress={() => onPlan(plan)} style={styles.card} testID={`plan-${index}`}>
-                <Text style={styles.price}>{`Amount: ₹${plan.rs}`}</Text>
+                <Text style={styles.price}>{`Amount: ${moneyText(plan.rs)}`}</Text>
                 <Text style={styles.validity}>{`Validity: ${plan.validity}`}</Text>
                 <Text style={styles.desc}>{plan.desc}</Text>
               </Pressable>

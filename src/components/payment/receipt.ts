@@ -1,4 +1,4 @@
-import { slashDateTime } from '@/models/value_text';
+import { moneyText, slashDateTime } from '@/models/value_text';
 import type { PaidFor, PaymentKind } from './payment_match';
 
 const WHAT: Record<PaymentKind, [paid: string, number: string]> = {
@@ -28,7 +28,7 @@ export function receiptText({ paid, transactionId, paidAt }: PaidPayment, member
   return [
     `Payment receipt: ${what}`,
     `${numberLabel}: ${paid.number}${paidTo ? ` (${paidTo})` : ''}`,
-    `Amount: ₹${paid.amount}`,
+    `Amount: ${moneyText(paid.amount)}`,
     `Transaction id: ${transactionId || 'not given'}`,
     `Date: ${paidAt}`,
     `Member id: ${memberId}`,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { recentPayments, type RecentPayment } from '@/utils/recent_payments';
+import { moneyText } from '@/models/value_text';
 import { themedStyles } from '../use_palette';
 import type { PaymentKind } from './payment_match';
 
@@ -25,7 +26,7 @@ export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (p
             <Text style={styles.main}>
               {[payment.number, payment.operator, payment.circle].filter(Boolean).join(' · ')}
             </Text>
-            <Text style={styles.sub}>{`₹${payment.amount} · ${payment.paidAt}`}</Text>
+            <Text style={styles.sub}>{`${moneyText(payment.amount)} · ${payment.paidAt}`}</Text>
           </View>
         </TouchableRipple>
       ))}

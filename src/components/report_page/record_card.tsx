@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { RecordOf, RecordTable, Table } from '@/models/record_table';
+import type { Kind, RecordOf, RecordTable, Table } from '@/models/record_table';
 import { themedStyles } from '../use_palette';
 
 /** One card line: its caption, then the value of each key, joined by a space. */
@@ -14,6 +14,8 @@ export interface CardLayout<T extends Table> {
   lines: readonly CardLine<T>[];
   /** The caption of the card's key figure (the amount paid out, the member), shown larger. */
   figure?: string;
+  /** Fields that hold a code the services spell their own way ("UPi"), shown by its label. */
+  labels?: Partial<Record<keyof T & string, (sent: string) => string>>;
 }
 
 /** The card frame every report shares: white, a thin dark grey border, rounded corners. */
@@ -34,14 +36,14 @@ function useCardFont(): TextStyle {
   return useTheme().fonts.default;
 }
 
-// A caption ending in the rupee sign ("Amount: ₹") shows the sign with its amount.
-const RUPEE = '₹';
-
 interface StatementRowProps {
   caption: string;
+  /** Already written as a member reads it (amounts through `moneyText`, counts through `countText`). */
   value: string | number;
   /** The counter ("Sr.No") or the card's key figure: bold and larger. */
   strong?: 'counter' | 'figure';
+  /** A figure: kept whole on one line (under its caption when both do not fit), never broken in its digits. */
+  whole?: boolean;
 }
 
 /**
@@ -49,17 +51,14 @@ interface StatementRowProps {
  * whole line stays one text, so it is read out (and found) as "Caption: value"; the row inside
  * it sets the two apart and wraps the value under its caption when both do not fit.
  */
-export function StatementRow({ caption, value, strong }: StatementRowProps) {
+export function StatementRow({ caption, value, strong, whole = typeof value === 'number' }: StatementRowProps) {
   const font = useCardFont();
   const styles = useStyles();
-  const rupee = caption.endsWith(RUPEE);
-  const label = rupee ? caption.slice(0, -RUPEE.length) : caption;
-  const shown = rupee ? `${RUPEE}${value}` : String(value);
   return (
     <Text style={[font, styles.line]}>
       <View style={styles.row}>
-        <Text style={[font, styles.label, strong && styles[strong]]}>{label}</Text>
-        <Text style={[font, styles.value, strong && styles[strong]]}>{shown}</Text>
+        <Text style={[font, styles.label, strong && styles[strong]]}>{caption}</Text>
+        <Text style={[font, styles.value, whole && styles.whole, strong && styles[strong]]}>{String(value)}</Text>
       </View>
     </Text>
   );
@@ -70,6 +69,15 @@ interface RecordCardProps<T extends Table> {
   record: RecordOf<T>;
   index: number;
 }
+
+function shown<T extends Table>(layout: CardLayout<T>, record: RecordOf<T>, key: keyof T & string): string {
+  const text = layout.table.show(record, key);
+  const label = layout.labels?.[key];
+  return label && record[key] !== undefined ? label(text) : text;
+}
+
+// Kinds whose text is a figure, kept whole on its line.
+const FIGURES: ReadonlySet<Kind> = new Set(['integer', 'decimal', 'money']);
 
 /** A card from a table of lines: the counter, then one line per shown field. */
 function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
@@ -82,7 +90,8 @@ function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProp
         <StatementRow
           key={n}
           caption={caption}
-          value={keys.map((key) => layout.table.show(record, key)).join(' ')}
+          value={keys.map((key) => shown(layout, record, key)).join(' ')}
+          whole={keys.every((key) => FIGURES.has(layout.table.kinds[key]))}
           strong={caption === layout.figure ? 'figure' : undefined}
         />
       ))}
@@ -114,6 +123,7 @@ const useStyles = themedStyles((c) => ({
   },
   label: { color: c.muted, fontSize: 14, flexShrink: 1 },
   value: { color: c.text, fontSize: 14, flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  whole: { flexShrink: 0 },
   counter: { color: c.brandText, fontSize: 16, fontWeight: 'bold' },
   figure: { color: c.navyText, fontSize: 16, fontWeight: 'bold' },
 }));

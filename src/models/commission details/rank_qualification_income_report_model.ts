@@ -4,13 +4,13 @@ import { recordTable, reportModel, type ModelOf, type RecordOf } from '../record
 export const Response = recordTable({
   CustomerName: 'text',
   Member_id: 'text',
-  TotalIncome: 'decimal',
-  Admin: 'decimal',
-  Tds: 'decimal',
-  Payable: 'decimal',
+  TotalIncome: 'money',
+  Admin: 'money',
+  Tds: 'money',
+  Payable: 'money',
   ondate: 'text',
-  Paid: 'decimal',
-  Balance: 'decimal',
+  Paid: 'money',
+  Balance: 'money',
 });
 export type Response = RecordOf<typeof Response.kinds>;
 

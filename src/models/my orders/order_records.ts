@@ -7,7 +7,7 @@ export const OrderRecord = recordTable({
   OrderId: 'text',
   OrderDate: 'text',
   CustomerCode: 'text',
-  TotalAmount: 'decimal',
+  TotalAmount: 'money',
   OrderFrom: 'text',
 });
 
@@ -17,6 +17,6 @@ export const OrderItemRecord = recordTable({
   ProductId: 'text',
   Quantity: 'decimal',
   ProductTitle: 'text',
-  Price: 'decimal',
-  TotalPrice: 'decimal',
+  Price: 'money',
+  TotalPrice: 'money',
 });

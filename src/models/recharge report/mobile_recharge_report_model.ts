@@ -9,7 +9,7 @@ export const Response = recordTable({
   OperatorCode: 'text',
   Operatorname: 'text',
   CircleCode: 'text',
-  Amount: 'decimal',
+  Amount: 'money',
   Status: 'text',
   RechargeDate: 'text',
 });

@@ -6,9 +6,9 @@ export const Response = recordTable({
   TransactionId: 'text',
   TransactionDate: 'text',
   Narration: 'text',
-  Credit: 'decimal',
-  Debit: 'decimal',
-  Balance: 'decimal',
+  Credit: 'money',
+  Debit: 'money',
+  Balance: 'money',
   Type: 'text',
 });
 export type Response = RecordOf<typeof Response.kinds>;

@@ -192,7 +192,7 @@ const SUBJECTS: Record<string, Subject> = {
     },
     setAmount: typedAmount,
     record: { MobileNo: '9876543210', OperatorCode: '1', Operatorname: 'Airtel', Amount: 199 },
-    receiptFor: 'Mobile recharge\nMobile number: 9876543210 (Airtel, Uttar Pradesh East)\nAmount: ₹199',
+    receiptFor: 'Mobile recharge\nMobile number: 9876543210 (Airtel, Uttar Pradesh East)\nAmount: ₹199.00',
     refilled: {
       'mobile-number': '9876543210',
       amount: '199',
@@ -225,7 +225,7 @@ const SUBJECTS: Record<string, Subject> = {
     },
     setAmount: typedAmount,
     record: { MobileNo: '3000014001', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: 250 },
-    receiptFor: 'DTH recharge\nDTH number: 3000014001 (Airtel Digital TV, Delhi NCR)\nAmount: ₹250',
+    receiptFor: 'DTH recharge\nDTH number: 3000014001 (Airtel Digital TV, Delhi NCR)\nAmount: ₹250.00',
     lookupPath: 'DthPlanList',
     refilled: {
       'dth-number': '3000014001',
@@ -481,12 +481,12 @@ describe('the payment flow, the same on all five screens', () => {
     ['no answer', { status: 500, body: '' }, NO_ANSWER],
     ['a refusal', { body: { Status: false, Message: 'Member not found.', Response: [] } }, 'Member not found.'],
   ])(
-    'the wallet lookup with %s shows a message and keeps "₹0"; pulling down asks again',
+    'the wallet lookup with %s shows a message and keeps "₹0.00"; pulling down asks again',
     async (_case, answer, toast) => {
       scripted.GetWallet = answer;
       await open('DthScreen');
       expect(currentToast.value?.message).toBe(toast);
-      expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹0');
+      expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹0.00');
       delete scripted.GetWallet;
       await act(async () => {
         screen.getByTestId('payment-scroll').props.refreshControl.props.onRefresh();
@@ -666,16 +666,16 @@ describe('mobile prepaid plans', () => {
     choose('circle', 'Delhi NCR');
     await tap('view-plans');
     const selected = (chip: string) => screen.getByTestId(`plan-chip-${chip}`).props.accessibilityState?.selected;
-    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹199Validity: 28 Days1.5 GB/day');
+    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹199.00Validity: 28 Days1.5 GB/day');
     expect([selected('Unlimited'), selected('Data')]).toEqual([true, false]);
 
     await tap('plan-chip-Data');
     expect([selected('Unlimited'), selected('Data')]).toEqual([false, true]);
-    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹123456Validity: 3 GB data');
+    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹1,23,456.00Validity: 3 GB data');
     // The highlighted chip tapped again hands the highlight back; the list stays on its plans.
     await tap('plan-chip-Data');
     expect([selected('Unlimited'), selected('Data')]).toEqual([true, false]);
-    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹123456', { exact: false });
+    expect(screen.getByTestId('plan-0')).toHaveTextContent('Amount: ₹1,23,456.00', { exact: false });
     expect(requestsTo('GetRechargePlan')).toHaveLength(3);
 
     await tap('plan-0');
@@ -741,7 +741,7 @@ describe('DTH details lookup', () => {
       type('dth-number', '3000014001');
       await tap('get-bill');
       expect(screen.getByTestId('bill-panel')).toHaveTextContent(
-        'Balance₹320Monthly Recharge250Bill Date12/02/2026NameRavi KumarProceed to Pay',
+        'Balance₹320.00Monthly Recharge₹250.00Bill Date12/02/2026NameRavi KumarProceed to Pay',
       );
       scripted.DthPlanList = answer;
       await tap('get-bill');
@@ -758,7 +758,9 @@ describe('DTH details lookup', () => {
     choose('circle', 'Delhi NCR');
     type('dth-number', '3000014001');
     await tap('get-bill');
-    expect(screen.getByTestId('bill-panel')).toHaveTextContent('Balance₹0Monthly Recharge0Bill DateNameProceed to Pay');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent(
+      'Balance₹0.00Monthly Recharge₹0.00Bill DateNameProceed to Pay',
+    );
   });
 });
 
@@ -1110,7 +1112,7 @@ describe('recent payments', () => {
 
       await open(name);
       expect(screen.getByTestId('recent-payment-0')).toHaveTextContent(
-        `₹${subject.record.Amount === 450.5 ? '450.50' : subject.record.Amount} · 05/01/2026 10:30`,
+        `₹${subject.record.Amount === 450.5 ? '450.50' : `${subject.record.Amount}.00`} · 05/01/2026 10:30`,
         { exact: false },
       );
       const lookups = subject.lookupPath ? requestsTo(subject.lookupPath).length : 0;

@@ -6,24 +6,28 @@ import { CentredText } from '@/components/report_page/report_body';
 import { useLatestRequest } from '@/utils/use_latest_request';
 import { useOpening } from '@/components/report_page/use_member_id';
 import { dashboardReader, type DashboardField } from '@/models/answer_readers';
+import { countText, moneyText } from '@/models/value_text';
 import { ApiServices } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
 import { texts } from '@/constants/texts';
 
-/** The income tiles, in the order shown: the request key, the caption, and whether it is money. */
+type Shown = 'money' | 'count' | 'text';
+const SHOW: Record<Shown, (value: string) => string> = { money: moneyText, count: countText, text: (value) => value };
+
+/** The income tiles, in the order shown: the request key, the caption, and how its value reads. */
 const TILES = [
-  ['TotalIncome', 'Total Income', true],
-  ['CashWallet', 'Cash Wallet', true],
-  ['TotalDirect', 'Total Direct', false],
-  ['ActiveDirect', 'Active Direct', false],
-  ['LeftTeam', 'Left Team', false],
-  ['RightTeam', 'Right Team', false],
-  ['TotalTeam', 'Total Team', false],
-  ['Package_name', 'Package', false],
-  ['Status', 'Status', false],
-  ['RegDate', 'Joined On', false],
-  ['ActiveDate', 'Activated On', false],
-] as const satisfies readonly (readonly [DashboardField, string, boolean])[];
+  ['TotalIncome', 'Total Income', 'money'],
+  ['CashWallet', 'Cash Wallet', 'money'],
+  ['TotalDirect', 'Total Direct', 'count'],
+  ['ActiveDirect', 'Active Direct', 'count'],
+  ['LeftTeam', 'Left Team', 'count'],
+  ['RightTeam', 'Right Team', 'count'],
+  ['TotalTeam', 'Total Team', 'count'],
+  ['Package_name', 'Package', 'text'],
+  ['Status', 'Status', 'text'],
+  ['RegDate', 'Joined On', 'text'],
+  ['ActiveDate', 'Activated On', 'text'],
+] as const satisfies readonly (readonly [DashboardField, string, Shown])[];
 
 const readTiles = dashboardReader(TILES.map(([key]) => key));
 type Figures = Partial<Record<(typeof TILES)[number][0], string | null>>;
@@ -46,12 +50,12 @@ async function loadFigures(memberId: string): Promise<Loaded> {
   }
 }
 
-function Tile({ caption, value, money, index }: { caption: string; value: string; money: boolean; index: number }) {
+function Tile({ caption, value, shown, index }: { caption: string; value: string; shown: Shown; index: number }) {
   const styles = useStyles();
   return (
     <View style={styles.tile} testID={`tile-${index + 1}`}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{money ? `₹${value}` : value}</Text>
+      <Text style={styles.value}>{SHOW[shown](value)}</Text>
     </View>
   );
 }
@@ -71,8 +75,8 @@ export default function AllReportScreen() {
     const shown = request.value.figures;
     body = (
       <ScrollView contentContainerStyle={styles.grid} testID="income-tiles">
-        {TILES.map(([key, caption, money], index) => (
-          <Tile key={key} caption={caption} value={shown[key] ?? ''} money={money} index={index} />
+        {TILES.map(([key, caption, how], index) => (
+          <Tile key={key} caption={caption} value={shown[key] ?? ''} shown={how} index={index} />
         ))}
       </ScrollView>
     );
@@ -85,9 +89,13 @@ export default function AllReportScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, columnGap: 12 },
+  // Two tiles a row, each as wide as its figure needs: a figure too wide for half the row (large
+  // text, an amount in lakhs) takes the whole row rather than breaking inside its digits.
   tile: {
-    width: '48%',
+    minWidth: '40%',
+    flexGrow: 1,
+    flexShrink: 1,
     backgroundColor: c.brand,
     borderRadius: 10,
     paddingVertical: 16,

@@ -96,8 +96,8 @@ describe('loads', () => {
     expect(screen.getByText('User Id: QRV100')).toBeTruthy();
     expect(screen.getByText('User Name: Asha Verma')).toBeTruthy();
     expect(await screen.findByText('Phone no: 9876543210')).toBeTruthy();
-    expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '24592.5']);
-    expect(screen.getByTestId('income-amount').props.children).toEqual(['₹', '1520.00']);
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹24,592.50');
+    expect(screen.getByTestId('income-amount')).toHaveTextContent('₹1,520.00');
     expect(SharePref.getString('walletAmt')).toBe('24592.5');
     await SharePref.flush();
     expect(await AsyncStorage.getItem('walletAmt')).toBe('24592.5');
@@ -107,8 +107,8 @@ describe('loads', () => {
   it('shows the last stored balance until the wallet answer arrives', async () => {
     answers({ ...WALLET_OK, delayMs: 500 });
     await openDashboard();
-    expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '10.00']);
-    await waitFor(() => expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '24592.5']));
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00');
+    await waitFor(() => expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹24,592.50'));
   });
 
   it('a refusal shows its Message; the old balance stays and is not overwritten', async () => {
@@ -116,7 +116,7 @@ describe('loads', () => {
     await openDashboard();
     await settled();
     expect(screen.getByText('Member account is blocked')).toBeTruthy();
-    expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '10.00']);
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00');
     expect(SharePref.getString('walletAmt')).toBe('10.00');
   });
 
@@ -128,7 +128,7 @@ describe('loads', () => {
     act(() => jest.advanceTimersByTime(TOAST_MS + 100));
     // The second failed load of the same round adds no second toast.
     expect(screen.queryByText(NO_ANSWER_MESSAGE)).toBeNull();
-    expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '10.00']);
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00');
   });
 
   it.each<[string, ScriptedAnswer, ScriptedAnswer, string]>([
@@ -158,8 +158,8 @@ describe('loads', () => {
         .map((request) => request.url)
         .sort(),
     ).toEqual(['/api/QRVAPI/BindDashboard', '/api/QRVAPI/GetWallet']);
-    await waitFor(() => expect(screen.getByTestId('income-amount').props.children).toEqual(['₹', '2000']));
-    expect(screen.getByTestId('wallet-amount').props.children).toEqual(['₹', '100.00']);
+    await waitFor(() => expect(screen.getByTestId('income-amount')).toHaveTextContent('₹2,000.00'));
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹100.00');
     expect(screen.getByText('Phone no: 9000000001')).toBeTruthy();
     expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(false);
   });

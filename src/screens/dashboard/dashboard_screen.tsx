@@ -8,6 +8,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { ScreenAppBar } from '@/components/screen_app_bar';
 import { referralUrl } from '@/config';
 import { LottieView } from '@/platform/lottie/lottie';
+import { moneyText } from '@/models/value_text';
 import { InTransition } from '@/utils/in_transition';
 import { pushScreen } from '@/utils/navigation';
 import AllReportScreen from './all_report_screen';
@@ -80,7 +81,7 @@ export default function DashboardScreen() {
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Wallet</Text>
               <Text style={styles.amount} testID="wallet-amount">
-                ₹{figures.wallet}
+                {moneyText(figures.wallet)}
               </Text>
             </View>
           </View>
@@ -91,7 +92,7 @@ export default function DashboardScreen() {
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Income</Text>
               <Text style={styles.amount} testID="income-amount">
-                ₹{figures.income}
+                {moneyText(figures.income)}
               </Text>
             </View>
           </View>

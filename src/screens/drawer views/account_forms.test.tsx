@@ -141,7 +141,7 @@ describe('All Income Reports', () => {
           TotalIncome: '1500.00',
           CashWallet: 24592,
           TotalDirect: '2',
-          LeftTeam: '150',
+          LeftTeam: '150000',
           Status: 'Active',
           RegDate: null,
         },
@@ -152,9 +152,11 @@ describe('All Income Reports', () => {
     expect(stub.requests.map((r) => [r.url, r.body])).toEqual([
       ['/api/QRVAPI/BindDashboard', `{"UserId":"${MEMBER}","PackageId":""}`],
     ]);
-    expect(screen.getByTestId('tile-1')).toHaveTextContent('Total Income₹1500.00');
-    expect(screen.getByTestId('tile-2')).toHaveTextContent('Cash Wallet₹24592');
-    expect(screen.getByTestId('tile-5')).toHaveTextContent('Left Team150');
+    expect(screen.getByTestId('tile-1')).toHaveTextContent('Total Income₹1,500.00');
+    expect(screen.getByTestId('tile-2')).toHaveTextContent('Cash Wallet₹24,592.00');
+    expect(screen.getByTestId('tile-3')).toHaveTextContent('Total Direct2');
+    expect(screen.getByTestId('tile-5')).toHaveTextContent('Left Team1,50,000');
+    expect(screen.getByTestId('tile-9')).toHaveTextContent('StatusActive');
     expect(screen.getByTestId('tile-10')).toHaveTextContent('Joined On');
     // The withdrawal and transfer screens prefill their balance from it.
     expect(SharePref.getString('walletAmt')).toBe('24592.00');

@@ -13,11 +13,11 @@ export const rechargeCard = cardsOf({
     ['Type: ', 'Type'],
     ['Number: ', 'MobileNo'],
     ['Operator: ', 'Operatorname'],
-    ['Amount: ₹', 'Amount'],
+    ['Amount: ', 'Amount'],
     ['Status: ', 'Status'],
     ['Date: ', 'RechargeDate'],
   ],
-  figure: 'Amount: ₹',
+  figure: 'Amount: ',
 });
 
 export const loadRecharges = (memberId: string, feed: Feed<Response>) =>

@@ -12,11 +12,11 @@ export const walletEntryCard = cardsOf({
     ['Transaction Id: ', 'TransactionId'],
     ['Date: ', 'TransactionDate'],
     ['Narration: ', 'Narration'],
-    ['Credit: ₹', 'Credit'],
-    ['Debit: ₹', 'Debit'],
-    ['Balance: ₹', 'Balance'],
+    ['Credit: ', 'Credit'],
+    ['Debit: ', 'Debit'],
+    ['Balance: ', 'Balance'],
   ],
-  figure: 'Balance: ₹',
+  figure: 'Balance: ',
 });
 
 export const loadWalletEntries = (memberId: string, feed: Feed<Response>) =>

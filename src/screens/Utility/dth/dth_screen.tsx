@@ -16,6 +16,7 @@ import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
 import { messageOf } from '@/models/envelope';
 import { answerReader } from '@/models/outcome';
+import { moneyText } from '@/models/value_text';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
 
@@ -146,7 +147,7 @@ export default function DthScreen() {
           caption="Balance"
           amount={fetched.found.balance}
           rows={[
-            ['Monthly Recharge', fetched.found.monthlyRecharge],
+            ['Monthly Recharge', moneyText(fetched.found.monthlyRecharge)],
             ['Bill Date', fetched.found.nextRechargeDate],
             ['Name', fetched.found.customerName],
           ]}

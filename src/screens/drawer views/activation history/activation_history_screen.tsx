@@ -13,11 +13,11 @@ const renderCard = cardsOf({
     ['Order Id: ', 'OrderId'],
     ['Customer Id: ', 'CustomerCode', 'CustomerName'],
     ['Package: ', 'Package_name'],
-    ['Amount: ₹', 'Amount'],
+    ['Amount: ', 'Amount'],
     ['Activation Date: ', 'ActivationDate'],
     ['Activated By: ', 'ActivatedBy'],
   ],
-  figure: 'Amount: ₹',
+  figure: 'Amount: ',
 });
 
 export default function ActivationHistoryScreen() {

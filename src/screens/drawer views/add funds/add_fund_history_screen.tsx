@@ -2,6 +2,7 @@ import { readAnswer } from '@/components/history_page';
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { AddFundHistoryModel, AddFundHistoryRecord } from '@/models/account_records';
 import { ApiServices } from '@/web_services/api_services';
+import { paymentModeLabel } from './payment_modes';
 
 const api = new ApiServices();
 const read = readAnswer(AddFundHistoryModel.fromJson);
@@ -11,7 +12,7 @@ const renderCard = cardsOf({
   counter: 'Sr.No: ',
   lines: [
     ['Request Id: ', 'Id'],
-    ['Amount: ₹', 'Amount'],
+    ['Amount: ', 'Amount'],
     ['Payment Mode: ', 'Paymentmode'],
     ['UPI Id: ', 'UPIId'],
     ['Bank Name: ', 'BankName'],
@@ -20,7 +21,8 @@ const renderCard = cardsOf({
     ['Approved Date: ', 'ApproveDate'],
     ['Remark: ', 'Remark'],
   ],
-  figure: 'Amount: ₹',
+  figure: 'Amount: ',
+  labels: { Paymentmode: paymentModeLabel },
 });
 
 export default function AddFundHistoryScreen() {

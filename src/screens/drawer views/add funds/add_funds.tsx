@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { BarAction } from '@/components/title_bar';
-import { DropDownField, type DropDownItem } from '@/components/drop_down_field';
+import { DropDownField } from '@/components/drop_down_field';
 import { readFormAnswer } from '@/models/answer_readers';
 import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
@@ -18,21 +18,13 @@ import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_
 import { pushScreen, replaceAll } from '@/utils/navigation';
 import { useObservable } from '@/utils/observable';
 import AddFundHistoryScreen from './add_fund_history_screen';
+import { PAYMENT_MODES, type PaymentModeType } from './payment_modes';
 import { useShown } from '@/utils/use_shown';
 import { themedStyles, usePalette } from '@/components/use_palette';
 import { TextField } from '@/components/text_field';
 import { DecorativeIcon } from '@/components/decorative_icon';
 import { texts } from '@/constants/texts';
 import { openSession, sessionMemberId } from '@/utils/session';
-
-export type PaymentModeType = 'bankDeposits' | 'upi' | 'cheque';
-
-/** Shown text and the text the service expects ("UPi" is its own spelling). */
-const PAYMENT_MODES: readonly (DropDownItem<PaymentModeType> & { sent: string })[] = [
-  { value: 'bankDeposits', label: 'Bank Deposits', sent: 'Bank Deposits' },
-  { value: 'upi', label: 'UPI', sent: 'UPi' },
-  { value: 'cheque', label: 'Cheque', sent: 'Cheque' },
-];
 
 export interface FundForm {
   amount: string;

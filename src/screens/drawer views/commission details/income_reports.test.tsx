@@ -80,7 +80,7 @@ describe('opening', () => {
 });
 
 describe('cards and bodies', () => {
-  it('shows each line of a matching bonus card: whole decimals with ".0", missing values as "null"', async () => {
+  it('shows each line of a matching bonus card: amounts as money, BV as grouped figures, a missing figure as "—"', async () => {
     stub.answer({
       body: envelope([
         {
@@ -92,10 +92,10 @@ describe('cards and bodies', () => {
           RightBV: 12.5,
           TotalBV: 1512.5,
           MatchingBV: 2,
-          MachingIncome: 100,
+          MachingIncome: 519313.24,
           MTDS: 5,
           MAdminCharge: 10,
-          MIPayable: 85,
+          MIPayable: 519298.24,
           CFLeftBV: 0,
           CFRightBV: 0.25,
           MIncome_Id: 9,
@@ -111,17 +111,17 @@ describe('cards and bodies', () => {
       'Customer Id: QRV100002',
       'Customer Name: Asha',
       'Package: Gold',
-      'Left ID: 1500.0',
+      'Left ID: 1,500',
       'Right Id: 12.5',
-      'Total Id: 1512.5',
-      'Matching Pair: 2.0',
-      'Matching Income: 100.0',
-      'TDS: 5.0',
-      'Admin Charge: 10.0',
-      'Payable: 85.0',
-      'CF. Left: 0.0',
+      'Total Id: 1,512.5',
+      'Matching Pair: 2',
+      'Matching Income: ₹5,19,313.24',
+      'TDS: ₹5.00',
+      'Admin Charge: ₹10.00',
+      'Payable: ₹5,19,298.24',
+      'CF. Left: 0',
       'CF. Right: 0.25',
-      'Over Flow: null',
+      'Over Flow: —',
     ]);
   });
 
@@ -146,14 +146,14 @@ describe('cards and bodies', () => {
     expect(cardLines(1)).toEqual([
       'Results',
       'Sr.No\t: 3',
-      'Left Business : 30000.0',
+      'Left Business : 30,000',
       'Rank Name: Star',
-      'Right Business : 27500.5',
+      'Right Business : 27,500.5',
       'Total Points: 1.5',
       '25000 BV Matching = 1 RP (Reward Point))',
       'Reward Name: Watch',
-      'Left Business: 25000.0',
-      'Right Business: 25000.0',
+      'Left Business: 25,000',
+      'Right Business: 25,000',
       'Status: Achieved',
     ]);
     expect(screen.queryByText(/^Sr\.No: /)).toBeNull();

@@ -23,16 +23,16 @@ function RewardCard({ record, index }: { record: Response; index: number }) {
   return (
     <CardFrame testID={`card-${index + 1}`}>
       <Band>Results</Band>
-      <StatementRow caption={'Sr.No\t: '} value={show(record, 'RankId')} strong="counter" />
+      <StatementRow caption={'Sr.No\t: '} value={show(record, 'RankId')} strong="counter" whole />
       <Band>{`Left Business : ${show(record, 'TotalBusGoldLeft')}`}</Band>
       <StatementRow caption="Rank Name: " value={show(record, 'RankName')} />
       <Band>{`Right Business : ${show(record, 'TotalBusGoldRight')}`}</Band>
-      <StatementRow caption="Total Points: " value={show(record, 'amount')} strong="figure" />
+      <StatementRow caption="Total Points: " value={show(record, 'amount')} strong="figure" whole />
       <Band>25000 BV Matching = 1 RP (Reward Point))</Band>
       <StatementRow caption="Reward Name: " value={show(record, 'RewardName')} />
-      <StatementRow caption="Left Business: " value={show(record, 'business')} />
+      <StatementRow caption="Left Business: " value={show(record, 'business')} whole />
       {/* The record has no right-side business of its own beyond the band above. */}
-      <StatementRow caption="Right Business: " value={show(record, 'business')} />
+      <StatementRow caption="Right Business: " value={show(record, 'business')} whole />
       <StatementRow caption="Status: " value={show(record, 'AStatus')} />
     </CardFrame>
   );

@@ -25,7 +25,7 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
       <StatementRow caption="Order ID: " value={show(order, 'OrderId')} />
       <StatementRow caption={customerCaption} value={show(order, 'CustomerCode')} />
       <StatementRow caption="Order Date: " value={show(order, 'OrderDate')} />
-      <StatementRow caption="Total Amount: " value={show(order, 'TotalAmount')} strong="figure" />
+      <StatementRow caption="Total Amount: " value={show(order, 'TotalAmount')} strong="figure" whole />
       <StatementRow caption="Order From: " value={show(order, 'OrderFrom')} />
       <Button
         mode="contained"

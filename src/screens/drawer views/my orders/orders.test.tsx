@@ -16,7 +16,13 @@ import SelfRePurchaseOrdersHistory from './self_re_purchase_orders_history';
 import TeamPendingAndConfirmBvReport from './team_pending_and_confirm_bv_report';
 
 const stub = setUpReportSuite();
-const order = { OrderId: 'ORD-7', OrderDate: '05/01/2026', CustomerCode: MEMBER, TotalAmount: 2500, OrderFrom: 'App' };
+const order = {
+  OrderId: 'ORD-7',
+  OrderDate: '05/01/2026',
+  CustomerCode: MEMBER,
+  TotalAmount: 125000,
+  OrderFrom: 'App',
+};
 const item = {
   OrderId: 'ORD-7',
   ProductId: 'P1',
@@ -59,7 +65,7 @@ describe.each<[string, ComponentType, string, string, string, string]>([
       'Order ID: ORD-7',
       `${customerCaption}${MEMBER}`,
       'Order Date: 05/01/2026',
-      'Total Amount: 2500.0',
+      'Total Amount: ₹1,25,000.00',
       'Order From: App',
       'View Items',
     ]);
@@ -76,9 +82,9 @@ describe.each<[string, ComponentType, string, string, string, string]>([
     expect(cardLines(1)).toEqual([
       'Sr.No: 1',
       'Product: Herbal Tea',
-      'Quantity: 2.0',
-      'Price: 150.5',
-      'Total Amount: 301.0',
+      'Quantity: 2',
+      'Price: ₹150.50',
+      'Total Amount: ₹301.00',
     ]);
     expect(cardLines(2)[1]).toBe('Product: Soap');
   });
@@ -116,7 +122,7 @@ describe('"Team Pending And Confirm Bv Report"', () => {
       'Direction: Left',
       'Order Id: ORD-9',
       'Order Date: 02/01/2026',
-      'Total BV: 120.0',
+      'Total BV: 120',
       'Approved Date: 03/01/2026',
       'Status: Confirmed',
     ]);
