@@ -132,7 +132,8 @@ describe('Kyc Documents', () => {
       PanNo: 'ABCDE1234F',
       PanDoc: '',
       IdentityType: 'Aadhar Card',
-      IdentityNo: '1234 1234 1234',
+      // An Aadhaar number typed as the card prints it goes as its digits.
+      IdentityNo: '123412341234',
       IdentityPhoto: 'IDENTITYPHOTO64',
       AddressProof: '',
       AccountHolderName: 'DEMO MEMBER',
