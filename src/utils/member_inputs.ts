@@ -23,10 +23,10 @@ export const isPincode = (text: string): boolean => /^\d{6}$/.test(normalisePinc
 /** Shown under every new-password field before the member sends it. */
 export const PASSWORD_RULE = 'At least 8 characters, with a letter and a digit.';
 
-/** Why a new password is refused, or null. Passwords are trimmed before sending, so this reads the trimmed text. */
+/** Why a new password is refused (a letter of any script, a digit 0-9), or null. Passwords are trimmed before sending, so this reads the trimmed text. */
 export function newPasswordProblem(password: string): string | null {
   const text = password.trim();
-  if (text.length < 8 || !/\p{L}/u.test(text) || !/\p{Nd}/u.test(text)) {
+  if (text.length < 8 || !/\p{L}/u.test(text) || !/[0-9]/.test(text)) {
     return `The password is too weak. ${PASSWORD_RULE}`;
   }
   return null;
