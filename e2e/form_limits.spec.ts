@@ -1,3 +1,4 @@
+import { mkdir, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO, openLogin, submitLogin } from './member';
@@ -11,9 +12,23 @@ const LOOKS = [
   { look: 'zoom200', use: { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 } },
 ];
 
+/** A screenshot once two in a row agree, so no label is caught half-way through its animation. */
 async function photo(page: Page, name: string, look: string) {
-  await page.screenshot({ path: `test-results/forms/${name}-${look}.png`, animations: 'disabled' });
+  let last = await page.screenshot({ animations: 'disabled' });
+  await expect
+    .poll(async () => {
+      const next = await page.screenshot({ animations: 'disabled' });
+      const same = next.equals(last);
+      last = next;
+      return same;
+    })
+    .toBe(true);
+  await writeFile(`test-results/forms/${name}-${look}.png`, last);
 }
+
+test.beforeAll(async () => {
+  await mkdir('test-results/forms', { recursive: true });
+});
 
 for (const { look, use } of LOOKS) {
   test.describe(`the forms in the ${look} look`, () => {
@@ -83,11 +98,8 @@ for (const { look, use } of LOOKS) {
       await page.getByTestId('dob').click();
       await page.getByLabel(/January 1990|May 1990/).click();
       const thisYear = page.getByLabel(String(nextYear - 1), { exact: true });
-      await expect(async () => {
-        await page.mouse.move(100, 300);
-        await page.mouse.wheel(0, 4000);
-        await expect(thisYear).toBeVisible({ timeout: 500 });
-      }).toPass({ timeout: 15_000 });
+      await thisYear.scrollIntoViewIfNeeded();
+      await expect(thisYear).toBeInViewport();
       await expect(page.getByLabel(String(nextYear), { exact: true })).toHaveCount(0);
       await photo(page, 'birthday-years', look);
     });
