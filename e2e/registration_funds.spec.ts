@@ -232,6 +232,17 @@ async function attachReceipt(page: Page) {
   await expect(page.getByTestId('fund-receipt-preview')).toHaveText(/Size: \d+ KB/, { timeout: 15_000 });
 }
 
+/**
+ * Two taps that both land before the app can answer the first (a busy overlay drawn after the
+ * first tap would catch a slower second one): the case the forms' guard is for.
+ */
+async function tapTwice(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
 /** Every request to one operation, as the page sends it. */
 function countRequests(page: Page, operation: string): string[] {
   const sent: string[] = [];
@@ -273,7 +284,7 @@ test.describe('forms send once and keep what was typed', () => {
     await page.getByTestId('reg-password').fill('Meera2024');
     await page.getByTestId('reg-confirmPassword').fill('Meera2024');
 
-    await page.getByTestId('reg-register').dblclick();
+    await tapTwice(page, 'reg-register');
     const success = page.getByTestId('reg-success');
     await expect(success).toContainText('Registration Successfully!', { timeout: 10_000 });
     const newId = (await success.textContent())?.match(/QRV5\d{5}/)?.[0];
@@ -315,7 +326,7 @@ test.describe('forms send once and keep what was typed', () => {
       await page.getByTestId('fund-bank-name').fill('indian bank');
       await attachReceipt(page);
 
-      await page.getByTestId('fund-send').dblclick();
+      await tapTwice(page, 'fund-send');
       await expect(page.getByTestId('fund-success')).toContainText('Send Add Fund Request!', { timeout: 10_000 });
       expect(sent).toHaveLength(1);
       expect(count()).toBe(before + 1);
