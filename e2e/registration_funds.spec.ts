@@ -220,3 +220,134 @@ test.describe('registration and add funds', () => {
     }
   });
 });
+
+/** Attaches a receipt through the gallery and the cropper, as a member does. */
+async function attachReceipt(page: Page) {
+  const photo = await cameraSizedJpeg(page, 1200, 800);
+  await page.getByTestId('fund-receipt').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByTestId('cropper-done').click();
+  await expect(page.getByTestId('fund-receipt-preview')).toHaveText(/Size: \d+ KB/, { timeout: 15_000 });
+}
+
+/**
+ * Two taps that both land before the app can answer the first (a busy overlay drawn after the
+ * first tap would catch a slower second one): the case the forms' guard is for.
+ */
+async function tapTwice(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+/** Every request to one operation, as the page sends it. */
+function countRequests(page: Page, operation: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${operation}`)) sent.push(request.postData() ?? '');
+  });
+  return sent;
+}
+
+test.describe('forms send once and keep what was typed', () => {
+  test('two quick taps on "Register" register once; numbers typed with spaces are stored whole, as digits', async ({
+    page,
+  }) => {
+    const sent = countRequests(page, 'UserRegistration');
+    // An Aadhaar number no earlier run has used, typed in the card's groups of four.
+    const aadhaar = String(Date.now()).slice(-12);
+    const printed = aadhaar.replace(/(\d{4})(?=\d)/g, '$1 ');
+    await openLogin(page);
+    await page.getByText('Register Now').click();
+    await expect(page.getByTestId('screen-NewRegistration')).toBeVisible();
+    await choose(page, 'reg-direction', 'Right');
+    await page.getByTestId('reg-referralId').fill(DEMO.id);
+    await expect(page.getByTestId('reg-sponsorName')).toHaveValue(DEMO.name);
+    await choose(page, 'reg-title', 'Mrs');
+    await page.getByTestId('reg-fullName').fill('Meera Iyer');
+    await choose(page, 'reg-gender', 'Female');
+    await page.getByTestId('reg-email').fill('first.last+tag@example.in');
+    // Typed key by key as the number is read out: every key arrives.
+    await page.getByTestId('reg-mobile').pressSequentially('98765 43210');
+    await page.getByTestId('reg-aadhar').pressSequentially(printed);
+    await expect(page.getByTestId('reg-mobile')).toHaveValue('98765 43210');
+    await expect(page.getByTestId('reg-aadhar')).toHaveValue(printed);
+    await page.getByTestId('reg-address').fill('7 Anna Salai');
+    await page.getByTestId('reg-pincode').fill('600 002');
+    await page.getByTestId('reg-state').fill('Tamil Nadu');
+    await expect(page.getByTestId('reg-state-counter')).toHaveText('10/40');
+    await page.getByTestId('reg-district').fill('Chennai');
+    await expect(page.getByTestId('reg-password-hint')).toHaveText('At least 8 characters, with a letter and a digit.');
+    await page.getByTestId('reg-password').fill('Meera2024');
+    await page.getByTestId('reg-confirmPassword').fill('Meera2024');
+
+    await tapTwice(page, 'reg-register');
+    const success = page.getByTestId('reg-success');
+    await expect(success).toContainText('Registration Successfully!', { timeout: 10_000 });
+    const newId = (await success.textContent())?.match(/QRV5\d{5}/)?.[0];
+    expect(newId).toBeDefined();
+    expect(sent).toHaveLength(1);
+
+    const store = new Database(DATABASE, { readonly: true, fileMustExist: true });
+    try {
+      const stored = store
+        .prepare('SELECT id, mobile, aadhaar, pincode, email FROM members WHERE aadhaar = ? OR aadhaar = ?')
+        .all(aadhaar, printed);
+      expect(stored).toEqual([
+        { id: newId, mobile: '9876543210', aadhaar, pincode: '600002', email: 'first.last+tag@example.in' },
+      ]);
+    } finally {
+      store.close();
+    }
+    // The new member can go on: sign in with the id filled in.
+    await page.getByTestId('reg-success-ok').click();
+    await expect(page.getByTestId('login-username')).toHaveValue(newId!);
+  });
+
+  test('two quick taps on "Send Request" file one request; the next request needs a receipt of its own', async ({
+    page,
+  }) => {
+    const store = new Database(DATABASE, { readonly: true, fileMustExist: true });
+    const count = () =>
+      (store.prepare('SELECT COUNT(*) AS n FROM fund_requests WHERE member_id = ?').get(DEMO.id) as { n: number }).n;
+    try {
+      const before = count();
+      const sent = countRequests(page, 'FundRequest');
+      await signIn(page);
+      await page.getByTestId('open-drawer').click();
+      await page.getByTestId('drawer-entry-/AddFunds').click();
+      await expect(page.getByTestId('page-AddFunds')).toBeVisible();
+      await page.getByTestId('fund-amount').fill('1800');
+      await choose(page, 'fund-payment-mode', 'Bank Deposits');
+      await page.getByTestId('fund-upi-id').fill('meera@okicici');
+      await page.getByTestId('fund-bank-name').fill('indian bank');
+      await attachReceipt(page);
+
+      await tapTwice(page, 'fund-send');
+      await expect(page.getByTestId('fund-success')).toContainText('Send Add Fund Request!', { timeout: 10_000 });
+      expect(sent).toHaveLength(1);
+      expect(count()).toBe(before + 1);
+      await page.getByTestId('fund-success-ok').click();
+      await expect(page.getByTestId('screen-Zoom')).toBeVisible();
+
+      // The next request starts with an empty receipt slot and is refused without a picture.
+      await page.getByTestId('open-drawer').click();
+      await page.getByTestId('drawer-entry-/AddFunds').click();
+      await expect(page.getByTestId('page-AddFunds')).toBeVisible();
+      await expect(page.getByTestId('fund-receipt-preview')).toHaveCount(0);
+      await page.getByTestId('fund-amount').fill('900');
+      await choose(page, 'fund-payment-mode', 'UPI');
+      await page.getByTestId('fund-upi-id').fill('meera@okicici');
+      await page.getByTestId('fund-bank-name').fill('indian bank');
+      await page.getByTestId('fund-send').click();
+      await expect(page.getByText('Please Upload Receipt Photo')).toBeVisible();
+      expect(sent).toHaveLength(1);
+      expect(count()).toBe(before + 1);
+    } finally {
+      store.close();
+    }
+  });
+});

@@ -1,8 +1,9 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 import type { SingleDatePickerProps } from './date_picker';
+import { CALENDAR_LOCALE, calendarOptions } from './date_picker_options';
 
-registerTranslation('en', en);
+registerTranslation(CALENDAR_LOCALE, enGB);
 
 export function SingleDatePicker(props: SingleDatePickerProps) {
-  return <DatePickerModal locale="en" mode="single" {...props} />;
+  return <DatePickerModal mode="single" {...calendarOptions(props)} {...props} />;
 }

@@ -1,7 +1,26 @@
+import { useCallback, useRef } from 'react';
 import type { TextInputProps } from 'react-native-paper';
 import { readFormAnswer } from '../models/answer_readers';
 import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
 import { texts } from '../constants/texts';
+
+/**
+ * The one guard of every form that sends: while a send is under way (checks, connection check,
+ * the call and its answer), further taps do nothing, so two quick taps send once.
+ * `once(send)` runs `send` unless one is already running.
+ */
+export function useSendOnce(): (send: () => Promise<unknown> | void) => Promise<void> {
+  const busy = useRef(false);
+  return useCallback(async (send) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await send();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
 
 export type SendOutcome = { ok: true; message: string } | { ok: false; message: string };
 

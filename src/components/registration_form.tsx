@@ -3,12 +3,18 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { checkInternet, loader, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { ApiServices } from '../web_services/api_services';
 import { DropDownField } from './drop_down_field';
-import { PASSWORD_INPUT } from './form_send';
+import { PASSWORD_INPUT, useSendOnce } from './form_send';
 import { MessageDialog } from './message_dialog';
 import { MyElevatedButton } from './my_elevated_button';
 import { readRegistered, type Registered } from './registration/answer';
 import { registrationBody } from './registration/body';
-import { checkRegistration, EMPTY_REGISTRATION, type RegistrationInputs } from './registration/checks';
+import {
+  checkRegistration,
+  EMPTY_REGISTRATION,
+  REGISTRATION_LIMITS,
+  type RegistrationInputs,
+} from './registration/checks';
+import { PASSWORD_RULE } from '../utils/member_inputs';
 import { DIRECTIONS, GENDERS, TITLES } from './registration/choices';
 import { useSponsorCheck } from './registration/use_sponsor_check';
 import { useShown } from '../utils/use_shown';
@@ -21,6 +27,7 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
   const [form, setForm] = useState<RegistrationInputs>(EMPTY_REGISTRATION);
   const [registered, setRegistered] = useState<Registered | null>(null);
   const shown = useShown();
+  const once = useSendOnce();
   const { sponsorName, checking, checkSponsor, referralIdTyped } = useSponsorCheck();
 
   const set = <K extends keyof RegistrationInputs>(key: K, value: RegistrationInputs[K]) =>
@@ -115,20 +122,21 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
           testID="reg-gender"
         />
         {field('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
-        {field('mobile', 'Mobile No', { keyboardType: 'phone-pad', maxLength: 10 })}
-        {field('aadhar', 'Aadhar No.', { keyboardType: 'phone-pad', maxLength: 12 })}
+        {/* Numbers are read without their spaces and dashes, never cut: no length limit here. */}
+        {field('mobile', 'Mobile No', { keyboardType: 'phone-pad' })}
+        {field('aadhar', 'Aadhar No.', { keyboardType: 'phone-pad' })}
         {field('address', 'Address')}
         <TextField label="Country" value="India" editable={false} id="reg-country" />
-        {field('pincode', 'Pincode', { keyboardType: 'number-pad', maxLength: 6 })}
-        {field('state', 'State', { maxLength: 40 })}
-        {field('district', 'District', { maxLength: 40 })}
-        {field('password', 'Password', PASSWORD_INPUT)}
+        {field('pincode', 'Pincode', { keyboardType: 'number-pad' })}
+        {field('state', 'State', { limit: REGISTRATION_LIMITS.state })}
+        {field('district', 'District', { limit: REGISTRATION_LIMITS.district })}
+        {field('password', 'Password', { ...PASSWORD_INPUT, hint: PASSWORD_RULE })}
         {field('confirmPassword', 'Confirm Password', PASSWORD_INPUT)}
         <MyElevatedButton
           borderRadius={8}
           height={48}
           text="Register"
-          onPressed={() => void register()}
+          onPressed={() => void once(register)}
           testID="reg-register"
         />
       </ScrollView>

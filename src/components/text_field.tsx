@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 type IconSource = React.ComponentProps<typeof TextInput.Icon>['icon'];
@@ -21,6 +21,13 @@ export type TextFieldProps = Omit<
   label: string;
   /** Shown under the field, which turns to the error colour. */
   error?: string | null;
+  /** Shown under the field while there is no error (a rule the text must meet). */
+  hint?: string;
+  /**
+   * The most characters the field takes, shown as a counter while typing. Typing stops there;
+   * a paste that goes past it is kept whole (never cut) and the counter says it is too long.
+   */
+  limit?: number;
   /** Before the text. */
   leading?: FieldAdornment;
   /** After the text. */
@@ -58,15 +65,25 @@ function adornment(icon: FieldAdornment | undefined) {
 }
 
 /** The one outlined text field of the forms: its label is its accessible name. */
-export function TextField({ id, label, error, leading, trailing, ...input }: TextFieldProps) {
+export function TextField({ id, label, error, hint, limit, leading, trailing, ...input }: TextFieldProps) {
+  const length = (input.value ?? '').length;
+  const over = limit !== undefined && length > limit;
+  const { onChangeText } = input;
+  const change = (next: string) => {
+    // A key typed at the limit does not arrive; deleting, or a paste from below it, does.
+    if (limit !== undefined && next.length > limit && next.length > length && length >= limit) return;
+    onChangeText?.(next);
+  };
   return (
     <View>
       <TextInput
         {...input}
+        onChangeText={onChangeText ? change : undefined}
         mode="outlined"
         label={<Text testID={`${id}-label`}>{label}</Text>}
         accessibilityLabel={label}
-        error={Boolean(error)}
+        accessibilityHint={hint}
+        error={Boolean(error) || over}
         left={adornment(leading)}
         right={adornment(trailing)}
         testID={id}
@@ -75,7 +92,24 @@ export function TextField({ id, label, error, leading, trailing, ...input }: Tex
         <HelperText type="error" visible testID={`${id}-error`}>
           {error}
         </HelperText>
+      ) : hint ? (
+        <HelperText type="info" visible testID={`${id}-hint`}>
+          {hint}
+        </HelperText>
+      ) : null}
+      {limit !== undefined ? (
+        <HelperText
+          type={over ? 'error' : 'info'}
+          visible
+          style={styles.counter}
+          testID={`${id}-counter`}
+          accessibilityLabel={over ? `Too long: ${length} of ${limit} characters` : `${length} of ${limit} characters`}
+        >
+          {over ? `Too long: ${length}/${limit}` : `${length}/${limit}`}
+        </HelperText>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ counter: { textAlign: 'right' } });

@@ -5,11 +5,13 @@ import { BarAction, BarHeader, BarTitle } from './title_bar';
 import { checkInternet, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { MyElevatedButton } from './my_elevated_button';
 import { TextField } from './text_field';
+import { tooLongMessage } from '../utils/member_inputs';
 import { openSession, sessionValue, type SESSION_KEYS } from '../utils/session';
 
 export interface WalletField {
   key: string;
   label: string;
+  /** The most characters it takes (a counter shows it); a read-only field shows its value whole. */
   maxLength: number;
   readOnly?: boolean;
   numeric?: boolean;
@@ -71,6 +73,14 @@ export function WalletRequestForm({
       showToastMessage(missing.message);
       return;
     }
+    const tooLong = fields
+      .filter((field) => !field.readOnly)
+      .map((field) => tooLongMessage(field.label, (values[field.key] ?? '').trim(), field.maxLength))
+      .find((message) => message !== null);
+    if (tooLong) {
+      showToastMessage(tooLong);
+      return;
+    }
     if (checksConnection) await checkInternet();
   };
 
@@ -91,7 +101,7 @@ export function WalletRequestForm({
             value={values[field.key]}
             onChangeText={(value) => setValue(field.key, value)}
             editable={!field.readOnly}
-            maxLength={field.maxLength}
+            limit={field.readOnly ? undefined : field.maxLength}
             keyboardType={field.numeric ? 'numeric' : 'default'}
             leading={field.dollarIcon ? { icon: 'currency-usd' } : undefined}
             id={`field-${field.key}`}

@@ -93,6 +93,15 @@ const CASES: Case[] = [
     ZorTokenWithdrawalScreen,
   ],
   ['ZorTokenWithdrawalScreen', { amount: '5' }, '', true, '/zorTokenWithdrawalScreen', ZorTokenWithdrawalScreen],
+  // A pasted amount past the field's limit is not cut to a smaller one: it is refused as it stands.
+  [
+    'P2PTransferScreen',
+    { amount: '1000000', memberId: 'QRV100002' },
+    'Enter Amount is too long: at most 6 characters (now 7).',
+    false,
+    '/p2PTransferScreen',
+    P2PTransferScreen,
+  ],
 ];
 
 describe('transfer and withdrawal forms', () => {
@@ -110,6 +119,14 @@ describe('transfer and withdrawal forms', () => {
       expect(stub.requests).toHaveLength(0);
     },
   );
+
+  it('shows the limit of a field the member types in, and keeps a paste past it whole', async () => {
+    await open('/p2PTransferScreen', P2PTransferScreen);
+    expect(screen.getByTestId('field-amount-counter')).toHaveTextContent('0/6');
+    fireEvent.changeText(screen.getByTestId('field-amount'), '1000000');
+    expect(screen.getByTestId('field-amount').props.value).toBe('1000000');
+    expect(screen.getByTestId('field-amount-counter')).toHaveTextContent('Too long: 7/6');
+  });
 
   it('a form that passes online changes nothing and sends nothing', async () => {
     await open('/withdrawalRequestScreen', WithdrawalRequestScreen, { walletAmt: '24592.00' });

@@ -63,7 +63,7 @@ export async function waitForRequests(stub: HttpStub, count: number) {
 export function pickDate(side: 'from' | 'to', day: Date) {
   fireEvent.press(screen.getByTestId(`${side}-date-button`));
   // The picker's own calendar is not driven here: its confirm is what a member's pick ends in.
-  const [picker] = screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' });
+  const [picker] = screen.UNSAFE_getAllByProps({ locale: 'en-GB', mode: 'single' });
   expect(picker.props.visible).toBe(true);
   act(() => picker.props.onConfirm({ date: day }));
 }

@@ -73,6 +73,13 @@ export interface CaptureSlot {
   base64: Observable<string>;
 }
 
+/** Empties one kind of capture, so the next send needs a picture of its own. */
+export function emptyCapture(slot: CaptureSlot): void {
+  slot.base64.value = '';
+  slot.sizeKb.value = '';
+  slot.path.value = '';
+}
+
 /** The shared controller of captured pictures: the last compressed picture of each kind. */
 export class ImgCon {
   readonly addressproofBase64 = new Observable('');

@@ -1,8 +1,13 @@
 import type { RegistrationForm as RegistrationBody } from '@/web_services/api_services';
+import { normaliseMobileNumber } from '@/utils/mobile_number';
+import { normaliseAadhaar, normalisePincode } from '@/utils/member_inputs';
 import type { RegistrationInputs } from './checks';
 import { DIRECTIONS, GENDERS, TITLES, sentText } from './choices';
 
-/** The request of a registration: the trimmed inputs, the choices as the service spells them. */
+/**
+ * The request of a registration: the trimmed inputs, the numbers as digits only ("98765 43210",
+ * "1234 5678 9012"), the choices as the service spells them.
+ */
 export function registrationBody(form: RegistrationInputs): RegistrationBody {
   return {
     Direction: sentText(DIRECTIONS, form.direction),
@@ -11,10 +16,10 @@ export function registrationBody(form: RegistrationInputs): RegistrationBody {
     Name: form.fullName.trim(),
     Gender: sentText(GENDERS, form.gender),
     EmailAddress: form.email.trim(),
-    ContactNo: form.mobile.trim(),
-    AadharCardNo: form.aadhar.trim(),
+    ContactNo: normaliseMobileNumber(form.mobile),
+    AadharCardNo: normaliseAadhaar(form.aadhar.trim()),
     Address: form.address.trim(),
-    Pincode: form.pincode.trim(),
+    Pincode: normalisePincode(form.pincode.trim()),
     State: form.state.trim(),
     District: form.district.trim(),
     Password: form.password.trim(),

@@ -7,6 +7,7 @@ import { useAfterNextRender } from '@/components/payment/recent_payments';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
+import { isEmailAddress } from '@/utils/member_inputs';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
 export default function LicBillPaymentScreen() {
@@ -25,6 +26,7 @@ export default function LicBillPaymentScreen() {
       [
         [policy === '', 'Please select account number'],
         [email === '', 'Please enter email id'],
+        [!isEmailAddress(email), 'Please Enter a Valid Email Id!'],
         [dob === NO_DOB, texts.selectDob],
       ],
       (api) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode),

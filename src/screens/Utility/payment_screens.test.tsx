@@ -126,7 +126,7 @@ function choose(picker: string, label: string) {
 
 function pickDob(day = new Date(1990, 4, 17)) {
   // The calendar itself is the library's; the test answers it as a member's pick would.
-  const [picker] = screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' });
+  const [picker] = screen.UNSAFE_getAllByProps({ locale: 'en-GB', mode: 'single' });
   act(() => (picker.props as { onConfirm: (value: { date: Date }) => void }).onConfirm({ date: day }));
 }
 
@@ -772,7 +772,7 @@ describe('bill lookups of electricity, LIC and insurance', () => {
     },
     LicBillPaymentScreen: () => {
       type('policy-number', '500000001');
-      type('email', 'a b&c@example.com');
+      type('email', 'a+b&c@example.com');
       pickDob();
     },
     InsuranceScreen: () => {
@@ -786,7 +786,7 @@ describe('bill lookups of electricity, LIC and insurance', () => {
     ['ElectricityScreen', '/api/Paydrift/GetCustomerInfo_Electricity?operatorcode=101&MobileNo=1000000011&mode=Online'],
     [
       'LicBillPaymentScreen',
-      '/api/Paydrift/GetCustomerInfo_LicBill?EmailId=a%20b%26c%40example.com&dob=17%2F05%2F1990&canumber=500000001&mode=Online',
+      '/api/Paydrift/GetCustomerInfo_LicBill?EmailId=a%2Bb%26c%40example.com&dob=17%2F05%2F1990&canumber=500000001&mode=Online',
     ],
     [
       'InsuranceScreen',

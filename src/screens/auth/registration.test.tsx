@@ -131,8 +131,8 @@ describe('registration form', () => {
     ],
     ['no e-mail', 'Please Enter Email Id!', { ...VALID, email: '' }],
     ['no dot after the at sign', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example' }],
-    ['a last part of 1 character', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example.c' }],
-    ['a last part of 5 characters', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@example.comms' }],
+    ['a space inside the e-mail', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha rao@example.com' }],
+    ['two at signs', 'Please Enter a Valid Email Id!', { ...VALID, email: 'asha@@example.com' }],
     ['no pincode', 'Please Enter Pincode!', { ...VALID, pincode: '' }],
     ['a pincode of 5', 'Please Enter Valid Pincode!', { ...VALID, pincode: '56000' }],
     ['no Aadhaar number', 'Please Enter Aadhar No!', { ...VALID, aadhar: '' }],
@@ -140,6 +140,16 @@ describe('registration form', () => {
     ['no password', 'Please Enter Password!', { ...VALID, password: '', confirmPassword: '' }],
     ['no confirmation', 'Please Enter Confirm Password!', { ...VALID, confirmPassword: '  ' }],
     ['passwords that differ', 'Password not matched!', { ...VALID, confirmPassword: 'Secret@2' }],
+    [
+      'a password without a digit',
+      'The password is too weak. At least 8 characters, with a letter and a digit.',
+      { ...VALID, password: 'Password', confirmPassword: 'Password' },
+    ],
+    [
+      'a name with a direction override',
+      'The full name contains hidden control or direction characters. Please type it again.',
+      { ...VALID, fullName: 'Asha \u202eoaR' },
+    ],
   ])('%s: "%s", nothing sent', async (_case, message, form) => {
     await open();
     await fill(form);
@@ -222,6 +232,61 @@ describe('registration form', () => {
     network.online = false;
     await register();
     expect(screen.getByText('Please Check Internet Connection!')).toBeTruthy();
+    expect(registrations()).toHaveLength(0);
+  });
+});
+
+describe('registration reads what was typed and sends it once', () => {
+  it('two quick taps on "Register" register once', async () => {
+    script({ QRV100001: sponsor('Demo Member') }, { ...REGISTERED, delayMs: 200 });
+    await open();
+    await fill(VALID);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reg-register'));
+      fireEvent.press(screen.getByTestId('reg-register'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(await screen.findByText('Registration Successfully!')).toBeTruthy();
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('a spaced mobile and Aadhaar number, typed as the keyboard types them, go as their digits, whole', async () => {
+    await open();
+    await fill({ ...VALID, mobile: undefined, aadhar: undefined, pincode: undefined, email: undefined });
+    typeAsKeyboard('reg-mobile', '98765 43210');
+    typeAsKeyboard('reg-aadhar', '1234 5678 9012');
+    typeAsKeyboard('reg-pincode', '560 001');
+    typeAsKeyboard('reg-email', 'first.last+tag@example.in');
+    await register();
+    const body = JSON.parse(registrations()[0].body) as Record<string, string>;
+    expect([body.ContactNo, body.AadharCardNo, body.Pincode, body.EmailAddress]).toEqual([
+      '9876543210',
+      '123456789012',
+      '560001',
+      'first.last+tag@example.in',
+    ]);
+  });
+
+  it('shows the password rule before sending, and the state and district limits while typing', async () => {
+    await open();
+    expect(screen.getByTestId('reg-password-hint')).toHaveTextContent(
+      'At least 8 characters, with a letter and a digit.',
+    );
+    expect(screen.getByTestId('reg-state-counter')).toHaveTextContent('0/40');
+    fireEvent.changeText(screen.getByTestId('reg-state'), 'K'.repeat(40));
+    expect(screen.getByTestId('reg-state-counter')).toHaveTextContent('40/40');
+    // A key typed at the limit does not arrive.
+    fireEvent.changeText(screen.getByTestId('reg-state'), 'K'.repeat(41));
+    expect(screen.getByTestId('reg-state').props.value).toBe('K'.repeat(40));
+    // A paste past it is kept whole and said to be too long; nothing is sent.
+    fireEvent.changeText(screen.getByTestId('reg-district'), 'D'.repeat(45));
+    expect(screen.getByTestId('reg-district').props.value).toBe('D'.repeat(45));
+    expect(screen.getByTestId('reg-district-counter')).toHaveTextContent('Too long: 45/40');
+    await fill({ ...VALID, state: undefined, district: undefined });
+    await register();
+    expect(screen.getByTestId('toast')).toHaveTextContent('District is too long: at most 40 characters (now 45).');
     expect(registrations()).toHaveLength(0);
   });
 });

@@ -39,6 +39,16 @@ describe('Change Password', () => {
     ['no confirmation', ['Demo@1234', 'New@1234', ''], 'Please Enter Confirm Password!'],
     ['a confirmation that differs', ['Demo@1234', 'New@1234', 'New@12345'], 'Password not matched!'],
     [
+      'a new password of 7 characters',
+      ['Demo@1234', 'New@123', 'New@123'],
+      'The password is too weak. At least 8 characters, with a letter and a digit.',
+    ],
+    [
+      'a new password without a letter',
+      ['Demo@1234', '12345678', '12345678'],
+      'The password is too weak. At least 8 characters, with a letter and a digit.',
+    ],
+    [
       'the old password again',
       ['Demo@1234', 'Demo@1234', 'Demo@1234'],
       'New Password must differ from the Old Password!',
@@ -59,6 +69,10 @@ describe('Change Password', () => {
         autoComplete: 'off',
       });
     }
+    // The rule was shown before sending.
+    expect(screen.getByTestId('password-newPassword-hint')).toHaveTextContent(
+      'At least 8 characters, with a letter and a digit.',
+    );
     expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
     expect(stub.requests.map((r) => [r.url, r.body])).toEqual([
       ['/api/QRVAPI/ChangePassword', `{"UserId":"${MEMBER}","OldPass":"Demo@1234","NewPass":"New@1234"}`],
@@ -91,6 +105,43 @@ describe('Change Password', () => {
   });
 });
 
+describe('the forms send once', () => {
+  it.each([
+    [
+      'Change Password',
+      ChangePasswordScreen,
+      'password-change',
+      () => {
+        type('password-oldPassword', 'Demo@1234');
+        type('password-newPassword', 'New@1234');
+        type('password-confirmPassword', 'New@1234');
+      },
+      'password-success',
+    ],
+    [
+      'Tickets',
+      TicketScreen,
+      'ticket-submit',
+      () => {
+        type('ticket-subject', 'Payout');
+        type('ticket-message', 'When is it paid?');
+      },
+      'ticket-success',
+    ],
+  ])('%s: two quick taps send one request', async (_name, Screen, button, fillIn, success) => {
+    stub.answer({ body: { ...envelope([]), Message: 'Done.' }, delayMs: 100 });
+    renderPage(Screen);
+    await act(async () => undefined);
+    fillIn();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(await screen.findByTestId(success)).toBeTruthy();
+    expect(stub.requests).toHaveLength(1);
+  });
+});
+
 describe('Tickets', () => {
   async function submit(subject: string, message: string) {
     renderPage(TicketScreen);
@@ -107,6 +158,25 @@ describe('Tickets', () => {
     await submit(subject, message);
     expect(toast()).toHaveTextContent(text);
     expect(stub.requests).toHaveLength(0);
+  });
+
+  it('shows each limit while typing; a pasted message past it is kept and refused before sending', async () => {
+    renderPage(TicketScreen);
+    await act(async () => undefined);
+    expect(screen.getByTestId('ticket-subject-counter')).toHaveTextContent('0/100');
+    expect(screen.getByTestId('ticket-message-counter')).toHaveTextContent('0/500');
+    type('ticket-subject', 'Payout');
+    type('ticket-message', 'M'.repeat(500));
+    expect(screen.getByTestId('ticket-message-counter')).toHaveTextContent('500/500');
+    type('ticket-message', 'M'.repeat(501));
+    expect(screen.getByTestId('ticket-message').props.value).toHaveLength(500);
+    type('ticket-message', '');
+    type('ticket-message', 'M'.repeat(620));
+    expect(screen.getByTestId('ticket-message-counter')).toHaveTextContent('Too long: 620/500');
+    await press('ticket-submit');
+    expect(toast()).toHaveTextContent('Message is too long: at most 500 characters (now 620).');
+    expect(stub.requests).toHaveLength(0);
+    expect(screen.getByTestId('ticket-message').props.value).toHaveLength(620);
   });
 
   it("sends the trimmed ticket, shows the service's answer and empties the form", async () => {

@@ -121,6 +121,37 @@ describe('AddFunds', () => {
     expect(stackRoutes()).toEqual(['/Zoom']);
   });
 
+  it('two quick taps on "Send Request" file one request', async () => {
+    stub.answer({
+      body: { StatusCode: '200', Status: true, Message: 'Fund request sent', Response: [{ RequestId: '7' }] },
+      delayMs: 100,
+    });
+    await open();
+    await fill(all);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('fund-send'));
+      fireEvent.press(screen.getByTestId('fund-send'));
+    });
+    expect(await screen.findByText('Send Add Fund Request!')).toBeTruthy();
+    expect(stub.requests).toHaveLength(1);
+  });
+
+  it('once sent, its receipt is gone: the next request needs a picture of its own', async () => {
+    await open();
+    await fill(all);
+    await send();
+    await screen.findByText('Send Add Fund Request!');
+    expect(screen.queryByText('Size: 85 KB')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('fund-success-ok'));
+    });
+    await open();
+    await fill({ ...all, receipt: false });
+    await send();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please Upload Receipt Photo');
+    expect(stub.requests).toHaveLength(1);
+  });
+
   it('sends a UPI id and a bank name of up to 50 characters whole', async () => {
     const upi = 'asha.verma.household.payments@okhdfcbank';
     const bank = 'Andhra Pradesh Grameena Vikas Bank, Guntur Branch';

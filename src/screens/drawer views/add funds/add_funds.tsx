@@ -8,7 +8,9 @@ import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
 import { CapturePreview } from '@/components/new/capture_preview';
 import { ImageSourceDialog, showDilogBoxNew } from '@/components/new/image_source_dialog';
-import { initImgCon } from '@/components/new/img_upload_controller';
+import { emptyCapture, initImgCon } from '@/components/new/img_upload_controller';
+import { useSendOnce } from '@/components/form_send';
+import { tooLongMessage } from '@/utils/member_inputs';
 import { useIsPage } from '@/components/drawer/page_host_context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ScreenAppBar } from '@/components/screen_app_bar';
@@ -34,11 +36,19 @@ export interface FundForm {
   mode: PaymentModeType | undefined;
 }
 
+/** The fields' length limits, shown by their counters. */
+export const FUND_LIMITS = { amount: 10, upiId: 50, bankName: 50 } as const;
+
 /** The first problem of the form, in the order the member is told, or null. */
 export function checkFundForm(form: FundForm): string | null {
   if (form.amount.trim() === '') return 'Please Enter Amount!';
   if (form.upiId.trim() === '') return 'Please Enter UPI ID!';
   if (form.bankName.trim() === '') return 'Please Enter Bank Name!';
+  const tooLong =
+    tooLongMessage('Amount', form.amount.trim(), FUND_LIMITS.amount) ??
+    tooLongMessage('UPI Id', form.upiId.trim(), FUND_LIMITS.upiId) ??
+    tooLongMessage('Bank Name', form.bankName.trim(), FUND_LIMITS.bankName);
+  if (tooLong) return tooLong;
   if (form.receiptPath === '') return 'Please Upload Receipt Photo';
   if (form.mode === undefined) return 'Please Select Payment Mode';
   return null;
@@ -58,6 +68,7 @@ export default function AddFunds() {
   const [bankName, setBankName] = useState('');
   const [success, setSuccess] = useState<string | null>(null);
   const shown = useShown();
+  const once = useSendOnce();
   // The same form is also a routed screen (the add-fund route), where back simply goes back.
   const isPage = useIsPage();
   const guardMessage = useBackGuard(isPage);
@@ -95,8 +106,11 @@ export default function AddFunds() {
     // An answer with a value of the wrong kind is not trusted as a success; when it says yes,
     // the request may be on its way, so the member checks before sending it again.
     const outcome = readFormAnswer(answer);
-    if (outcome.kind === 'ok') setSuccess(outcome.record);
-    else showToastMessage(outcome.kind === 'unreadable' ? texts.fundRequestUnread : texts.recordNotFound);
+    if (outcome.kind === 'ok') {
+      // That receipt is claimed: the next request needs a picture of its own.
+      emptyCapture(imgCon.receiptPhoto);
+      setSuccess(outcome.record);
+    } else showToastMessage(outcome.kind === 'unreadable' ? texts.fundRequestUnread : texts.recordNotFound);
   };
 
   return (
@@ -115,7 +129,7 @@ export default function AddFunds() {
           value={amount}
           onChangeText={setAmount}
           keyboardType="numeric"
-          maxLength={10}
+          limit={FUND_LIMITS.amount}
           id="fund-amount"
         />
         <DropDownField
@@ -126,8 +140,14 @@ export default function AddFunds() {
           panelColor={c.brand}
           testID="fund-payment-mode"
         />
-        <TextField label="UPI Id" value={upiId} onChangeText={setUpiId} maxLength={50} id="fund-upi-id" />
-        <TextField label="Bank Name" value={bankName} onChangeText={setBankName} maxLength={50} id="fund-bank-name" />
+        <TextField label="UPI Id" value={upiId} onChangeText={setUpiId} limit={FUND_LIMITS.upiId} id="fund-upi-id" />
+        <TextField
+          label="Bank Name"
+          value={bankName}
+          onChangeText={setBankName}
+          limit={FUND_LIMITS.bankName}
+          id="fund-bank-name"
+        />
         <Pressable
           style={styles.receipt}
           onPress={() => showDilogBoxNew(imgCon.receiptPhotoFunction)}
@@ -143,7 +163,7 @@ export default function AddFunds() {
           borderRadius={8}
           height={48}
           text="Send Request"
-          onPressed={() => void send()}
+          onPressed={() => void once(send)}
           testID="fund-send"
         />
       </ScrollView>

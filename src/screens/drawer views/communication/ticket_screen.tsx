@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { sendChecked } from '@/components/form_send';
+import { sendChecked, useSendOnce } from '@/components/form_send';
+import { tooLongMessage } from '@/utils/member_inputs';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
@@ -15,10 +16,16 @@ export interface TicketForm {
   message: string;
 }
 
+/** The fields' length limits, shown by their counters: the most the services take. */
+export const TICKET_LIMITS = { subject: 100, message: 500 } as const;
+
 export function checkTicketForm(form: TicketForm): string | null {
   if (form.subject.trim() === '') return 'Please Enter Subject!';
   if (form.message.trim() === '') return 'Please Enter Message!';
-  return null;
+  return (
+    tooLongMessage('Subject', form.subject.trim(), TICKET_LIMITS.subject) ??
+    tooLongMessage('Message', form.message.trim(), TICKET_LIMITS.message)
+  );
 }
 
 const EMPTY: TicketForm = { subject: '', message: '' };
@@ -29,6 +36,7 @@ export default function TicketScreen() {
   const [done, setDone] = useState<string | null>(null);
   const memberId = useRef('');
   const shown = useShown();
+  const once = useSendOnce();
   useOpening((id) => {
     memberId.current = id;
   });
@@ -53,7 +61,7 @@ export default function TicketScreen() {
           label="Subject"
           value={form.subject}
           onChangeText={(subject) => setForm((current) => ({ ...current, subject }))}
-          maxLength={100}
+          limit={TICKET_LIMITS.subject}
           id="ticket-subject"
         />
         <TextField
@@ -62,7 +70,7 @@ export default function TicketScreen() {
           onChangeText={(message) => setForm((current) => ({ ...current, message }))}
           multiline
           numberOfLines={6}
-          maxLength={1000}
+          limit={TICKET_LIMITS.message}
           style={styles.message}
           id="ticket-message"
         />
@@ -70,7 +78,7 @@ export default function TicketScreen() {
           borderRadius={8}
           height={48}
           text="Submit Ticket"
-          onPressed={() => void submit()}
+          onPressed={() => void once(submit)}
           testID="ticket-submit"
         />
       </ScrollView>

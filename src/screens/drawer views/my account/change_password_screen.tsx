@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PASSWORD_INPUT, sendChecked } from '@/components/form_send';
+import { PASSWORD_INPUT, sendChecked, useSendOnce } from '@/components/form_send';
+import { newPasswordProblem, PASSWORD_RULE, tooLongMessage } from '@/utils/member_inputs';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
@@ -16,12 +17,19 @@ export interface PasswordForm {
   confirmPassword: string;
 }
 
+/** The longest new password; the old one is taken as it was set. */
+const PASSWORD_LIMIT = 50;
+
 /** The first problem of the form (sign-in trims passwords, so these are trimmed too), or null. */
 export function checkPasswordForm(form: PasswordForm): string | null {
   const oldPassword = form.oldPassword.trim();
   const newPassword = form.newPassword.trim();
   if (oldPassword === '') return 'Please Enter Old Password!';
   if (newPassword === '') return 'Please Enter New Password!';
+  const weak = newPasswordProblem(newPassword);
+  if (weak) return weak;
+  const tooLong = tooLongMessage('The new password', newPassword, PASSWORD_LIMIT);
+  if (tooLong) return tooLong;
   if (form.confirmPassword.trim() === '') return 'Please Enter Confirm Password!';
   if (newPassword !== form.confirmPassword.trim()) return 'Password not matched!';
   if (newPassword === oldPassword) return 'New Password must differ from the Old Password!';
@@ -35,6 +43,7 @@ export default function ChangePasswordScreen() {
   const [done, setDone] = useState<string | null>(null);
   const memberId = useRef('');
   const shown = useShown();
+  const once = useSendOnce();
   useOpening((id) => {
     memberId.current = id;
   });
@@ -60,8 +69,9 @@ export default function ChangePasswordScreen() {
       label={label}
       value={form[key]}
       onChangeText={set(key)}
-      maxLength={50}
+      limit={key === 'oldPassword' ? undefined : PASSWORD_LIMIT}
       id={`password-${key}`}
+      hint={key === 'newPassword' ? PASSWORD_RULE : undefined}
       {...PASSWORD_INPUT}
     />
   );
@@ -76,7 +86,7 @@ export default function ChangePasswordScreen() {
           borderRadius={8}
           height={48}
           text="Change Password"
-          onPressed={() => void change()}
+          onPressed={() => void once(change)}
           testID="password-change"
         />
       </ScrollView>

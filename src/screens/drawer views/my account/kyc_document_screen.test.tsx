@@ -132,7 +132,8 @@ describe('Kyc Documents', () => {
       PanNo: 'ABCDE1234F',
       PanDoc: '',
       IdentityType: 'Aadhar Card',
-      IdentityNo: '1234 1234 1234',
+      // An Aadhaar number typed as the card prints it goes as its digits.
+      IdentityNo: '123412341234',
       IdentityPhoto: 'IDENTITYPHOTO64',
       AddressProof: '',
       AccountHolderName: 'DEMO MEMBER',
@@ -147,6 +148,40 @@ describe('Kyc Documents', () => {
     });
     await waitFor(() => expect(stub.requests).toHaveLength(3));
     expect(stub.requests[2].url).toBe('/api/QRVAPI/KYCView');
+  });
+
+  it('two quick taps on "Update KYC" send one update', async () => {
+    answerByPath(stub, {
+      KYCView: { body: envelope([onFile]) },
+      KYCUpdate: { body: { ...envelope([]), Message: 'KYC details submitted for verification.' }, delayMs: 100 },
+    });
+    await open();
+    capture(['profile', 'identityPhoto', 'cheque']);
+    fireEvent.changeText(screen.getByTestId('kyc-identityNo'), '123412341234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kyc-send'));
+      fireEvent.press(screen.getByTestId('kyc-send'));
+    });
+    expect(await screen.findByText('KYC details submitted for verification.')).toBeTruthy();
+    expect(stub.requests.filter((request) => request.url.endsWith('/KYCUpdate'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['an Aadhaar number of 11 digits', { kyc_identityNo: '1234 1234 123' }, 'Please Enter Valid Aadhar No!'],
+    [
+      'a holder name with a direction override',
+      { kyc_identityNo: '123412341234', kyc_accountHolderName: 'DEMO \u202eREBMEM' },
+      'The account holder name contains hidden control or direction characters. Please type it again.',
+    ],
+  ])('%s: refused with its message, nothing sent', async (_case, typed, message) => {
+    answerByPath(stub, { KYCView: { body: envelope([onFile]) } });
+    await open();
+    capture(['profile', 'identityPhoto', 'cheque']);
+    for (const [id, text] of Object.entries(typed))
+      fireEvent.changeText(screen.getByTestId(id.replace('_', '-')), text);
+    await send();
+    expect(screen.getByTestId('toast')).toHaveTextContent(message);
+    expect(stub.requests).toHaveLength(1);
   });
 
   it.each([

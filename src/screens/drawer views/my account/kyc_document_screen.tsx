@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '@/components/drop_down_field';
-import { sendChecked } from '@/components/form_send';
+import { sendChecked, useSendOnce } from '@/components/form_send';
+import { isAadhaarNumber, nameProblem, normaliseAadhaar, tooLongMessage } from '@/utils/member_inputs';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
@@ -46,6 +47,23 @@ const ACCOUNT = /^[0-9]{9,18}$/;
 
 const upper = (value: string) => value.trim().toUpperCase();
 
+/** The fields' length limits, shown by their counters. */
+export const KYC_LIMITS = {
+  panNo: 10,
+  identityNo: 20,
+  accountHolderName: 50,
+  accountNumber: 18,
+  ifscCode: 11,
+  bankName: 50,
+  branchName: 50,
+} as const;
+
+const AADHAAR_CARD = 'Aadhar Card';
+
+/** The identity number as sent: an Aadhaar number as its digits, any other in capitals. */
+const identityNumber = (form: KycForm) =>
+  form.identityType === AADHAAR_CARD ? normaliseAadhaar(upper(form.identityNo)) : upper(form.identityNo);
+
 /** The first problem of the form, top to bottom as the member sees it, or null. */
 export function checkKycForm(form: KycForm, pictures: PicturesReady): string | null {
   if (!pictures.ProfilePic) return 'Please Upload Profile Photo';
@@ -54,20 +72,32 @@ export function checkKycForm(form: KycForm, pictures: PicturesReady): string | n
   if (!pictures.PanDoc) return 'Please Upload PAN Card Photo';
   if (!form.identityType) return 'Please Select Identity Type';
   if (form.identityNo.trim() === '') return 'Please Enter Identity No!';
+  if (form.identityType === AADHAAR_CARD && !isAadhaarNumber(form.identityNo.trim()))
+    return 'Please Enter Valid Aadhar No!';
+  const longIdentity = tooLongMessage('Identity No', identityNumber(form), KYC_LIMITS.identityNo);
+  if (longIdentity) return longIdentity;
   if (!pictures.IdentityPhoto) return 'Please Upload Identity Photo';
   if (!pictures.AddressProof) return 'Please Upload Address Proof Photo';
   if (form.accountHolderName.trim() === '') return 'Please Enter Account Holder Name!';
+  const badName =
+    nameProblem(form.accountHolderName.trim(), 'The account holder name') ??
+    tooLongMessage('Account Holder Name', form.accountHolderName.trim(), KYC_LIMITS.accountHolderName);
+  if (badName) return badName;
   if (form.accountNumber.trim() === '') return 'Please Enter Account Number!';
   if (!ACCOUNT.test(form.accountNumber.trim())) return 'Please Enter Valid Account Number!';
   if (form.ifscCode.trim() === '') return 'Please Enter IFSC Code!';
   if (!IFSC.test(upper(form.ifscCode))) return 'Please Enter Valid IFSC Code!';
   if (form.bankName.trim() === '') return 'Please Enter Bank Name!';
   if (form.branchName.trim() === '') return 'Please Enter Branch Name!';
+  const longBank =
+    tooLongMessage('Bank Name', form.bankName.trim(), KYC_LIMITS.bankName) ??
+    tooLongMessage('Branch Name', form.branchName.trim(), KYC_LIMITS.branchName);
+  if (longBank) return longBank;
   if (!pictures.PassbookDoc) return 'Please Upload Passbook or Cheque Photo';
   return null;
 }
 
-const IDENTITY_TYPES: readonly DropDownItem<string>[] = ['Aadhar Card', 'Voter ID', 'Driving Licence', 'Passport'].map(
+const IDENTITY_TYPES: readonly DropDownItem<string>[] = [AADHAAR_CARD, 'Voter ID', 'Driving Licence', 'Passport'].map(
   (label) => ({
     value: label,
     label,
@@ -168,6 +198,7 @@ export default function KYCDocumentScreen() {
   const [done, setDone] = useState<string | null>(null);
   const memberId = useRef('');
   const shown = useShown();
+  const once = useSendOnce();
 
   const load = () =>
     start(async () => {
@@ -206,7 +237,7 @@ export default function KYCDocumentScreen() {
       PanNo: upper(form.panNo),
       PanDoc: picture('PanDoc'),
       IdentityType: form.identityType ?? '',
-      IdentityNo: upper(form.identityNo),
+      IdentityNo: identityNumber(form),
       IdentityPhoto: picture('IdentityPhoto'),
       AddressProof: picture('AddressProof'),
       AccountHolderName: upper(form.accountHolderName),
@@ -222,8 +253,8 @@ export default function KYCDocumentScreen() {
     else showToastMessage(outcome.message);
   };
 
-  const field = (key: Exclude<keyof KycForm, 'identityType'>, label: string, maxLength: number) => (
-    <TextField label={label} value={form[key]} onChangeText={set(key)} maxLength={maxLength} id={`kyc-${key}`} />
+  const field = (key: Exclude<keyof KycForm, 'identityType' | 'accountNumber'>, label: string) => (
+    <TextField label={label} value={form[key]} onChangeText={set(key)} limit={KYC_LIMITS[key]} id={`kyc-${key}`} />
   );
   const pictureButton = (key: PictureKey) => <PictureButton picture={PICTURES[key]} con={con} onFile={onFile(key)} />;
 
@@ -239,7 +270,7 @@ export default function KYCDocumentScreen() {
             </Text>
           ) : null}
           {pictureButton('ProfilePic')}
-          {field('panNo', 'PAN No', 10)}
+          {field('panNo', 'PAN No')}
           {pictureButton('PanDoc')}
           <DropDownField
             hint="Select Identity Type"
@@ -248,27 +279,27 @@ export default function KYCDocumentScreen() {
             onSelect={set('identityType')}
             testID="kyc-identityType"
           />
-          {field('identityNo', 'Identity No', 20)}
+          {field('identityNo', 'Identity No')}
           {pictureButton('IdentityPhoto')}
           {pictureButton('AddressProof')}
-          {field('accountHolderName', 'Account Holder Name', 50)}
+          {field('accountHolderName', 'Account Holder Name')}
           <TextField
             label="Account Number"
             value={form.accountNumber}
             onChangeText={set('accountNumber')}
             keyboardType="number-pad"
-            maxLength={18}
+            limit={KYC_LIMITS.accountNumber}
             id="kyc-accountNumber"
           />
-          {field('ifscCode', 'IFSC Code', 11)}
-          {field('bankName', 'Bank Name', 50)}
-          {field('branchName', 'Branch Name', 50)}
+          {field('ifscCode', 'IFSC Code')}
+          {field('bankName', 'Bank Name')}
+          {field('branchName', 'Branch Name')}
           {pictureButton('PassbookDoc')}
           <MyElevatedButton
             borderRadius={8}
             height={48}
             text="Update KYC"
-            onPressed={() => void send()}
+            onPressed={() => void once(send)}
             testID="kyc-send"
           />
         </ScrollView>
