@@ -43,11 +43,47 @@ export async function signIn(
   await expect(page.getByTestId(lands)).toBeVisible({ timeout });
 }
 
-/** One portal operation straight to the demo services, as JSON. */
-export async function portal(request: APIRequestContext, operation: string, body: Record<string, string>) {
-  const answer = await request.post(`/api/QRVAPI/${operation}`, { data: body });
+type PortalAnswer = { Status: boolean; Message: string; Response: Record<string, unknown>[] };
+
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+/** One session per member for the suite's own calls; a password change ends it, so it is renewed then. */
+const sessions = new Map<string, string>();
+
+async function sessionOf(request: APIRequestContext, member: Credentials, renew: boolean): Promise<string> {
+  const kept = sessions.get(member.id);
+  if (kept && !renew) return kept;
+  const login = await post(request, 'Login', { UserName: member.id, Password: member.password, TokenNo: '' });
+  expect(login.Status, login.Message).toBe(true);
+  const token = String(login.Response[0].tpin);
+  sessions.set(member.id, token);
+  return token;
+}
+
+async function post(request: APIRequestContext, operation: string, body: Record<string, string>, token?: string) {
+  const answer = await request.post(`/api/QRVAPI/${operation}`, {
+    data: body,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
   expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { Status: boolean; Message: string; Response: Record<string, unknown>[] };
+  return (await answer.json()) as PortalAnswer;
+}
+
+/**
+ * One portal operation straight to the demo services, as JSON, with the session of the member
+ * it names (the demo member, or `member`): the services answer a member's data only to them.
+ */
+export async function portal(
+  request: APIRequestContext,
+  operation: string,
+  body: Record<string, string>,
+  member?: Credentials,
+): Promise<PortalAnswer> {
+  const named = (body.UserId ?? body.ApiUserId ?? '').toUpperCase();
+  const holder = member ?? (named === DEMO.id ? DEMO : undefined);
+  if (!holder) return post(request, operation, body);
+  const answer = await post(request, operation, body, await sessionOf(request, holder, false));
+  if (answer.Message !== SESSION_ENDED) return answer;
+  return post(request, operation, body, await sessionOf(request, holder, true));
 }
 
 /** Opens a page of the home host through the side menu, from whatever page is showing. */
