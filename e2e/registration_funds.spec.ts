@@ -101,7 +101,7 @@ test.describe('registration and add funds', () => {
     await expect(page.getByTestId('member-id')).toHaveText(`User Id: ${newId}`, { timeout: 10_000 });
     await expect(page.getByTestId('open-drawer').first()).toBeVisible();
 
-    const profile = await portal(request, 'ProfileView', { UserId: newId! });
+    const profile = await portal(request, 'ProfileView', { UserId: newId! }, { id: newId!, password: 'Priya@2024' });
     expect(profile.Response[0]).toMatchObject({
       CustomerName: 'Priya Verma',
       Title: 'MS',
