@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 type IconSource = React.ComponentProps<typeof TextInput.Icon>['icon'];
@@ -57,17 +58,27 @@ function adornment(icon: FieldAdornment | undefined) {
   return <TextInput.Icon icon={icon.icon} role="none" aria-hidden focusable={false} testID={icon.testID} />;
 }
 
+/**
+ * Below this width (at the normal text size; it grows with the text) a field leaves out a leading
+ * picture that is only decoration, so its label and text are not run under its icons.
+ */
+const DECORATED_MIN_WIDTH = 240;
+
 /** The one outlined text field of the forms: its label is its accessible name. */
 export function TextField({ id, label, error, leading, trailing, ...input }: TextFieldProps) {
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const decorative = leading !== undefined && !leading.onPress && !leading.label;
+  const narrow = width > 0 && width < DECORATED_MIN_WIDTH * Math.max(1, fontScale);
   return (
-    <View>
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <TextInput
         {...input}
         mode="outlined"
         label={<Text testID={`${id}-label`}>{label}</Text>}
         accessibilityLabel={label}
         error={Boolean(error)}
-        left={adornment(leading)}
+        left={decorative && narrow ? undefined : adornment(leading)}
         right={adornment(trailing)}
         testID={id}
       />

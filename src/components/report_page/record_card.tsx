@@ -3,6 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { RecordOf, RecordTable, Table } from '@/models/record_table';
 import { themedStyles } from '../use_palette';
+import { isFigure, WHOLE_FIGURE } from '../whole_figure';
 
 /** One card line: its caption, then the value of each key, joined by a space. */
 export type CardLine<T extends Table> = readonly [caption: string, ...keys: (keyof T & string)[]];
@@ -59,7 +60,7 @@ export function StatementRow({ caption, value, strong }: StatementRowProps) {
     <Text style={[font, styles.line]}>
       <View style={styles.row}>
         <Text style={[font, styles.label, strong && styles[strong]]}>{label}</Text>
-        <Text style={[font, styles.value, strong && styles[strong]]}>{shown}</Text>
+        <Text style={[font, styles.value, strong && styles[strong], isFigure(shown) && WHOLE_FIGURE]}>{shown}</Text>
       </View>
     </Text>
   );

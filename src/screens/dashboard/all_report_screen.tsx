@@ -8,6 +8,7 @@ import { useOpening } from '@/components/report_page/use_member_id';
 import { dashboardReader, type DashboardField } from '@/models/answer_readers';
 import { ApiServices } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
+import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { texts } from '@/constants/texts';
 
 /** The income tiles, in the order shown: the request key, the caption, and whether it is money. */
@@ -51,7 +52,7 @@ function Tile({ caption, value, money, index }: { caption: string; value: string
   return (
     <View style={styles.tile} testID={`tile-${index + 1}`}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{money ? `₹${value}` : value}</Text>
+      <Text style={[styles.value, WHOLE_FIGURE]}>{money ? `₹${value}` : value}</Text>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { BUTTON_TARGET } from '@/components/tap_icon';
 import appLogo from '@assets/images/app_logo.png';
 import { lightPalette } from '@/components/palette';
 import { replaceAll } from '../navigation';
-import { MyAnimation, PAGE_SLIVER } from './animation';
+import { MENU_GAP, MyAnimation, pageSliver } from './animation';
 import { init_myPageController, type PageName } from './routs';
 import { endSession } from '../session';
 
@@ -97,6 +97,11 @@ export const menu: readonly MenuItem[] = [
   },
 ];
 
+/** The narrowest menu that keeps its pictures beside its captions. */
+const PICTURED_MIN = 220;
+/** On a narrower menu (a large zoom) the rows leave out their pictures and pad less: words first. */
+const Compact = createContext(false);
+
 /** A menu entry only sets the page name; the body swaps the page and the drawer closes. */
 function choose(page: PageName): void {
   init_myPageController().setPage(page);
@@ -120,6 +125,7 @@ function Row({
   testID: string;
   expanded?: boolean;
 }) {
+  const compact = useContext(Compact);
   return (
     <TouchableRipple
       onPress={onPress}
@@ -127,10 +133,14 @@ function Row({
       accessibilityRole="button"
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       testID={testID}
-      style={[styles.row, indented && styles.indented]}
+      style={[
+        styles.row,
+        indented && styles.indented,
+        compact && (indented ? styles.compactIndented : styles.compactRow),
+      ]}
     >
-      <View style={styles.rowInner}>
-        <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />
+      <View style={[styles.rowInner, compact && styles.compactInner]}>
+        {compact ? null : <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />}
         <Text style={[styles.caption, indented && styles.entryCaption]}>{caption}</Text>
         {trailing ? <MaterialCommunityIcons name={trailing} size={22} color={c.onBrand} /> : null}
       </View>
@@ -199,30 +209,34 @@ function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () 
 export function Drawer() {
   const { width } = useWindowDimensions();
   const [logoutOpen, setLogoutOpen] = useState(false);
-  // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it.
-  const menuWidth = Math.max(220, width - PAGE_SLIVER - 12);
+  // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it
+  // at any width, so no row lies under the page (where a tap would close the menu instead).
+  const menuWidth = width - pageSliver(width) - MENU_GAP;
+  const compact = menuWidth < PICTURED_MIN;
   return (
-    <View style={styles.layer} testID="drawer-menu">
-      <View style={styles.strip} />
-      <ScrollView contentContainerStyle={[styles.list, { width: menuWidth }]}>
-        <View style={styles.logoBox}>
-          <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" />
-        </View>
-        {menu.map((item) =>
-          item.kind === 'group' ? (
-            <MenuGroup key={item.caption} caption={item.caption} icon={item.icon} entries={item.entries} />
-          ) : (
-            <View key={item.page} style={styles.card}>
-              <EntryRow entry={item} />
-            </View>
-          ),
-        )}
-        <View style={styles.card}>
-          <Row caption="Logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
-        </View>
-      </ScrollView>
-      <LogoutDialog visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
-    </View>
+    <Compact.Provider value={compact}>
+      <View style={styles.layer} testID="drawer-menu">
+        <View style={styles.strip} />
+        <ScrollView contentContainerStyle={[styles.list, compact && styles.compactList, { width: menuWidth }]}>
+          <View style={styles.logoBox}>
+            <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" />
+          </View>
+          {menu.map((item) =>
+            item.kind === 'group' ? (
+              <MenuGroup key={item.caption} caption={item.caption} icon={item.icon} entries={item.entries} />
+            ) : (
+              <View key={item.page} style={styles.card}>
+                <EntryRow entry={item} />
+              </View>
+            ),
+          )}
+          <View style={styles.card}>
+            <Row caption="Logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
+          </View>
+        </ScrollView>
+        <LogoutDialog visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
+      </View>
+    </Compact.Provider>
   );
 }
 
@@ -241,6 +255,11 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 14 },
   indented: { paddingVertical: 10, paddingLeft: 30, backgroundColor: c.onBrandShade },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  caption: { flex: 1, color: c.onBrand, fontSize: 15, fontWeight: '600' },
+  // minWidth 0: a word longer than the row wraps inside the row rather than running out of it.
+  caption: { flex: 1, minWidth: 0, color: c.onBrand, fontSize: 15, fontWeight: '600' },
+  compactList: { paddingHorizontal: 6 },
+  compactRow: { paddingHorizontal: 10 },
+  compactIndented: { paddingLeft: 20, paddingRight: 10 },
+  compactInner: { gap: 6 },
   entryCaption: { fontSize: 14, fontWeight: '500' },
 });

@@ -16,7 +16,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import type { MyPageController } from '@/components/drawer/page_controller';
 import type { RootParamList } from '../navigation';
 import { Observable, useObservable } from '../observable';
-import { MyAnimation, PAGE_SLIVER } from './animation';
+import { MyAnimation, pageSliver } from './animation';
 import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
@@ -26,7 +26,7 @@ import { themedStyles } from '@/components/use_palette';
 export const OPEN_MS = 500;
 /** A drag opens the closed drawer only when it starts this close to the leading edge. */
 export const EDGE_DRAG = 80;
-/** The open page is shrunk by this much and slid aside, leaving PAGE_SLIVER of it in view. */
+/** The open page is shrunk by this much and slid aside, leaving `pageSliver` of it in view. */
 const SCALE_OFF = 0.1;
 const CORNER = 24;
 
@@ -70,7 +70,7 @@ class ZoomMotion {
   }
 
   private get slide(): number {
-    return Math.max(1, this.width - PAGE_SLIVER);
+    return Math.max(1, this.width - pageSliver(this.width));
   }
 
   animateTo(to: 0 | 1): Promise<void> {
@@ -129,7 +129,7 @@ export default function Zoom() {
   const { width } = useWindowDimensions();
   const rtl = I18nManager.isRTL;
   const dir = rtl ? -1 : 1;
-  const slide = width - PAGE_SLIVER;
+  const slide = width - pageSliver(width);
   const open = useObservable(motion.opened);
   const progress = motion.progress;
 
