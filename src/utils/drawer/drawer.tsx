@@ -6,7 +6,7 @@ import { BUTTON_TARGET } from '@/components/tap_icon';
 import appLogo from '@assets/images/app_logo.png';
 import { lightPalette } from '@/components/palette';
 import { replaceAll } from '../navigation';
-import { MENU_GAP, MyAnimation, pageSliver } from './animation';
+import { MENU_GAP, MENU_MIN, MyAnimation, pageSliver } from './animation';
 import { init_myPageController, type PageName } from './routs';
 import { endSession } from '../session';
 
@@ -97,8 +97,6 @@ export const menu: readonly MenuItem[] = [
   },
 ];
 
-/** The narrowest menu that keeps its pictures beside its captions. */
-const PICTURED_MIN = 220;
 /** On a narrower menu (a large zoom) the rows leave out their pictures and pad less: words first. */
 const Compact = createContext(false);
 
@@ -207,12 +205,13 @@ function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () 
 
 /** The menu layer of the home host: every section of the app on the brand colour. */
 export function Drawer() {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const [logoutOpen, setLogoutOpen] = useState(false);
   // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it
   // at any width, so no row lies under the page (where a tap would close the menu instead).
-  const menuWidth = width - pageSliver(width) - MENU_GAP;
-  const compact = menuWidth < PICTURED_MIN;
+  const menuWidth = width - pageSliver(width, fontScale) - MENU_GAP;
+  // Narrower than the menu's least width at this text size: words before pictures.
+  const compact = menuWidth < MENU_MIN * Math.max(1, fontScale);
   return (
     <Compact.Provider value={compact}>
       <View style={styles.layer} testID="drawer-menu">
