@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 // and a fresh data folder, in the system Chromium (scripts/test.mjs finds it).
 const port = Number(process.env.E2E_PORT ?? 8765);
 export const baseURL = `http://127.0.0.1:${port}`;
+/** Records in each report of the scale member. */
+export const SCALE = process.env.DEMO_SCALE ?? '2000';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,6 +37,8 @@ export default defineConfig({
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    env: { PORT: String(port), DATA_DIR: `.data/e2e-${port}`, STATIC_DIR: 'dist' },
+    // DEMO_SCALE seeds a second member, QRV900001, whose reports hold that many records each
+    // (the slow-line flow reads one to its end); the demo member's data stays as it is.
+    env: { PORT: String(port), DATA_DIR: `.data/e2e-${port}`, STATIC_DIR: 'dist', DEMO_SCALE: SCALE },
   },
 });

@@ -31,12 +31,13 @@ button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;backgr
 .row>*{flex:1;min-width:0}
 .node{background:#fff;border:1px solid #d5d7df;border-radius:8px;padding:6px 4px;text-align:center;font-size:12px;overflow:hidden}
 a.node{display:block;text-decoration:none;color:inherit}
-.node b{display:block;font-size:12px}
-.node span{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.node b{display:block;font-size:12px;white-space:nowrap}
+.node span{display:block;overflow-wrap:anywhere}
 .node.Active{border-top:4px solid #2e7d32}
 .node.Inactive{border-top:4px solid #c62828}
 .node.vacant{color:#8a8d9c;border-style:dashed}
-.level{margin-bottom:10px}
+.level{margin-bottom:10px;flex-wrap:wrap}
+.level>*{flex:1 1 0;min-width:min-content}
 .muted{color:#6b6e7d;font-size:12px}
 `;
 

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { AssetIcon } from './icons';
 import { themedStyles, usePalette } from './use_palette';
 
@@ -35,8 +36,27 @@ export function BoxContainer({ icon, caption, onTap, tinted, tintColor, captionC
   );
 }
 
+/** A tile's cell is never narrower than this at the normal text size; it widens with the text. */
+export const TILE_MIN = 78;
+
+/**
+ * A grid of tiles, `columns` to a line where they fit: on a narrow window or at a large text
+ * size the line wraps, so no caption runs into its neighbour's.
+ */
+export function useTileGrid(columns: number, min = TILE_MIN): { row: ViewStyle; cell: ViewStyle } {
+  const { fontScale } = useWindowDimensions();
+  return useMemo(
+    () => ({
+      row: { flexDirection: 'row', flexWrap: 'wrap' },
+      cell: { flexGrow: 1, flexBasis: `${100 / columns}%`, minWidth: min * Math.max(1, fontScale) },
+    }),
+    [columns, min, fontScale],
+  );
+}
+
 const useStyles = themedStyles((c) => ({
-  tile: { alignItems: 'center' },
+  // No wider than its cell: a long caption wraps inside it.
+  tile: { alignItems: 'center', maxWidth: '100%' },
   pressed: { opacity: 0.6 },
   square: { borderRadius: 30, backgroundColor: c.surfaceVariant, padding: 10 },
   caption: { marginTop: 7, fontSize: 12, textAlign: 'center' },

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 type IconSource = React.ComponentProps<typeof TextInput.Icon>['icon'];
@@ -64,8 +65,18 @@ function adornment(icon: FieldAdornment | undefined) {
   return <TextInput.Icon icon={icon.icon} role="none" aria-hidden focusable={false} testID={icon.testID} />;
 }
 
+/**
+ * Below this width (at the normal text size; it grows with the text) a field leaves out a leading
+ * picture that is only decoration, so its label and text are not run under its icons.
+ */
+const DECORATED_MIN_WIDTH = 240;
+
 /** The one outlined text field of the forms: its label is its accessible name. */
 export function TextField({ id, label, error, hint, limit, leading, trailing, ...input }: TextFieldProps) {
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const decorative = leading !== undefined && !leading.onPress && !leading.label;
+  const narrow = width > 0 && width < DECORATED_MIN_WIDTH * Math.max(1, fontScale);
   const length = (input.value ?? '').length;
   const over = limit !== undefined && length > limit;
   const { onChangeText } = input;
@@ -75,7 +86,7 @@ export function TextField({ id, label, error, hint, limit, leading, trailing, ..
     onChangeText?.(next);
   };
   return (
-    <View>
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <TextInput
         {...input}
         onChangeText={onChangeText ? change : undefined}
@@ -84,7 +95,7 @@ export function TextField({ id, label, error, hint, limit, leading, trailing, ..
         accessibilityLabel={label}
         accessibilityHint={hint}
         error={Boolean(error) || over}
-        left={adornment(leading)}
+        left={decorative && narrow ? undefined : adornment(leading)}
         right={adornment(trailing)}
         testID={id}
       />

@@ -40,6 +40,12 @@ function showNextToast(): void {
   toastTimer = next ? setTimeout(showNextToast, TOAST_MS) : undefined;
 }
 
+/**
+ * Room a screen leaves below its last control, so that a toast (two lines of text at a large
+ * size, docked at the foot of the screen) never lies over it once scrolled to the end.
+ */
+export const TOAST_ROOM = 96;
+
 /** Shows `message` for two seconds at the bottom of the screen; later messages wait their turn. */
 export function showToastMessage(message: string): void {
   waiting.push({ id: nextToastId++, message });

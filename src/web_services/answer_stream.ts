@@ -1,5 +1,6 @@
 import type { Envelope, ListReader, ListReading, Reader } from '../models/envelope';
 import { envelopeStream } from '../models/stream_reader';
+import { afterNextFrame } from '../utils/next_frame';
 
 /** What a page gives a report operation so that the answer's records reach it as they arrive. */
 export interface Feed<R> {
@@ -40,19 +41,18 @@ export function arrivingOf(read: Reader<unknown>): Arriving<unknown> | undefined
 const TURN_MS = 50;
 const SLICE = 64 * 1024;
 
-/**
- * Lets the page draw a frame, then run what that frame set going (a tap, the work a list queues
- * once its cards are drawn) before reading on: a timer set from the frame would run ahead of
- * those tasks, so reading waits for a second one, queued behind them.
- */
-const nextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
+/** Awaits one piece of an answer's body; the client bounds each wait by its silence limit. */
+export type Listen = <V>(piece: Promise<V>) => Promise<V>;
 
 /**
  * Reads a 200 answer's body piece by piece into its records; a platform whose answer has no
  * readable body gets the whole text read in one piece.
  */
-export async function readArriving<R>(response: Response, arriving: Arriving<R>): Promise<Envelope<R>> {
+export async function readArriving<R>(
+  response: Response,
+  arriving: Arriving<R>,
+  listen: Listen = (piece) => piece,
+): Promise<Envelope<R>> {
   const stream = envelopeStream(arriving.list);
   let handed = false;
   let turn = Date.now();
@@ -69,24 +69,24 @@ export async function readArriving<R>(response: Response, arriving: Arriving<R>)
       const more = take(text.slice(at, at + SLICE));
       if (more && !handed) {
         handed = true;
-        await nextFrame();
+        await afterNextFrame();
         turn = Date.now();
       } else if (Date.now() - turn >= TURN_MS) {
-        await nextFrame();
+        await afterNextFrame();
         turn = Date.now();
       }
     }
   };
   const body = response.body;
   if (!body || typeof body.getReader !== 'function') {
-    await readOn(await response.text());
+    await readOn(await listen(response.text()));
     return stream.end();
   }
   const pieces = body.getReader();
   const decoder = new TextDecoder('utf-8');
   try {
     for (;;) {
-      const { done, value } = await pieces.read();
+      const { done, value } = await listen(pieces.read());
       if (done) break;
       // Each piece is let go once read: only the text of a record still arriving is kept.
       await readOn(decoder.decode(value, { stream: true }));

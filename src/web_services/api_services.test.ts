@@ -1,6 +1,7 @@
 import { z } from '@/models/zod';
 import { envelopeReader } from '../models/envelope';
 import { text } from '../models/fields';
+import { answerLine, type AnswerLine } from '../test_support/answer_line';
 import { HttpStub } from '../test_support/http_stub';
 import { addLogSink } from '../utils/dev_log';
 import { SharePref } from '../utils/sharepreference';
@@ -282,6 +283,81 @@ describe('time limits', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('a long answer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const records = Array.from({ length: 5 }, (_, i) => `{"Name":"N${i}"}`);
+  const whole = `{"StatusCode":"200","Status":true,"Message":"","Response":[${records.join(',')}]}`;
+  const fifths = Array.from({ length: 5 }, (_, i) => whole.slice((i * whole.length) / 5, ((i + 1) * whole.length) / 5));
+
+  const reads: [string, () => Promise<unknown>][] = [
+    ['a report', () => api.mobileRechargeReport('QRV100', reader)],
+    ['a history read whole', () => api.getActivationHistory('QRV100')],
+  ];
+
+  /** Starts `run` against an answer the test writes; `settled` tells whether it has ended. */
+  async function begin(run: () => Promise<unknown>) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const lines: AnswerLine[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      const { line, response } = answerLine(String(input), init ?? {});
+      lines.push(line);
+      return response;
+    });
+    const state = { settled: false };
+    const result = run().then(
+      (value) => ((state.settled = true), { value }),
+      (error: unknown) => ((state.settled = true), { error }),
+    );
+    await waitFor(() => lines.length === 1);
+    return { line: lines[0], result, state };
+  }
+
+  it.each(reads)('%s that keeps arriving past its time limit is read to its end', async (_name, run) => {
+    const { line, result, state } = await begin(run);
+    // A piece each 25 s: the answer takes two minutes, past the minute it had to begin.
+    for (const piece of fifths) {
+      await pass(25_000);
+      line.write(piece);
+      await flush();
+      expect(state.settled).toBe(false);
+    }
+    await pass(25_000);
+    line.end();
+    await waitFor(() => state.settled);
+    expect(await result).toEqual({
+      value: expect.objectContaining({ Response: records.map((_, i) => ({ Name: `N${i}` })) }),
+    });
+  });
+
+  it.each(reads)('%s that falls silent fails once no byte has come for 30 s', async (_name, run) => {
+    const { line, result, state } = await begin(run);
+    await pass(20_000);
+    line.write(fifths[0]);
+    await flush();
+    await pass(29_000);
+    expect(state.settled).toBe(false);
+    await pass(1_500);
+    await waitFor(() => state.settled);
+    // A typed report fails; a raw operation gives nothing.
+    const outcome = await result;
+    if ('error' in outcome) expect(outcome.error).toBeInstanceOf(ServiceFailure);
+    else expect(outcome.value).toBeUndefined();
+    expect(logLines.some((logged) => logged.includes('no answer byte for 30 s'))).toBe(true);
+  });
+});
+
+/** Lets `ms` of the clock pass a second at a time, the loopback line delivering as it goes. */
+async function pass(ms: number) {
+  for (let at = 0; at < ms; at += 500) {
+    jest.advanceTimersByTime(Math.min(500, ms - at));
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
 async function flush() {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));

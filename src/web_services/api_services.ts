@@ -4,7 +4,7 @@ import { devLog } from '../utils/dev_log';
 import { isSignedIn, sessionEpoch, sessionToken } from '../utils/session';
 import { SESSION_ENDED_MESSAGE, sessionEnded } from '../utils/sign_out';
 import { streamingFetch } from '../platform/streaming_fetch/streaming_fetch';
-import { arrivingOf, readArriving } from './answer_stream';
+import { arrivingOf, readArriving, type Listen } from './answer_stream';
 
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
@@ -28,8 +28,13 @@ async function endsSession(answer: unknown, epoch: number): Promise<void> {
 }
 
 const SECOND = 1000;
-/** No request may keep a busy indicator up longer than this, even where no limit is set. */
+/** No request may wait for its answer to begin longer than this, even where no limit is set. */
 export const TRANSPORT_CEILING_MS = 120 * SECOND;
+/**
+ * Once an answer has begun, it fails only when no byte of it comes for this long: a long answer
+ * over a slow line is read to its end, however long that takes, while it keeps arriving.
+ */
+export const SILENCE_MS = 30 * SECOND;
 
 type Body = Record<string, string>;
 
@@ -59,26 +64,63 @@ const describe = (error: unknown) => (error instanceof Error ? `${error.name}: $
 
 /** Sends one request and decodes its JSON body; throws with a log-ready text on any failure. */
 function send(call: Call): Promise<unknown> {
-  return exchange(call, fetch, async (response) => JSON.parse(await response.text()) as unknown);
+  return exchange(call, fetch, async (response, listen) => JSON.parse(await bodyText(response, listen)) as unknown);
+}
+
+/** The whole text of an answer's body, read a piece at a time where the platform hands pieces over. */
+async function bodyText(response: Response, listen: Listen): Promise<string> {
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function') return listen(response.text());
+  const pieces = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  const parts: string[] = [];
+  try {
+    for (;;) {
+      const { done, value } = await listen(pieces.read());
+      if (done) break;
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+  } catch (error) {
+    void pieces.cancel().catch(() => undefined);
+    throw error;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /**
- * Sends one request and hands its 200 answer to `take`, within the call's time-out, which covers
- * reading the body too; `stop` also ends it. Throws with a log-ready text on any failure.
+ * Sends one request and hands its 200 answer to `take`. The call's time-out covers the wait for
+ * the answer to begin; from then on each wait for a piece of its body is limited to
+ * `SILENCE_MS`, and `take` awaits every piece through `listen`. `stop` also ends it. Throws with
+ * a log-ready text on any failure.
  */
 async function exchange<T>(
   call: Call,
   fetcher: (url: string, init: RequestInit) => Promise<Response>,
-  take: (response: Response) => Promise<T>,
+  take: (response: Response, listen: Listen) => Promise<T>,
   stop?: AbortSignal,
 ): Promise<T> {
   if (!isAllowedAddress(call.url)) throw new Error(`refused insecure address for ${call.op}`);
   const controller = new AbortController();
   const limit = Math.min(call.timeoutMs ?? TRANSPORT_CEILING_MS, TRANSPORT_CEILING_MS);
-  const timer = setTimeout(() => controller.abort(), limit);
+  let timer = setTimeout(() => controller.abort(), limit);
   const stopped = () => controller.abort();
   if (stop?.aborted) controller.abort();
   stop?.addEventListener('abort', stopped);
+  // Only a wait for the next piece counts as silence: time the reader spends on what it got does not.
+  const listen: Listen = (piece) =>
+    new Promise((resolve, reject) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        controller.abort();
+        // A platform whose body read does not end with the abort still ends here.
+        reject(new Error(`no answer byte for ${SILENCE_MS / SECOND} s`));
+      }, SILENCE_MS);
+      piece.then(
+        (value) => (clearTimeout(timer), resolve(value)),
+        (error: unknown) => (clearTimeout(timer), reject(error)),
+      );
+    });
   try {
     const response = await fetcher(call.url, {
       method: call.method,
@@ -89,11 +131,12 @@ async function exchange<T>(
       body: call.body === undefined ? undefined : JSON.stringify(call.body),
       signal: controller.signal,
     });
+    clearTimeout(timer);
     if (response.status !== 200) {
       void response.body?.cancel().catch(() => undefined);
       throw new HttpStatus(response.status);
     }
-    return await take(response);
+    return await take(response, listen);
   } finally {
     clearTimeout(timer);
     stop?.removeEventListener('abort', stopped);
@@ -134,7 +177,7 @@ async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
       result = (await exchange(
         call,
         streamingFetch,
-        (response) => readArriving(response, arriving),
+        (response, listen) => readArriving(response, arriving, listen),
         arriving.signal,
       )) as T;
     } else {

@@ -6,6 +6,7 @@ import { MyElevatedButton } from '../my_elevated_button';
 import { themedStyles, usePalette } from '../use_palette';
 import { moneyText, slashDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
+import { WHOLE_FIGURE } from '../whole_figure';
 import { TextField, type FieldAdornment } from '../text_field';
 
 interface FieldProps {
@@ -89,7 +90,7 @@ export function BillPanel({ caption, amount, rows, onPay, held }: BillPanelProps
       <Text style={styles.amountCaption} testID="bill-amount-caption">
         {caption}
       </Text>
-      <Text style={styles.amount} testID="bill-amount">
+      <Text style={[styles.amount, WHOLE_FIGURE]} testID="bill-amount">
         {moneyText(amount)}
       </Text>
       {rows.map(([label, value]) => (

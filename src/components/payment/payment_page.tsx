@@ -12,6 +12,7 @@ import { SettlementNote } from './settlement_note';
 import type { PaymentFlow } from './use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { themedStyles, usePalette } from '../use_palette';
+import { WHOLE_FIGURE } from '../whole_figure';
 import { texts } from '@/constants/texts';
 
 interface Props {
@@ -75,7 +76,7 @@ function WalletBanner({ amount }: { amount: string }) {
       <LottieView source={walletAnimation} style={styles.animation} />
       <View style={styles.bannerText}>
         <Text style={styles.walletLabel}>Wallet</Text>
-        <Text style={styles.walletAmount} testID="payment-wallet">
+        <Text style={[styles.walletAmount, WHOLE_FIGURE]} testID="payment-wallet">
           {moneyText(amount)}
         </Text>
       </View>

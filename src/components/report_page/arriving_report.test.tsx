@@ -5,6 +5,7 @@ import MatchingBonusReportScreen from '@/screens/drawer views/commission details
 import MyDownlineLeftRight from '@/screens/drawer views/my network/my_downline_left_right';
 import MyDownlineTeamScreen from '@/screens/drawer views/my network/my_downline_team';
 import { renderPage, settle, setUpReportSuite } from '@/test_support';
+import { answerLine, type AnswerLine } from '@/test_support/answer_line';
 
 // A long answer arrives over a slow line: the page shows the records read so far, and the
 // whole answer still decides what stays on it. The streaming fetch is a fake whose answers the
@@ -14,10 +15,7 @@ jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 
 setUpReportSuite();
 
-interface Line {
-  url: string;
-  body: string;
-  aborted: boolean;
+interface Line extends AnswerLine {
   send(text: string): Promise<void>;
   end(): Promise<void>;
 }
@@ -32,33 +30,16 @@ const arrive = (change: () => void) =>
   });
 
 /** An answer whose body arrives when the test sends it, and stops when the request is aborted. */
-function answerLine(url: string, init: RequestInit): Response {
-  const pieces: Uint8Array[] = [];
-  let ended = false;
-  let wake: (() => void) | undefined;
-  const line: Line = {
-    url,
-    body: String(init.body),
-    aborted: false,
-    send: (text) => arrive(() => (pieces.push(new TextEncoder().encode(text)), wake?.())),
-    end: () => arrive(() => ((ended = true), wake?.())),
-  };
-  init.signal?.addEventListener('abort', () => {
-    line.aborted = true;
-    wake?.();
-  });
-  lines.push(line);
-  const read = async (): Promise<ReadableStreamReadResult<Uint8Array>> => {
-    while (!pieces.length && !ended && !line.aborted) await new Promise<void>((resolve) => (wake = resolve));
-    if (line.aborted) throw new DOMException('The operation was aborted.', 'AbortError');
-    const value = pieces.shift();
-    return value ? { done: false, value } : { done: true, value: undefined };
-  };
-  const body = {
-    getReader: () => ({ read, cancel: async () => void (line.aborted = true) }),
-    cancel: async () => undefined,
-  };
-  return { status: 200, body, text: async () => '' } as unknown as Response;
+function pageLine(url: string, init: RequestInit): Response {
+  const { line, response } = answerLine(url, init);
+  const ends = line.end;
+  lines.push(
+    Object.assign(line, {
+      send: (text: string) => arrive(() => line.write(text)),
+      end: () => arrive(ends),
+    }),
+  );
+  return response;
 }
 
 beforeEach(() => {
@@ -67,7 +48,7 @@ beforeEach(() => {
     .mocked(expoFetch)
     .mockImplementation(
       async (input, init) =>
-        answerLine(String(input), init as RequestInit) as unknown as Awaited<ReturnType<typeof expoFetch>>,
+        pageLine(String(input), init as RequestInit) as unknown as Awaited<ReturnType<typeof expoFetch>>,
     );
 });
 
@@ -176,5 +157,57 @@ describe('a request the page no longer waits for', () => {
     expect(screen.getByTestId('card-1')).toBeTruthy();
     page.unmount();
     expect(line.aborted).toBe(true);
+  });
+});
+
+describe('a long answer over a slow line', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  it('is read to its end while it keeps arriving, however long it takes', async () => {
+    renderPage(MatchingBonusReportScreen);
+    const line = await lineTo('MatchingBonusReport');
+    await line.send(opening(1));
+    // A record each 25 s for two and a half minutes: past the minute to answer and the 120 s ceiling.
+    for (let n = 2; n <= 7; n++) {
+      await wait(25_000);
+      await line.send(`,${record(n)}`);
+    }
+    await wait(25_000);
+    await line.send(closing());
+    await line.end();
+    await waitFor(() => expect(screen.getAllByTestId('card-7').length).toBeGreaterThan(0));
+    expect(screen.queryAllByText('Check Internet')).toHaveLength(0);
+    expect(line.aborted).toBe(false);
+  });
+
+  it('fails with "Check Internet" once no byte has come for 30 s, and stops the request', async () => {
+    renderPage(MatchingBonusReportScreen);
+    const line = await lineTo('MatchingBonusReport');
+    await line.send(opening(1, 2));
+    await wait(29_000);
+    expect(screen.getAllByTestId('card-2').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Check Internet')).toHaveLength(0);
+    await wait(2_000);
+    await waitFor(() => expect(screen.getAllByText('Check Internet').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('card-1')).toBeNull();
+    expect(line.aborted).toBe(true);
+  });
+
+  it('goes on being read, and shown, where no animation frame ever comes (a hidden tab)', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    renderPage(MatchingBonusReportScreen);
+    const line = await lineTo('MatchingBonusReport');
+    await line.send(opening(1, 2));
+    await wait(500);
+    await line.send(`,${record(3)}`);
+    await wait(500);
+    await waitFor(() => expect(screen.getAllByTestId('card-3').length).toBeGreaterThan(0));
+    await line.send(closing(4));
+    await line.end();
+    await wait(500);
+    await waitFor(() => expect(screen.getAllByTestId('card-4').length).toBeGreaterThan(0));
+    expect(screen.queryAllByText('Check Internet')).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@ import { useIsPage } from '../drawer/page_host_context';
 import { PageAppBar } from '../page_app_bar';
 import { ScreenAppBar } from '../screen_app_bar';
 import { useBackGuard } from '@/utils/back_guard';
-import { CentredText } from './report_body';
+import { CentredText, ListFootRoom } from './report_body';
 import { themedStyles, usePalette } from '../use_palette';
 
 interface PageFrameProps {
@@ -30,7 +30,9 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
   return (
     <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
       {isPage ? <PageAppBar title={title}>{actions}</PageAppBar> : <ScreenAppBar title={title}>{actions}</ScreenAppBar>}
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        <ListFootRoom.Provider value={onSearch ? SEARCH_ROOM : 0}>{children}</ListFootRoom.Provider>
+      </View>
       {onSearch ? (
         <FAB
           icon="magnify"
@@ -58,6 +60,9 @@ export function textScreen(screenClass: string, title: string, text: string, tes
   TextScreen.displayName = screenClass;
   return TextScreen;
 }
+
+/** The search button's size and its margin, with a gap above it: what the list leaves free below. */
+const SEARCH_ROOM = 56 + 16 + 16;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },

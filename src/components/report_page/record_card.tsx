@@ -3,6 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Kind, RecordOf, RecordTable, Table } from '@/models/record_table';
 import { themedStyles } from '../use_palette';
+import { isFigure, WHOLE_FIGURE } from '../whole_figure';
 
 /** One card line: its caption, then the value of each key, joined by a space. */
 export type CardLine<T extends Table> = readonly [caption: string, ...keys: (keyof T & string)[]];
@@ -58,7 +59,11 @@ export function StatementRow({ caption, value, strong, whole = typeof value === 
     <Text style={[font, styles.line]}>
       <View style={styles.row}>
         <Text style={[font, styles.label, strong && styles[strong]]}>{caption}</Text>
-        <Text style={[font, styles.value, whole && styles.whole, strong && styles[strong]]}>{String(value)}</Text>
+        <Text
+          style={[font, styles.value, strong && styles[strong], (whole || isFigure(String(value))) && WHOLE_FIGURE]}
+        >
+          {String(value)}
+        </Text>
       </View>
     </Text>
   );
@@ -123,7 +128,6 @@ const useStyles = themedStyles((c) => ({
   },
   label: { color: c.muted, fontSize: 14, flexShrink: 1 },
   value: { color: c.text, fontSize: 14, flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  whole: { flexShrink: 0 },
   counter: { color: c.brandText, fontSize: 16, fontWeight: 'bold' },
   figure: { color: c.navyText, fontSize: 16, fontWeight: 'bold' },
 }));

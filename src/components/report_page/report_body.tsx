@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
@@ -22,6 +22,12 @@ export function CentredText({ children, testID }: { children: string; testID?: s
   );
 }
 
+/**
+ * Room the page's frame asks for below the last card: a round button docked over the list (the
+ * search button) must never lie over the last card's values once the list is scrolled to its end.
+ */
+export const ListFootRoom = createContext(0);
+
 interface RecordListProps<R> {
   records: readonly R[];
   renderCard: (record: R, index: number) => ReactElement;
@@ -39,6 +45,7 @@ const keyOf = (_record: unknown, index: number) => String(index);
  */
 export function RecordList<R>({ records, renderCard, style, testID = 'record-list', count }: RecordListProps<R>) {
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderCard(item, index), [renderCard]);
+  const footRoom = useContext(ListFootRoom);
   return (
     <FlatList
       data={records}
@@ -47,7 +54,7 @@ export function RecordList<R>({ records, renderCard, style, testID = 'record-lis
       // On the web the list takes the keyboard's focus, so arrow keys and Page Down scroll it.
       tabIndex={0}
       style={styles.list}
-      contentContainerStyle={[styles.content, style]}
+      contentContainerStyle={[styles.content, style, footRoom > 0 && { paddingBottom: footRoom }]}
       keyExtractor={keyOf}
       renderItem={renderItem}
       bounces

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onNextFrame } from '@/utils/next_frame';
 import { useLatest, type RequestState } from '@/utils/use_latest_request';
 import { feedOf, type Feed } from '@/web_services/answer_stream';
 import type { Listing } from './report_body';
@@ -8,7 +9,7 @@ export type ListingState<R> = RequestState<Listing<R>> | { phase: 'arriving'; re
 
 /**
  * The latest request of a report page, read as its answer arrives: the first records show as
- * soon as they are read, more at most once a frame. Starting another request, or leaving the
+ * soon as they are read, more at most once a frame (or, where no frame comes, a few times a second). Starting another request, or leaving the
  * page, aborts the one before, which then sets nothing.
  */
 export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>) => Promise<Listing<R>>) => void] {
@@ -24,7 +25,7 @@ export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>)
       const stillLatest = begin();
       let open = true;
       const current = () => open && stillLatest();
-      let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+      let frame: (() => void) | undefined;
       let shown = false;
       const show = (records: readonly R[]) => {
         frame = undefined;
@@ -36,11 +37,11 @@ export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>)
           shown = true;
           show(records);
         } else if (frame === undefined) {
-          frame = requestAnimationFrame(() => show(records));
+          frame = onNextFrame(() => show(records));
         }
       };
       const settle = (next: ListingState<R>) => {
-        if (frame !== undefined) cancelAnimationFrame(frame);
+        frame?.();
         if (current()) setState(next);
         open = false;
       };

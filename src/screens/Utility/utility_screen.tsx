@@ -1,4 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
+import { useTileGrid } from '@/components/box_container';
 import { RechargeBoxContainer } from '@/components/recharge_box_conatiner';
 import { ScreenAppBar } from '@/components/screen_app_bar';
 import { runTileAction, tileTestId, type TileAction } from './tile_action';
@@ -14,6 +15,9 @@ interface HubPanel {
   heading: string;
   rows: readonly (readonly HubTile[])[];
 }
+
+/** The narrowest a hub tile's cell may be at the normal text size. */
+const HUB_TILE_MIN = 60;
 
 /** The hub's panels, each a heading over rows of four tiles. */
 export const HUB_PANELS: readonly HubPanel[] = [
@@ -83,6 +87,7 @@ export const HUB_PANELS: readonly HubPanel[] = [
 /** "Utilities Services": every bill and recharge service, grouped in panels. */
 export default function UtilityScreen() {
   const styles = useStyles();
+  const grid = useTileGrid(4, HUB_TILE_MIN);
   return (
     <View style={styles.page} testID="screen-UtilityScreen">
       <ScreenAppBar title="Utilities Services" />
@@ -91,15 +96,16 @@ export default function UtilityScreen() {
           <View key={panel.heading} style={styles.panel} testID={`hub-panel-${panel.heading}`}>
             <Text style={styles.heading}>{panel.heading}</Text>
             {panel.rows.map((row, r) => (
-              <View key={r} style={styles.row}>
+              <View key={r} style={grid.row}>
                 {row.map((tile) => (
-                  <RechargeBoxContainer
-                    key={tile.caption}
-                    icon={tile.icon}
-                    caption={tile.caption}
-                    onTap={() => runTileAction(tile.open)}
-                    testID={tileTestId('hub', tile.caption)}
-                  />
+                  <View key={tile.caption} style={grid.cell}>
+                    <RechargeBoxContainer
+                      icon={tile.icon}
+                      caption={tile.caption}
+                      onTap={() => runTileAction(tile.open)}
+                      testID={tileTestId('hub', tile.caption)}
+                    />
+                  </View>
                 ))}
               </View>
             ))}
@@ -123,5 +129,4 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: 12,
   },
   heading: { color: c.text, fontSize: 17, fontWeight: '600', marginLeft: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 }));

@@ -6,7 +6,7 @@ import appLogo from '@assets/images/app_logo.png';
 import { readLogin, type LoginRecord } from '@/models/answer_readers';
 import { refusalText } from '@/models/outcome';
 import { devLog } from '@/utils/dev_log';
-import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { checkInternet, loader, showToastMessage, TOAST_ROOM } from '@/utils/loader_message_and_check_internet';
 import { pushRoute, replaceAll, type RootParamList } from '@/utils/navigation';
 import { SharePref } from '@/utils/sharepreference';
 import { ApiServices } from '@/web_services/api_services';
@@ -185,7 +185,8 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  // A failed sign-in's toast must not lie over "Register Now".
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingBottom: 24 + TOAST_ROOM },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'stretch' },
   logo: { width: 200, height: 200, alignSelf: 'center' },
   heading: { textAlign: 'center', fontWeight: '700', marginTop: 12 },

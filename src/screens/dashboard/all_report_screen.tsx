@@ -9,6 +9,7 @@ import { dashboardReader, type DashboardField } from '@/models/answer_readers';
 import { countText, moneyText } from '@/models/value_text';
 import { ApiServices } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
+import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { texts } from '@/constants/texts';
 
 type Shown = 'money' | 'count' | 'text';
@@ -55,7 +56,7 @@ function Tile({ caption, value, shown, index }: { caption: string; value: string
   return (
     <View style={styles.tile} testID={`tile-${index + 1}`}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{SHOW[shown](value)}</Text>
+      <Text style={[styles.value, WHOLE_FIGURE]}>{SHOW[shown](value)}</Text>
     </View>
   );
 }

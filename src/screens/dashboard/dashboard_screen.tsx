@@ -19,6 +19,7 @@ import { prefetchScreenGroups } from '../screen_groups';
 import { cardStyle } from './dashboard_card';
 import { useDoubleBackToExit } from './double_back_to_exit';
 import { ReferralLink } from './referral_link';
+import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { useDashboardFigures } from './use_dashboard_figures';
 
 /** The first page of the home host: who the member is, the wallet, the income and the services. */
@@ -80,7 +81,7 @@ export default function DashboardScreen() {
             <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Wallet</Text>
-              <Text style={styles.amount} testID="wallet-amount">
+              <Text style={[styles.amount, WHOLE_FIGURE]} testID="wallet-amount">
                 {moneyText(figures.wallet)}
               </Text>
             </View>
@@ -91,7 +92,7 @@ export default function DashboardScreen() {
             </View>
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Income</Text>
-              <Text style={styles.amount} testID="income-amount">
+              <Text style={[styles.amount, WHOLE_FIGURE]} testID="income-amount">
                 {moneyText(figures.income)}
               </Text>
             </View>

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { BoxContainer } from '@/components/box_container';
+import { BoxContainer, useTileGrid } from '@/components/box_container';
 import BuyFASTagScreen from '../Utility/fastag recharge/buy_fastag_screen';
 import CouponScreen from '../Utility/coupon/coupon_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
@@ -50,13 +50,14 @@ export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
 export function Popular() {
   const c = usePalette();
   const styles = useStyles();
+  const grid = useTileGrid(4);
   return (
     <View style={styles.panel} testID="popular">
       <Text style={styles.heading}>Recharge and Bill Payment</Text>
       {POPULAR_ROWS.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={[grid.row, styles.row]}>
           {row.map((tile, n) => (
-            <View key={n} style={styles.cell}>
+            <View key={n} style={[grid.cell, styles.cell]}>
               {tile ? (
                 <BoxContainer
                   icon={tile.icon}
@@ -78,6 +79,6 @@ export function Popular() {
 const useStyles = themedStyles((c) => ({
   panel: { backgroundColor: c.surface, borderRadius: 5, paddingHorizontal: 6, paddingTop: 12, paddingBottom: 4 },
   heading: { color: c.navyText, fontSize: 16, fontWeight: '600', marginHorizontal: 6, marginBottom: 4 },
-  row: { flexDirection: 'row', marginVertical: 6 },
-  cell: { flex: 1, alignItems: 'center' },
+  row: { rowGap: 12, marginVertical: 6 },
+  cell: { alignItems: 'center' },
 }));

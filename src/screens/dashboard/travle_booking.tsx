@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import comingSoon from '@assets/lotties/comming soon.json';
-import { BoxContainer } from '@/components/box_container';
+import { BoxContainer, useTileGrid } from '@/components/box_container';
 import { LottieView } from '@/platform/lottie/lottie';
 import BusTickerBookingScreen from '../Utility/travel booking/bus_ticker_booking_screen';
 import FlightTickerBookingScreen from '../Utility/travel booking/flight_ticker_booking_screen';
@@ -18,15 +18,16 @@ export const TRAVEL_TILES: readonly { caption: string; icon: string; open: TileA
 export function TravleBooking() {
   const c = usePalette();
   const styles = useStyles();
+  const grid = useTileGrid(3);
   return (
     <View style={styles.panel} testID="travle-booking">
       <View style={styles.header}>
         <Text style={styles.heading}>Travel Booking</Text>
         <LottieView source={comingSoon} style={styles.animation} />
       </View>
-      <View style={styles.row}>
+      <View style={[grid.row, styles.row]}>
         {TRAVEL_TILES.map((tile) => (
-          <View key={tile.caption} style={styles.cell}>
+          <View key={tile.caption} style={[grid.cell, styles.cell]}>
             <BoxContainer
               icon={tile.icon}
               caption={tile.caption}
@@ -47,6 +48,6 @@ const useStyles = themedStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   heading: { color: c.onBrand, fontSize: 15, fontWeight: '600' },
   animation: { width: 80, height: 40 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
+  row: { rowGap: 12 },
+  cell: { alignItems: 'center' },
 }));

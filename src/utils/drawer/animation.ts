@@ -1,5 +1,20 @@
 /** How much of the shrunk page shows beside the menu while the drawer is open, in points. */
 export const PAGE_SLIVER = 135;
+/** The menu's gap to the page beside it. */
+export const MENU_GAP = 12;
+/** The menu is kept at least this wide (at the normal text size), where the window allows, so its rows stay readable. */
+export const MENU_MIN = 220;
+/** On a narrow window (a large zoom) the page gives way down to this sliver. */
+const SLIVER_MIN = 32;
+
+/**
+ * The part of the page left beside the open menu on a window `width` wide, at the system's text
+ * size `fontScale`: the full sliver where the menu fits beside it, less where it would not, so
+ * the page never covers the menu.
+ */
+export function pageSliver(width: number, fontScale = 1): number {
+  return Math.max(SLIVER_MIN, Math.min(PAGE_SLIVER, width - MENU_GAP - MENU_MIN * Math.max(1, fontScale)));
+}
 
 /** What the home host hands the drawer controller while it is shown. */
 export interface AttachedDrawer {

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { BUTTON_TARGET } from '@/components/tap_icon';
 import appLogo from '@assets/images/app_logo.png';
 import { lightPalette } from '@/components/palette';
-import { MyAnimation, PAGE_SLIVER } from './animation';
+import { MENU_GAP, MENU_MIN, MyAnimation, pageSliver } from './animation';
 import { init_myPageController, type PageName } from './routs';
 import { signOut } from '../sign_out';
 
@@ -96,6 +96,9 @@ export const menu: readonly MenuItem[] = [
   },
 ];
 
+/** On a narrower menu (a large zoom) the rows leave out their pictures and pad less: words first. */
+const Compact = createContext(false);
+
 /** A menu entry only sets the page name; the body swaps the page and the drawer closes. */
 function choose(page: PageName): void {
   init_myPageController().setPage(page);
@@ -119,6 +122,7 @@ function Row({
   testID: string;
   expanded?: boolean;
 }) {
+  const compact = useContext(Compact);
   return (
     <TouchableRipple
       onPress={onPress}
@@ -126,10 +130,14 @@ function Row({
       accessibilityRole="button"
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       testID={testID}
-      style={[styles.row, indented && styles.indented]}
+      style={[
+        styles.row,
+        indented && styles.indented,
+        compact && (indented ? styles.compactIndented : styles.compactRow),
+      ]}
     >
-      <View style={styles.rowInner}>
-        <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />
+      <View style={[styles.rowInner, compact && styles.compactInner]}>
+        {compact ? null : <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />}
         <Text style={[styles.caption, indented && styles.entryCaption]}>{caption}</Text>
         {trailing ? <MaterialCommunityIcons name={trailing} size={22} color={c.onBrand} /> : null}
       </View>
@@ -195,32 +203,37 @@ function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () 
 
 /** The menu layer of the home host: every section of the app on the brand colour. */
 export function Drawer() {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const [logoutOpen, setLogoutOpen] = useState(false);
-  // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it.
-  const menuWidth = Math.max(220, width - PAGE_SLIVER - 12);
+  // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it
+  // at any width, so no row lies under the page (where a tap would close the menu instead).
+  const menuWidth = width - pageSliver(width, fontScale) - MENU_GAP;
+  // Narrower than the menu's least width at this text size: words before pictures.
+  const compact = menuWidth < MENU_MIN * Math.max(1, fontScale);
   return (
-    <View style={styles.layer} testID="drawer-menu">
-      <View style={styles.strip} />
-      <ScrollView contentContainerStyle={[styles.list, { width: menuWidth }]}>
-        <View style={styles.logoBox}>
-          <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" />
-        </View>
-        {menu.map((item) =>
-          item.kind === 'group' ? (
-            <MenuGroup key={item.caption} caption={item.caption} icon={item.icon} entries={item.entries} />
-          ) : (
-            <View key={item.page} style={styles.card}>
-              <EntryRow entry={item} />
-            </View>
-          ),
-        )}
-        <View style={styles.card}>
-          <Row caption="Logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
-        </View>
-      </ScrollView>
-      <LogoutDialog visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
-    </View>
+    <Compact.Provider value={compact}>
+      <View style={styles.layer} testID="drawer-menu">
+        <View style={styles.strip} />
+        <ScrollView contentContainerStyle={[styles.list, compact && styles.compactList, { width: menuWidth }]}>
+          <View style={styles.logoBox}>
+            <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" />
+          </View>
+          {menu.map((item) =>
+            item.kind === 'group' ? (
+              <MenuGroup key={item.caption} caption={item.caption} icon={item.icon} entries={item.entries} />
+            ) : (
+              <View key={item.page} style={styles.card}>
+                <EntryRow entry={item} />
+              </View>
+            ),
+          )}
+          <View style={styles.card}>
+            <Row caption="Logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
+          </View>
+        </ScrollView>
+        <LogoutDialog visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
+      </View>
+    </Compact.Provider>
   );
 }
 
@@ -239,6 +252,11 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 14 },
   indented: { paddingVertical: 10, paddingLeft: 30, backgroundColor: c.onBrandShade },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  caption: { flex: 1, color: c.onBrand, fontSize: 15, fontWeight: '600' },
+  // minWidth 0: a word longer than the row wraps inside the row rather than running out of it.
+  caption: { flex: 1, minWidth: 0, color: c.onBrand, fontSize: 15, fontWeight: '600' },
+  compactList: { paddingHorizontal: 6 },
+  compactRow: { paddingHorizontal: 10 },
+  compactIndented: { paddingLeft: 20, paddingRight: 10 },
+  compactInner: { gap: 6 },
   entryCaption: { fontSize: 14, fontWeight: '500' },
 });

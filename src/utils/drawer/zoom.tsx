@@ -16,7 +16,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import type { MyPageController } from '@/components/drawer/page_controller';
 import type { RootParamList } from '../navigation';
 import { Observable, useObservable } from '../observable';
-import { MyAnimation, PAGE_SLIVER } from './animation';
+import { MyAnimation, pageSliver } from './animation';
 import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
@@ -26,7 +26,7 @@ import { themedStyles } from '@/components/use_palette';
 export const OPEN_MS = 500;
 /** A drag opens the closed drawer only when it starts this close to the leading edge. */
 export const EDGE_DRAG = 80;
-/** The open page is shrunk by this much and slid aside, leaving PAGE_SLIVER of it in view. */
+/** The open page is shrunk by this much and slid aside, leaving `pageSliver` of it in view. */
 const SCALE_OFF = 0.1;
 const CORNER = 24;
 
@@ -55,6 +55,7 @@ class ZoomMotion {
   readonly opened = new Observable(false);
   private position = 0;
   private width = 0;
+  private fontScale = 1;
   private dir = 1;
   private dragFrom = 0;
 
@@ -64,13 +65,14 @@ class ZoomMotion {
     });
   }
 
-  setGeometry(width: number, rtl: boolean): void {
+  setGeometry(width: number, rtl: boolean, fontScale: number): void {
     this.width = width;
+    this.fontScale = fontScale;
     this.dir = rtl ? -1 : 1;
   }
 
   private get slide(): number {
-    return Math.max(1, this.width - PAGE_SLIVER);
+    return Math.max(1, this.width - pageSliver(this.width, this.fontScale));
   }
 
   animateTo(to: 0 | 1): Promise<void> {
@@ -126,14 +128,14 @@ export default function Zoom() {
   const [pages] = useState(startPageController);
   useAddressedPage(pages);
   const [motion] = useState(() => new ZoomMotion());
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const rtl = I18nManager.isRTL;
   const dir = rtl ? -1 : 1;
-  const slide = width - PAGE_SLIVER;
+  const slide = width - pageSliver(width, fontScale);
   const open = useObservable(motion.opened);
   const progress = motion.progress;
 
-  useEffect(() => motion.setGeometry(width, rtl), [motion, width, rtl]);
+  useEffect(() => motion.setGeometry(width, rtl, fontScale), [motion, width, rtl, fontScale]);
 
   // The menu lies hidden behind the page until the drawer opens, so the host's first render is
   // the page alone; the menu follows as a transition, which React renders in slices.
