@@ -1,7 +1,6 @@
 import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE } from '../config';
 import type { Reader } from '../models/envelope';
 import { devLog } from '../utils/dev_log';
-import { sessionPinToken } from '../utils/session';
 import { streamingFetch } from '../platform/streaming_fetch/streaming_fetch';
 import { arrivingOf, readArriving } from './answer_stream';
 
@@ -85,6 +84,13 @@ class HttpStatus extends Error {
   }
 }
 
+/** A report read together with the services' clock at its answer (the `Date` header), when given. */
+export interface Clocked<T> {
+  value: T;
+  /** Epoch ms; undefined when the answer carried no readable `Date`. */
+  servicesAt: number | undefined;
+}
+
 /** Raw result: the decoded answer, or nothing. */
 async function raw(call: Call): Promise<unknown> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
@@ -93,6 +99,27 @@ async function raw(call: Call): Promise<unknown> {
   } catch (error) {
     devLog(error instanceof HttpStatus ? `${error.status} ${call.op}` : `${call.op} failed: ${describe(error)}`);
     return undefined;
+  }
+}
+
+/** Like `typed`, for a whole (not arriving) answer, with the services' clock from its `Date` header. */
+async function clockedTyped<T>(call: Call, read: Reader<T>): Promise<Clocked<T>> {
+  devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
+  try {
+    const { json, date } = await exchange(call, fetch, async (response) => ({
+      date: response.headers.get('Date'),
+      json: JSON.parse(await response.text()) as unknown,
+    }));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error('answer is not a JSON object');
+    }
+    const at = date === null ? NaN : Date.parse(date);
+    return { value: read(json), servicesAt: Number.isFinite(at) ? at : undefined };
+  } catch (error) {
+    const line =
+      error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
+    devLog(line);
+    throw new ServiceFailure(line);
   }
 }
 
@@ -132,6 +159,8 @@ const post = (op: string, path: string, body: Body, extra: Partial<Call> = {}): 
 });
 
 const MINUTE = 60 * SECOND;
+/** How long a payment waits for its answer; a payment still without one after this is looked for. */
+export const PAYMENT_TIME_LIMIT_MS = MINUTE;
 const LATITUDE = '26.870250';
 const LONGITUDE = '80.982230';
 
@@ -338,26 +367,26 @@ export class ApiServices {
     );
   }
 
-  // --- Member portal: payments (the transaction PIN is read here and nowhere else) ---------
+  // --- Member portal: payments (`pin` is what the member typed in the PIN sheet; never logged) --
 
-  getMobileRecharge(request: RechargeRequest): Promise<unknown> {
-    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request));
+  getMobileRecharge(request: RechargeRequest, pin: string): Promise<unknown> {
+    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request, pin));
   }
 
-  getDTH_Recharge(request: RechargeRequest): Promise<unknown> {
-    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request));
+  getDTH_Recharge(request: RechargeRequest, pin: string): Promise<unknown> {
+    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request, pin));
   }
 
-  getElectricityPayment(request: BillPaymentRequest): Promise<unknown> {
-    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request));
+  getElectricityPayment(request: BillPaymentRequest, pin: string): Promise<unknown> {
+    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request, pin));
   }
 
-  getInsurancePayment(request: BillPaymentRequest): Promise<unknown> {
-    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request));
+  getInsurancePayment(request: BillPaymentRequest, pin: string): Promise<unknown> {
+    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request, pin));
   }
 
-  getDoLicPayment(request: LicPaymentRequest): Promise<unknown> {
-    const tpin = sessionPinToken();
+  getDoLicPayment(request: LicPaymentRequest, pin: string): Promise<unknown> {
+    const tpin = pin;
     const body: Body = {
       Memberid: request.Memberid,
       BillNo: request.BillNo,
@@ -373,14 +402,13 @@ export class ApiServices {
     };
     return raw(
       post('getDoLicPayment', 'DoLicPayment', body, {
-        timeoutMs: MINUTE,
+        timeoutMs: PAYMENT_TIME_LIMIT_MS,
         logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
       }),
     );
   }
 
-  private recharge(op: string, path: string, request: RechargeRequest): Call {
-    const tpin = sessionPinToken();
+  private recharge(op: string, path: string, request: RechargeRequest, tpin: string): Call {
     const body: Body = {
       MobileNo: request.MobileNo,
       CircleCode: request.CircleCode,
@@ -393,11 +421,10 @@ export class ApiServices {
       Tpin: tpin,
     };
     const logged = `${request.ApiUserId} ${request.Amount} ${request.MobileNo} ${request.CircleCode} ${request.OperatorCode} ${request.Operatorname}`;
-    return post(op, path, body, { timeoutMs: MINUTE, logged });
+    return post(op, path, body, { timeoutMs: PAYMENT_TIME_LIMIT_MS, logged });
   }
 
-  private billPayment(op: string, path: string, request: BillPaymentRequest): Call {
-    const tpin = sessionPinToken();
+  private billPayment(op: string, path: string, request: BillPaymentRequest, tpin: string): Call {
     const body: Body = {
       Memberid: request.Memberid,
       ApiUserId: request.Memberid,
@@ -414,7 +441,7 @@ export class ApiServices {
       mode: request.mode,
     };
     return post(op, path, body, {
-      timeoutMs: MINUTE,
+      timeoutMs: PAYMENT_TIME_LIMIT_MS,
       logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
     });
   }
@@ -431,6 +458,31 @@ export class ApiServices {
       'RechargeTransaction_History',
       { UserId: userId, Type: '' },
       userId,
+      read,
+    );
+  }
+
+  /** The two reads that settle a payment without an answer, with the services' clock of each. */
+  mobileRechargeReportClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
+    return clockedTyped(
+      post(
+        'mobileRechargeReport',
+        'MobileRecharge_Report',
+        { UserId: userId, Type: '' },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
+  }
+
+  rechargeTransactionHistoryClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
+    return clockedTyped(
+      post(
+        'rechargeTransactionHistory',
+        'RechargeTransaction_History',
+        { UserId: userId, Type: '' },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
       read,
     );
   }
