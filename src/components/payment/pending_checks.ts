@@ -32,7 +32,7 @@ export interface CheckState {
 
 /** Every check this app run knows of, for any member (screens show their member's). */
 export const checks = new Observable<readonly CheckState[]>([]);
-const running = new Set<string>();
+const running = new Map<string, AbortController>();
 /** Payments whose request is still out: their own answer settles them first. */
 const sending = new Set<string>();
 const whenSettled = new Map<string, (payment: PaidPayment, success: string) => void>();
@@ -148,9 +148,9 @@ export function startCheck(
   sending.delete(pending.id);
   if (onWentThrough) whenSettled.set(pending.id, onWentThrough);
   if (running.has(pending.id)) return;
-  running.add(pending.id);
-  show(memberId, pending, { checking: true, look: 0, of: 0 });
   const dropped = new AbortController();
+  running.set(pending.id, dropped);
+  show(memberId, pending, { checking: true, look: 0, of: 0 });
   const paid = paidFor(pending);
   void settleUnknown({
     api,
@@ -214,6 +214,7 @@ export function forgetSettled(memberId: string): void {
 /** For tests: a fresh app run. */
 export function resetChecksForTests(): void {
   checks.value = [];
+  for (const dropped of running.values()) dropped.abort();
   running.clear();
   sending.clear();
   whenSettled.clear();

@@ -96,16 +96,14 @@ export async function settleUnknown(settling: Settling): Promise<Verdict | undef
   const due = pauses.reduce<number[]>((times, ms) => [...times, (times.at(-1) ?? 0) + ms], []);
   // A check resumed after its time keeps at least its last look.
   const elapsed = Date.now() - settling.tapAt;
-  const first = Math.min(
-    due.findIndex((at) => at > elapsed),
-    due.length - 1,
-  );
-  const start = first < 0 ? due.length - 1 : first;
+  const next = due.findIndex((at) => at > elapsed);
+  const start = next < 0 ? due.length - 1 : next;
   let last: Look = { kind: 'unknown', debited: false };
   for (let index = start; index < due.length; index += 1) {
     await pause(due[index] - (Date.now() - settling.tapAt), settling.signal);
     if (settling.signal.aborted) return undefined;
     settling.onLook(index + 1, due.length);
+    if (settling.signal.aborted) return undefined;
     last = await look(settling);
     if (settling.signal.aborted) return undefined;
     if (last.kind === 'went-through' || last.kind === 'several' || (last.kind === 'did-not' && last.status))
