@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 import { BUTTON_TARGET } from '../tap_icon';
@@ -18,68 +18,74 @@ interface Props {
  * only in this sheet's state while it is open; each refusal empties it for another try.
  */
 export function PinSheet({ sheet, onConfirm, onCancel }: Props) {
-  const c = usePalette();
   const styles = useStyles();
-  const [pin, setPin] = useState('');
-  const open = sheet !== null;
-  const tries = sheet?.tries ?? 0;
-  // Empty on every opening and after every refusal: nothing typed outlives its try.
-  useEffect(() => setPin(''), [open, tries]);
-  const payment = sheet?.payment.paid;
   return (
     <Portal>
       <Modal
-        visible={open}
+        visible={sheet !== null}
         onDismiss={onCancel}
         contentContainerStyle={styles.sheet}
         style={styles.dock}
         testID="tpin-sheet"
       >
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.pinTitle}
-        </Text>
-        {payment ? <Text style={styles.what}>{`₹${payment.amount} · ${payment.number}`}</Text> : null}
-        <TextField
-          id="tpin-input"
-          label={texts.pinHint}
-          value={pin}
-          onChangeText={(text) => setPin(text.replace(/\D/g, '').slice(0, 4))}
-          secureTextEntry
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={4}
-          autoComplete="off"
-          textContentType="oneTimeCode"
-          autoFocus
-          error={sheet?.error ?? null}
-          onSubmitEditing={() => onConfirm(pin)}
-          outlineColor={c.outline}
-          activeOutlineColor={c.brandText}
-          style={styles.field}
-        />
-        <View style={styles.actions}>
-          <Button
-            mode="text"
-            textColor={c.brandText}
-            onPress={onCancel}
-            contentStyle={BUTTON_TARGET}
-            testID="tpin-cancel"
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={c.brand}
-            textColor={c.onBrand}
-            onPress={() => onConfirm(pin)}
-            contentStyle={BUTTON_TARGET}
-            testID="tpin-confirm"
-          >
-            Confirm
-          </Button>
-        </View>
+        {/* A new field for every refusal: nothing typed outlives its try. */}
+        {sheet ? <PinEntry key={sheet.tries} sheet={sheet} onConfirm={onConfirm} onCancel={onCancel} /> : null}
       </Modal>
     </Portal>
+  );
+}
+
+function PinEntry({ sheet, onConfirm, onCancel }: Props & { sheet: Sheet }) {
+  const c = usePalette();
+  const styles = useStyles();
+  const [pin, setPin] = useState('');
+  const payment = sheet.payment.paid;
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.pinTitle}
+      </Text>
+      <Text style={styles.what}>{`₹${payment.amount} · ${payment.number}`}</Text>
+      <TextField
+        id="tpin-input"
+        label={texts.pinHint}
+        value={pin}
+        onChangeText={(text) => setPin(text.replace(/\D/g, '').slice(0, 4))}
+        secureTextEntry
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={4}
+        autoComplete="off"
+        textContentType="oneTimeCode"
+        autoFocus
+        error={sheet.error}
+        onSubmitEditing={() => onConfirm(pin)}
+        outlineColor={c.outline}
+        activeOutlineColor={c.brandText}
+        style={styles.field}
+      />
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          textColor={c.brandText}
+          onPress={onCancel}
+          contentStyle={BUTTON_TARGET}
+          testID="tpin-cancel"
+        >
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={c.brand}
+          textColor={c.onBrand}
+          onPress={() => onConfirm(pin)}
+          contentStyle={BUTTON_TARGET}
+          testID="tpin-confirm"
+        >
+          Confirm
+        </Button>
+      </View>
+    </>
   );
 }
 
