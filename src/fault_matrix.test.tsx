@@ -12,6 +12,7 @@
 // To add a screen: write its Row under a "--- Name ---" heading beside the others (`open`
 // renders it, mostly through `openInStack` or a hosted wrapper; `seen` must name every fault,
 // `noAnswer(...)` fills the four where no answer arrives), then add it to ROWS.
+import { resetChecksForTests } from './components/payment/pending_checks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -277,11 +278,16 @@ const payment: Row = {
   name: 'mobile prepaid payment',
   paths: ['MobileRecharge'],
   opening: catalogue,
-  base: { MobileRecharge: envelope([{ TransactionId: 'T1', Status: 'Success' }]) },
+  base: { MobileRecharge: envelope([{ TransactionId: 'T1', Status: 'Success', CashWallet: '301.00' }]) },
   wrongKind: { MobileRecharge: envelope({ TransactionId: 'T1', Status: 'Success' }) },
   timeoutMs: MINUTE,
   ...prepaidSteps,
-  trigger: () => press('proceed-to-pay'),
+  // "Proceed to Pay", then the PIN in its sheet.
+  trigger: async () => {
+    await press('proceed-to-pay');
+    type('tpin-input', '4321');
+    await press('tpin-confirm');
+  },
   succeeded: async () => {
     expect(await screen.findByTestId('success-dialog')).toHaveTextContent('Recharge Successfully', { exact: false });
   },
@@ -289,8 +295,9 @@ const payment: Row = {
     offline: OFFLINE_ALERT,
     // The money may have gone: the app looks for the payment in the member's records before anything else.
     ...noAnswer(shows(CHECKING)),
-    'Status false': toasts(REFUSAL),
-    'Status "true"': toasts('The payment could not be made.'),
+    // A refusal is said in the PIN sheet, which stays open for another try.
+    'Status false': shows(REFUSAL),
+    'Status "true"': shows('The payment could not be made.'),
     'wrong kind': shows(CHECKING),
   },
 };
@@ -572,6 +579,8 @@ afterAll(() => stub.stop());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetFeedbackForTests();
+  // A payment left unsettled by one case is not the next case's.
+  resetChecksForTests();
   network.online = true;
   stub.requests.length = 0;
   remove(ImgCon);

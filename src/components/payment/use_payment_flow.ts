@@ -122,13 +122,15 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     [alive],
   );
 
+  /** The success pop-up; behind it the balance after the debit: `after` as answered, else read again. */
   const wentThrough = useCallback(
-    (payment: PaidPayment, message: string) => {
+    (payment: PaidPayment, message: string, after?: string) => {
       paid.current = true;
       setSuccess({ message, payment });
-      void getWallet();
+      if (after !== undefined) showWallet(after);
+      else void getWallet();
     },
-    [getWallet],
+    [getWallet, showWallet],
   );
 
   const held = settlements.some((check) => check.settlement.checking);
@@ -178,10 +180,12 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
           const paidAt = indiaTimeText(Date.now());
           keepPaid(who, payment.paid, payment.form, outcome.record, paidAt);
           if (!alive.current) return;
-          const after = walletAfter(answer);
-          if (after !== undefined) showWallet(after);
           setPinSheet(null);
-          wentThrough({ paid: payment.paid, transactionId: outcome.record, paidAt }, payment.success);
+          wentThrough(
+            { paid: payment.paid, transactionId: outcome.record, paidAt },
+            payment.success,
+            walletAfter(answer),
+          );
         } else if (outcome.kind === 'refused') {
           answered(who, pending);
           const message = outcome.message || texts.paymentNotMade;
@@ -198,7 +202,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         paying.current = false;
       }
     },
-    [pinSheet, alive, showWallet, wentThrough],
+    [pinSheet, alive, wentThrough],
   );
 
   return {
