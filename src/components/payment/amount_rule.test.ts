@@ -5,7 +5,7 @@ import { findPayment, paiseOf, paymentWindow, type PaidFor } from './payment_mat
 // that finds a payment without an answer in the report.
 
 const TAP = Date.UTC(2026, 0, 5, 5, 0, 40);
-const WINDOW = paymentWindow(TAP, 60_000, { servicesAt: TAP, phoneAt: TAP });
+const WINDOW = paymentWindow(TAP, 60_000, { servicesAt: TAP, sinceTap: 0 });
 const paidOf = (amount: string): PaidFor => ({
   kind: 'Mobile',
   number: '9876543210',

@@ -33,7 +33,7 @@ const record = (over: Partial<ReportRecord> = {}): ReportRecord => ({
 const NONE: OwnPayment[] = [];
 const LIMIT = 60_000;
 /** The window of a tap the services' clock placed at TAP (the phone agreeing with it). */
-const WINDOW = paymentWindow(TAP, LIMIT, { servicesAt: TAP + 2_000, phoneAt: TAP + 2_000 });
+const WINDOW = paymentWindow(TAP, LIMIT, { servicesAt: TAP + 2_000, sinceTap: 2_000 });
 const own = (transactionId: string, paidAt = '05/01/2026 10:31'): OwnPayment => ({
   transactionId,
   number: '9876543210',
@@ -131,7 +131,7 @@ describe('finding a payment that got no answer in the recharge report', () => {
   // The phone's clock off by `skew`: the window is placed by the services' clock all the same.
   it.each([-10, -1, 0, 1, 10])('a phone clock %i minutes off changes nothing', (minutes) => {
     const skew = minutes * 60_000;
-    const look = { servicesAt: TAP + 70_000, phoneAt: TAP + 70_000 + skew };
+    const look = { servicesAt: TAP + 70_000, sinceTap: 70_000 };
     const window = paymentWindow(TAP + skew, LIMIT, look);
     expect(window).toEqual(WINDOW);
     expect(findPayment(PAID, [record()], window, NONE)).toEqual({ found: record() });
@@ -145,7 +145,7 @@ describe('finding a payment that got no answer in the recharge report', () => {
     expect(pastWindow(WINDOW, [end + 1_000, end - 1_000])).toBe(false);
     expect(pastWindow(WINDOW, [end + 1_000, undefined])).toBe(false);
     // Without the services' clock the phone's stands in, widened, and never proves anything.
-    const phoneOnly = paymentWindow(TAP, LIMIT, { servicesAt: undefined, phoneAt: TAP + 70_000 });
+    const phoneOnly = paymentWindow(TAP, LIMIT, { servicesAt: undefined, sinceTap: 70_000 });
     expect(phoneOnly.servicesClock).toBe(false);
     expect(findPayment(PAID, [record()], phoneOnly, NONE)).toEqual({ found: record() });
     expect(pastWindow(phoneOnly, [TAP + 3_600_000, TAP + 3_600_000])).toBe(false);

@@ -79,14 +79,14 @@ export interface PaymentWindow {
 
 /**
  * From the minute of the tap to the request's time limit, on the services' clock: `servicesAt`
- * is their clock at an answer the phone received at `phoneAt`; the tap's place on their clock
- * follows from how long ago, by the phone, it was, so the phone's own setting never counts.
- * Without their clock, the phone's, widened by how far a phone may be off.
+ * is their clock at an answer that came `sinceTap` ms after the tap (as the phone counts time
+ * passing), so the phone's own clock setting never counts. Without their clock, the phone's
+ * (`tapAt`), widened by how far a phone may be off.
  */
 export function paymentWindow(
   tapAt: number,
   limitMs: number,
-  clock: { servicesAt: number | undefined; phoneAt: number },
+  clock: { servicesAt: number | undefined; sinceTap: number },
 ): PaymentWindow {
   if (clock.servicesAt === undefined)
     return {
@@ -94,7 +94,7 @@ export function paymentWindow(
       end: tapAt + limitMs + PHONE_SKEW_MS,
       servicesClock: false,
     };
-  const tap = clock.servicesAt - (clock.phoneAt - tapAt);
+  const tap = clock.servicesAt - clock.sinceTap;
   return {
     start: Math.floor((tap - CLOCK_MARGIN_MS) / MINUTE_MS) * MINUTE_MS,
     end: tap + limitMs + CLOCK_MARGIN_MS,

@@ -60,6 +60,13 @@ export const paidFor = (pending: PendingPayment): PaidFor => ({
 });
 
 let sequence = 0;
+/**
+ * When each payment of this app run was tapped, by a clock that only counts time passing: a
+ * phone clock set or corrected during a check must not move the payment's window. After a
+ * restart only the phone's clock is left to tell the time since.
+ */
+const tapMarks = new Map<string, number>();
+const monotonicNow = () => globalThis.performance.now();
 
 /** Keeps a payment about to be sent; it stays until `answered` or a check settles it. */
 export function beginPayment(
@@ -72,6 +79,7 @@ export function beginPayment(
   sequence += 1;
   const pending: PendingPayment = { id: `${tapAt}-${sequence}`, ...paid, tapAt, success, form };
   addPendingPayment(memberId, pending);
+  tapMarks.set(pending.id, monotonicNow());
   sending.add(pending.id);
   return pending;
 }
@@ -157,6 +165,10 @@ export function startCheck(
     memberId,
     paid,
     tapAt: pending.tapAt,
+    sinceTap: () => {
+      const mark = tapMarks.get(pending.id);
+      return mark === undefined ? Date.now() - pending.tapAt : monotonicNow() - mark;
+    },
     own: ownPayments(memberId, pending.kind),
     signal: dropped.signal,
     onLook: (look, of) => {
@@ -217,5 +229,6 @@ export function resetChecksForTests(): void {
   for (const dropped of running.values()) dropped.abort();
   running.clear();
   sending.clear();
+  tapMarks.clear();
   whenSettled.clear();
 }

@@ -31,8 +31,10 @@ export interface Settling {
   api: ApiServices;
   memberId: string;
   paid: PaidFor;
-  /** The phone's clock at the tap: only how long ago it was counts, never its setting. */
+  /** The phone's clock at the tap, for when the services give no clock of their own. */
   tapAt: number;
+  /** How long ago the tap was, by a clock that only counts time passing; by default the phone's clock. */
+  sinceTap?: () => number;
   /** Payments this app sent and saw go through: never taken for this one. */
   own: readonly OwnPayment[];
   /** Aborted when the check is dropped: no further look is made. */
@@ -53,19 +55,23 @@ const pause = (ms: number, signal: AbortSignal) =>
   });
 
 /** A read's records with the services' clock at its answer and the phone's when it came; undefined when unread. */
-const listOf = <T>(answer: Promise<Clocked<{ Response?: T[] }>>) =>
+const listOf = <T>(answer: Promise<Clocked<{ Response?: T[] }>>, sinceTap: () => number) =>
   answer.then(
-    ({ value, servicesAt }) => ({ list: value.Response ?? [], servicesAt, phoneAt: Date.now() }),
+    ({ value, servicesAt }) => ({ list: value.Response ?? [], servicesAt, sinceTap: sinceTap() }),
     () => undefined,
   );
+
+const elapsedOf = (settling: Settling) => settling.sinceTap ?? (() => Date.now() - settling.tapAt);
 
 type Look = Verdict | { kind: 'not-yet'; proven: boolean };
 
 /** One look in the recharge report and the wallet history. */
-async function look({ api, memberId, paid, tapAt, own }: Settling): Promise<Look> {
+async function look(settling: Settling): Promise<Look> {
+  const { api, memberId, paid, tapAt, own } = settling;
+  const since = elapsedOf(settling);
   const [records, ledger] = await Promise.all([
-    listOf(api.mobileRechargeReportClocked(memberId, MobileRechargeReportModel.fromJson)),
-    listOf(api.rechargeTransactionHistoryClocked(memberId, RechargeTransactionHistoryModel.fromJson)),
+    listOf(api.mobileRechargeReportClocked(memberId, MobileRechargeReportModel.fromJson), since),
+    listOf(api.rechargeTransactionHistoryClocked(memberId, RechargeTransactionHistoryModel.fromJson), since),
   ]);
   if (records === undefined) return { kind: 'unknown', debited: false };
   const window = paymentWindow(tapAt, PAYMENT_TIME_LIMIT_MS, records);
@@ -95,12 +101,13 @@ export async function settleUnknown(settling: Settling): Promise<Verdict | undef
   const pauses = settling.pauses ?? CHECK_PAUSES_MS;
   const due = pauses.reduce<number[]>((times, ms) => [...times, (times.at(-1) ?? 0) + ms], []);
   // A check resumed after its time keeps at least its last look.
-  const elapsed = Date.now() - settling.tapAt;
+  const since = elapsedOf(settling);
+  const elapsed = since();
   const next = due.findIndex((at) => at > elapsed);
   const start = next < 0 ? due.length - 1 : next;
   let last: Look = { kind: 'unknown', debited: false };
   for (let index = start; index < due.length; index += 1) {
-    await pause(due[index] - (Date.now() - settling.tapAt), settling.signal);
+    await pause(due[index] - since(), settling.signal);
     if (settling.signal.aborted) return undefined;
     settling.onLook(index + 1, due.length);
     if (settling.signal.aborted) return undefined;

@@ -1270,6 +1270,16 @@ describe("a payment without an answer is looked for in the member's records", ()
     expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
   });
 
+  it.each([10, -10])('the phone clock set %i minutes off during the check changes no verdict', async (minutes) => {
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen)]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    // The phone's clock is moved; the services' stays where it was.
+    jest.setSystemTime(Date.now() + minutes * 60_000);
+    servicesAhead -= minutes * 60_000;
+    await until(() => screen.queryByTestId('success-dialog') !== null);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
+  });
+
   it('a payment this app sent earlier in the window, without a transaction id, is never taken for this one', async () => {
     // The first payment went through with an answer that carried no transaction id.
     scripted.MobileRecharge = ok([{ Status: 'Success' }]);
