@@ -35,7 +35,8 @@ export const checks = new Observable<readonly CheckState[]>([]);
 const running = new Map<string, AbortController>();
 /** Payments whose request is still out: their own answer settles them first. */
 const sending = new Set<string>();
-const whenSettled = new Map<string, (payment: PaidPayment, success: string) => void>();
+/** The screen that sent a payment, told if it went through; false when that screen has gone. */
+const whenSettled = new Map<string, (payment: PaidPayment, success: string) => boolean>();
 
 function update(id: string, change: Partial<CheckState> | null) {
   const list = checks.value;
@@ -145,13 +146,13 @@ const ownPayments = (memberId: string, kind: string): OwnPayment[] =>
 
 /**
  * Looks for `pending` in the member's records (once at a time). `onWentThrough` hears of it if
- * it went through; otherwise the screens say what became of it.
+ * it went through and says whether it showed it; otherwise the screens say what became of it.
  */
 export function startCheck(
   api: ApiServices,
   memberId: string,
   pending: PendingPayment,
-  onWentThrough?: (payment: PaidPayment, success: string) => void,
+  onWentThrough?: (payment: PaidPayment, success: string) => boolean,
 ): void {
   sending.delete(pending.id);
   if (onWentThrough) whenSettled.set(pending.id, onWentThrough);
@@ -194,10 +195,8 @@ function settled(memberId: string, pending: PendingPayment, verdict: Verdict | u
     keepPaid(memberId, paid, pending.form, transactionId, paidAt);
     removePendingPayment(memberId, pending.id);
     const tell = whenSettled.get(pending.id);
-    if (tell) {
-      update(pending.id, null);
-      return tell({ paid, transactionId, paidAt }, pending.success);
-    }
+    // The screen that sent it shows the success pop-up; any other says so in its note.
+    if (tell?.({ paid, transactionId, paidAt }, pending.success)) return update(pending.id, null);
     return update(pending.id, {
       settled: true,
       settlement: { checking: false, message: texts.wentThroughLater(paid.amount, paid.number), held: false },

@@ -196,6 +196,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
           if (alive.current) setPinSheet(null);
           startCheck(api, who, pending, (done, message) => {
             if (alive.current) wentThrough(done, message);
+            return alive.current;
           });
         }
       } finally {
