@@ -182,7 +182,7 @@ function HostedDashboard() {
     </PageHostContext.Provider>
   );
 }
-const amountOn = (testID: string) => (screen.getByTestId(testID).props.children as string[]).join('');
+const amountOn = (testID: string) => [screen.getByTestId(testID).props.children as string | string[]].flat().join('');
 
 const dashboard: Row = {
   name: 'dashboard',
@@ -222,8 +222,8 @@ const dashboard: Row = {
     expect(screen.getByText('Phone no: 9000000000')).toBeTruthy();
   },
   seen: {
-    // The dashboard asks no reachability check: its loads fail in the transport, reported once.
-    offline: toasts(NO_ANSWER),
+    // Offline: the one alert, nothing sent, and the figures already shown stay.
+    offline: OFFLINE_ALERT,
     ...noAnswer(toasts(NO_ANSWER)),
     'Status false': toasts(REFUSAL, REFUSAL),
     'Status "true"': toasts('Could not load the wallet balance.', 'Could not load the dashboard figures.'),

@@ -19,6 +19,10 @@ import { cardStyle } from './dashboard_card';
 import { useDoubleBackToExit } from './double_back_to_exit';
 import { ReferralLink } from './referral_link';
 import { useDashboardFigures } from './use_dashboard_figures';
+import { texts } from '@/constants/texts';
+
+/** A figure as read, or "—" while none is known: never a bare "₹" or a made-up ₹0. */
+const shownFigure = (figure: string) => (figure.trim() === '' ? texts.unknownFigure : `₹${figure}`);
 
 /** The first page of the home host: who the member is, the wallet, the income and the services. */
 export default function DashboardScreen() {
@@ -80,7 +84,7 @@ export default function DashboardScreen() {
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Wallet</Text>
               <Text style={styles.amount} testID="wallet-amount">
-                ₹{figures.wallet}
+                {shownFigure(figures.wallet)}
               </Text>
             </View>
           </View>
@@ -91,7 +95,7 @@ export default function DashboardScreen() {
             <View style={styles.boxText}>
               <Text style={styles.boxLabel}>Income</Text>
               <Text style={styles.amount} testID="income-amount">
-                ₹{figures.income}
+                {shownFigure(figures.income)}
               </Text>
             </View>
           </View>
