@@ -52,11 +52,12 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
         testID="payment-scroll"
       >
         <WalletBanner amount={flow.wallet} />
-        <RecentPayments kind={kind} onPick={onRecent} />
-        {children}
+        {/* First after the balance: whichever screen sent it, a payment without a known outcome is seen at once. */}
         {flow.settlements.map((check) => (
           <SettlementNote key={check.pending.id} settlement={check.settlement} />
         ))}
+        <RecentPayments kind={kind} onPick={onRecent} />
+        {children}
       </ScrollView>
       <PinSheet sheet={flow.pinSheet} onConfirm={(pin) => void flow.confirmPin(pin)} onCancel={flow.cancelPin} />
       <PayAgainDialog flow={flow} />
