@@ -1307,6 +1307,18 @@ describe("a payment without an answer is looked for in the member's records", ()
     expect(pendingPayments('QRV100001')).toEqual([]);
   });
 
+  it('a payment found after its screen was left: the screen shown then says it went through, and it joins the recent payments', async () => {
+    records({ status: 500, body: 'down' });
+    await payWithoutAnswer('MobilePrepaidScreen');
+    screen.unmount();
+    await open('InsuranceScreen');
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen)]));
+    await verdict(texts.wentThroughLater('199', '9876543210'));
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(recentPayments('Mobile').map((payment) => payment.transactionId)).toEqual(['TX77']);
+    expect(pendingPayments('QRV100001')).toEqual([]);
+  });
+
   it('closing the app during the check: the payment is kept, and the check goes on when a payment screen opens again', async () => {
     records(ok([]));
     await payWithoutAnswer('MobilePrepaidScreen');
