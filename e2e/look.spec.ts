@@ -200,7 +200,7 @@ async function walk(page: Page, look: string): Promise<Finding[]> {
     await page.getByTestId(`popular-${payment.tile}`).click();
     await expect(page.getByTestId(`screen-${payment.screenClass}`)).toBeVisible();
     if (payment.screenClass !== 'RechargeOrPayMobileBill')
-      await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED);
+      await expect(page.getByTestId('payment-wallet')).toHaveText(/^₹\d/);
     await check(page, payment.screen, found);
     if (payment.photo) await photo(page, payment.photo, look);
     await page.goBack();
@@ -300,7 +300,7 @@ test.describe('at 200 % zoom', () => {
     await look('dashboard', 'dashboard');
     await page.getByTestId('popular-DTH').click();
     await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
-    await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED);
+    await expect(page.getByTestId('payment-wallet')).toHaveText(/^₹\d/);
     await look('DTH payment', 'payment-dth');
     await page.goBack();
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();

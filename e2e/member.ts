@@ -1,7 +1,6 @@
 // Signing in and calling the portal as the browser tests do it.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { NOT_LOADED } from './amounts';
 
 /** The member the demo services seed. */
 export const DEMO = { id: 'QRV100001', password: 'Demo@1234', pin: '4321', name: 'Rahul Sharma' } as const;
@@ -99,9 +98,21 @@ export async function openPage(page: Page, group: string | null, pageName: strin
   await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
 }
 
-/** On the DTH screen: picks the operator and circle, fetches the customer and pays, up to the success pop-up. */
+/** The wallet banner of a payment screen once the services' figure has come (not "—"). */
+export async function walletLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('payment-wallet')).toHaveText(/^₹[\d,]+\.\d\d$/, { timeout: 10_000 });
+}
+
+/** Types `pin` in the PIN sheet "Proceed to Pay" opened, and confirms it. */
+export async function enterPin(page: Page, pin: string = DEMO.pin): Promise<void> {
+  await expect(page.getByTestId('tpin-input')).toBeVisible();
+  await page.getByTestId('tpin-input').fill(pin);
+  await page.getByTestId('tpin-confirm').click();
+}
+
+/** On the DTH screen: picks the operator and circle, fetches the customer and pays with the PIN, up to the success pop-up. */
 export async function payDth(page: Page, number = '3000014001', amount = '10'): Promise<void> {
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED, { timeout: 10_000 });
+  await walletLoaded(page);
   for (const [picker, label] of [
     ['operator', 'Dish TV'],
     ['circle', 'Delhi NCR'],
@@ -114,5 +125,6 @@ export async function payDth(page: Page, number = '3000014001', amount = '10'): 
   await page.getByTestId('get-bill').click();
   await expect(page.getByTestId('bill-panel')).toBeVisible();
   await page.getByTestId('proceed-to-pay').click();
+  await enterPin(page);
   await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
 }

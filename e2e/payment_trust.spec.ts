@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, portal, signIn as signInAs } from './member';
-import { moneyOf, NOT_LOADED } from './amounts';
+import { DEMO, enterPin, portal, signIn as signInAs, walletLoaded } from './member';
+import { moneyOf } from './amounts';
 
 const CHECKING =
   'No answer came from the service. Checking your recharge report to see whether this payment went through…';
@@ -27,7 +27,7 @@ async function choose(page: Page, picker: string, label: string) {
 }
 
 async function walletOf(page: Page): Promise<string> {
-  await expect(page.getByTestId('payment-wallet')).not.toHaveText(NOT_LOADED, { timeout: 10_000 });
+  await walletLoaded(page);
   return page.getByTestId('payment-wallet').innerText();
 }
 
@@ -81,6 +81,7 @@ test.describe('payments a member can trust', () => {
       await route.abort();
     });
     await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
     await expect(page.getByTestId('payment-settlement-text')).toHaveText(CHECKING);
     await expect(page.getByTestId('proceed-to-pay')).toBeDisabled();
     await page.screenshot({ path: 'test-results/trust-checking.png' });
@@ -134,6 +135,7 @@ test.describe('payments a member can trust', () => {
     const before = await fillRecharge(page, number, '18');
     await page.route('**/api/QRVAPI/MobileRecharge', (route) => route.abort());
     await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
     await expect(page.getByTestId('payment-settlement-text')).toHaveText(CHECKING);
     await expect(page.getByTestId('proceed-to-pay')).toBeDisabled();
 
@@ -154,5 +156,141 @@ test.describe('payments a member can trust', () => {
     // Paying again is open once it is known the first one did not go through.
     await expect(page.getByTestId('proceed-to-pay')).toBeEnabled();
     takeCutOffs(problems, 1);
+  });
+
+  // Needs the demo services' failed recharge (a number ending in 0000, recorded as "Failed", no
+  // debit, answered as a refusal); until then the services record it as a success.
+  test("a payment the services recorded as failed, whose answer was cut off: the app says it did not go through, in the record's word, and keeps nothing of it", async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await signIn(page);
+    const number = '9812300000';
+    const before = await fillRecharge(page, number, '19');
+    await page.route('**/api/QRVAPI/MobileRecharge', async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(CHECKING);
+    const [record] = await rechargesTo(request, number);
+    expect(record).toMatchObject({ Amount: 19, Status: 'Failed' });
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(
+      'This payment did not go through: the recharge report lists it as "Failed". You can pay again.',
+      { timeout: 15_000 },
+    );
+    await page.screenshot({ path: 'test-results/trust-failed-record.png' });
+    await expect(page.getByTestId('success-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('payment-wallet')).toHaveText(before);
+    await expect(page.getByTestId('proceed-to-pay')).toBeEnabled();
+    // Not among the recent payments on the next visit.
+    await page.unroute('**/api/QRVAPI/MobileRecharge');
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('phone-number-input')).toBeVisible();
+    await page.getByTestId('phone-number-input').fill('9000000000');
+    await page.getByTestId('phone-number-next').click();
+    await expect(page.getByTestId('screen-MobilePrepaidScreen')).toBeVisible();
+    await walletLoaded(page);
+    await expect(page.getByText(`${number} · Airtel`)).toHaveCount(0);
+    takeCutOffs(problems, 1);
+  });
+
+  // The services take the payment; its answer, and the looks in the report, are cut off at first.
+  async function payUnanswered(page: Page, number: string, amount: string) {
+    await fillRecharge(page, number, amount);
+    await page.route('**/api/QRVAPI/MobileRecharge', async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.route('**/api/QRVAPI/MobileRecharge_Report', (route) => route.abort());
+    await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(CHECKING);
+    await page.unroute('**/api/QRVAPI/MobileRecharge');
+  }
+  const wentThrough = (amount: string, number: string) =>
+    `Your payment of ₹${amount} to ${number} went through. It is now among the recent payments.`;
+  const withoutCutOffs = (problems: string[]) =>
+    problems.splice(
+      0,
+      problems.length,
+      ...problems.filter((line) => line !== 'console.error: Failed to load resource: net::ERR_FAILED'),
+    );
+
+  test('back mid-check: the check goes on, the next payment screen shows it, and it settles there', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await signIn(page);
+    const number = '9812300021';
+    await payUnanswered(page, number, '21');
+    // The screen's back arrow, then the browser's Back, to the dashboard.
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('phone-number-input')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+    await page.getByTestId('popular-DTH').click();
+    await expect(page.getByTestId('screen-DthScreen')).toBeVisible();
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(CHECKING);
+    await page.screenshot({ path: 'test-results/trust-check-on-dth.png' });
+    await page.unroute('**/api/QRVAPI/MobileRecharge_Report');
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(wentThrough('21', number), {
+      timeout: 40_000,
+    });
+    await page.screenshot({ path: 'test-results/trust-settled-on-dth.png' });
+    expect(await rechargesTo(request, number)).toHaveLength(1);
+    withoutCutOffs(problems);
+  });
+
+  test('a reload mid-check: the payment is kept, and a payment screen opened after it checks on and settles it', async ({
+    page,
+    request,
+    problems,
+  }) => {
+    await signIn(page);
+    const number = '9812300022';
+    await payUnanswered(page, number, '22');
+    await page.reload();
+    await page.unroute('**/api/QRVAPI/MobileRecharge_Report');
+    await expect(page.getByTestId('screen-Zoom').or(page.getByTestId('screen-MobilePrepaidScreen'))).toBeVisible({
+      timeout: 15_000,
+    });
+    if (await page.getByTestId('screen-Zoom').isVisible()) await page.getByTestId('popular-DTH').click();
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(
+      new RegExp(`^(${CHECKING}|${wentThrough('22', number).replace(/[.₹]/g, '.')})$`),
+    );
+    await expect(page.getByTestId('payment-settlement-text')).toHaveText(wentThrough('22', number), {
+      timeout: 40_000,
+    });
+    expect(await rechargesTo(request, number)).toHaveLength(1);
+    withoutCutOffs(problems);
+  });
+
+  test('offline, a payment screen shows the last known wallet figure and the offline alert, never ₹0', async ({
+    page,
+    context,
+    problems,
+  }) => {
+    await signIn(page);
+    // The screen is opened once online, so its code is at hand offline.
+    await page.getByTestId('popular-DTH').click();
+    await walletLoaded(page);
+    const known = (await page.getByTestId('payment-wallet').innerText()).trim();
+    await page.goBack();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('popular-DTH').click();
+    await expect(page.getByTestId('offline-alert')).toBeVisible();
+    await expect(page.getByTestId('payment-wallet')).toHaveText(known);
+    await page.screenshot({ path: 'test-results/trust-offline-wallet.png' });
+    await context.setOffline(false);
+    problems.splice(
+      0,
+      problems.length,
+      ...problems.filter((line) => line !== 'console.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+    );
   });
 });

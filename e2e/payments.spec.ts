@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, portal, signIn as signInAs } from './member';
-import { moneyOf, NOT_LOADED, rupeesOf } from './amounts';
+import { DEMO, enterPin, portal, signIn as signInAs } from './member';
+import { moneyOf, rupeesOf } from './amounts';
 
 const signIn = (page: Page) => signInAs(page, { splash: true, lands: 'page-DashboardScreen' });
 
@@ -13,7 +13,7 @@ async function choose(page: Page, picker: string, label: string) {
 
 /** The banner's balance once the wallet has loaded, as a number. */
 async function walletOf(page: Page, testID: string): Promise<number> {
-  await expect(page.getByTestId(testID)).not.toHaveText(NOT_LOADED, { timeout: 10_000 });
+  await expect(page.getByTestId(testID)).toHaveText(/^₹[\d,]+\.\d\d$/, { timeout: 10_000 });
   return rupeesOf(await page.getByTestId(testID).innerText());
 }
 
@@ -52,6 +52,7 @@ test.describe('recharge and bill payment', () => {
     await page.screenshot({ path: 'test-results/payments-prepaid.png' });
 
     await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
     await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
     await page.screenshot({ path: 'test-results/payments-success.png' });
     await page.getByTestId('success-dialog-okay').click();
@@ -70,6 +71,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('amount').fill('150');
     await page.getByTestId('get-bill').click();
     await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
     await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
     await page.getByTestId('success-dialog-okay').click();
 
@@ -105,8 +107,11 @@ test.describe('recharge and bill payment', () => {
     await expect(page.getByTestId('bill-panel')).toBeVisible();
     const second = await amountShown(page);
     expect(second).not.toBe(first);
-    // A double tap pays once.
+    // A double tap opens one PIN sheet, and a double tap on its "Confirm" pays once.
     await page.getByTestId('proceed-to-pay').dblclick();
+    await expect(page.getByTestId('tpin-input')).toHaveCount(1);
+    await page.getByTestId('tpin-input').fill(DEMO.pin);
+    await page.getByTestId('tpin-confirm').dblclick();
     await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');
     // The report lists the newest first: exactly one payment was made, the new number's own bill.
     const after = await paymentsOf(request, 'Electricity');
@@ -127,6 +132,8 @@ test.describe('recharge and bill payment', () => {
     await expect(page.getByTestId('bill-amount')).toHaveText(/^₹[\d,]+\.\d\d$/);
     await page.screenshot({ path: 'test-results/payments-electricity.png' });
     await page.getByTestId('proceed-to-pay').click();
+    await page.screenshot({ path: 'test-results/payments-pin-sheet.png' });
+    await enterPin(page);
     await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');
   });
 
@@ -145,5 +152,71 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('proceed-to-pay').click();
     await expect(page.getByTestId('toast')).toContainText('Insufficient wallet amount');
     await expect(page.getByTestId('success-dialog')).toHaveCount(0);
+  });
+
+  // Written to the PIN contract: every refusal is the envelope with Status false and a Message,
+  // which the sheet shows as sent.
+  test("a wrong PIN, then the right one: the services' word in the sheet, nothing paid, then one payment", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('popular-DTH').click();
+    const before = await walletOf(page, 'payment-wallet');
+    await choose(page, 'operator', 'Dish TV');
+    await choose(page, 'circle', 'Delhi NCR');
+    await page.getByTestId('dth-number').fill('3000014077');
+    await page.getByTestId('amount').fill('12.5');
+    await page.getByTestId('get-bill').click();
+    await expect(page.getByTestId('bill-panel')).toBeVisible();
+    const paidBefore = (await paymentsOf(request, 'DTH')).length;
+
+    await page.getByTestId('proceed-to-pay').click();
+    await expect(page.getByTestId('tpin-input')).toHaveAttribute('type', 'password');
+    await expect(page.getByTestId('tpin-input')).toHaveAttribute('inputmode', 'numeric');
+    const wrong = '1111';
+    const refused = page.waitForResponse('**/api/QRVAPI/DTH_Recharge');
+    await enterPin(page, wrong);
+    const answer = (await (await refused).json()) as { Status: unknown; Message: string };
+    expect(answer.Status).toBe(false);
+    await expect(page.getByTestId('tpin-input-error')).toHaveText(answer.Message);
+    await expect(page.getByTestId('tpin-input')).toHaveValue('');
+    await page.screenshot({ path: 'test-results/payments-pin-refused.png' });
+    expect(await paymentsOf(request, 'DTH')).toHaveLength(paidBefore);
+
+    await enterPin(page);
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    // Behind the pop-up, the balance after the debit.
+    await expect(page.getByTestId('payment-wallet')).toHaveText(moneyOf(before - 12.5));
+    expect((await paymentsOf(request, 'DTH')).slice(0, 1)).toEqual([{ number: '3000014077', amount: 12.5 }]);
+    expect(await paymentsOf(request, 'DTH')).toHaveLength(paidBefore + 1);
+  });
+
+  test('an amount typed "199." is paid as 199; "19.999" is refused in its field and never sent', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('popular-DTH').click();
+    await walletOf(page, 'payment-wallet');
+    await choose(page, 'operator', 'Dish TV');
+    await choose(page, 'circle', 'Delhi NCR');
+    await page.getByTestId('dth-number').fill('3000014078');
+    await page.getByTestId('amount').fill('19.999');
+    await expect(page.getByTestId('amount-error')).toHaveText('Please enter a valid amount');
+    await page.getByTestId('get-bill').click();
+    await page.getByTestId('proceed-to-pay').click();
+    await expect(page.getByTestId('toast')).toContainText('Please enter a valid amount');
+    await expect(page.getByTestId('tpin-input')).toHaveCount(0);
+
+    await page.getByTestId('amount').fill('199.');
+    await expect(page.getByTestId('amount-error')).toHaveCount(0);
+    await page.getByTestId('get-bill').click();
+    const sent = page.waitForRequest('**/api/QRVAPI/DTH_Recharge');
+    await page.getByTestId('proceed-to-pay').click();
+    await enterPin(page);
+    expect(JSON.parse((await sent).postData() ?? '{}').Amount).toBe('199');
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    expect((await paymentsOf(request, 'DTH'))[0]).toEqual({ number: '3000014078', amount: 199 });
   });
 });

@@ -12,6 +12,7 @@
 // To add a screen: write its Row under a "--- Name ---" heading beside the others (`open`
 // renders it, mostly through `openInStack` or a hosted wrapper; `seen` must name every fault,
 // `noAnswer(...)` fills the four where no answer arrives), then add it to ROWS.
+import { resetChecksForTests } from './components/payment/pending_checks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -181,7 +182,7 @@ function HostedDashboard() {
     </PageHostContext.Provider>
   );
 }
-const amountOn = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const amountOn = (testID: string) => [screen.getByTestId(testID).props.children as string | string[]].flat().join('');
 
 const dashboard: Row = {
   name: 'dashboard',
@@ -221,8 +222,8 @@ const dashboard: Row = {
     expect(screen.getByText('Phone no: 9000000000')).toBeTruthy();
   },
   seen: {
-    // The dashboard asks no reachability check: its loads fail in the transport, reported once.
-    offline: toasts(NO_ANSWER),
+    // Offline: the one alert, nothing sent, and the figures already shown stay.
+    offline: OFFLINE_ALERT,
     ...noAnswer(toasts(NO_ANSWER)),
     'Status false': toasts(REFUSAL, REFUSAL),
     'Status "true"': toasts('Could not load the wallet balance.', 'Could not load the dashboard figures.'),
@@ -277,11 +278,16 @@ const payment: Row = {
   name: 'mobile prepaid payment',
   paths: ['MobileRecharge'],
   opening: catalogue,
-  base: { MobileRecharge: envelope([{ TransactionId: 'T1', Status: 'Success' }]) },
+  base: { MobileRecharge: envelope([{ TransactionId: 'T1', Status: 'Success', CashWallet: '301.00' }]) },
   wrongKind: { MobileRecharge: envelope({ TransactionId: 'T1', Status: 'Success' }) },
   timeoutMs: MINUTE,
   ...prepaidSteps,
-  trigger: () => press('proceed-to-pay'),
+  // "Proceed to Pay", then the PIN in its sheet.
+  trigger: async () => {
+    await press('proceed-to-pay');
+    type('tpin-input', '4321');
+    await press('tpin-confirm');
+  },
   succeeded: async () => {
     expect(await screen.findByTestId('success-dialog')).toHaveTextContent('Recharge Successfully', { exact: false });
   },
@@ -289,8 +295,9 @@ const payment: Row = {
     offline: OFFLINE_ALERT,
     // The money may have gone: the app looks for the payment in the member's records before anything else.
     ...noAnswer(shows(CHECKING)),
-    'Status false': toasts(REFUSAL),
-    'Status "true"': toasts('The payment could not be made.'),
+    // A refusal is said in the PIN sheet, which stays open for another try.
+    'Status false': shows(REFUSAL),
+    'Status "true"': shows('The payment could not be made.'),
     'wrong kind': shows(CHECKING),
   },
 };
@@ -572,6 +579,8 @@ afterAll(() => stub.stop());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetFeedbackForTests();
+  // A payment left unsettled by one case is not the next case's.
+  resetChecksForTests();
   network.online = true;
   stub.requests.length = 0;
   remove(ImgCon);

@@ -51,5 +51,24 @@ export const texts = {
   debitedNoRecord:
     'Money for this amount left your wallet, but the recharge report does not list this payment yet. Please look in the Mobile Recharge Report in the menu before paying again.',
   severalFound: (count: number) =>
-    `The recharge report lists ${count} payments to this number for this amount since you tapped, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`,
+    `The recharge report lists ${count} payments to this number for this amount around the time of this payment, so we cannot tell which one is this payment. Please look in the Mobile Recharge Report in the menu before paying again.`,
+  /** A record of the payment whose status says it did not go through, in the record's own word. */
+  recordedNotThrough: (status: string) =>
+    `This payment did not go through: the recharge report lists it as "${status}". You can pay again.`,
+  /** A record of the payment whose status decides nothing yet. */
+  recordedUndecided: (status: string) =>
+    `The recharge report lists this payment as "${status}", so we cannot tell yet whether it went through. Please look in the Mobile Recharge Report in the menu before paying again.`,
+  /** A payment looked for after its screen closed turned out to have gone through. */
+  wentThroughLater: (amount: string, number: string) =>
+    `Your payment of ₹${amount} to ${number} went through. It is now among the recent payments.`,
+  /** Paying again what is still being looked for. */
+  payAgainTitle: 'Pay again?',
+  payAgain: (amount: string, number: string) =>
+    `A payment of ₹${amount} to ${number} has no known outcome yet: it may have gone through. Please look in the Mobile Recharge Report in the menu first. Pay again anyway?`,
+  /** The PIN sheet. */
+  pinTitle: 'Enter your transaction PIN',
+  pinHint: 'Transaction PIN',
+  pinNeeded: 'Please enter your 4-digit transaction PIN.',
+  /** Where a payment screen's wallet figure is not known (offline, nothing read yet). */
+  unknownFigure: '—',
 } as const;

@@ -14,6 +14,8 @@ export interface ScriptedAnswer {
   /** An object is sent as JSON; a string is sent as it is. */
   body?: unknown;
   delayMs?: number;
+  /** Extra answer headers (a `Date` given here replaces the server's own). */
+  headers?: Record<string, string>;
 }
 
 type Script = (request: RecordedRequest) => ScriptedAnswer;
@@ -69,7 +71,7 @@ export class HttpStub {
       const send = () => {
         if (res.destroyed) return;
         const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
         res.end(text);
       };
       if (answer.delayMs) setTimeout(send, answer.delayMs);

@@ -1,5 +1,9 @@
 import { z } from '@/models/zod';
+import { sessionMemberId } from './session';
 import { SharePref, type StoredKey } from './sharepreference';
+
+// What the payment screens keep on the device between visits, always under the member's id:
+// another member signing in on this device never sees them.
 
 /** How many successful payments each payment screen remembers. */
 export const RECENT_LIMIT = 5;
@@ -13,7 +17,7 @@ export interface RecentPayment {
   operator: string;
   circle: string;
   amount: string;
-  /** When it went through, as the list shows it ("05/01/2026 10:30"). */
+  /** When it went through, in the services' India time, as the reports write it ("05/01/2026 10:30"). */
   paidAt: string;
   /** "" when the answer carried none. */
   transactionId: string;
@@ -30,33 +34,91 @@ const RecentList = z.array(
     form: z.record(z.string(), z.string()),
   }),
 );
-/** One key per payment kind, in the plain store, so logout's `removePre` clears them with the rest. */
-const recentKey = (kind: string): StoredKey => `recentPayments${kind}`;
-const lastRead = new Map<string, { text: string; list: RecentPayment[] }>();
 
 /**
- * The last successful payments of `kind`, newest first; none when nothing readable is kept.
- * Read once per stored text: the payment screens ask on every render.
+ * A payment sent without a known outcome yet: kept from just before it is sent until an answer
+ * or a check of the member's records settles it, so leaving the screen or closing the app
+ * never drops it. Nothing secret: no PIN.
  */
-export function recentPayments(kind: string): RecentPayment[] {
-  const text = SharePref.getString(recentKey(kind));
-  const known = lastRead.get(kind);
-  if (known?.text === text) return known.list;
-  let list: RecentPayment[] = [];
+export interface PendingPayment {
+  /** Unique on this device. */
+  id: string;
+  kind: string;
+  number: string;
+  operatorCode: string;
+  operatorName: string;
+  circleName: string;
+  amount: string;
+  /** The phone's clock at the tap (epoch ms); only the time since counts. */
+  tapAt: number;
+  /** The success pop-up's message, should it turn out to have gone through. */
+  success: string;
+  form: Record<string, string>;
+}
+const PendingList = z.array(
+  z.object({
+    id: z.string(),
+    kind: z.string(),
+    number: z.string(),
+    operatorCode: z.string(),
+    operatorName: z.string(),
+    circleName: z.string(),
+    amount: z.string(),
+    tapAt: z.number(),
+    success: z.string(),
+    form: z.record(z.string(), z.string()),
+  }),
+);
+
+const recentKey = (memberId: string, kind: string): StoredKey => `recentPayments:${memberId}:${kind}`;
+const pendingKey = (memberId: string): StoredKey => `pendingPayments:${memberId}`;
+const lastRead = new Map<string, { text: string; list: unknown[] }>();
+
+/** The list kept under `key`, read once per stored text (the payment screens ask on every render). */
+function readList<T>(key: StoredKey, schema: z.ZodType<T[]>): T[] {
+  const text = SharePref.getString(key);
+  const known = lastRead.get(key);
+  if (known?.text === text) return known.list as T[];
+  let list: T[] = [];
   if (text && text !== 'DEFAULT_VALUE') {
     try {
-      const read = RecentList.safeParse(JSON.parse(text));
+      const read = schema.safeParse(JSON.parse(text));
       if (read.success) list = read.data;
     } catch {
       // Unreadable text keeps nothing.
     }
   }
-  lastRead.set(kind, { text, list });
+  lastRead.set(key, { text, list });
   return list;
 }
 
-/** Puts `payment` first in the list of `kind`, keeping the newest few. */
-export function addRecentPayment(kind: string, payment: RecentPayment): void {
-  const list = [payment, ...recentPayments(kind)].slice(0, RECENT_LIMIT);
-  SharePref.putString(recentKey(kind), JSON.stringify(list));
+/** The last successful payments of `kind` by the signed-in member, newest first; none without a member. */
+export function recentPayments(kind: string, memberId = sessionMemberId()): RecentPayment[] {
+  return memberId ? readList(recentKey(memberId, kind), RecentList) : [];
+}
+
+/** Puts `payment` first in the member's list of `kind`, keeping the newest few. */
+export function addRecentPayment(kind: string, payment: RecentPayment, memberId = sessionMemberId()): void {
+  if (!memberId) return;
+  const list = [payment, ...recentPayments(kind, memberId)].slice(0, RECENT_LIMIT);
+  SharePref.putString(recentKey(memberId, kind), JSON.stringify(list));
+}
+
+/** The member's payments without a known outcome, oldest first. */
+export function pendingPayments(memberId = sessionMemberId()): PendingPayment[] {
+  return memberId ? readList(pendingKey(memberId), PendingList) : [];
+}
+
+/** Keeps `payment` as sent without a known outcome for `memberId`. */
+export function addPendingPayment(memberId: string, payment: PendingPayment): void {
+  if (!memberId) return;
+  const list = [...pendingPayments(memberId).filter((kept) => kept.id !== payment.id), payment];
+  SharePref.putString(pendingKey(memberId), JSON.stringify(list));
+}
+
+/** Drops the settled payment `id` of `memberId`. */
+export function removePendingPayment(memberId: string, id: string): void {
+  if (!memberId) return;
+  const list = pendingPayments(memberId).filter((kept) => kept.id !== id);
+  SharePref.putString(pendingKey(memberId), JSON.stringify(list));
 }

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { addRecentPayment, recentPayments } from './recent_payments';
+import {
+  addPendingPayment,
+  addRecentPayment,
+  pendingPayments,
+  recentPayments,
+  removePendingPayment,
+} from './recent_payments';
 import { SharePref } from './sharepreference';
 
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -103,6 +109,7 @@ describe('recent payments', () => {
 
   it('keeps the five newest of each kind, newest first, and logout clears them', async () => {
     await SharePref.init();
+    SharePref.putString('UserName', 'QRV100001');
     for (let n = 1; n <= 6; n += 1) addRecentPayment('Mobile', payment(n));
     addRecentPayment('DTH', payment(9));
     expect(recentPayments('Mobile').map((p) => p.transactionId)).toEqual(['TX6', 'TX5', 'TX4', 'TX3', 'TX2']);
@@ -112,13 +119,48 @@ describe('recent payments', () => {
     SharePref.resetForTests();
     await SharePref.init();
     expect(recentPayments('Mobile')).toHaveLength(5);
+    // Another member signing in on this device sees none of them.
+    SharePref.putString('UserName', 'QRV100002');
+    expect([recentPayments('Mobile'), recentPayments('DTH')]).toEqual([[], []]);
+    SharePref.putString('UserName', 'QRV100001');
+    expect(recentPayments('Mobile')).toHaveLength(5);
     await SharePref.removePre();
     expect([recentPayments('Mobile'), recentPayments('DTH'), await AsyncStorage.getAllKeys()]).toEqual([[], [], []]);
   });
 
-  it('an unreadable list reads as none', async () => {
-    await AsyncStorage.setItem('recentPaymentsMobile', '{"not": "a list"');
+  it('an unreadable list reads as none, and a list an earlier version kept without a member is never shown', async () => {
+    await AsyncStorage.multiSet([
+      ['UserName', 'QRV100001'],
+      ['recentPayments:QRV100001:Mobile', '{"not": "a list"'],
+      ['recentPaymentsDTH', JSON.stringify([payment(1)])],
+    ]);
     await SharePref.init();
-    expect(recentPayments('Mobile')).toEqual([]);
+    expect([recentPayments('Mobile'), recentPayments('DTH')]).toEqual([[], []]);
+  });
+
+  it('payments without a known outcome are kept per member until removed, across a fresh start', async () => {
+    await SharePref.init();
+    const pending = (id: string) => ({
+      id,
+      kind: 'Mobile',
+      number: '9876543210',
+      operatorCode: '1',
+      operatorName: 'Airtel',
+      circleName: '',
+      amount: '199',
+      tapAt: 1_767_600_000_000,
+      success: 'Recharge Successfully',
+      form: { number: '9876543210' },
+    });
+    addPendingPayment('QRV100001', pending('a'));
+    addPendingPayment('QRV100001', pending('b'));
+    addPendingPayment('QRV100002', pending('c'));
+    removePendingPayment('QRV100001', 'a');
+    await SharePref.flush();
+    SharePref.resetForTests();
+    await SharePref.init();
+    expect([pendingPayments('QRV100001'), pendingPayments('QRV100002')]).toEqual([[pending('b')], [pending('c')]]);
+    // None without a member.
+    expect(pendingPayments('')).toEqual([]);
   });
 });

@@ -23,10 +23,11 @@ export const SESSION_KEYS = {
 } as const;
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 /**
- * Every key the store knows: the session's, one list of recent payments per payment kind, and
- * the pictures earlier versions left (read as empty).
+ * Every key the store knows: the session's, one list of recent payments per member and payment
+ * kind, one list of payments without a known outcome per member, and the pictures earlier
+ * versions left (read as empty).
  */
-export type StoredKey = SessionKey | `recentPayments${string}` | PictureKey;
+export type StoredKey = SessionKey | `recentPayments${string}` | `pendingPayments${string}` | PictureKey;
 
 /** The one key whose value lives in protected storage instead of the plain store. */
 const PROTECTED_KEYS = new Set<string>([SESSION_KEYS.sessionToken]);

@@ -7,7 +7,9 @@ import { addLogSink } from '../utils/dev_log';
 import { SharePref } from '../utils/sharepreference';
 import { ApiServices, ServiceFailure } from './api_services';
 
-const PIN = '90417';
+// What the member typed in the PIN sheet; the session token kept on the device is never sent as it.
+const PIN = '9041';
+const TOKEN = 'stored-session-token';
 const PASSWORD = 'S3cret!pass';
 const stub = new HttpStub();
 const api = new ApiServices();
@@ -17,7 +19,7 @@ let stopLog: () => void;
 beforeAll(async () => {
   await stub.start();
   await SharePref.init();
-  SharePref.putString('Tpin', PIN);
+  SharePref.putString('Tpin', TOKEN);
 });
 afterAll(() => stub.stop());
 beforeEach(() => {
@@ -31,6 +33,7 @@ afterEach(() => {
   // No line any test wrote may hold the PIN or a password.
   for (const line of logLines) {
     expect(line).not.toContain(PIN);
+    expect(line).not.toContain(TOKEN);
     expect(line).not.toContain(PASSWORD);
   }
 });
@@ -95,21 +98,21 @@ describe('requests', () => {
     ],
     [
       'getMobileRecharge',
-      () => api.getMobileRecharge(recharge),
+      () => api.getMobileRecharge(recharge, PIN),
       'POST',
       '/api/QRVAPI/MobileRecharge',
       `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`,
     ],
     [
       'getDTH_Recharge',
-      () => api.getDTH_Recharge(recharge),
+      () => api.getDTH_Recharge(recharge, PIN),
       'POST',
       '/api/QRVAPI/DTH_Recharge',
       `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`,
     ],
     [
       'getElectricityPayment',
-      () => api.getElectricityPayment(bill),
+      () => api.getElectricityPayment(bill, PIN),
       'POST',
       '/api/QRVAPI/ElectricityPaymet',
       `{"Memberid":"QRV100","ApiUserId":"QRV100","BillNo":"C-77","CircleCode":"11","OperatorCode":"E1","Amount":"450.50","username":"A Kumar","BillAmount":"450.50","BillDate":"01-Dec-2026","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}","mode":"online"}`,
@@ -117,14 +120,17 @@ describe('requests', () => {
     [
       'getDoLicPayment',
       () =>
-        api.getDoLicPayment({
-          Memberid: 'QRV100',
-          BillNo: 'P9',
-          Amount: '1200',
-          emailId: 'a@x.in',
-          dob: '01/02/1980',
-          Mode: 'online',
-        }),
+        api.getDoLicPayment(
+          {
+            Memberid: 'QRV100',
+            BillNo: 'P9',
+            Amount: '1200',
+            emailId: 'a@x.in',
+            dob: '01/02/1980',
+            Mode: 'online',
+          },
+          PIN,
+        ),
       'POST',
       '/api/QRVAPI/DoLicPayment',
       `{"Memberid":"QRV100","BillNo":"P9","CircleCode":"--Select Circle--","ApiUserId":"QRV100","Amount":"1200","emailId":"a@x.in","dob":"01/02/1980","Tpin":"${PIN}","Mode":"online","latitude":"26.870250","longitude":"80.982230"}`,
@@ -195,7 +201,7 @@ describe('requests', () => {
   });
 
   it('logs the values a payment may show, never the PIN', async () => {
-    await api.getMobileRecharge(recharge);
+    await api.getMobileRecharge(recharge, PIN);
     expect(logLines[0]).toBe('getMobileRecharge QRV100 199 9876543210 10 12 Airtel');
   });
 });
@@ -263,7 +269,7 @@ describe('time limits', () => {
   it('a payment waits at most 60 s, then gives nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     stub.answer({ delayMs: 10 * 60_000, body: { Status: true } });
-    const result = api.getMobileRecharge(recharge);
+    const result = api.getMobileRecharge(recharge, PIN);
     await waitFor(() => stub.requests.length === 1);
     jest.advanceTimersByTime(59_000);
     let settled = false;
@@ -420,13 +426,15 @@ describe('the session header', () => {
     getAddFund: (c) => c.getAddFund(fund),
     getAddFundHistory: (c) => c.getAddFundHistory(id),
     getActivationHistory: (c) => c.getActivationHistory(id),
-    getMobileRecharge: (c) => c.getMobileRecharge(recharge),
-    getDTH_Recharge: (c) => c.getDTH_Recharge(recharge),
-    getElectricityPayment: (c) => c.getElectricityPayment(bill),
-    getInsurancePayment: (c) => c.getInsurancePayment(bill),
-    getDoLicPayment: (c) => c.getDoLicPayment(lic),
+    getMobileRecharge: (c) => c.getMobileRecharge(recharge, '4321'),
+    getDTH_Recharge: (c) => c.getDTH_Recharge(recharge, '4321'),
+    getElectricityPayment: (c) => c.getElectricityPayment(bill, '4321'),
+    getInsurancePayment: (c) => c.getInsurancePayment(bill, '4321'),
+    getDoLicPayment: (c) => c.getDoLicPayment(lic, '4321'),
     mobileRechargeReport: (c) => c.mobileRechargeReport(id, reader),
     rechargeTransactionHistory: (c) => c.rechargeTransactionHistory(id, reader),
+    mobileRechargeReportClocked: (c) => c.mobileRechargeReportClocked(id, reader),
+    rechargeTransactionHistoryClocked: (c) => c.rechargeTransactionHistoryClocked(id, reader),
     idActivationOrdersHistory: (c) => c.idActivationOrdersHistory(id, reader),
     idActivationOrdersItemsHistory: (c) => c.idActivationOrdersItemsHistory(id, 'O1', reader),
     SelfRePurchaseOrdersHistory: (c) => c.SelfRePurchaseOrdersHistory(id, reader),

@@ -149,6 +149,13 @@ class HttpStatus extends Error {
   }
 }
 
+/** A report read together with the services' clock at its answer (the `Date` header), when given. */
+export interface Clocked<T> {
+  value: T;
+  /** Epoch ms; undefined when the answer carried no readable `Date`. */
+  servicesAt: number | undefined;
+}
+
 /** Raw result: the decoded answer, or nothing. */
 async function raw(call: Call): Promise<unknown> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
@@ -162,6 +169,29 @@ async function raw(call: Call): Promise<unknown> {
   }
   await endsSession(answer, epoch);
   return answer;
+}
+
+/** Like `typed`, for a whole (not arriving) answer, with the services' clock from its `Date` header. */
+async function clockedTyped<T>(call: Call, read: Reader<T>): Promise<Clocked<T>> {
+  devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
+  const epoch = sessionEpoch();
+  try {
+    const { json, date } = await exchange(call, fetch, async (response, listen) => ({
+      date: response.headers.get('Date'),
+      json: JSON.parse(await bodyText(response, listen)) as unknown,
+    }));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error('answer is not a JSON object');
+    }
+    await endsSession(json, epoch);
+    const at = date === null ? NaN : Date.parse(date);
+    return { value: read(json), servicesAt: Number.isFinite(at) ? at : undefined };
+  } catch (error) {
+    const line =
+      error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
+    devLog(line);
+    throw new ServiceFailure(line);
+  }
 }
 
 /** Typed result: the record read from the answer, or a failure. */
@@ -207,6 +237,8 @@ const post = (op: string, path: string, body: Body, extra: Partial<Call> = {}): 
 });
 
 const MINUTE = 60 * SECOND;
+/** How long a payment waits for its answer; a payment still without one after this is looked for. */
+export const PAYMENT_TIME_LIMIT_MS = MINUTE;
 const LATITUDE = '26.870250';
 const LONGITUDE = '80.982230';
 
@@ -413,26 +445,26 @@ export class ApiServices {
     );
   }
 
-  // --- Member portal: payments (the transaction PIN is read here and nowhere else) ---------
+  // --- Member portal: payments (`pin` is what the member typed in the PIN sheet; never logged) --
 
-  getMobileRecharge(request: RechargeRequest): Promise<unknown> {
-    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request));
+  getMobileRecharge(request: RechargeRequest, pin: string): Promise<unknown> {
+    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request, pin));
   }
 
-  getDTH_Recharge(request: RechargeRequest): Promise<unknown> {
-    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request));
+  getDTH_Recharge(request: RechargeRequest, pin: string): Promise<unknown> {
+    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request, pin));
   }
 
-  getElectricityPayment(request: BillPaymentRequest): Promise<unknown> {
-    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request));
+  getElectricityPayment(request: BillPaymentRequest, pin: string): Promise<unknown> {
+    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request, pin));
   }
 
-  getInsurancePayment(request: BillPaymentRequest): Promise<unknown> {
-    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request));
+  getInsurancePayment(request: BillPaymentRequest, pin: string): Promise<unknown> {
+    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request, pin));
   }
 
-  getDoLicPayment(request: LicPaymentRequest): Promise<unknown> {
-    const tpin = sessionToken();
+  getDoLicPayment(request: LicPaymentRequest, pin: string): Promise<unknown> {
+    const tpin = pin;
     const body: Body = {
       Memberid: request.Memberid,
       BillNo: request.BillNo,
@@ -448,14 +480,13 @@ export class ApiServices {
     };
     return raw(
       post('getDoLicPayment', 'DoLicPayment', body, {
-        timeoutMs: MINUTE,
+        timeoutMs: PAYMENT_TIME_LIMIT_MS,
         logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
       }),
     );
   }
 
-  private recharge(op: string, path: string, request: RechargeRequest): Call {
-    const tpin = sessionToken();
+  private recharge(op: string, path: string, request: RechargeRequest, tpin: string): Call {
     const body: Body = {
       MobileNo: request.MobileNo,
       CircleCode: request.CircleCode,
@@ -468,11 +499,10 @@ export class ApiServices {
       Tpin: tpin,
     };
     const logged = `${request.ApiUserId} ${request.Amount} ${request.MobileNo} ${request.CircleCode} ${request.OperatorCode} ${request.Operatorname}`;
-    return post(op, path, body, { timeoutMs: MINUTE, logged });
+    return post(op, path, body, { timeoutMs: PAYMENT_TIME_LIMIT_MS, logged });
   }
 
-  private billPayment(op: string, path: string, request: BillPaymentRequest): Call {
-    const tpin = sessionToken();
+  private billPayment(op: string, path: string, request: BillPaymentRequest, tpin: string): Call {
     const body: Body = {
       Memberid: request.Memberid,
       ApiUserId: request.Memberid,
@@ -489,7 +519,7 @@ export class ApiServices {
       mode: request.mode,
     };
     return post(op, path, body, {
-      timeoutMs: MINUTE,
+      timeoutMs: PAYMENT_TIME_LIMIT_MS,
       logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
     });
   }
@@ -506,6 +536,31 @@ export class ApiServices {
       'RechargeTransaction_History',
       { UserId: userId, Type: '' },
       userId,
+      read,
+    );
+  }
+
+  /** The two reads that settle a payment without an answer, with the services' clock of each. */
+  mobileRechargeReportClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
+    return clockedTyped(
+      post(
+        'mobileRechargeReport',
+        'MobileRecharge_Report',
+        { UserId: userId, Type: '' },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
+      read,
+    );
+  }
+
+  rechargeTransactionHistoryClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
+    return clockedTyped(
+      post(
+        'rechargeTransactionHistory',
+        'RechargeTransaction_History',
+        { UserId: userId, Type: '' },
+        { timeoutMs: MINUTE, logged: userId },
+      ),
       read,
     );
   }

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { stubPort } from '../test_support/http_stub';
+import { keepSession, type SignedInMember } from '../utils/session';
 import { SharePref } from '../utils/sharepreference';
 import { ApiServices } from './api_services';
 
@@ -45,22 +46,26 @@ afterAll(async () => {
 
 type Answer = { Status?: unknown; Message?: unknown; Response?: Record<string, unknown>[] };
 
-it('signs in with the printed demo line, then pays from the wallet with the PIN it was given', async () => {
+it('signs in with the printed demo line, then pays from the wallet with the printed transaction PIN', async () => {
   const login = (await api.getLogin(demo.userId, demo.password)) as Answer;
   expect(login.Status).toBe(true);
   const member = login.Response![0];
   expect(member.CustomerCode).toBe(demo.userId);
-  SharePref.putString('Tpin', String(member.tpin));
+  // Kept as sign-in keeps it: from here on every call carries the member's session.
+  await keepSession(member as unknown as SignedInMember);
 
   const before = Number(((await api.getWallet(demo.userId)) as Answer).Response![0].CashWallet);
-  const paid = (await api.getMobileRecharge({
-    MobileNo: '9876543210',
-    CircleCode: '10',
-    OperatorCode: '1',
-    Operatorname: 'Airtel',
-    Amount: '149',
-    ApiUserId: demo.userId,
-  })) as Answer;
+  const paid = (await api.getMobileRecharge(
+    {
+      MobileNo: '9876543210',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '149',
+      ApiUserId: demo.userId,
+    },
+    demo.pin,
+  )) as Answer;
   expect(paid.Status).toBe(true);
   const after = Number(((await api.getWallet(demo.userId)) as Answer).Response![0].CashWallet);
   expect(after).toBeCloseTo(before - 149, 2);
@@ -71,14 +76,20 @@ it('refuses a wrong password and a payment with a wrong PIN, in the envelope the
   expect(login.Status).toBe(false);
   expect(typeof login.Message).toBe('string');
 
-  SharePref.putString('Tpin', '0000');
-  const paid = (await api.getMobileRecharge({
-    MobileNo: '9876543210',
-    CircleCode: '10',
-    OperatorCode: '1',
-    Operatorname: 'Airtel',
-    Amount: '10',
-    ApiUserId: demo.userId,
-  })) as Answer;
-  expect(paid.Status).toBe(false);
+  const paid = (await api.getMobileRecharge(
+    {
+      MobileNo: '9876543210',
+      CircleCode: '10',
+      OperatorCode: '1',
+      Operatorname: 'Airtel',
+      Amount: '10',
+      ApiUserId: demo.userId,
+    },
+    demo.pin === '0000' ? '1111' : '0000',
+  )) as Answer;
+  // Refused for the PIN itself, within the member's own session.
+  expect(paid).toMatchObject({
+    Status: false,
+    Message: expect.stringMatching(/^Invalid transaction PIN\. 4 tries left\.$/),
+  });
 });

@@ -4,7 +4,7 @@ import { answerReader } from '@/models/outcome';
 import { useLatest } from '@/utils/use_latest_request';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import type { ApiServices, BillPaymentRequest } from '@/web_services/api_services';
-import { amountChecks, type Check } from './checks';
+import { amountChecks, sentAmount, type Check } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
 import { texts } from '@/constants/texts';
 
@@ -138,7 +138,7 @@ export function billPaymentRequest(
   memberId: string,
   own: Pick<BillPaymentRequest, 'BillNo' | 'CircleCode' | 'OperatorCode' | 'BillDate' | 'mode'>,
 ): BillPaymentRequest {
-  return { Memberid: memberId, Amount: bill.amount, username: bill.name, ...own };
+  return { Memberid: memberId, Amount: sentAmount(bill.amount), username: bill.name, ...own };
 }
 
 /** What a bill payment pays for, with the operator's and circle's names from the flow's lists. */

@@ -8,6 +8,7 @@ import { moneyText, slashDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 import { WHOLE_FIGURE } from '../whole_figure';
 import { TextField, type FieldAdornment } from '../text_field';
+import { amountFieldError } from './checks';
 
 interface FieldProps {
   hint: string;
@@ -19,10 +20,22 @@ interface FieldProps {
   /** A Material icon name shown before the text. */
   icon?: string;
   trailing?: FieldAdornment;
+  /** Shown under the field. */
+  error?: string | null;
 }
 
 /** A form field of the payment screens. */
-export function FormField({ hint, value, onChange, testID, maxLength, keyboardType, icon, trailing }: FieldProps) {
+export function FormField({
+  hint,
+  value,
+  onChange,
+  testID,
+  maxLength,
+  keyboardType,
+  icon,
+  trailing,
+  error,
+}: FieldProps) {
   const c = usePalette();
   const styles = useStyles();
   return (
@@ -38,6 +51,33 @@ export function FormField({ hint, value, onChange, testID, maxLength, keyboardTy
       activeOutlineColor={c.brandText}
       style={styles.field}
       id={testID}
+      error={error}
+    />
+  );
+}
+
+/**
+ * The amount a member types: it says at once when the text breaks the amount rule the check and
+ * the services read it by, and cuts nothing typed or pasted.
+ */
+export function AmountField({
+  value,
+  onChange,
+  icon,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  icon?: string;
+}) {
+  return (
+    <FormField
+      hint="Amount"
+      value={value}
+      onChange={onChange}
+      keyboardType="decimal-pad"
+      icon={icon}
+      testID="amount"
+      error={amountFieldError(value)}
     />
   );
 }

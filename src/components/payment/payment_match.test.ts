@@ -1,4 +1,14 @@
-import { debitedSince, findPayment, servicesTime, type PaidFor, type ReportRecord } from './payment_match';
+import {
+  debitedSince,
+  findPayment,
+  indiaTimeText,
+  pastWindow,
+  paymentWindow,
+  servicesTime,
+  type OwnPayment,
+  type PaidFor,
+  type ReportRecord,
+} from './payment_match';
 
 // The tap: 5 January 2026, 10:30:40 India time.
 const TAP = Date.UTC(2026, 0, 5, 5, 0, 40);
@@ -20,10 +30,19 @@ const record = (over: Partial<ReportRecord> = {}): ReportRecord => ({
   RechargeDate: '05/01/2026 10:31',
   ...over,
 });
-const NONE = new Set<string>();
+const NONE: OwnPayment[] = [];
+const LIMIT = 60_000;
+/** The window of a tap the services' clock placed at TAP (the phone agreeing with it). */
+const WINDOW = paymentWindow(TAP, LIMIT, { servicesAt: TAP + 2_000, sinceTap: 2_000 });
+const own = (transactionId: string, paidAt = '05/01/2026 10:31'): OwnPayment => ({
+  transactionId,
+  number: '9876543210',
+  amount: '199',
+  paidAt,
+});
 
 describe('finding a payment that got no answer in the recharge report', () => {
-  it.each<[string, ReportRecord[], PaidFor, 'found' | 'several' | 'none', ReadonlySet<string>?]>([
+  it.each<[string, ReportRecord[], PaidFor, 'found' | 'several' | 'none' | 'unsure', OwnPayment[]?]>([
     ['the one new record of the same number, operator and amount', [record()], PAID, 'found'],
     [
       'recorded in the minute of the tap (the report keeps no seconds)',
@@ -45,7 +64,7 @@ describe('finding a payment that got no answer in the recharge report', () => {
     ['"450.5" paid, 450.50 recorded', [record({ Amount: 450.5 })], { ...PAID, amount: '450.5' }, 'found'],
     [
       'two candidates cannot be told apart',
-      [record(), record({ TransactionId: 'TX2', RechargeDate: '05/01/2026 10:32' })],
+      [record(), record({ TransactionId: 'TX2', RechargeDate: '05/01/2026 10:30' })],
       PAID,
       'several',
     ],
@@ -54,9 +73,37 @@ describe('finding a payment that got no answer in the recharge report', () => {
       [record(), record({ TransactionId: 'TX2' })],
       PAID,
       'found',
-      new Set(['TX2']),
+      [own('TX2')],
     ],
-    ['a record without a readable date is never taken for it', [record({ RechargeDate: '5 Jan 2026' })], PAID, 'none'],
+    [
+      "one of two is the app's own earlier payment without a transaction id: the newer is this one",
+      [
+        record({ TransactionId: 'TX2', RechargeDate: '05/01/2026 10:30' }),
+        record({ RechargeDate: '05/01/2026 10:31' }),
+      ],
+      PAID,
+      'found',
+      [own('', '05/01/2026 10:30')],
+    ],
+    [
+      "the only record may be the app's own payment without an id: nothing is proven",
+      [record()],
+      PAID,
+      'unsure',
+      [own('', '05/01/2026 10:30')],
+    ],
+    [
+      "after the request's time limit it is not this payment",
+      [record({ RechargeDate: '05/01/2026 10:33' })],
+      PAID,
+      'none',
+    ],
+    [
+      'a record without a readable date is never taken for it, and proves nothing',
+      [record({ RechargeDate: '5 Jan 2026' })],
+      PAID,
+      'unsure',
+    ],
     [
       "an LIC premium: no operator of the member's choosing",
       [record({ OperatorCode: '201', Operatorname: 'LIC of India' })],
@@ -75,15 +122,33 @@ describe('finding a payment that got no answer in the recharge report', () => {
       { ...PAID, number: 'AB12' },
       'found',
     ],
-  ])('%s', (_, records, paid, expected, known = NONE) => {
-    const finding = findPayment(paid, records, TAP, known);
+  ])('%s', (_, records, paid, expected, ownPayments = NONE) => {
+    const finding = findPayment(paid, records, WINDOW, ownPayments);
     expect(Object.keys(finding)[0]).toBe(expected);
     if ('several' in finding) expect(finding.several).toBe(2);
   });
 
-  it('a phone clock up to a minute ahead still finds the record', () => {
-    // The phone says 10:32:10 while the services wrote 10:31.
-    expect(findPayment(PAID, [record()], TAP + 90_000, NONE)).toEqual({ found: record() });
+  // The phone's clock off by `skew`: the window is placed by the services' clock all the same.
+  it.each([-10, -1, 0, 1, 10])('a phone clock %i minutes off changes nothing', (minutes) => {
+    const skew = minutes * 60_000;
+    const look = { servicesAt: TAP + 70_000, sinceTap: 70_000 };
+    const window = paymentWindow(TAP + skew, LIMIT, look);
+    expect(window).toEqual(WINDOW);
+    expect(findPayment(PAID, [record()], window, NONE)).toEqual({ found: record() });
+    expect(findPayment(PAID, [record({ RechargeDate: '05/01/2026 10:29' })], window, NONE)).toEqual({ none: true });
+    expect(pastWindow(window, [look.servicesAt, look.servicesAt])).toBe(true);
+  });
+
+  it("proof that nothing happened needs both reads answered past the window's end on the services' clock", () => {
+    const end = WINDOW.end;
+    expect(pastWindow(WINDOW, [end + 1_000, end + 1_000])).toBe(true);
+    expect(pastWindow(WINDOW, [end + 1_000, end - 1_000])).toBe(false);
+    expect(pastWindow(WINDOW, [end + 1_000, undefined])).toBe(false);
+    // Without the services' clock the phone's stands in, widened, and never proves anything.
+    const phoneOnly = paymentWindow(TAP, LIMIT, { servicesAt: undefined, sinceTap: 70_000 });
+    expect(phoneOnly.servicesClock).toBe(false);
+    expect(findPayment(PAID, [record()], phoneOnly, NONE)).toEqual({ found: record() });
+    expect(pastWindow(phoneOnly, [TAP + 3_600_000, TAP + 3_600_000])).toBe(false);
   });
 });
 
@@ -93,13 +158,15 @@ describe('the wallet history', () => {
     TransactionDate,
     TransactionId,
   });
-  it.each<[string, ReturnType<typeof entry>[], boolean]>([
+  it.each<[string, ReturnType<typeof entry>[], boolean | 'unsure']>([
     ['a debit of the amount since the tap', [entry(199, '05/01/2026 10:31')], true],
     ['a debit of the amount before the tap', [entry(199, '05/01/2026 09:00')], false],
     ['a debit of another amount', [entry(99, '05/01/2026 10:31')], false],
     ['a credit only', [entry(0, '05/01/2026 10:31')], false],
+    ['a debit of the amount with an unreadable date', [entry(199, '2026-01-05 10:31')], 'unsure'],
+    ["the app's own payment's debit", [entry(199, '05/01/2026 10:31', 'TXOWN')], false],
   ])('%s', (_, ledger, debited) => {
-    expect(debitedSince(PAID, ledger, TAP, NONE)).toBe(debited);
+    expect(debitedSince(PAID, ledger, WINDOW, [own('TXOWN')])).toBe(debited);
   });
 });
 
@@ -112,4 +179,9 @@ describe('dates as the report writes them', () => {
     ['2026-01-05T10:30:00', undefined],
     ['', undefined],
   ])('%s', (text, ms) => expect(servicesTime(text)).toBe(ms));
+});
+
+it('India time is written as the records write it, whatever zone the phone is in', () => {
+  expect(indiaTimeText(Date.UTC(2026, 0, 5, 18, 35, 59))).toBe('06/01/2026 00:05');
+  expect(servicesTime(indiaTimeText(TAP))).toBe(Date.UTC(2026, 0, 5, 5, 0));
 });

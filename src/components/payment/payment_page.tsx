@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import walletAnimation from '@assets/lotties/wallet.json';
 import { LottieView } from '@/platform/lottie/lottie';
 import { moneyText } from '@/models/value_text';
@@ -8,7 +9,9 @@ import { ScreenAppBar } from '../screen_app_bar';
 import type { PaymentKind } from './payment_match';
 import { receiptText } from './receipt';
 import { RecentPayments } from './recent_payments';
+import { PinSheet } from './pin_sheet';
 import { SettlementNote } from './settlement_note';
+import { BUTTON_TARGET } from '../tap_icon';
 import type { PaymentFlow } from './use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { themedStyles, usePalette } from '../use_palette';
@@ -27,7 +30,8 @@ interface Props {
 
 /**
  * A payment screen's frame: title bar, the wallet banner, pull to refresh the wallet, the recent
- * payments, what became of a payment without an answer, and the success pop-up.
+ * payments, the member's payments without a known outcome (whichever screen sent them), the
+ * PIN sheet, the word before paying such a payment again, and the success pop-up.
  */
 export function PaymentPage({ screenClass, title, flow, kind, onRecent, children }: Props) {
   const done = flow.success?.payment;
@@ -50,10 +54,15 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
         testID="payment-scroll"
       >
         <WalletBanner amount={flow.wallet} />
+        {/* First after the balance: whichever screen sent it, a payment without a known outcome is seen at once. */}
+        {flow.settlements.map((check) => (
+          <SettlementNote key={check.pending.id} settlement={check.settlement} />
+        ))}
         <RecentPayments kind={kind} onPick={onRecent} />
         {children}
-        {flow.settlement ? <SettlementNote settlement={flow.settlement} /> : null}
       </ScrollView>
+      <PinSheet sheet={flow.pinSheet} onConfirm={(pin) => void flow.confirmPin(pin)} onCancel={flow.cancelPin} />
+      <PayAgainDialog flow={flow} />
       {flow.success !== null && done ? (
         <CustomDialog
           title={texts.success}
@@ -66,6 +75,29 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
         />
       ) : null}
     </View>
+  );
+}
+
+/** Asked before paying again what is still being looked for: the same number and amount. */
+function PayAgainDialog({ flow }: { flow: PaymentFlow }) {
+  const again = flow.payAgain?.paid;
+  return (
+    <Portal>
+      <Dialog visible={again !== undefined} onDismiss={flow.cancelPayAgain} testID="pay-again-dialog">
+        <Dialog.Title>{texts.payAgainTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text testID="pay-again-text">{again ? texts.payAgain(again.amount, again.number) : ''}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={flow.cancelPayAgain} contentStyle={BUTTON_TARGET} testID="pay-again-cancel">
+            Cancel
+          </Button>
+          <Button onPress={flow.confirmPayAgain} contentStyle={BUTTON_TARGET} testID="pay-again-confirm">
+            Pay again
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { moneyText, slashDateTime } from '@/models/value_text';
+import { moneyText } from '@/models/value_text';
 import type { PaidFor, PaymentKind } from './payment_match';
 
 const WHAT: Record<PaymentKind, [paid: string, number: string]> = {
@@ -14,12 +14,9 @@ export interface PaidPayment {
   paid: PaidFor;
   /** "" when the answer carried none. */
   transactionId: string;
-  /** "05/01/2026 10:30": the record's own date, or the moment the answer came. */
+  /** "05/01/2026 10:30" in the services' India time: the record's own date, or the moment the answer came. */
   paidAt: string;
 }
-
-/** The moment of a success answer, written as the report writes its dates. */
-export const paidAtText = slashDateTime;
 
 /** The short text receipt the success pop-up shares. */
 export function receiptText({ paid, transactionId, paidAt }: PaidPayment, memberId: string): string {

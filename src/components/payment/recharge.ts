@@ -1,5 +1,5 @@
 import type { Check } from './checks';
-import { amountChecks } from './checks';
+import { amountChecks, sentAmount } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
 import { texts } from '@/constants/texts';
 
@@ -38,7 +38,7 @@ export function rechargeRequest(target: RechargeTarget, amount: string, memberId
     CircleCode: target.circleId,
     OperatorCode: target.operatorCode,
     Operatorname: target.operatorName,
-    Amount: amount.trim(),
+    Amount: sentAmount(amount),
     ApiUserId: memberId,
   };
 }
@@ -58,7 +58,7 @@ export function rechargePaid(
       operatorCode: target.operatorCode,
       operatorName: target.operatorName,
       circleName,
-      amount: amount.trim(),
+      amount: sentAmount(amount),
     },
     form: {
       number: target.number,

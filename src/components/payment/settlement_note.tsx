@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { themedStyles, usePalette } from '../use_palette';
-import { type Settlement } from './use_payment_flow';
+import type { Settlement } from './pending_checks';
 import { texts } from '@/constants/texts';
 
 /** What became of a payment that got no answer, or that the app is still looking for it. */

@@ -1,27 +1,41 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPayment } from '@/models/answer_readers';
+import { z } from '@/models/zod';
 import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
-import { addRecentPayment, recentPayments } from '@/utils/recent_payments';
+import { useObservable } from '@/utils/observable';
 import { ApiServices } from '@/web_services/api_services';
 import { useShown } from '@/utils/use_shown';
-import type { PaidFor } from './payment_match';
-import { paidAtText, type PaidPayment } from './receipt';
-import { settleUnknown, type Verdict } from './settle_unknown';
-import { firstFailure, type Check } from './checks';
+import { indiaTimeText, type PaidFor } from './payment_match';
+import type { PaidPayment } from './receipt';
+import { firstFailure, readAmountText, type Check } from './checks';
+import {
+  answered,
+  beginPayment,
+  checks as allChecks,
+  forgetSettled,
+  keepPaid,
+  resumeChecks,
+  startCheck,
+  unsettledLike,
+} from './pending_checks';
 import { useCatalogueLists, type OperatorOperation } from './use_catalogue_lists';
 import { useWallet } from './use_wallet';
 import { texts } from '@/constants/texts';
 import { openSession, sessionMemberId } from '@/utils/session';
 
 // The flow every payment screen shares: the wallet banner (use_wallet), the operator and circle
-// lists (use_catalogue_lists), the checks before a call (checks), the payment itself and its outcome. Screens add only
+// lists (use_catalogue_lists), the checks before a call (checks), the PIN sheet, the payment
+// itself and its outcome (pending_checks looks for one without an answer). Screens add only
 // their own fields, their check tables and the request they send.
 
 const api = new ApiServices();
 
+export type { Settlement } from './pending_checks';
+
 export interface Payment {
-  send: (api: ApiServices, memberId: string) => Promise<unknown>;
+  /** Sends the payment with the PIN the member typed; the PIN goes nowhere else. */
+  send: (api: ApiServices, memberId: string, pin: string) => Promise<unknown>;
   /** The success pop-up's message. */
   success: string;
   /** What is paid, for finding it in the report, the receipt and the recent list. */
@@ -36,39 +50,39 @@ export interface Success {
   payment: PaidPayment;
 }
 
-/** What the screen says about a payment that got no answer. */
-export type Settlement =
-  { checking: true; look: number; of: number } | { checking: false; message: string; held: boolean };
+/** The PIN sheet while it is open: the payment it confirms and the last refusal. */
+export interface PinSheet {
+  payment: Payment;
+  error: string | null;
+  /** Counts refusals: each one empties the sheet's field. */
+  tries: number;
+}
 
-function verdictMessage(verdict: Exclude<Verdict, { kind: 'went-through' }>): string {
-  switch (verdict.kind) {
-    case 'did-not':
-      return texts.didNotGoThrough;
-    case 'several':
-      return texts.severalFound(verdict.count);
-    case 'unknown':
-      return verdict.debited ? texts.debitedNoRecord : texts.outcomeUnknown;
-  }
+// The balance a success answer reports, when it reads by the amount rule.
+const WalletAfter = z.object({
+  Response: z.array(z.object({ CashWallet: z.union([z.string(), z.number()]) }).partial()).min(1),
+});
+function walletAfter(answer: unknown): string | undefined {
+  const read = WalletAfter.safeParse(answer);
+  const cash = read.success ? read.data.Response[0].CashWallet : undefined;
+  return cash !== undefined && (String(cash).trim() === '0.00' || readAmountText(cash))
+    ? String(cash).trim()
+    : undefined;
 }
 
 export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   const [success, setSuccess] = useState<Success | null>(null);
-  const [settlement, setSettlement] = useState<Settlement | null>(null);
+  const [pinSheet, setPinSheet] = useState<PinSheet | null>(null);
+  const [payAgain, setPayAgain] = useState<Payment | null>(null);
   const memberId = useRef('');
+  const [member, setMember] = useState('');
   const alive = useShown();
   const paying = useRef(false);
   const paid = useRef(false);
-  // Set while a payment without an answer is being looked for, and after one stayed unknown:
-  // paying again then could pay twice.
-  const held = useRef(false);
-  const closed = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    closed.current = controller;
-    return () => controller.abort();
-  }, []);
+  const everyCheck = useObservable(allChecks);
+  const settlements = everyCheck.filter((check) => member !== '' && check.memberId === member);
 
-  const { wallet, getWallet } = useWallet(memberId);
+  const { wallet, getWallet, showWallet, showLastKnown } = useWallet(memberId);
   const lists = useCatalogueLists(operatorOperation);
   const { getOperatorList } = lists;
 
@@ -77,12 +91,17 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       () => {
         if (!alive.current) return;
         memberId.current = sessionMemberId();
+        setMember(memberId.current);
+        showLastKnown();
         void getOperatorList();
         void getWallet();
+        // A payment without a known outcome from an earlier visit or app run is looked for again.
+        if (memberId.current) resumeChecks(api, memberId.current);
       },
       () => showToastMessage(texts.sessionUnread),
     );
-  }, [getOperatorList, getWallet, alive]);
+  }, [getOperatorList, getWallet, showLastKnown, alive]);
+  useEffect(() => () => forgetSettled(memberId.current), []);
 
   /**
    * Runs `checks`, then the reachability check, then `call` behind the busy indicator. Null when
@@ -103,84 +122,88 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     [alive],
   );
 
-  const wentThrough = useCallback((payment: Payment, transactionId: string, paidAt: string) => {
-    paid.current = true;
-    const done: PaidPayment = { paid: payment.paid, transactionId, paidAt };
-    const { kind, number, operatorName, circleName, amount } = payment.paid;
-    addRecentPayment(kind, {
-      number,
-      operator: operatorName,
-      circle: circleName,
-      amount,
-      paidAt,
-      transactionId,
-      form: payment.form,
-    });
-    setSettlement(null);
-    setSuccess({ message: payment.success, payment: done });
-  }, []);
-
-  /** Looks for a payment that got no answer in the member's records and says what became of it. */
-  const settle = useCallback(
-    async (payment: Payment, tapAt: number) => {
-      held.current = true;
-      setSettlement({ checking: true, look: 0, of: 0 });
-      const known = new Set(
-        recentPayments(payment.paid.kind)
-          .map((recent) => recent.transactionId)
-          .filter(Boolean),
-      );
-      const verdict = await settleUnknown({
-        api,
-        memberId: memberId.current,
-        paid: payment.paid,
-        tapAt,
-        known,
-        signal: closed.current?.signal ?? new AbortController().signal,
-        onLook: (look, of) => setSettlement({ checking: true, look, of }),
-      });
-      if (!verdict || !alive.current) return;
-      void getWallet();
-      if (verdict.kind === 'went-through') {
-        const { record } = verdict;
-        return wentThrough(payment, record.TransactionId ?? '', record.RechargeDate ?? paidAtText(new Date()));
-      }
-      // Only a payment known not to have gone through may be paid again from this screen.
-      held.current = verdict.kind !== 'did-not';
-      setSettlement({ checking: false, message: verdictMessage(verdict), held: held.current });
+  /** The success pop-up; behind it the balance after the debit: `after` as answered, else read again. */
+  const wentThrough = useCallback(
+    (payment: PaidPayment, message: string, after?: string) => {
+      paid.current = true;
+      setSuccess({ message, payment });
+      if (after !== undefined) showWallet(after);
+      else void getWallet();
     },
-    [alive, getWallet, wentThrough],
+    [getWallet, showWallet],
   );
 
+  const held = settlements.some((check) => check.settlement.checking);
+
+  /** "Proceed to Pay": the form's checks, a word first if the same payment is still unsettled, then the PIN sheet. */
   const pay = useCallback(
     async (checks: readonly Check[], payment: Payment) => {
       // One payment at a time: a tap while one is under way, or after one went through, sends nothing.
-      if (paying.current || paid.current || held.current) return;
+      if (paying.current || paid.current || held || pinSheet) return;
+      const refusal = firstFailure(checks);
+      if (refusal) return showToastMessage(refusal);
+      if (unsettledLike(memberId.current, payment.paid.number, payment.paid.amount).length > 0)
+        return setPayAgain(payment);
+      setPinSheet({ payment, error: null, tries: 0 });
+    },
+    [held, pinSheet],
+  );
+
+  const confirmPayAgain = useCallback(() => {
+    if (payAgain) setPinSheet({ payment: payAgain, error: null, tries: 0 });
+    setPayAgain(null);
+  }, [payAgain]);
+  const cancelPayAgain = useCallback(() => setPayAgain(null), []);
+  const cancelPin = useCallback(() => {
+    if (!paying.current) setPinSheet(null);
+  }, []);
+
+  /** The PIN sheet's "Confirm": sends the payment once with `pin`, and says how it ended. */
+  const confirmPin = useCallback(
+    async (pin: string) => {
+      const sheet = pinSheet;
+      if (!sheet || paying.current || paid.current) return;
+      if (!/^\d{4}$/.test(pin)) return setPinSheet({ ...sheet, error: texts.pinNeeded });
       paying.current = true;
       try {
-        let tapAt = Date.now();
-        const sent = await lookup(checks, (service) => {
-          tapAt = Date.now();
-          return payment.send(service, memberId.current);
-        });
-        if (!sent) return;
-        setSettlement(null);
-        const outcome = readPayment(sent.answer);
+        if (!(await checkInternet())) return;
+        const { payment } = sheet;
+        const who = memberId.current;
+        const tapAt = Date.now();
+        // Kept before it leaves: should the app close before an answer, it is looked for on return.
+        const pending = beginPayment(who, payment.paid, payment.success, payment.form, tapAt);
+        const close = loader();
+        const answer = await payment.send(api, who, pin).finally(close);
+        const outcome = readPayment(answer);
         if (outcome.kind === 'ok') {
-          wentThrough(payment, outcome.record, paidAtText(new Date()));
+          answered(who, pending);
+          const paidAt = indiaTimeText(Date.now());
+          keepPaid(who, payment.paid, payment.form, outcome.record, paidAt);
+          if (!alive.current) return;
+          setPinSheet(null);
+          wentThrough(
+            { paid: payment.paid, transactionId: outcome.record, paidAt },
+            payment.success,
+            walletAfter(answer),
+          );
         } else if (outcome.kind === 'refused') {
+          answered(who, pending);
           const message = outcome.message || texts.paymentNotMade;
           devLog(message);
-          showToastMessage(message);
+          if (alive.current) setPinSheet({ ...sheet, error: message, tries: sheet.tries + 1 });
         } else {
           // The service may have taken the money (an unreadable answer tells no more than none).
-          void settle(payment, tapAt);
+          if (alive.current) setPinSheet(null);
+          startCheck(api, who, pending, (done, message) => {
+            if (alive.current) wentThrough(done, message);
+            return alive.current;
+          });
         }
       } finally {
         paying.current = false;
       }
     },
-    [lookup, settle, wentThrough],
+    [pinSheet, alive, wentThrough],
   );
 
   return {
@@ -190,9 +213,12 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     operator: lists.operator,
     circle: lists.circle,
     success,
-    settlement,
-    /** Whether "Proceed to Pay" is closed: a payment's outcome is being looked for or stayed unknown. */
-    held: settlement !== null && (settlement.checking || settlement.held),
+    /** The member's payments without a known outcome, and what became of those just settled. */
+    settlements,
+    /** Whether "Proceed to Pay" is closed: a payment's outcome is being looked for. */
+    held,
+    pinSheet,
+    payAgain,
     memberId: () => memberId.current,
     getWallet,
     chooseOperator: lists.chooseOperator,
@@ -200,6 +226,10 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
     restore: lists.restore,
     lookup,
     pay,
+    confirmPayAgain,
+    cancelPayAgain,
+    confirmPin,
+    cancelPin,
   };
 }
 

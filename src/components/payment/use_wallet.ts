@@ -1,20 +1,37 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { readWallet } from '@/models/answer_readers';
-import { loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useLatest } from '@/utils/use_latest_request';
 import { ApiServices } from '@/web_services/api_services';
 import { texts } from '@/constants/texts';
-import { keepWalletAmount } from '@/utils/session';
+import { keepWalletAmount, readSession } from '@/utils/session';
 
 const api = new ApiServices();
 
-/** The wallet banner of a payment screen: the balance as last read, and its reload. */
+/**
+ * The wallet banner of a payment screen: the balance as last read (from the services, or kept
+ * from an earlier read: "—" when none is known, never a made-up ₹0), and its reload.
+ */
 export function useWallet(memberId: RefObject<string>) {
-  const [wallet, setWallet] = useState('0');
+  const [wallet, setWallet] = useState<string>(texts.unknownFigure);
   const loads = useLatest();
+
+  const showWallet = useCallback((cash: string) => {
+    setWallet(cash);
+    keepWalletAmount(cash);
+  }, []);
+
+  /** Shows the figure kept from the last read until a new one comes. */
+  const showLastKnown = useCallback(() => {
+    const kept = readSession().walletAmount.trim();
+    if (kept !== '' && kept !== 'DEFAULT_VALUE') setWallet((shown) => (shown === texts.unknownFigure ? kept : shown));
+  }, []);
 
   const getWallet = useCallback(async () => {
     const current = loads.begin();
+    if (!current()) return;
+    // Offline: the alert, and the figure already shown stays.
+    if (!(await checkInternet())) return;
     if (!current()) return;
     const close = loader();
     const answer = await api.getWallet(memberId.current).finally(close);
@@ -22,10 +39,8 @@ export function useWallet(memberId: RefObject<string>) {
     const outcome = readWallet(answer);
     if (outcome.kind === 'refused') return showToastMessage(outcome.message || texts.noAnswer);
     if (outcome.kind !== 'ok' || !outcome.record) return showToastMessage(texts.noAnswer);
-    const cash = outcome.record.CashWallet;
-    setWallet(cash);
-    keepWalletAmount(cash);
-  }, [loads, memberId]);
+    showWallet(outcome.record.CashWallet);
+  }, [loads, memberId, showWallet]);
 
-  return { wallet, getWallet };
+  return { wallet, getWallet, showWallet, showLastKnown };
 }

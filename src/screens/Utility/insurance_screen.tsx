@@ -4,6 +4,7 @@ import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '@
 import { Heading, PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '@/components/payment/pickers';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { sentAmount } from '@/components/payment/checks';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
@@ -67,7 +68,7 @@ export default function InsuranceScreen() {
           ]}
           onPay={() =>
             void payBill(bill, {
-              send: (api, memberId) =>
+              send: (api, memberId, pin) =>
                 api.getInsurancePayment(
                   billPaymentRequest(bill.found, memberId, {
                     BillNo: bill.inputs.account,
@@ -76,6 +77,7 @@ export default function InsuranceScreen() {
                     BillDate: bill.found.duedate,
                     mode,
                   }),
+                  pin,
                 ),
               success: 'Bill payment successfully',
               ...billPaid(
@@ -85,7 +87,7 @@ export default function InsuranceScreen() {
                   number: bill.inputs.account,
                   operatorCode: bill.inputs.insurer,
                   circleId: bill.inputs.circle,
-                  amount: bill.found.amount,
+                  amount: sentAmount(bill.found.amount),
                 },
                 { ...bill.inputs, mode },
               ),

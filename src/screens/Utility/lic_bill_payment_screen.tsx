@@ -4,6 +4,7 @@ import { BillPanel, DateOfBirthField, FormField, GetBillButton, NO_DOB } from '@
 import { Heading, PaymentPage } from '@/components/payment/payment_page';
 import { ModePicker, type Mode } from '@/components/payment/pickers';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { sentAmount } from '@/components/payment/checks';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
@@ -74,21 +75,24 @@ export default function LicBillPaymentScreen() {
           ]}
           onPay={() =>
             void payBill(bill, {
-              send: (api, memberId) =>
-                api.getDoLicPayment({
-                  Memberid: memberId,
-                  BillNo: bill.inputs.policy,
-                  Amount: bill.found.amount,
-                  emailId: bill.inputs.email,
-                  dob: bill.inputs.dob,
-                  Mode: mode,
-                }),
+              send: (api, memberId, pin) =>
+                api.getDoLicPayment(
+                  {
+                    Memberid: memberId,
+                    BillNo: bill.inputs.policy,
+                    Amount: sentAmount(bill.found.amount),
+                    emailId: bill.inputs.email,
+                    dob: bill.inputs.dob,
+                    Mode: mode,
+                  },
+                  pin,
+                ),
               success: 'Bill payment successfully',
               // The member chooses no insurer here: the report's operator is the services' own.
               ...billPaid(
                 'LIC',
                 flow,
-                { number: bill.inputs.policy, operatorCode: '', circleId: '', amount: bill.found.amount },
+                { number: bill.inputs.policy, operatorCode: '', circleId: '', amount: sentAmount(bill.found.amount) },
                 { ...bill.inputs, mode },
               ),
             })

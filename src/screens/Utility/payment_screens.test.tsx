@@ -8,9 +8,18 @@ import { texts } from '@/constants/texts';
 import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '@/test_support';
 import { typeAsKeyboard } from '@/test_support/keyboard';
 import { renderInStack, stackRoutes } from '@/test_support/screen_stack';
-import { currentToast, loaderCount, resetFeedbackForTests, TOAST_MS } from '@/utils/loader_message_and_check_internet';
+import {
+  currentToast,
+  loaderCount,
+  offlineAlertOpen,
+  resetFeedbackForTests,
+  TOAST_MS,
+} from '@/utils/loader_message_and_check_internet';
+import { goOffline, network } from '@/test_support/fault_kit';
 import type { RouteName } from '@/utils/navigation';
 import { SharePref } from '@/utils/sharepreference';
+import { resetChecksForTests } from '@/components/payment/pending_checks';
+import { pendingPayments, recentPayments } from '@/utils/recent_payments';
 import DthScreen, { DTH_LOOKUP_KEYS } from './dth/dth_screen';
 import ElectricityScreen from './electricity/electricity_screen';
 import InsuranceScreen from './insurance_screen';
@@ -26,6 +35,12 @@ const {
 } = texts;
 const keystore = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const stub = new HttpStub();
+/** The PIN the member types in the PIN sheet; the stored session token is another value. */
+const PIN = '4321';
+/** How far the services' clock is ahead of the phone's (the fake clock is the phone's). */
+let servicesAhead = 0;
+/** The `Date` header the services answer with; null sends one that does not read. */
+let servicesDateHeader: () => string | null = () => new Date(Date.now() + servicesAhead).toUTCString();
 
 const ok = (Response: unknown, extra: Record<string, unknown> = {}): ScriptedAnswer => ({
   body: { ...envelope(Response, true, 'Success'), ...extra },
@@ -82,6 +97,11 @@ let scripted: Record<string, ScriptedAnswer> = {};
 const pathOf = (request: RecordedRequest) => request.url.split('?')[0].split('/').pop() ?? '';
 
 function defaults(request: RecordedRequest): ScriptedAnswer {
+  const answer = scriptedOrDefault(request);
+  return { ...answer, headers: { Date: servicesDateHeader() ?? 'soon', ...answer.headers } };
+}
+
+function scriptedOrDefault(request: RecordedRequest): ScriptedAnswer {
   const path = pathOf(request);
   if (scripted[path]) return scripted[path];
   switch (path) {
@@ -118,6 +138,18 @@ async function tap(testID: string) {
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Types `pin` in the open PIN sheet and confirms it. */
+async function enterPin(pin = PIN) {
+  type('tpin-input', pin);
+  await tap('tpin-confirm');
+}
+
+/** "Proceed to Pay", then the PIN in the sheet when the form's checks let the sheet open. */
+async function pay(pin = PIN) {
+  await tap('proceed-to-pay');
+  if (screen.queryByTestId('tpin-input')) await enterPin(pin);
+}
 
 function choose(picker: string, label: string) {
   fireEvent.press(screen.getByTestId(picker));
@@ -188,7 +220,7 @@ const SUBJECTS: Record<string, Subject> = {
       Amount: '199',
       ApiUserId: 'QRV100001',
       ...LOCATION,
-      Tpin: 'pin-token',
+      Tpin: PIN,
     },
     setAmount: typedAmount,
     record: { MobileNo: '9876543210', OperatorCode: '1', Operatorname: 'Airtel', Amount: 199 },
@@ -221,7 +253,7 @@ const SUBJECTS: Record<string, Subject> = {
       Amount: '250',
       ApiUserId: 'QRV100001',
       ...LOCATION,
-      Tpin: 'pin-token',
+      Tpin: PIN,
     },
     setAmount: typedAmount,
     record: { MobileNo: '3000014001', OperatorCode: '12', Operatorname: 'Airtel Digital TV', Amount: 250 },
@@ -259,7 +291,7 @@ const SUBJECTS: Record<string, Subject> = {
       BillAmount: '450.50',
       BillDate: '05/01/2026',
       ...LOCATION,
-      Tpin: 'pin-token',
+      Tpin: PIN,
       mode: 'Ofline',
     },
     setAmount: billAmount,
@@ -293,7 +325,7 @@ const SUBJECTS: Record<string, Subject> = {
       Amount: '450.50',
       emailId: 'asha@example.com',
       dob: '17/05/1990',
-      Tpin: 'pin-token',
+      Tpin: PIN,
       Mode: 'Online',
       ...LOCATION,
     },
@@ -327,7 +359,7 @@ const SUBJECTS: Record<string, Subject> = {
       BillAmount: '450.50',
       BillDate: '20/01/2026',
       ...LOCATION,
-      Tpin: 'pin-token',
+      Tpin: PIN,
       mode: 'Online',
     },
     setAmount: billAmount,
@@ -340,11 +372,17 @@ const SUBJECTS: Record<string, Subject> = {
 const NAMES = Object.keys(SUBJECTS);
 
 async function open(name: string, subject = SUBJECTS[name]) {
+  const before = stub.requests.length;
   renderInStack(subject.route, subject.Screen, ['/Zoom']);
   await act(async () => {
     await SharePref.init();
   });
-  await waitFor(() => expect(stub.requests).toHaveLength(subject.opening));
+  // What the screen itself asks for on opening (a check it resumes reads the reports besides).
+  const opening = () =>
+    stub.requests
+      .slice(before)
+      .filter((request) => !['MobileRecharge_Report', 'RechargeTransaction_History'].includes(pathOf(request)));
+  await waitFor(() => expect(opening()).toHaveLength(subject.opening));
   await settle();
   return subject;
 }
@@ -353,9 +391,13 @@ beforeAll(() => stub.start());
 afterAll(() => stub.stop());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  // 5 January 2026, 10:30 on this machine's clock: receipts are dated from it.
-  jest.setSystemTime(new Date(2026, 0, 5, 10, 30, 20));
+  // 5 January 2026, 10:30:20 in India: receipts are dated in the services' India time,
+  // whatever zone the phone is set to.
+  jest.setSystemTime(new Date(Date.UTC(2026, 0, 5, 5, 0, 20)));
   resetFeedbackForTests();
+  resetChecksForTests();
+  servicesAhead = 0;
+  servicesDateHeader = () => new Date(Date.now() + servicesAhead).toUTCString();
   scripted = {};
   stub.answer(defaults);
   stub.requests.length = 0;
@@ -376,7 +418,7 @@ describe('the payment flow, the same on all five screens', () => {
       const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
       const subject = await open(name);
       await subject.fill();
-      await tap('proceed-to-pay');
+      await pay();
       expect(requestsTo(subject.payPath).map((request) => request.body)).toEqual([JSON.stringify(subject.body)]);
       expect(screen.getByTestId('success-dialog')).toHaveTextContent(`Success${subject.success}`, { exact: false });
       expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T1', { exact: false });
@@ -402,27 +444,73 @@ describe('the payment flow, the same on all five screens', () => {
           [name, { Status: 'true', Message: 'Recharge pending.' }, 'Recharge pending.'],
         ] as const,
     ),
-  )('%s: a refusal %j shows its Message and keeps the form', async (name, answer, toast) => {
-    const subject = await open(name);
-    await subject.fill();
-    scripted[subject.payPath] = { body: { StatusCode: '200', Response: [], ...answer } };
-    await tap('proceed-to-pay');
-    expect(currentToast.value?.message).toBe(toast);
-    expect(screen.queryByTestId('success-dialog')).toBeNull();
-    expect(screen.getByTestId('proceed-to-pay')).toBeTruthy();
-  });
+  )(
+    '%s: a refusal %j shows its Message in the PIN sheet, empties the PIN and lets the member try again',
+    async (name, answer, message) => {
+      const subject = await open(name);
+      await subject.fill();
+      scripted[subject.payPath] = { body: { StatusCode: '200', Response: [], ...answer } };
+      await pay('1111');
+      expect(screen.getByTestId('tpin-input-error')).toHaveTextContent(message);
+      expect(screen.getByTestId('tpin-input').props.value).toBe('');
+      expect(screen.queryByTestId('success-dialog')).toBeNull();
+      expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body).Tpin)).toEqual(['1111']);
+      // Nothing is kept of it: no check runs.
+      expect(screen.queryByTestId('payment-settlement')).toBeNull();
+      delete scripted[subject.payPath];
+      await enterPin();
+      expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body).Tpin)).toEqual(['1111', PIN]);
+      expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    },
+  );
 
-  it.each(NAMES)('%s: a second tap while the payment is under way sends nothing', async (name) => {
+  it.each(NAMES)('%s: two taps on the PIN sheet\'s "Confirm" send one payment', async (name) => {
     const subject = await open(name);
     await subject.fill();
     scripted[subject.payPath] = { ...ok([]), delayMs: 300 };
+    await tap('proceed-to-pay');
+    type('tpin-input', PIN);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('proceed-to-pay'));
-      fireEvent.press(screen.getByTestId('proceed-to-pay'));
+      fireEvent.press(screen.getByTestId('tpin-confirm'));
+      fireEvent.press(screen.getByTestId('tpin-confirm'));
     });
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy());
     await tap('proceed-to-pay');
     expect(requestsTo(subject.payPath)).toHaveLength(1);
+  });
+
+  it('the PIN sheet takes four digits only, masked on the number pad; "Cancel" sends nothing and keeps no PIN', async () => {
+    const subject = await open('MobilePrepaidScreen');
+    await subject.fill();
+    await tap('proceed-to-pay');
+    const field = screen.getByTestId('tpin-input');
+    expect([field.props.secureTextEntry, field.props.keyboardType, field.props.maxLength]).toEqual([
+      true,
+      'number-pad',
+      4,
+    ]);
+    type('tpin-input', '12a345');
+    expect(screen.getByTestId('tpin-input').props.value).toBe('1234');
+    type('tpin-input', '12');
+    await tap('tpin-confirm');
+    expect(screen.getByTestId('tpin-input-error')).toHaveTextContent(texts.pinNeeded);
+    await tap('tpin-cancel');
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByTestId('tpin-input')).toBeNull();
+    await tap('proceed-to-pay');
+    expect(screen.getByTestId('tpin-input').props.value).toBe('');
+    expect(requestsTo(subject.payPath)).toHaveLength(0);
+  });
+
+  it('the typed PIN is sent and never kept on the device', async () => {
+    const subject = await open('MobilePrepaidScreen');
+    await subject.fill();
+    // Digits that no number or amount of this payment holds.
+    await pay('8052');
+    expect(JSON.parse(requestsTo(subject.payPath)[0].body).Tpin).toBe('8052');
+    await SharePref.flush();
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify([stored, [...keystore.values()]])).not.toContain('8052');
   });
 
   // wallet, amount, refusal ('' when the payment goes out)
@@ -437,7 +525,7 @@ describe('the payment flow, the same on all five screens', () => {
     const subject = await open(name);
     await subject.fill();
     await subject.setAmount(amount);
-    await tap('proceed-to-pay');
+    await pay();
     expect(requestsTo(subject.payPath)).toHaveLength(refusal ? 0 : 1);
     if (refusal) expect(currentToast.value?.message).toBe(refusal);
   });
@@ -453,7 +541,7 @@ describe('the payment flow, the same on all five screens', () => {
     const subject = await open(name);
     await subject.fill();
     await subject.setAmount(amount);
-    await tap('proceed-to-pay');
+    await pay();
     expect(currentToast.value?.message).toBe(refusal);
     expect(requestsTo(subject.payPath)).toHaveLength(0);
   });
@@ -477,16 +565,19 @@ describe('the payment flow, the same on all five screens', () => {
     },
   );
 
+  // what the wallet read gets, the figure kept from an earlier read ('' for none), what the banner shows
   it.each([
-    ['no answer', { status: 500, body: '' }, NO_ANSWER],
-    ['a refusal', { body: { Status: false, Message: 'Member not found.', Response: [] } }, 'Member not found.'],
+    ['no answer', { status: 500, body: '' }, '', '—'],
+    ['a refusal', { body: { Status: false, Message: 'Member not found.', Response: [] } }, '', '—'],
+    ['no answer', { status: 500, body: '' }, '321.50', '₹321.50'],
   ])(
-    'the wallet lookup with %s shows a message and keeps "₹0.00"; pulling down asks again',
-    async (_case, answer, toast) => {
+    'the wallet read with %s shows a message and the last known figure or "—", never "₹0"; pulling down asks again',
+    async (_case, answer, kept, shown) => {
       scripted.GetWallet = answer;
+      if (kept) await AsyncStorage.setItem('walletAmt', kept);
       await open('DthScreen');
-      expect(currentToast.value?.message).toBe(toast);
-      expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹0.00');
+      expect(currentToast.value?.message).toBe('status' in answer ? NO_ANSWER : 'Member not found.');
+      expect(screen.getByTestId('payment-wallet')).toHaveTextContent(shown, { exact: true });
       delete scripted.GetWallet;
       await act(async () => {
         screen.getByTestId('payment-scroll').props.refreshControl.props.onRefresh();
@@ -494,6 +585,35 @@ describe('the payment flow, the same on all five screens', () => {
       await waitFor(() => expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹500.00'));
     },
   );
+
+  it.each([
+    ['', '—'],
+    ['321.50', '₹321.50'],
+  ])(
+    'offline, with "%s" kept from an earlier read, the banner shows %s and the offline alert opens',
+    async (kept, shown) => {
+      if (kept) await AsyncStorage.setItem('walletAmt', kept);
+      goOffline();
+      renderInStack(SUBJECTS.MobilePrepaidScreen.route, SUBJECTS.MobilePrepaidScreen.Screen, ['/Zoom']);
+      await act(async () => {
+        await SharePref.init();
+      });
+      await waitFor(() => expect(offlineAlertOpen.value).toBe(true));
+      expect(screen.getByTestId('payment-wallet')).toHaveTextContent(shown, { exact: true });
+      network.online = true;
+    },
+  );
+
+  it('the banner behind the success pop-up shows the balance after the debit', async () => {
+    const subject = await open('MobilePrepaidScreen');
+    await subject.fill();
+    // The services' wallet after the debit, as both the payment's answer and a new read tell it.
+    scripted[subject.payPath] = ok([{ TransactionId: 'T1', Status: 'Success', CashWallet: '301.00' }]);
+    scripted.GetWallet = ok([{ CashWallet: '301.00' }]);
+    await pay();
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    expect(screen.getByTestId('payment-wallet')).toHaveTextContent('₹301.00');
+  });
 });
 
 type Step = [what: string, act: () => void, toast: string];
@@ -889,7 +1009,7 @@ describe('a fetched bill pays only itself', () => {
 
       otherBill();
       await tap('get-bill');
-      await tap('proceed-to-pay');
+      await pay();
       expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body))).toEqual([
         { ...subject.body, ...changed, ...fromBill(name) },
       ]);
@@ -931,7 +1051,7 @@ describe('numbers as members have them', () => {
     const subject = await open('MobilePrepaidScreen');
     await subject.fill();
     typeAsKeyboard('mobile-number', typed);
-    await tap('proceed-to-pay');
+    await pay();
     const bodies = requestsTo(subject.payPath).map((request) => JSON.parse(request.body).MobileNo);
     expect(bodies).toEqual(sent ? [sent] : []);
     if (!sent) expect(currentToast.value?.message).toBe('Please enter valid mobile no');
@@ -958,7 +1078,7 @@ describe('numbers as members have them', () => {
     await subject.fill();
     typeAsKeyboard(field, number);
     await tap('get-bill');
-    await tap('proceed-to-pay');
+    await pay();
     expect(requestsTo(subject.payPath).map((request) => JSON.parse(request.body)[key])).toEqual([number]);
     // Letters can be typed where billers use them.
     if (key === 'BillNo') expect(screen.getByTestId(field).props.keyboardType ?? 'default').toBe('default');
@@ -969,7 +1089,7 @@ describe("a payment without an answer is looked for in the member's records", ()
   const PAUSES = [2_000, 5_000, 10_000, 20_000, 33_000, 50_000];
   /** The services' clock (India time) as the report writes it, `minutes` from now. */
   const servicesDate = (minutes = 0) => {
-    const at = new Date(Date.now() + minutes * 60_000 + 330 * 60_000);
+    const at = new Date(Date.now() + servicesAhead + minutes * 60_000 + 330 * 60_000);
     const two = (n: number) => String(n).padStart(2, '0');
     return `${two(at.getUTCDate())}/${two(at.getUTCMonth() + 1)}/${at.getUTCFullYear()} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
   };
@@ -1009,7 +1129,7 @@ describe("a payment without an answer is looked for in the member's records", ()
     const subject = await open(name);
     await subject.fill();
     scripted[subject.payPath] = { status: 502, body: 'Bad Gateway' };
-    await tap('proceed-to-pay');
+    await pay();
     return subject;
   }
 
@@ -1051,7 +1171,7 @@ describe("a payment without an answer is looked for in the member's records", ()
       expect(Date.now() - tapped).toBeGreaterThanOrEqual(PAUSES.reduce((sum, ms) => sum + ms, 0));
       expect(requestsTo(subject.payPath)).toHaveLength(1);
       scripted[subject.payPath] = ok([{ TransactionId: 'T2', Status: 'Success' }]);
-      await tap('proceed-to-pay');
+      await pay();
       expect(requestsTo(subject.payPath)).toHaveLength(2);
       expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T2', { exact: false });
     },
@@ -1080,19 +1200,179 @@ describe("a payment without an answer is looked for in the member's records", ()
         ),
       DEBITED_NO_RECORD,
     ],
-  ])('%s: it says so, and "Proceed to Pay" stays closed', async (_, script, message) => {
-    script();
-    const subject = await payWithoutAnswer('MobilePrepaidScreen');
-    await verdict(message);
-    expect(screen.getByTestId('proceed-to-pay')).toBeDisabled();
-    expect(requestsTo(subject.payPath)).toHaveLength(1);
+    [
+      'a record of it in a date format the app cannot read',
+      () => records(ok([recordOf(SUBJECTS.MobilePrepaidScreen, { RechargeDate: '2026-01-05 10:30:00' })])),
+      OUTCOME_UNKNOWN,
+    ],
+    [
+      'a debit of the amount in a date format the app cannot read',
+      () => records(ok([]), ok([{ TransactionId: 'TX5', TransactionDate: 'Jan 5 2026 10:30AM', Debit: 199 }])),
+      OUTCOME_UNKNOWN,
+    ],
+    [
+      "the services' answers carry no readable clock",
+      () => {
+        records(ok([]));
+        servicesDateHeader = () => null;
+      },
+      OUTCOME_UNKNOWN,
+    ],
+    [
+      'the record says "Pending"',
+      () => records(ok([recordOf(SUBJECTS.MobilePrepaidScreen, { Status: 'Pending' })])),
+      texts.recordedUndecided('Pending'),
+    ],
+  ])(
+    '%s: it says so, keeps it (no "did not go through"), and paying the same again first asks',
+    async (_, script, message) => {
+      script();
+      const subject = await payWithoutAnswer('MobilePrepaidScreen');
+      await verdict(message);
+      expect(pendingPayments('QRV100001')).toHaveLength(1);
+      expect(requestsTo(subject.payPath)).toHaveLength(1);
+      expect(screen.queryByTestId('success-dialog')).toBeNull();
+      await tap('proceed-to-pay');
+      expect(screen.getByTestId('pay-again-text')).toHaveTextContent(texts.payAgain('199', '9876543210'));
+      await tap('pay-again-cancel');
+      expect(screen.queryByTestId('tpin-input')).toBeNull();
+      await tap('proceed-to-pay');
+      await tap('pay-again-confirm');
+      await enterPin();
+      expect(requestsTo(subject.payPath)).toHaveLength(2);
+    },
+  );
+
+  it.each(['Failed', 'Refunded', 'FAILED'])(
+    'a record of it with the status "%s": it did not go through, in the record\'s words; nothing joins the recent payments and paying is open',
+    async (status) => {
+      records(ok([recordOf(SUBJECTS.MobilePrepaidScreen, { Status: status })]));
+      const subject = await payWithoutAnswer('MobilePrepaidScreen');
+      await verdict(texts.recordedNotThrough(status));
+      expect(screen.queryByTestId('success-dialog')).toBeNull();
+      expect([recentPayments('Mobile'), pendingPayments('QRV100001')]).toEqual([[], []]);
+      scripted[subject.payPath] = ok([{ TransactionId: 'T2', Status: 'Success' }]);
+      await pay();
+      expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: T2', { exact: false });
+    },
+  );
+
+  // The phone's clock is off by `minutes`; the services' is right and dates the records.
+  it.each([-10, -3, 3, 10])('a phone clock %i minutes off changes no verdict', async (minutes) => {
+    servicesAhead = -minutes * 60_000;
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen, { TransactionId: 'OLD', RechargeDate: servicesDate(-11) })]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    await verdict(DID_NOT_GO_THROUGH);
+    screen.unmount();
+    resetChecksForTests();
+
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen)]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    await until(() => screen.queryByTestId('success-dialog') !== null);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
+  });
+
+  it.each([10, -10])('the phone clock set %i minutes off during the check changes no verdict', async (minutes) => {
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen)]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    // The phone's clock is moved; the services' stays where it was.
+    jest.setSystemTime(Date.now() + minutes * 60_000);
+    servicesAhead -= minutes * 60_000;
+    await until(() => screen.queryByTestId('success-dialog') !== null);
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('Transaction id: TX77', { exact: false });
+  });
+
+  it('a payment this app sent earlier in the window, without a transaction id, is never taken for this one', async () => {
+    // The first payment went through with an answer that carried no transaction id.
+    scripted.MobileRecharge = ok([{ Status: 'Success' }]);
+    const subject = await open('MobilePrepaidScreen');
+    await subject.fill();
+    await pay();
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    screen.unmount();
+    // Its record; the second payment gets no answer and left none.
+    records(ok([recordOf(subject, { TransactionId: 'FIRST' })]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    await tap('pay-again-confirm').catch(() => undefined);
+    await verdict(OUTCOME_UNKNOWN);
     expect(screen.queryByTestId('success-dialog')).toBeNull();
   });
 
-  it('stops looking when the screen closes', async () => {
+  it('leaving the screen keeps looking; every payment screen shows it while it lasts', async () => {
     records(ok([]));
     await payWithoutAnswer('MobilePrepaidScreen');
     screen.unmount();
+    await open('DthScreen');
+    expect(settlementText()).toBe(CHECKING);
+    await verdict(DID_NOT_GO_THROUGH);
+    expect(requestsTo('MobileRecharge_Report')).toHaveLength(6);
+    expect(pendingPayments('QRV100001')).toEqual([]);
+  });
+
+  it('a payment found after its screen was left: the screen shown then says it went through, and it joins the recent payments', async () => {
+    records({ status: 500, body: 'down' });
+    await payWithoutAnswer('MobilePrepaidScreen');
+    screen.unmount();
+    await open('InsuranceScreen');
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen)]));
+    await verdict(texts.wentThroughLater('199', '9876543210'));
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(recentPayments('Mobile').map((payment) => payment.transactionId)).toEqual(['TX77']);
+    expect(pendingPayments('QRV100001')).toEqual([]);
+  });
+
+  it('closing the app during the check: the payment is kept, and the check goes on when a payment screen opens again', async () => {
+    records(ok([]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    await looks(2);
+    screen.unmount();
+    // A fresh start of the app: nothing in memory, the device's store read again.
+    await SharePref.flush();
+    resetChecksForTests();
+    SharePref.resetForTests();
+    records(ok([recordOf(SUBJECTS.MobilePrepaidScreen)]));
+    await act(async () => jest.advanceTimersByTimeAsync(20_000));
+    const before = requestsTo('MobileRecharge_Report').length;
+    await open('ElectricityScreen');
+    await until(() => requestsTo('MobileRecharge_Report').length > before);
+    await until(() => screen.queryByTestId('payment-settlement-text')?.props.children !== CHECKING);
+    expect(settlementText()).toBe(texts.wentThroughLater('199', '9876543210'));
+    expect(pendingPayments('QRV100001')).toEqual([]);
+    expect(recentPayments('Mobile')[0]).toMatchObject({ transactionId: 'TX77', paidAt: servicesDate() });
+  });
+
+  it('a payment whose request was still out when the app closed is looked for on return', async () => {
+    const subject = await open('MobilePrepaidScreen');
+    await subject.fill();
+    scripted[subject.payPath] = { ...ok([]), delayMs: 10 * 60_000 };
+    await tap('proceed-to-pay');
+    type('tpin-input', PIN);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tpin-confirm'));
+    });
+    await waitFor(() => expect(requestsTo(subject.payPath)).toHaveLength(1));
+    screen.unmount();
+    await SharePref.flush();
+    resetChecksForTests();
+    SharePref.resetForTests();
+    resetFeedbackForTests();
+    records(ok([]));
+    await open('MobilePrepaidScreen');
+    expect(settlementText()).toBe(CHECKING);
+    await verdict(DID_NOT_GO_THROUGH);
+  });
+
+  it("another member signing in on this device never sees the first member's pending payment", async () => {
+    records(ok([]));
+    await payWithoutAnswer('MobilePrepaidScreen');
+    screen.unmount();
+    await SharePref.flush();
+    resetChecksForTests();
+    SharePref.resetForTests();
+    await AsyncStorage.setItem('UserName', 'QRV100002');
+    await open('MobilePrepaidScreen');
+    expect(screen.queryByTestId('payment-settlement')).toBeNull();
+    expect(screen.queryByTestId('recent-payments')).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(3 * 60_000));
     expect(requestsTo('MobileRecharge_Report')).toHaveLength(0);
   });
@@ -1104,7 +1384,7 @@ describe('recent payments', () => {
     async (name) => {
       const subject = await open(name);
       await subject.fill();
-      await tap('proceed-to-pay');
+      await pay();
       expect(screen.getByTestId('success-dialog')).toBeTruthy();
       screen.unmount();
       const paidBefore = requestsTo(subject.payPath).length;

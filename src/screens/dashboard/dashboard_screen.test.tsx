@@ -15,6 +15,7 @@ import { resetFeedbackForTests, showToastMessage, TOAST_MS } from '@/utils/loade
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList } from '@/utils/navigation';
 import { SharePref } from '@/utils/sharepreference';
 import { texts } from '@/constants/texts';
+import { goOffline, network } from '@/test_support/fault_kit';
 import DashboardScreen from './dashboard_screen';
 import { EXIT_WINDOW_MS } from './double_back_to_exit';
 
@@ -96,8 +97,8 @@ describe('loads', () => {
     expect(screen.getByText('User Id: QRV100')).toBeTruthy();
     expect(screen.getByText('User Name: Asha Verma')).toBeTruthy();
     expect(await screen.findByText('Phone no: 9876543210')).toBeTruthy();
-    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹24,592.50');
-    expect(screen.getByTestId('income-amount')).toHaveTextContent('₹1,520.00');
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹24,592.50', { exact: true });
+    expect(screen.getByTestId('income-amount')).toHaveTextContent('₹1,520.00', { exact: true });
     expect(SharePref.getString('walletAmt')).toBe('24592.5');
     await SharePref.flush();
     expect(await AsyncStorage.getItem('walletAmt')).toBe('24592.5');
@@ -107,16 +108,33 @@ describe('loads', () => {
   it('shows the last stored balance until the wallet answer arrives', async () => {
     answers({ ...WALLET_OK, delayMs: 500 });
     await openDashboard();
-    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00');
-    await waitFor(() => expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹24,592.50'));
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00', { exact: true });
+    await waitFor(() => expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹24,592.50', { exact: true }));
   });
+
+  it.each([
+    ['10.00', '₹10.00'],
+    ['', '—'],
+  ])(
+    'offline: the offline alert, nothing sent, the wallet as last known ("%s" kept) and the income "—", never a bare "₹"',
+    async (kept, wallet) => {
+      if (!kept) await AsyncStorage.removeItem('walletAmt');
+      goOffline();
+      await openDashboard();
+      await waitFor(() => expect(screen.getByTestId('offline-alert')).toBeTruthy());
+      expect(screen.getByTestId('wallet-amount')).toHaveTextContent(wallet, { exact: true });
+      expect(screen.getByTestId('income-amount')).toHaveTextContent('—', { exact: true });
+      expect(stub.requests).toEqual([]);
+      network.online = true;
+    },
+  );
 
   it('a refusal shows its Message; the old balance stays and is not overwritten', async () => {
     answers({ body: envelope([], false, 'Member account is blocked') });
     await openDashboard();
     await settled();
     expect(screen.getByText('Member account is blocked')).toBeTruthy();
-    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00');
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00', { exact: true });
     expect(SharePref.getString('walletAmt')).toBe('10.00');
   });
 
@@ -128,7 +146,7 @@ describe('loads', () => {
     act(() => jest.advanceTimersByTime(TOAST_MS + 100));
     // The second failed load of the same round adds no second toast.
     expect(screen.queryByText(NO_ANSWER_MESSAGE)).toBeNull();
-    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00');
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹10.00', { exact: true });
   });
 
   it.each<[string, ScriptedAnswer, ScriptedAnswer, string]>([
@@ -158,8 +176,8 @@ describe('loads', () => {
         .map((request) => request.url)
         .sort(),
     ).toEqual(['/api/QRVAPI/BindDashboard', '/api/QRVAPI/GetWallet']);
-    await waitFor(() => expect(screen.getByTestId('income-amount')).toHaveTextContent('₹2,000.00'));
-    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹100.00');
+    await waitFor(() => expect(screen.getByTestId('income-amount')).toHaveTextContent('₹2,000.00', { exact: true }));
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent('₹100.00', { exact: true });
     expect(screen.getByText('Phone no: 9000000001')).toBeTruthy();
     expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(false);
   });

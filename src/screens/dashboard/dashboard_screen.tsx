@@ -22,6 +22,7 @@ import { ReferralLink } from './referral_link';
 import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { useDashboardFigures } from './use_dashboard_figures';
 
+/** A figure as read, or "—" while none is known: never a bare "₹" or a made-up ₹0. */
 /** The first page of the home host: who the member is, the wallet, the income and the services. */
 export default function DashboardScreen() {
   const isPage = useIsPage();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dashboardReader, readWallet } from '@/models/answer_readers';
 import type { Outcome } from '@/models/outcome';
 import { devLog } from '@/utils/dev_log';
-import { loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
+import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useLatest } from '@/utils/use_latest_request';
 import { useShown } from '@/utils/use_shown';
 import { ApiServices } from '@/web_services/api_services';
@@ -88,6 +88,8 @@ export function useDashboardFigures() {
   );
 
   const reload = useCallback(async () => {
+    // Offline: the alert, and the figures already shown stay.
+    if (!(await checkInternet())) return;
     const round: Round = { noAnswerShown: false };
     // The two loads run side by side; neither waits for the other.
     await Promise.all([loadWallet(round), loadFigures(round)]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from '@/models/zod';
-import { BillPanel, FormField, GetBillButton } from '@/components/payment/form_controls';
+import { AmountField, BillPanel, FormField, GetBillButton } from '@/components/payment/form_controls';
 import { PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers } from '@/components/payment/pickers';
 import { useFetchedFor, type LookupOutcome } from '@/components/payment/bill_lookup';
@@ -104,7 +104,7 @@ export default function DthScreen() {
 
   const proceed = (paid: RechargeTarget) =>
     flow.pay(rechargeChecks(paid, isDthNumber(paid.number), amount, flow.wallet), {
-      send: (api, memberId) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId)),
+      send: (api, memberId, pin) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId), pin),
       success: texts.rechargeDone,
       ...rechargePaid('DTH', flow, paid, amount),
     });
@@ -131,14 +131,7 @@ export default function DthScreen() {
       />
       <View style={styles.amountRow}>
         <View style={styles.amountField}>
-          <FormField
-            hint="Amount"
-            value={amount}
-            onChange={setAmount}
-            maxLength={5}
-            keyboardType="numeric"
-            testID="amount"
-          />
+          <AmountField value={amount} onChange={setAmount} />
         </View>
         <GetBillButton onPress={() => void getBill()} />
       </View>

@@ -10,6 +10,7 @@ import { BillPanel, FormField, GetBillButton } from '@/components/payment/form_c
 import { PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers, ModePicker, type Mode } from '@/components/payment/pickers';
 import { useAfterNextRender } from '@/components/payment/recent_payments';
+import { sentAmount } from '@/components/payment/checks';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
@@ -74,7 +75,7 @@ export default function ElectricityScreen() {
           ]}
           onPay={() =>
             void payBill(bill, {
-              send: (api, memberId) =>
+              send: (api, memberId, pin) =>
                 api.getElectricityPayment(
                   billPaymentRequest(bill.found, memberId, {
                     BillNo: bill.inputs.consumer,
@@ -83,6 +84,7 @@ export default function ElectricityScreen() {
                     BillDate: bill.found.billdate,
                     mode,
                   }),
+                  pin,
                 ),
               success: texts.billPaymentDone,
               ...billPaid(
@@ -92,7 +94,7 @@ export default function ElectricityScreen() {
                   number: bill.inputs.consumer,
                   operatorCode: bill.inputs.board,
                   circleId: bill.inputs.circle,
-                  amount: bill.found.amount,
+                  amount: sentAmount(bill.found.amount),
                 },
                 { ...bill.inputs, mode },
               ),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { FormField, ProceedButton } from '@/components/payment/form_controls';
+import { AmountField, FormField, ProceedButton } from '@/components/payment/form_controls';
 import { PaymentPage } from '@/components/payment/payment_page';
 import { CataloguePickers } from '@/components/payment/pickers';
 import { PlanSheet } from '@/components/payment/plan_sheet';
@@ -84,7 +84,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
   const proceed = () => {
     const target = rechargeTargetOf(flow, normaliseMobileNumber(mobile));
     return flow.pay(rechargeChecks(target, isMobileNumber(target.number), amount, flow.wallet), {
-      send: (api, memberId) => api.getMobileRecharge(rechargeRequest(target, amount, memberId)),
+      send: (api, memberId, pin) => api.getMobileRecharge(rechargeRequest(target, amount, memberId), pin),
       success: texts.rechargeDone,
       ...rechargePaid('Mobile', flow, target, amount),
     });
@@ -110,15 +110,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
       <CataloguePickers flow={flow} />
       <View style={styles.amountRow}>
         <View style={styles.amountField}>
-          <FormField
-            hint="Amount"
-            value={amount}
-            onChange={setAmount}
-            maxLength={5}
-            keyboardType="numeric"
-            icon="currency-inr"
-            testID="amount"
-          />
+          <AmountField value={amount} onChange={setAmount} icon="currency-inr" />
         </View>
         <Text style={styles.viewPlans} onPress={() => void viewPlans()} accessibilityRole="link" testID="view-plans">
           View Plans
