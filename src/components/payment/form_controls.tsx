@@ -15,7 +15,8 @@ interface FieldProps {
   value: string;
   onChange: (text: string) => void;
   testID: string;
-  maxLength?: number;
+  /** Shown as a counter; a longer paste is kept (and refused by the checks), never cut. */
+  limit?: number;
   keyboardType?: KeyboardTypeOptions;
   /** A Material icon name shown before the text. */
   icon?: string;
@@ -30,7 +31,7 @@ export function FormField({
   value,
   onChange,
   testID,
-  maxLength,
+  limit,
   keyboardType,
   icon,
   trailing,
@@ -43,7 +44,7 @@ export function FormField({
       label={hint}
       value={value}
       onChangeText={onChange}
-      maxLength={maxLength}
+      limit={limit}
       keyboardType={keyboardType}
       leading={icon ? { icon } : undefined}
       trailing={trailing}

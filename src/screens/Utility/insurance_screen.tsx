@@ -51,7 +51,7 @@ export default function InsuranceScreen() {
         hint="Account No."
         value={account}
         onChange={setAccount}
-        maxLength={BILL_NUMBER_MAX}
+        limit={BILL_NUMBER_MAX}
         icon="card-account-details-outline"
         testID="account-number"
       />

@@ -50,7 +50,7 @@ export default function LicBillPaymentScreen() {
         hint="Policy Number"
         value={policy}
         onChange={setPolicy}
-        maxLength={BILL_NUMBER_MAX}
+        limit={BILL_NUMBER_MAX}
         icon="file-document-outline"
         testID="policy-number"
       />

@@ -1083,6 +1083,17 @@ describe('numbers as members have them', () => {
     // Letters can be typed where billers use them.
     if (key === 'BillNo') expect(screen.getByTestId(field).props.keyboardType ?? 'default').toBe('default');
   });
+  // A paste longer than the field's limit is kept whole and said to be too long, never cut to a
+  // number the member did not give.
+  it.each([
+    ['DthScreen', 'dth-number', '3000014001123', 'Too long: 13/12'],
+    ['ElectricityScreen', 'consumer-number', 'UP12AB3456789012345ZZ', 'Too long: 21/20'],
+  ])('%s keeps a paste into %s whole and says it is too long', async (name, field, pasted, counter) => {
+    await open(name);
+    type(field, pasted);
+    expect(screen.getByTestId(field).props.value).toBe(pasted);
+    expect(screen.getByTestId(`${field}-counter`)).toHaveTextContent(counter);
+  });
 });
 
 describe("a payment without an answer is looked for in the member's records", () => {

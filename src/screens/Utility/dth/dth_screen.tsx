@@ -124,7 +124,7 @@ export default function DthScreen() {
         hint="DTH No."
         value={number}
         onChange={setNumber}
-        maxLength={12}
+        limit={12}
         keyboardType="phone-pad"
         icon="radio-tower"
         testID="dth-number"

@@ -59,7 +59,7 @@ export default function ElectricityScreen() {
         hint="Consumer Number"
         value={consumer}
         onChange={setConsumer}
-        maxLength={BILL_NUMBER_MAX}
+        limit={BILL_NUMBER_MAX}
         icon="account-box-outline"
         testID="consumer-number"
       />
