@@ -125,8 +125,8 @@ test.describe('account and communication', () => {
   });
 
   test('a recharge made earlier shows in the mobile recharge report', async ({ page, request }) => {
-    const login = await portal(request, 'Login', { UserName: DEMO.id, Password: DEMO.password, TokenNo: '' });
-    const number = `98${String(Date.now()).slice(-8)}`;
+    // Not ending in 0000, which the demo services record as failed.
+    const number = `98${String(Date.now()).slice(-7)}1`;
     const paid = await portal(request, 'MobileRecharge', {
       MobileNo: number,
       CircleCode: '10',
@@ -136,7 +136,7 @@ test.describe('account and communication', () => {
       ApiUserId: DEMO.id,
       latitude: '26.870250',
       longitude: '80.982230',
-      Tpin: String(login.Response[0].tpin),
+      Tpin: DEMO.pin,
     });
     expect(paid.Status).toBe(true);
     const transactionId = String(paid.Response[0].TransactionId);

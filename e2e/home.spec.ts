@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO as MEMBER, signIn as signInAs } from './member';
+import { DEMO as MEMBER, portal, signIn as signInAs } from './member';
 import { moneyOf } from './amounts';
 
 /** Signs in through the login screen; returns the `tpin` the service handed the app. */
@@ -17,8 +17,8 @@ test.describe('a member at home', () => {
     await expect(page.getByTestId('member-name')).toContainText('Rahul Sharma');
     await expect(page.getByTestId('member-phone')).toContainText('9876543210');
 
-    const wallet = await request.post('/api/QRVAPI/GetWallet', { data: { UserId: MEMBER.id } });
-    const cash = (await wallet.json()).Response[0].CashWallet as string;
+    const wallet = await portal(request, 'GetWallet', { UserId: MEMBER.id });
+    const cash = wallet.Response[0].CashWallet as string;
     await expect(page.getByTestId('wallet-amount')).toHaveText(moneyOf(cash));
     await expect(page.getByTestId('income-amount')).toHaveText(/^₹[\d,]+\.\d\d$/);
     await expect(page.getByTestId('referral-link')).toContainText(`/Account/CustomerSignUp?Id=${MEMBER.id}&Dir=S`);

@@ -6,7 +6,9 @@ const PAYMENTS = new Set(['MobileRecharge', 'DTH_Recharge', 'ElectricityPaymet',
 
 interface Seen {
   path: string;
+  /** The address, the headers but the session's own and the body. */
   text: string;
+  authorization?: string;
 }
 
 /** Everything the browser keeps for this page in plain form: storage, cookies, IndexedDB records. */
@@ -51,9 +53,11 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
   let token = '';
   page.on('request', (request) => {
     const url = new URL(request.url());
+    const { authorization, ...headers } = request.headers();
     requests.push({
       path: url.pathname.split('/').pop() ?? '',
-      text: `${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}`,
+      text: `${request.url()} ${JSON.stringify(headers)} ${request.postData() ?? ''}`,
+      authorization,
     });
   });
   page.on('console', (message) => logs.push(message.text()));
@@ -93,6 +97,16 @@ test('after a sign-in, a payment and a logout the PIN and password are only wher
 
   const holding = (secret: string) => (text: string) => text.includes(secret);
   expect(requests.filter((r) => PAYMENTS.has(r.path)).map((r) => r.path)).toEqual(['DTH_Recharge']);
+  // The session goes only in its header, on every call to the services after sign-in.
+  const calls = requests.filter((r) => r.text.includes('/api/'));
+  const afterLogin = calls.slice(calls.findIndex((r) => r.path === 'Login') + 1);
+  expect(afterLogin.length).toBeGreaterThan(3);
+  expect(afterLogin.filter((r) => r.authorization !== `Bearer ${token}`).map((r) => r.path)).toEqual([]);
+  expect(requests.filter((r) => holding(token)(r.text)).map((r) => r.path)).toEqual([]);
+  // The PIN the member typed goes only in the payment.
+  expect(requests.filter((r) => holding(`"Tpin":"${MEMBER.pin}"`)(r.text)).map((r) => r.path)).toEqual([
+    'DTH_Recharge',
+  ]);
   for (const secret of [token, MEMBER.pin]) {
     expect(requests.filter((r) => !PAYMENTS.has(r.path) && holding(secret)(r.text)).map((r) => r.path)).toEqual([]);
     expect(logs.filter(holding(secret))).toEqual([]);

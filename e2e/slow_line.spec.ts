@@ -83,7 +83,9 @@ test('a long report over a slow line is read to its end, however long it keeps a
   test.setTimeout((LONG_S + 60) * 1000);
   const member = { id: 'QRV900001', password: DEMO.password };
   await signIn(page, { member, lands: 'page-DashboardScreen', timeout: 15_000 });
-  const whole = JSON.stringify(await portal(page.request, 'MyDownlineTeam', { ...NO_FILTER, UserId: member.id }));
+  const whole = JSON.stringify(
+    await portal(page.request, 'MyDownlineTeam', { ...NO_FILTER, UserId: member.id }, member),
+  );
   const records = (JSON.parse(whole) as { Response: unknown[] }).Response.length;
   expect(records).toBe(Number(SCALE));
   // The page's own code comes first, over the fast line: only the report's answer is timed.

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './member';
 
 test.describe('start-up', () => {
   test('shows the logo, then the login screen as the only screen', async ({ page }) => {
@@ -10,10 +11,19 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   });
 
-  test('with a stored member id opens the home host', async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem('UserName', 'QRV100'));
-    await page.goto('/');
+  test('a signed-in member who reloads is home again, with the session still good', async ({ page }) => {
+    await signIn(page, { lands: 'page-DashboardScreen' });
+    await page.reload();
     await expect(page.getByTestId('screen-Zoom')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('wallet-amount')).toHaveText(/^₹[\d,]+\.\d\d$/, { timeout: 10_000 });
+    await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
+  });
+
+  test('a stored member id without its session leads to sign-in, the id filled in', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('UserName', 'QRV100001'));
+    await page.goto('/');
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('login-username')).toHaveValue('QRV100001');
   });
 
   test('the page starts with start-up and the splash screen only; the screens come after', async ({
