@@ -26,17 +26,7 @@ interface FieldProps {
 }
 
 /** A form field of the payment screens. */
-export function FormField({
-  hint,
-  value,
-  onChange,
-  testID,
-  limit,
-  keyboardType,
-  icon,
-  trailing,
-  error,
-}: FieldProps) {
+export function FormField({ hint, value, onChange, testID, limit, keyboardType, icon, trailing, error }: FieldProps) {
   const c = usePalette();
   const styles = useStyles();
   return (
