@@ -43,7 +43,8 @@ interface StatementRowProps {
 /**
  * One statement line: the caption on the left, its value right-aligned in tabular figures. The
  * whole line stays one text, so it is read out (and found) as "Caption: value"; the row inside
- * it sets the two apart and wraps the value under its caption when both do not fit.
+ * it sets the two apart and wraps the value under its caption when both do not fit. On the web
+ * the same line is one block of text with the caption floating left (see buildLook).
  */
 export function StatementRow({ caption, value, strong }: StatementRowProps) {
   const look = useContext(CardLook);
