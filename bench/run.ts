@@ -11,6 +11,7 @@ import { longReport } from './long_report';
 import { payment } from './payment';
 import { reader } from './reader';
 import { receipt } from './receipt';
+import { scroll } from './scroll';
 import { slowLineReport } from './slow_line';
 import { startup } from './startup';
 import type { Benchmark, BenchContext, Row } from './types';
@@ -21,6 +22,7 @@ const BENCHMARKS: readonly (readonly [string, Benchmark])[] = [
   ['lighthouse', lighthouse],
   ['longReport', longReport],
   ['slowLine', slowLineReport],
+  ['scroll', scroll],
   ['receipt', receipt],
   ['payment', payment],
   ['durability', durability],

@@ -1,8 +1,10 @@
-import { memo, type ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Kind, RecordOf, RecordTable, Table } from '@/models/record_table';
-import { themedStyles } from '../use_palette';
+import { lightTheme } from '../app_theme';
+import { lightPalette, type Palette } from '../palette';
+import { usePalette } from '../use_palette';
 import { isFigure, WHOLE_FIGURE } from '../whole_figure';
 
 /** One card line: its caption, then the value of each key, joined by a space. */
@@ -21,20 +23,14 @@ export interface CardLayout<T extends Table> {
 
 /** The card frame every report shares: white, a thin dark grey border, rounded corners. */
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const styles = useStyles();
+  const look = lookOf(usePalette(), useTheme().fonts.default);
   return (
-    <View style={styles.card} testID={testID}>
-      {children}
-    </View>
+    <CardLook.Provider value={look}>
+      <View style={look.card} testID={testID}>
+        {children}
+      </View>
+    </CardLook.Provider>
   );
-}
-
-/**
- * Card lines are plain texts in the theme's font: a long report mounts cards by the batch while
- * it scrolls, and a themed text per line made each batch cost more than a frame.
- */
-function useCardFont(): TextStyle {
-  return useTheme().fonts.default;
 }
 
 interface StatementRowProps {
@@ -50,20 +46,28 @@ interface StatementRowProps {
 /**
  * One statement line: the caption on the left, its value right-aligned in tabular figures. The
  * whole line stays one text, so it is read out (and found) as "Caption: value"; the row inside
- * it sets the two apart and wraps the value under its caption when both do not fit.
+ * it sets the two apart and wraps the value under its caption when both do not fit. On the web
+ * the same line is one block of text with the caption floating left (see buildLook).
  */
 export function StatementRow({ caption, value, strong, whole = typeof value === 'number' }: StatementRowProps) {
-  const font = useCardFont();
-  const styles = useStyles();
+  const look = useContext(CardLook);
+  const label = caption;
+  const shown = String(value);
+  const figure = whole || isFigure(shown);
+  const labelStyle = strong ? look[`${strong}Label`] : look.label;
+  const valueStyle = strong ? look[`${strong}Value`] : look.value;
+  if (Platform.OS === 'web')
+    return (
+      <Text style={strong ? look[`${strong}WebLine`] : look.webLine}>
+        <span style={strong ? look.webStrongLabel : look.webLabel}>{label}</span>
+        <span style={figure ? look.webFigureValue : look.webValue}>{shown}</span>
+      </Text>
+    );
   return (
-    <Text style={[font, styles.line]}>
-      <View style={styles.row}>
-        <Text style={[font, styles.label, strong && styles[strong]]}>{caption}</Text>
-        <Text
-          style={[font, styles.value, strong && styles[strong], (whole || isFigure(String(value))) && WHOLE_FIGURE]}
-        >
-          {String(value)}
-        </Text>
+    <Text style={look.line}>
+      <View style={look.row}>
+        <Text style={labelStyle}>{label}</Text>
+        <Text style={figure ? [valueStyle, WHOLE_FIGURE] : valueStyle}>{shown}</Text>
       </View>
     </Text>
   );
@@ -75,7 +79,7 @@ interface RecordCardProps<T extends Table> {
   index: number;
 }
 
-function shown<T extends Table>(layout: CardLayout<T>, record: RecordOf<T>, key: keyof T & string): string {
+function shownValue<T extends Table>(layout: CardLayout<T>, record: RecordOf<T>, key: keyof T & string): string {
   const text = layout.table.show(record, key);
   const label = layout.labels?.[key];
   return label && record[key] !== undefined ? label(text) : text;
@@ -95,7 +99,7 @@ function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProp
         <StatementRow
           key={n}
           caption={caption}
-          value={keys.map((key) => shown(layout, record, key)).join(' ')}
+          value={keys.map((key) => shownValue(layout, record, key)).join(' ')}
           whole={keys.every((key) => FIGURES.has(layout.table.kinds[key]))}
           strong={caption === layout.figure ? 'figure' : undefined}
         />
@@ -107,27 +111,106 @@ function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProp
 // A card redraws only when its record or place changes, not when the list around it does.
 export const RecordCard = memo(RecordCardOf) as typeof RecordCardOf;
 
-const useStyles = themedStyles((c) => ({
-  card: {
-    backgroundColor: c.surface,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
-  },
-  // The line's own box spans the card, so the row inside it can set caption and value apart.
-  line: { color: c.text, fontSize: 14, width: '100%' },
-  row: {
+/**
+ * A long report mounts cards as it scrolls, a few on every frame of a fast scroll, so a card's
+ * lines do no work of their own beyond their texts: the card reads the scheme and the font once
+ * and hands its lines one look, built once per scheme and font with the font inside its styles
+ * (a style from outside a built sheet is written out on every line's element again).
+ */
+interface Look {
+  card: ViewStyle;
+  line: TextStyle;
+  row: ViewStyle;
+  webLine: TextStyle;
+  counterWebLine: TextStyle;
+  figureWebLine: TextStyle;
+  webLabel: CSSProperties;
+  webStrongLabel: CSSProperties;
+  webValue: CSSProperties;
+  webFigureValue: CSSProperties;
+  label: TextStyle;
+  value: TextStyle;
+  counterLabel: TextStyle;
+  counterValue: TextStyle;
+  figureLabel: TextStyle;
+  figureValue: TextStyle;
+}
+
+const looks = new Map<Palette, WeakMap<TextStyle, Look>>();
+
+function lookOf(c: Palette, font: TextStyle): Look {
+  let byFont = looks.get(c);
+  if (!byFont) looks.set(c, (byFont = new WeakMap()));
+  let look = byFont.get(font);
+  if (!look) byFont.set(font, (look = buildLook(c, font)));
+  return look;
+}
+
+function buildLook(c: Palette, font: TextStyle): Look {
+  const label: TextStyle = { ...font, color: c.muted, fontSize: 14, flexShrink: 1 };
+  const value: TextStyle = {
+    ...font,
+    color: c.text,
+    fontSize: 14,
+    flexShrink: 1,
+    flexGrow: 1,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+  };
+  const row: ViewStyle = {
     width: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     columnGap: 12,
     paddingVertical: 2,
-  },
-  label: { color: c.muted, fontSize: 14, flexShrink: 1 },
-  value: { color: c.text, fontSize: 14, flexShrink: 1, flexGrow: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  counter: { color: c.brandText, fontSize: 16, fontWeight: 'bold' },
-  figure: { color: c.navyText, fontSize: 16, fontWeight: 'bold' },
-}));
+  };
+  const counter: TextStyle = { color: c.brandText, fontSize: 16, fontWeight: 'bold' };
+  const figure: TextStyle = { color: c.navyText, fontSize: 16, fontWeight: 'bold' };
+  // On the web a line is one block of text: the caption floats left and the value, aligned
+  // right, takes the rest of the line or moves under the caption. A flex row per line cost the
+  // browser a layout of each part of every line of each card as it mounts.
+  const webStrongLabel: CSSProperties = { float: 'left', textAlign: 'left', marginRight: 12 };
+  const webLine = {
+    ...font,
+    color: c.text,
+    fontSize: 14,
+    width: '100%',
+    paddingVertical: 2,
+    textAlign: 'right',
+    // Holds the floating caption when it wraps to more lines than the value.
+    display: 'flow-root' as TextStyle['display'],
+  } as const;
+  return {
+    webLabel: { ...webStrongLabel, color: c.muted },
+    webStrongLabel,
+    // Whole, so a value that does not fit beside its caption moves under it rather than breaking.
+    webValue: { fontVariantNumeric: 'tabular-nums', display: 'inline-block', maxWidth: '100%' },
+    // A figure never breaks inside its digits.
+    webFigureValue: { fontVariantNumeric: 'tabular-nums', display: 'inline-block', whiteSpace: 'nowrap' },
+    ...StyleSheet.create({
+      card: {
+        backgroundColor: c.surface,
+        borderWidth: 1,
+        borderColor: c.border,
+        borderRadius: 10,
+        padding: 10,
+        marginBottom: 10,
+      },
+      // The line's own box spans the card, so the row inside it can set caption and value apart.
+      line: { ...font, color: c.text, fontSize: 14, width: '100%' },
+      row,
+      webLine,
+      counterWebLine: { ...webLine, ...counter },
+      figureWebLine: { ...webLine, ...figure },
+      label,
+      value,
+      counterLabel: { ...label, ...counter },
+      counterValue: { ...value, ...counter },
+      figureLabel: { ...label, ...figure },
+      figureValue: { ...value, ...figure },
+    }),
+  };
+}
+
+const CardLook = createContext<Look>(lookOf(lightPalette, lightTheme.fonts.default));
