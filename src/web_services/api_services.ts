@@ -237,6 +237,10 @@ const post = (op: string, path: string, body: Body, extra: Partial<Call> = {}): 
 });
 
 const MINUTE = 60 * SECOND;
+
+/** A portal report: a minute to answer, the member id logged. */
+const reportCall = (op: string, path: string, body: Body, logged: string): Call =>
+  post(op, path, body, { timeoutMs: MINUTE, logged });
 /** How long a payment waits for its answer; a payment still without one after this is looked for. */
 export const PAYMENT_TIME_LIMIT_MS = MINUTE;
 const LATITUDE = '26.870250';
@@ -543,24 +547,14 @@ export class ApiServices {
   /** The two reads that settle a payment without an answer, with the services' clock of each. */
   mobileRechargeReportClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
     return clockedTyped(
-      post(
-        'mobileRechargeReport',
-        'MobileRecharge_Report',
-        { UserId: userId, Type: '' },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
+      reportCall('mobileRechargeReport', 'MobileRecharge_Report', { UserId: userId, Type: '' }, userId),
       read,
     );
   }
 
   rechargeTransactionHistoryClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
     return clockedTyped(
-      post(
-        'rechargeTransactionHistory',
-        'RechargeTransaction_History',
-        { UserId: userId, Type: '' },
-        { timeoutMs: MINUTE, logged: userId },
-      ),
+      reportCall('rechargeTransactionHistory', 'RechargeTransaction_History', { UserId: userId, Type: '' }, userId),
       read,
     );
   }
@@ -708,7 +702,7 @@ export class ApiServices {
 
   /** A portal report: a minute to answer, the request logged by `logged`, read by `read`. */
   private report<T>(op: string, path: string, body: Body, logged: string, read: Reader<T>): Promise<T> {
-    return typed(post(op, path, body, { timeoutMs: MINUTE, logged }), read);
+    return typed(reportCall(op, path, body, logged), read);
   }
 
   // --- Recharge catalogue ---------------------------------------------------------------------

@@ -31,12 +31,6 @@ export function readAmountText(text: string | number | undefined): ReadAmount | 
   return paise > 0 && Number.isSafeInteger(paise) ? { paise, sent } : undefined;
 }
 
-/** A positive amount by the one rule, in rupees, or undefined. */
-export function readAmount(text: string): number | undefined {
-  const read = readAmountText(text);
-  return read ? read.paise / 100 : undefined;
-}
-
 /** The text a payment sends for `amount`: trimmed, without a trailing dot. */
 export const sentAmount = (amount: string): string => readAmountText(amount)?.sent ?? amount.trim();
 
