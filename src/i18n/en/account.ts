@@ -1,0 +1,2 @@
+// The account screens' texts.
+export default {};

@@ -1,0 +1,2 @@
+// The auth screens' texts.
+export default {};

@@ -1,0 +1,2 @@
+// The funds screens' texts.
+export default {};

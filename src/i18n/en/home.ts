@@ -1,0 +1,2 @@
+// The home screens' texts.
+export default {};

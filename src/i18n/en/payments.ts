@@ -1,0 +1,2 @@
+// The payments screens' texts.
+export default {};

@@ -1,0 +1,2 @@
+// The registration screens' texts.
+export default {};

@@ -1,0 +1,2 @@
+// The reports screens' texts.
+export default {};

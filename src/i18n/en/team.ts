@@ -1,0 +1,2 @@
+// The team screens' texts.
+export default {};

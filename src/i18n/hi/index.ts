@@ -1,0 +1,15 @@
+import type en from '../en';
+import type { Translation } from '../catalogue';
+import account from './account';
+import auth from './auth';
+import common from './common';
+import funds from './funds';
+import home from './home';
+import payments from './payments';
+import registration from './registration';
+import reports from './reports';
+import team from './team';
+
+/** Every member-facing text in Hindi, by area. */
+const hi: Translation<typeof en> = { common, auth, home, payments, reports, team, funds, account, registration };
+export default hi;
