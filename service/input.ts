@@ -39,6 +39,36 @@ export function readFields<K extends string>(
   return { ok: true, value: out };
 }
 
+/**
+ * The JSON schema of an operation's body: the members it names, each text of bounded length,
+ * the optional ones also null. Fastify checks a body against it before the handler runs; the
+ * handler still reads the fields with `readFields`, which gives the refusal its words.
+ */
+export function fieldsSchema(names: readonly string[], options: FieldOptions = {}) {
+  return {
+    type: 'object',
+    required: names.filter((name) => !options.optional?.includes(name)),
+    properties: Object.fromEntries(
+      names.map((name) => [
+        name,
+        {
+          type: options.optional?.includes(name) ? ['string', 'null'] : 'string',
+          maxLength: options.long?.includes(name) ? BODY_LIMIT_BYTES : MAX_FIELD_LENGTH,
+        },
+      ]),
+    ),
+  };
+}
+
+/** The JSON schema of a catalogue lookup's query: each value once, as text of bounded length. */
+export function querySchema(names: readonly string[]) {
+  return {
+    type: 'object',
+    required: [...names],
+    properties: Object.fromEntries(names.map((name) => [name, { type: 'string', maxLength: MAX_FIELD_LENGTH }])),
+  };
+}
+
 /** Query values of the recharge catalogue: each one present once, as text. */
 export function readQuery<K extends string>(query: unknown, names: readonly K[]): Checked<Record<K, string>> {
   const source = isPlainObject(query) ? query : {};

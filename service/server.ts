@@ -203,6 +203,9 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     logger: opts.logger ? { level: process.env.LOG_LEVEL ?? 'warn' } : false,
     // Only the operations that carry pictures take more (see operation()).
     bodyLimit: SMALL_BODY_LIMIT_BYTES,
+    // The operations' schemas check what was sent as sent: no number turned into text, no member
+    // dropped or filled in.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     // A body or headers that never finish arriving no longer hold the socket, nor does an idle one.
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveMs,

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { billFor, isBillNumber } from '../bills';
 import { displayDay } from '../dates';
 import { catalogueFailure, type Json } from '../json';
-import { readQuery, rupeeText } from '../input';
+import { querySchema, readQuery, rupeeText } from '../input';
 import { CIRCLE_ALIASES, DTH_LOOKUP_KEYS } from '../catalogue_data';
 import { CATALOGUE_BASE, logRefusedSession, SESSION_ENDED, sessionOf, type RouteContext } from './common';
 
@@ -43,14 +43,20 @@ export function catalogueRoutes({ app, db, security }: RouteContext): void {
     answer: (q: Record<string, string>) => unknown,
     access: 'open' | 'session' = 'session',
   ) => {
-    app.post(CATALOGUE_BASE + path, async (request: FastifyRequest) => {
-      if (access === 'session' && sessionOf(db, security, request) === undefined) {
-        logRefusedSession(security, request, '');
-        return catalogueFailure(SESSION_ENDED);
-      }
-      const q = readQuery(request.query, names);
-      return q.ok ? answer(q.value) : catalogueFailure(q.message);
-    });
+    app.post(
+      CATALOGUE_BASE + path,
+      { schema: { querystring: querySchema(names) }, attachValidation: true },
+      async (request: FastifyRequest) => {
+        if (access === 'session' && sessionOf(db, security, request) === undefined) {
+          logRefusedSession(security, request, '');
+          return catalogueFailure(SESSION_ENDED);
+        }
+        const q = readQuery(request.query, names);
+        if (!q.ok) return catalogueFailure(q.message);
+        if (request.validationError) return catalogueFailure(request.validationError.message);
+        return answer(q.value);
+      },
+    );
   };
 
   lookup(

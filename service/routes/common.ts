@@ -6,7 +6,7 @@ import { asClient } from '../client_scope';
 import type { FairQueue } from '../fair_queue';
 import { refuse, type Envelope } from '../json';
 import { findMember, sessionMember, type Member } from '../members';
-import { readFields, type FieldOptions } from '../input';
+import { fieldsSchema, readFields, type FieldOptions } from '../input';
 import { BusyError, type SecretWork } from '../secrets';
 import type { Quotas } from '../quotas';
 import type { SecurityLog } from '../security_log';
@@ -181,10 +181,15 @@ export function operation<K extends string>(
     {
       bodyLimit,
       onRequest: large ? [sessionBeforeBody(db, security), admitLargeBody(security.largeBodies)] : undefined,
+      schema: { body: fieldsSchema(names, options) },
+      // A body that does not fit is refused in the services' own envelope, with readFields' words.
+      attachValidation: true,
     },
     async (request, reply) => {
       const fields = readFields(request.body, names, options);
       if (!fields.ok) return refuse(fields.message);
+      // The schema counts characters where the reader counts UTF-16 units; either refusing is enough.
+      if (request.validationError) return refuse(`${path}'s request does not fit: ${request.validationError.message}`);
       if (memberKey !== 'open') {
         const named = fields.value[memberKey];
         const holder = sessionOf(db, security, request);
