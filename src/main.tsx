@@ -12,6 +12,7 @@ import { InTransition } from './utils/in_transition';
 import { lazyScreen } from './utils/lazy_screen';
 import { guardSession, linkingFor } from './utils/linking';
 import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
+import { translate } from './i18n';
 
 /** The brand red of both system bars, in both schemes. */
 const BAR_COLOUR = lightPalette.brand;
@@ -150,7 +151,7 @@ export function MyApp() {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme(scheme)}
-          documentTitle={{ formatter: () => 'QRV' }}
+          documentTitle={{ formatter: () => translate('controls.appName') }}
           linking={linking}
           onStateChange={linking ? guardSession : undefined}
         >
@@ -177,7 +178,7 @@ export function main(): ComponentType {
   }
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
-    document.title = 'QRV';
+    document.title = translate('controls.appName');
   }
   installHardwareBack({
     canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),

@@ -3,11 +3,17 @@ import comingSoon from '@assets/lotties/comming soon.json';
 import { LottieView } from '../platform/lottie/lottie';
 import { ScreenAppBar } from './screen_app_bar';
 import { themedStyles } from './use_palette';
+import { useT } from '../i18n';
 
-/** A service that is announced but not offered yet: its title and the looping coming-soon picture. */
-export function comingSoonScreen(screenClass: string, title: string) {
+/**
+ * A service that is announced but not offered yet: its title and the looping coming-soon picture.
+ * A title given as a function is read when the screen is drawn, so it follows the member's language.
+ */
+export function comingSoonScreen(screenClass: string, titleOf: string | (() => string)) {
   function ComingSoon() {
     const styles = useStyles();
+    const t = useT();
+    const title = typeof titleOf === 'function' ? titleOf() : titleOf;
     return (
       <View style={styles.page} testID={`screen-${screenClass}`}>
         <ScreenAppBar title={title} />
@@ -15,7 +21,7 @@ export function comingSoonScreen(screenClass: string, title: string) {
           <View style={styles.box}>
             <LottieView source={comingSoon} style={styles.animation} testID="coming-soon-animation" />
             <Text style={styles.soon} testID="coming-soon-text">
-              Coming soon
+              {t('controls.comingSoon')}
             </Text>
           </View>
           <Text style={styles.title}>{title}</Text>

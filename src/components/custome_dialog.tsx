@@ -6,7 +6,7 @@ import { showToastMessage } from '../utils/loader_message_and_check_internet';
 import { replaceAll } from '../utils/navigation';
 import { AssetIcon } from './icons';
 import { themedStyles, usePalette } from './use_palette';
-import { texts } from '../constants/texts';
+import { translate, useT } from '../i18n';
 
 export interface CustomDialogProps {
   /** Callers pass "Success"; the pop-up says "Success" whatever they pass. */
@@ -21,8 +21,8 @@ export interface CustomDialogProps {
 
 async function shareReceipt(receipt: string) {
   const outcome = await shareText(receipt);
-  if (outcome === 'copied') showToastMessage('Receipt copied');
-  else if (outcome === 'failed') showToastMessage('The receipt could not be shared.');
+  if (outcome === 'copied') showToastMessage(translate('controls.receiptCopied'));
+  else if (outcome === 'failed') showToastMessage(translate('controls.receiptNotShared'));
 }
 
 /**
@@ -32,6 +32,7 @@ async function shareReceipt(receipt: string) {
 export function CustomDialog({ message, visible = true, details = [], receipt }: CustomDialogProps) {
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     <Portal>
       <Dialog
@@ -43,7 +44,7 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
       >
         <View style={styles.layers}>
           <View style={styles.card}>
-            <Text style={styles.title}>{texts.success}</Text>
+            <Text style={styles.title}>{t('common.success')}</Text>
             <Text style={styles.message}>{message}</Text>
             {details.map((line) => (
               <Text key={line} style={styles.detail}>
@@ -60,7 +61,7 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
                 contentStyle={BUTTON_TARGET}
                 testID="share-receipt"
               >
-                Share receipt
+                {t('controls.shareReceipt')}
               </Button>
             ) : null}
             <Button
@@ -73,7 +74,7 @@ export function CustomDialog({ message, visible = true, details = [], receipt }:
               onPress={() => replaceAll('/Zoom')}
               testID="success-dialog-okay"
             >
-              OKAY
+              {t('controls.okay')}
             </Button>
           </View>
           <View style={styles.badge}>

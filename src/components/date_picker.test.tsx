@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateOfBirthField, NO_DOB } from './payment/form_controls';
 import { AppProviders } from './app_providers';
+import { i18n } from '@/i18n';
 
 function Birthday({ onPick }: { onPick: (dob: string) => void }) {
   return (
@@ -35,5 +36,31 @@ describe('the birthday calendar', () => {
       fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
     });
     expect(onPick).toHaveBeenCalledWith('17/05/1990');
+  });
+
+  it('in Hindi, speaks Hindi and is still typed day first', async () => {
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    try {
+      const onPick = jest.fn();
+      render(<Birthday onPick={onPick} />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('dob'));
+      });
+      await act(async () => {
+        fireEvent.press(await screen.findByLabelText('तारीख़ लिखें'));
+      });
+      expect(screen.getAllByText('DD/MM/YYYY').length).toBeGreaterThan(0);
+      fireEvent.changeText(screen.getByDisplayValue('01/01/1990'), '17/05/1990');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+      });
+      expect(onPick).toHaveBeenCalledWith('17/05/1990');
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 });

@@ -7,6 +7,8 @@ import { DecorativeIcon } from './decorative_icon';
 export interface DropDownItem<T> {
   value: T;
   label: string;
+  /** The item's test id part, the same in every language; the label when none is given. */
+  id?: string;
 }
 
 interface Props<T> {
@@ -44,13 +46,13 @@ export function DropDownField<T>({ hint, items, selected, onSelect, testID, pane
           <Dialog.Content>
             {items.map((item) => (
               <TouchableRipple
-                key={item.label}
+                key={item.id ?? item.label}
                 onPress={() => {
                   setOpen(false);
                   onSelect(item.value);
                 }}
                 style={styles.item}
-                testID={`${testID}-item-${item.label}`}
+                testID={`${testID}-item-${item.id ?? item.label}`}
               >
                 <Text variant="bodyLarge">{item.label}</Text>
               </TouchableRipple>

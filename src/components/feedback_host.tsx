@@ -10,7 +10,7 @@ import {
 import { useObservable } from '../utils/observable';
 import { AppProviders } from './app_providers';
 import { themedStyles, usePalette } from './use_palette';
-import { texts } from '../constants/texts';
+import { useT } from '../i18n';
 
 /** Draws the busy overlay, the toast and the offline alert above every screen. */
 export default function FeedbackHost() {
@@ -19,6 +19,7 @@ export default function FeedbackHost() {
   const offline = useObservable(offlineAlertOpen);
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     // The layer lies over every screen: it takes touches only while the offline alert is up, so
     // a toast never blocks the screen below (the browser build passes "box-none" on to children).
@@ -26,10 +27,10 @@ export default function FeedbackHost() {
       <AppProviders>
         <Portal>
           <Dialog visible={offline} onDismiss={closeOfflineAlert} testID="offline-alert">
-            <Dialog.Title>{texts.offlineTitle}</Dialog.Title>
+            <Dialog.Title>{t('common.offlineTitle')}</Dialog.Title>
             <Dialog.Actions>
               <Button onPress={closeOfflineAlert} contentStyle={BUTTON_TARGET} testID="offline-alert-ok">
-                OK
+                {t('controls.ok')}
               </Button>
             </Dialog.Actions>
           </Dialog>

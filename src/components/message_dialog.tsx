@@ -1,5 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { BUTTON_TARGET } from './tap_icon';
+import { useT } from '../i18n';
 
 interface Props {
   /** The message to show; null keeps the dialog closed. */
@@ -11,6 +12,7 @@ interface Props {
 
 /** A modal alert with one "OK"; a tap outside does not close it. */
 export function MessageDialog({ message, title, onOk, testID }: Props) {
+  const t = useT();
   return (
     <Portal>
       <Dialog visible={message !== null} dismissable={false} testID={testID}>
@@ -20,7 +22,7 @@ export function MessageDialog({ message, title, onOk, testID }: Props) {
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onOk} contentStyle={BUTTON_TARGET} testID={`${testID}-ok`}>
-            OK
+            {t('controls.ok')}
           </Button>
         </Dialog.Actions>
       </Dialog>

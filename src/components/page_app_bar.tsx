@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { BarAction, BarHeader, BarTitle } from './title_bar';
 import { MyAnimation } from '../utils/drawer/animation';
+import { useT } from '../i18n';
 
 /** The title bar of a page of the home host: the menu icon at the leading end opens the drawer. */
 export function PageAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const t = useT();
   return (
     <BarHeader>
       <BarAction
         icon="menu"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('controls.openMenu')}
         testID="open-drawer"
         onPress={() => void MyAnimation.z.open()}
       />

@@ -1,10 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { BarAction, BarHeader, BarTitle } from './title_bar';
+import { useT } from '../i18n';
 
 /** The title bar of a pushed screen: a back button whenever there is a screen to go back to. */
 export function ScreenAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useContext(NavigationContext);
+  const t = useT();
   return (
     <BarHeader>
       {navigation?.canGoBack() ? (
@@ -12,7 +14,7 @@ export function ScreenAppBar({ title, children }: { title: string; children?: Re
         <BarAction
           icon="arrow-left"
           onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('controls.back')}
           testID="app-bar-back"
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
+import { useT } from '../i18n';
 
 type IconSource = React.ComponentProps<typeof TextInput.Icon>['icon'];
 
@@ -74,6 +75,7 @@ const DECORATED_MIN_WIDTH = 240;
 /** The one outlined text field of the forms: its label is its accessible name. */
 export function TextField({ id, label, error, hint, limit, leading, trailing, ...input }: TextFieldProps) {
   const { fontScale } = useWindowDimensions();
+  const t = useT();
   const [width, setWidth] = useState(0);
   const decorative = leading !== undefined && !leading.onPress && !leading.label;
   const narrow = width > 0 && width < DECORATED_MIN_WIDTH * Math.max(1, fontScale);
@@ -114,9 +116,9 @@ export function TextField({ id, label, error, hint, limit, leading, trailing, ..
           visible
           style={styles.counter}
           testID={`${id}-counter`}
-          accessibilityLabel={over ? `Too long: ${length} of ${limit} characters` : `${length} of ${limit} characters`}
+          accessibilityLabel={t(over ? 'controls.counterOverLabel' : 'controls.counterLabel', { length, limit })}
         >
-          {over ? `Too long: ${length}/${limit}` : `${length}/${limit}`}
+          {t(over ? 'controls.counterOver' : 'controls.counter', { length, limit })}
         </HelperText>
       ) : null}
     </View>

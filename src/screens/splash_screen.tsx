@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { openAfterGate } from '../utils/linking';
 import { openSession } from '../utils/session';
 import { themedStyles } from '../components/use_palette';
+import { useT } from '../i18n';
 
 /** How long the logo shows once the session store is open. */
 export const SPLASH_MS = 3000;
@@ -15,6 +16,7 @@ export const SPLASH_MS = 3000;
  */
 export default function SplashScreen() {
   const styles = useStyles();
+  const t = useT();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -34,7 +36,7 @@ export default function SplashScreen() {
 
   return (
     <View style={styles.page} testID="screen-SplashScreen">
-      <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" testID="splash-logo" />
+      <Image source={appLogo} style={styles.logo} accessibilityLabel={t('controls.appName')} testID="splash-logo" />
     </View>
   );
 }

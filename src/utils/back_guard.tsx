@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { MyAnimation } from './drawer/animation';
 import { themedStyles } from '../components/use_palette';
+import { useT } from '../i18n';
 
 /** Presses closer together than this count as one. */
 const SAME_PRESS_MS = 100;
@@ -50,6 +51,7 @@ export function BackMessage({
   duration: number;
 }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <Snackbar
       visible={visible}
@@ -58,7 +60,7 @@ export function BackMessage({
       style={styles.bar}
       testID="back-guard-message"
     >
-      Double back press to close the app
+      {t('controls.backToClose')}
     </Snackbar>
   );
 }

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Appearance, Button, StyleSheet, Text, View } from 'react-native';
 import { paletteFor } from '../components/palette';
-import { texts } from '../constants/texts';
+import { translate } from '../i18n';
 import { InTransition } from './in_transition';
 
 /**
@@ -44,10 +44,15 @@ class LoadFailure extends Component<{ children: ReactNode; retry: () => void }, 
 
   render() {
     if (!this.state.failed) return this.props.children;
+    // Read as it is drawn: this frame shows only until the member tries again.
     return (
       <View style={[styles.centre, schemeStyles().page]} testID="screen-load-failed">
-        <Text style={[styles.message, schemeStyles().text]}>{texts.screenNotLoaded}</Text>
-        <Button title="Try again" color={paletteFor(Appearance.getColorScheme()).brand} onPress={this.props.retry} />
+        <Text style={[styles.message, schemeStyles().text]}>{translate('common.screenNotLoaded')}</Text>
+        <Button
+          title={translate('controls.tryAgain')}
+          color={paletteFor(Appearance.getColorScheme()).brand}
+          onPress={this.props.retry}
+        />
       </View>
     );
   }

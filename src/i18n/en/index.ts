@@ -1,6 +1,7 @@
 import account from './account';
 import auth from './auth';
 import common from './common';
+import controls from './controls';
 import funds from './funds';
 import home from './home';
 import payments from './payments';
@@ -9,5 +10,5 @@ import reports from './reports';
 import team from './team';
 
 /** Every member-facing text in English, by area. */
-const en = { common, auth, home, payments, reports, team, funds, account, registration };
+const en = { common, auth, home, payments, reports, team, funds, account, registration, controls };
 export default en;

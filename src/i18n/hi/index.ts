@@ -3,6 +3,7 @@ import type { Translation } from '../catalogue';
 import account from './account';
 import auth from './auth';
 import common from './common';
+import controls from './controls';
 import funds from './funds';
 import home from './home';
 import payments from './payments';
@@ -11,5 +12,16 @@ import reports from './reports';
 import team from './team';
 
 /** Every member-facing text in Hindi, by area. */
-const hi: Translation<typeof en> = { common, auth, home, payments, reports, team, funds, account, registration };
+const hi: Translation<typeof en> = {
+  common,
+  auth,
+  home,
+  payments,
+  reports,
+  team,
+  funds,
+  account,
+  registration,
+  controls,
+};
 export default hi;

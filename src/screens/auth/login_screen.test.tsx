@@ -6,6 +6,7 @@ import * as Network from 'expo-network';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { AppProviders } from '@/components/app_providers';
+import { i18n } from '@/i18n';
 import FeedbackHost from '@/components/feedback_host';
 import { notReadyScreen } from '@/test_support';
 import { HttpStub, type ScriptedAnswer } from '@/test_support/http_stub';
@@ -302,6 +303,32 @@ describe('the rest of the form', () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login-forget'));
     expect(stack()).toEqual(['/loginScreen']);
+    expect(stub.requests).toHaveLength(0);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+  });
+
+  it('redraws in Hindi with what was typed kept, and checks in Hindi', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'QRV100001');
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    expect(screen.getByText('कस्टमर लॉगिन में आपका स्वागत है')).toBeTruthy();
+    expect(screen.getAllByText('यूज़रनेम').length).toBeGreaterThan(0);
+    expect(screen.getByText('साइन इन करें')).toBeTruthy();
+    expect(screen.getByTestId('login-toggle-password').props.accessibilityLabel).toBe('पासवर्ड दिखाएँ');
+    expect(screen.getByTestId('login-username').props.value).toBe('QRV100001');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-sign-in'));
+    });
+    expect(screen.getByText('कृपया पासवर्ड डालें!')).toBeTruthy();
     expect(stub.requests).toHaveLength(0);
   });
 });

@@ -14,6 +14,7 @@ import { useShown } from '@/utils/use_shown';
 import { TextField } from '@/components/text_field';
 import { homeScreens } from '../screen_groups';
 import { texts } from '@/constants/texts';
+import { useT } from '@/i18n';
 import { keepSession, openSession } from '@/utils/session';
 
 type SignIn = { kind: 'signedIn'; member: LoginRecord } | { kind: 'toast'; message: string };
@@ -45,6 +46,7 @@ const api = new ApiServices();
 /** Signs a member in with a user id and password, then opens the home host as the only screen. */
 export default function LoginScreen() {
   const theme = useTheme();
+  const t = useT();
   const params = useRoute<RouteProp<RootParamList, '/loginScreen'>>().params;
   const [userId, setUserId] = useState(params?.memberId ?? '');
   const [password, setPassword] = useState('');
@@ -60,8 +62,8 @@ export default function LoginScreen() {
     if (busy.current) return;
     const id = userId.trim();
     const secret = password.trim();
-    if (!id) return showToastMessage('Please Enter User ID');
-    if (!secret) return showToastMessage('Please Enter Password!');
+    if (!id) return showToastMessage(t('auth.enterUserId'));
+    if (!secret) return showToastMessage(t('auth.enterPassword'));
     busy.current = true;
     try {
       if (!(await checkInternet())) return;
@@ -102,13 +104,13 @@ export default function LoginScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
-          <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" testID="login-logo" />
+          <Image source={appLogo} style={styles.logo} accessibilityLabel={t('controls.appName')} testID="login-logo" />
           <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
-            Welcome To Customer Login
+            {t('auth.welcome')}
           </Text>
           <Divider style={styles.divider} />
           <TextField
-            label="Username"
+            label={t('auth.username')}
             value={userId}
             onChangeText={setUserId}
             leading={{ icon: 'account-group' }}
@@ -122,14 +124,14 @@ export default function LoginScreen() {
             id="login-username"
           />
           <TextField
-            label="Password"
+            label={t('auth.password')}
             value={password}
             onChangeText={setPassword}
             leading={{ icon: 'lock' }}
             trailing={{
               icon: hidePassword ? 'eye' : 'eye-off',
               onPress: () => setHidePassword((hidden) => !hidden),
-              label: hidePassword ? 'Show password' : 'Hide password',
+              label: hidePassword ? t('auth.showPassword') : t('auth.hidePassword'),
               testID: 'login-toggle-password',
             }}
             secureTextEntry={hidePassword}
@@ -155,7 +157,7 @@ export default function LoginScreen() {
               contentStyle={styles.buttonContent}
               testID="login-sign-in"
             >
-              Sign In
+              {t('auth.signIn')}
             </Button>
             {/* Has no function in this app. */}
             <Button
@@ -166,14 +168,14 @@ export default function LoginScreen() {
               contentStyle={styles.buttonContent}
               testID="login-forget"
             >
-              Forget?
+              {t('auth.forget')}
             </Button>
           </View>
           <Pressable onPress={registerNow} accessibilityRole="link" style={styles.register} testID="login-register-now">
             <Text variant="bodyLarge">
-              Do not have Account?{' '}
+              {t('auth.noAccount')}{' '}
               <Text variant="bodyLarge" style={[styles.registerLink, { color: theme.colors.primary }]}>
-                Register Now
+                {t('auth.registerNow')}
               </Text>
             </Text>
           </Pressable>

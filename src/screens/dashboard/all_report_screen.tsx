@@ -11,24 +11,25 @@ import { ApiServices } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
 import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { texts } from '@/constants/texts';
+import { useT } from '@/i18n';
 
 type Shown = 'money' | 'count' | 'text';
 const SHOW: Record<Shown, (value: string) => string> = { money: moneyText, count: countText, text: (value) => value };
 
-/** The income tiles, in the order shown: the request key, the caption, and how its value reads. */
+/** The income tiles, in the order shown: the request key (its caption is `home.incomeTiles.<key>`) and how its value reads. */
 const TILES = [
-  ['TotalIncome', 'Total Income', 'money'],
-  ['CashWallet', 'Cash Wallet', 'money'],
-  ['TotalDirect', 'Total Direct', 'count'],
-  ['ActiveDirect', 'Active Direct', 'count'],
-  ['LeftTeam', 'Left Team', 'count'],
-  ['RightTeam', 'Right Team', 'count'],
-  ['TotalTeam', 'Total Team', 'count'],
-  ['Package_name', 'Package', 'text'],
-  ['Status', 'Status', 'text'],
-  ['RegDate', 'Joined On', 'text'],
-  ['ActiveDate', 'Activated On', 'text'],
-] as const satisfies readonly (readonly [DashboardField, string, Shown])[];
+  ['TotalIncome', 'money'],
+  ['CashWallet', 'money'],
+  ['TotalDirect', 'count'],
+  ['ActiveDirect', 'count'],
+  ['LeftTeam', 'count'],
+  ['RightTeam', 'count'],
+  ['TotalTeam', 'count'],
+  ['Package_name', 'text'],
+  ['Status', 'text'],
+  ['RegDate', 'text'],
+  ['ActiveDate', 'text'],
+] as const satisfies readonly (readonly [DashboardField, Shown])[];
 
 const readTiles = dashboardReader(TILES.map(([key]) => key));
 type Figures = Partial<Record<(typeof TILES)[number][0], string | null>>;
@@ -66,6 +67,7 @@ export default function AllReportScreen() {
   const [request, start] = useLatestRequest<Loaded>();
   useOpening((memberId) => start(() => loadFigures(memberId)));
   const styles = useStyles();
+  const t = useT();
 
   let body;
   if (request.phase === 'none' || request.phase === 'waiting') body = <LoadingPicture />;
@@ -76,14 +78,14 @@ export default function AllReportScreen() {
     const shown = request.value.figures;
     body = (
       <ScrollView contentContainerStyle={styles.grid} testID="income-tiles">
-        {TILES.map(([key, caption, how], index) => (
-          <Tile key={key} caption={caption} value={shown[key] ?? ''} shown={how} index={index} />
+        {TILES.map(([key, how], index) => (
+          <Tile key={key} caption={t(`home.incomeTiles.${key}`)} value={shown[key] ?? ''} shown={how} index={index} />
         ))}
       </ScrollView>
     );
   }
   return (
-    <PageFrame screenClass="AllReportScreen" title="All Income Reports">
+    <PageFrame screenClass="AllReportScreen" title={t('home.allIncomeReports')}>
       {body}
     </PageFrame>
   );

@@ -21,6 +21,7 @@ import { useDoubleBackToExit } from './double_back_to_exit';
 import { ReferralLink } from './referral_link';
 import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { useDashboardFigures } from './use_dashboard_figures';
+import { useT } from '@/i18n';
 
 /** A figure as read, or "—" while none is known: never a bare "₹" or a made-up ₹0. */
 /** The first page of the home host: who the member is, the wallet, the income and the services. */
@@ -31,6 +32,7 @@ export default function DashboardScreen() {
   const exitHint = useDoubleBackToExit();
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   // The member's next screens arrive while the dashboard is read.
   useEffect(prefetchScreenGroups, []);
 
@@ -43,15 +45,20 @@ export default function DashboardScreen() {
   // The web has no pull gesture; its title bar carries the reload instead.
   const reloadAction =
     Platform.OS === 'web' ? (
-      <BarAction icon="refresh" accessibilityLabel="Reload" onPress={() => void refresh()} testID="dashboard-reload" />
+      <BarAction
+        icon="refresh"
+        accessibilityLabel={t('home.reload')}
+        onPress={() => void refresh()}
+        testID="dashboard-reload"
+      />
     ) : null;
 
   return (
     <View style={styles.page} testID={isPage ? 'page-DashboardScreen' : 'screen-DashboardScreen'}>
       {isPage ? (
-        <PageAppBar title="Dashboard">{reloadAction}</PageAppBar>
+        <PageAppBar title={t('home.dashboard')}>{reloadAction}</PageAppBar>
       ) : (
-        <ScreenAppBar title="Dashboard">{reloadAction}</ScreenAppBar>
+        <ScreenAppBar title={t('home.dashboard')}>{reloadAction}</ScreenAppBar>
       )}
       <ScrollView
         contentContainerStyle={styles.content}
@@ -67,13 +74,13 @@ export default function DashboardScreen() {
       >
         <View style={styles.member}>
           <Text style={styles.memberLine} testID="member-id">
-            User Id: {figures.memberId}
+            {t('home.userId', { id: figures.memberId })}
           </Text>
           <Text style={styles.memberLine} testID="member-name">
-            User Name: {figures.memberName}
+            {t('home.userName', { name: figures.memberName })}
           </Text>
           <Text style={styles.memberLine} testID="member-phone">
-            Phone no: {figures.phone}
+            {t('home.phone', { phone: figures.phone })}
           </Text>
         </View>
 
@@ -81,7 +88,7 @@ export default function DashboardScreen() {
           <View style={styles.box}>
             <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
             <View style={styles.boxText}>
-              <Text style={styles.boxLabel}>Wallet</Text>
+              <Text style={styles.boxLabel}>{t('home.wallet')}</Text>
               <Text style={[styles.amount, WHOLE_FIGURE]} testID="wallet-amount">
                 {moneyText(figures.wallet)}
               </Text>
@@ -92,7 +99,7 @@ export default function DashboardScreen() {
               <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
             </View>
             <View style={styles.boxText}>
-              <Text style={styles.boxLabel}>Income</Text>
+              <Text style={styles.boxLabel}>{t('home.income')}</Text>
               <Text style={[styles.amount, WHOLE_FIGURE]} testID="income-amount">
                 {moneyText(figures.income)}
               </Text>
@@ -111,7 +118,7 @@ export default function DashboardScreen() {
             testID="all-income-reports"
           >
             <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
-            <Text style={styles.reportsText}>All Income Reports</Text>
+            <Text style={styles.reportsText}>{t('home.allIncomeReports')}</Text>
             <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
           </Pressable>
 

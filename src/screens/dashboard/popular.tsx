@@ -4,9 +4,14 @@ import BuyFASTagScreen from '../Utility/fastag recharge/buy_fastag_screen';
 import CouponScreen from '../Utility/coupon/coupon_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
 import { themedStyles, usePalette } from '@/components/use_palette';
+import { translate, useT } from '@/i18n';
+import type homeTexts from '@/i18n/en/home';
+
+/** A tile's caption: its name under `home.tiles`. */
+export type TileCaption = keyof (typeof homeTexts)['tiles'];
 
 interface PopularTile {
-  caption: string;
+  caption: TileCaption;
   icon: string;
   tinted: boolean;
   /** Tint the icon navy rather than brand red. */
@@ -18,30 +23,30 @@ interface PopularTile {
 export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
   [
     {
-      caption: 'Mobile Recharge',
+      caption: 'mobileRecharge',
       icon: 'assets/icons/mobile recharge.svg',
       tinted: true,
       open: { route: '/mobilePrepaidScreen' },
     },
-    { caption: 'DTH', icon: 'assets/icons/television-color-icon.svg', tinted: false, open: { route: '/dthScreen' } },
+    { caption: 'dth', icon: 'assets/icons/television-color-icon.svg', tinted: false, open: { route: '/dthScreen' } },
     {
-      caption: 'Electricity',
+      caption: 'electricity',
       icon: 'assets/icons/electricity.svg',
       tinted: true,
       navyTint: true,
       open: { route: '/electricityScreen' },
     },
-    { caption: 'Insurance', icon: 'assets/icons/insurance.svg', tinted: false, open: { route: '/insuranceScreen' } },
+    { caption: 'insurance', icon: 'assets/icons/insurance.svg', tinted: false, open: { route: '/insuranceScreen' } },
   ],
   [
-    { caption: 'LIC', icon: 'assets/icons/lic.svg', tinted: false, open: { route: '/licBillPaymentScreen' } },
+    { caption: 'lic', icon: 'assets/icons/lic.svg', tinted: false, open: { route: '/licBillPaymentScreen' } },
     {
-      caption: 'FASTag Recharge',
+      caption: 'fastag',
       icon: 'assets/icons/NETC-FASTag.svg',
       tinted: true,
       open: { screen: () => <BuyFASTagScreen /> },
     },
-    { caption: 'Coupon', icon: 'assets/icons/coupon.svg', tinted: true, open: { screen: () => <CouponScreen /> } },
+    { caption: 'coupon', icon: 'assets/icons/coupon.svg', tinted: true, open: { screen: () => <CouponScreen /> } },
     null,
   ],
 ];
@@ -51,9 +56,10 @@ export function Popular() {
   const c = usePalette();
   const styles = useStyles();
   const grid = useTileGrid(4);
+  const t = useT();
   return (
     <View style={styles.panel} testID="popular">
-      <Text style={styles.heading}>Recharge and Bill Payment</Text>
+      <Text style={styles.heading}>{t('home.popular')}</Text>
       {POPULAR_ROWS.map((row, r) => (
         <View key={r} style={[grid.row, styles.row]}>
           {row.map((tile, n) => (
@@ -61,11 +67,11 @@ export function Popular() {
               {tile ? (
                 <BoxContainer
                   icon={tile.icon}
-                  caption={tile.caption}
+                  caption={t(`home.tiles.${tile.caption}`)}
                   tinted={tile.tinted}
                   tintColor={tile.navyTint ? c.navyText : undefined}
                   onTap={() => runTileAction(tile.open)}
-                  testID={tileTestId('popular', tile.caption)}
+                  testID={tileTestId('popular', translate(`home.tiles.${tile.caption}`, { lng: 'en' }))}
                 />
               ) : null}
             </View>

@@ -6,21 +6,23 @@ import { shareText } from '@/platform/share/share';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { cardStyle } from './dashboard_card';
 import { anchorOf } from './share_anchor';
+import { useT } from '@/i18n';
 
 /** The member's referral link, with a share button that copies it where sharing is not offered. */
 export function ReferralLink({ link }: { link: string }) {
   const anchor = useRef<View>(null);
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   const share = async () => {
     const outcome = await shareText(link, await anchorOf(anchor.current));
-    if (outcome === 'copied') showToastMessage('Referral link copied to the clipboard.');
-    else if (outcome === 'failed') showToastMessage('Could not share the link. Please try again.');
+    if (outcome === 'copied') showToastMessage(t('home.referralCopied'));
+    else if (outcome === 'failed') showToastMessage(t('home.referralNotShared'));
   };
   return (
     <View style={styles.referral} testID="referral-box">
       <View style={styles.referralText}>
-        <Text style={styles.cardHeading}>My Referral Link</Text>
+        <Text style={styles.cardHeading}>{t('home.referral')}</Text>
         <Text style={styles.link} selectable testID="referral-link">
           {link}
         </Text>
@@ -33,7 +35,7 @@ export function ReferralLink({ link }: { link: string }) {
           iconColor={c.onBrand}
           size={24}
           onPress={() => void share()}
-          accessibilityLabel="Share referral link"
+          accessibilityLabel={t('home.shareReferral')}
           testID="referral-share"
         />
       </View>

@@ -7,11 +7,13 @@ import FlightTickerBookingScreen from '../Utility/travel booking/flight_ticker_b
 import TrainTickerBookingScreen from '../Utility/travel booking/train_ticker_booking_screen';
 import { runTileAction, tileTestId, type TileAction } from '../Utility/tile_action';
 import { themedStyles, usePalette } from '@/components/use_palette';
+import { translate, useT } from '@/i18n';
+import type { TileCaption } from './popular';
 
-export const TRAVEL_TILES: readonly { caption: string; icon: string; open: TileAction }[] = [
-  { caption: 'Bus Tickets', icon: 'assets/icons/bus.svg', open: { screen: () => <BusTickerBookingScreen /> } },
-  { caption: 'Train Tickets', icon: 'assets/icons/train.svg', open: { screen: () => <TrainTickerBookingScreen /> } },
-  { caption: 'Flight Tickets', icon: 'assets/icons/flight.svg', open: { screen: () => <FlightTickerBookingScreen /> } },
+export const TRAVEL_TILES: readonly { caption: TileCaption; icon: string; open: TileAction }[] = [
+  { caption: 'bus', icon: 'assets/icons/bus.svg', open: { screen: () => <BusTickerBookingScreen /> } },
+  { caption: 'train', icon: 'assets/icons/train.svg', open: { screen: () => <TrainTickerBookingScreen /> } },
+  { caption: 'flight', icon: 'assets/icons/flight.svg', open: { screen: () => <FlightTickerBookingScreen /> } },
 ];
 
 /** "Travel Booking": ticket services, announced as coming soon. */
@@ -19,10 +21,11 @@ export function TravleBooking() {
   const c = usePalette();
   const styles = useStyles();
   const grid = useTileGrid(3);
+  const t = useT();
   return (
     <View style={styles.panel} testID="travle-booking">
       <View style={styles.header}>
-        <Text style={styles.heading}>Travel Booking</Text>
+        <Text style={styles.heading}>{t('home.travel')}</Text>
         <LottieView source={comingSoon} style={styles.animation} />
       </View>
       <View style={[grid.row, styles.row]}>
@@ -30,11 +33,11 @@ export function TravleBooking() {
           <View key={tile.caption} style={[grid.cell, styles.cell]}>
             <BoxContainer
               icon={tile.icon}
-              caption={tile.caption}
+              caption={t(`home.tiles.${tile.caption}`)}
               tinted={false}
               captionColor={c.onBrand}
               onTap={() => runTileAction(tile.open)}
-              testID={tileTestId('travel', tile.caption)}
+              testID={tileTestId('travel', translate(`home.tiles.${tile.caption}`, { lng: 'en' }))}
             />
           </View>
         ))}

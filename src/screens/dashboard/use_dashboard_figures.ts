@@ -8,6 +8,7 @@ import { useLatest } from '@/utils/use_latest_request';
 import { useShown } from '@/utils/use_shown';
 import { ApiServices } from '@/web_services/api_services';
 import { texts } from '@/constants/texts';
+import { translate } from '@/i18n';
 import { keepWalletAmount, openSession, readSession } from '@/utils/session';
 
 export interface Figures {
@@ -62,8 +63,8 @@ export function useDashboardFigures() {
       const record = readRecord(
         readWallet(answer),
         round,
-        'Could not load the wallet balance.',
-        'Could not read the wallet balance.',
+        translate('home.walletNotLoaded'),
+        translate('home.walletUnread'),
       );
       if (!record) return;
       setFigures((old) => ({ ...old, wallet: record.CashWallet }));
@@ -78,8 +79,8 @@ export function useDashboardFigures() {
       const close = loader();
       const answer = await api.getDashboardDetails(memberId.current).finally(close);
       if (!current()) return;
-      const unread = 'Could not read the dashboard figures.';
-      const record = readRecord(readFigures(answer), round, 'Could not load the dashboard figures.', unread);
+      const unread = translate('home.figuresUnread');
+      const record = readRecord(readFigures(answer), round, translate('home.figuresNotLoaded'), unread);
       if (!record) return;
       if (record.TotalIncome == null && record.Mobileno == null) return showToastMessage(unread);
       setFigures((old) => ({ ...old, income: record.TotalIncome ?? old.income, phone: record.Mobileno ?? old.phone }));

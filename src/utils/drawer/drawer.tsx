@@ -8,89 +8,95 @@ import { lightPalette } from '@/components/palette';
 import { MENU_GAP, MENU_MIN, MyAnimation, pageSliver } from './animation';
 import { init_myPageController, type PageName } from './routs';
 import { signOut } from '../sign_out';
+import { translate, useT } from '@/i18n';
+import type homeTexts from '@/i18n/en/home';
 
 // The menu is the same brand red in both schemes.
 const c = lightPalette;
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+/** A menu caption: its name under `home.menu`, read in the member's language when the menu is drawn. */
+type MenuCaption = keyof (typeof homeTexts)['menu'];
+
 interface MenuEntry {
-  caption: string;
+  caption: MenuCaption;
   icon: IconName;
   page: PageName;
 }
 
 type MenuItem =
-  ({ kind: 'entry' } & MenuEntry) | { kind: 'group'; caption: string; icon: IconName; entries: readonly MenuEntry[] };
+  | ({ kind: 'entry' } & MenuEntry)
+  | { kind: 'group'; caption: MenuCaption; icon: IconName; entries: readonly MenuEntry[] };
 
 /** The menu below the logo, in its order; "Logout" follows it. */
 export const menu: readonly MenuItem[] = [
-  { kind: 'entry', caption: 'Dashboard', icon: 'view-dashboard', page: '/dashboardScreen' },
+  { kind: 'entry', caption: 'dashboard', icon: 'view-dashboard', page: '/dashboardScreen' },
   {
     kind: 'group',
-    caption: 'My Account',
+    caption: 'myAccount',
     icon: 'account-circle',
     entries: [
-      { caption: 'Profile Details', icon: 'account-details', page: '/updateProfileScreen' },
-      { caption: 'Kyc Documents', icon: 'card-account-details-outline', page: '/kYCDocumentScreen' },
-      { caption: 'Change Password', icon: 'lock-reset', page: '/changePasswordScreen' },
+      { caption: 'profileDetails', icon: 'account-details', page: '/updateProfileScreen' },
+      { caption: 'kycDocuments', icon: 'card-account-details-outline', page: '/kYCDocumentScreen' },
+      { caption: 'changePassword', icon: 'lock-reset', page: '/changePasswordScreen' },
     ],
   },
-  { kind: 'entry', caption: 'Add Funds', icon: 'wallet-plus', page: '/AddFunds' },
-  { kind: 'entry', caption: 'New Registration', icon: 'account-plus', page: '/signupScreen' },
-  { kind: 'entry', caption: 'Activation History', icon: 'history', page: '/activationHistory' },
-  { kind: 'entry', caption: 'Tickets', icon: 'ticket-confirmation-outline', page: '/Tickets' },
+  { kind: 'entry', caption: 'addFunds', icon: 'wallet-plus', page: '/AddFunds' },
+  { kind: 'entry', caption: 'newRegistration', icon: 'account-plus', page: '/signupScreen' },
+  { kind: 'entry', caption: 'activationHistory', icon: 'history', page: '/activationHistory' },
+  { kind: 'entry', caption: 'tickets', icon: 'ticket-confirmation-outline', page: '/Tickets' },
   {
     kind: 'group',
-    caption: 'My Orders',
+    caption: 'myOrders',
     icon: 'cart-outline',
     entries: [
-      { caption: 'Self Re-Purchase Orders History', icon: 'shopping-outline', page: '/SelfRePurchaseOrderHistory' },
-      { caption: 'Id Activation Orders History', icon: 'clipboard-list-outline', page: '/IdActivationOrdersHistory' },
-      { caption: 'Team Pending/Confirm Bv Report', icon: 'chart-box-outline', page: '/TeamPendingConfirmBVReport' },
+      { caption: 'selfRePurchaseOrders', icon: 'shopping-outline', page: '/SelfRePurchaseOrderHistory' },
+      { caption: 'idActivationOrders', icon: 'clipboard-list-outline', page: '/IdActivationOrdersHistory' },
+      { caption: 'teamPendingConfirmBv', icon: 'chart-box-outline', page: '/TeamPendingConfirmBVReport' },
     ],
   },
   {
     kind: 'group',
-    caption: 'My Network',
+    caption: 'myNetwork',
     icon: 'account-group',
     entries: [
-      { caption: 'My Direct Team', icon: 'account-multiple', page: '/MyDirectTeam' },
-      { caption: 'My Downline Team', icon: 'account-network', page: '/MyDownlineTeam' },
-      { caption: 'My Downline Left-Right', icon: 'arrow-split-vertical', page: '/MyDownlineLeftRight' },
-      { caption: 'My Binary Tree', icon: 'file-tree', page: '/MyBinaryTree' },
+      { caption: 'myDirectTeam', icon: 'account-multiple', page: '/MyDirectTeam' },
+      { caption: 'myDownlineTeam', icon: 'account-network', page: '/MyDownlineTeam' },
+      { caption: 'myDownlineLeftRight', icon: 'arrow-split-vertical', page: '/MyDownlineLeftRight' },
+      { caption: 'myBinaryTree', icon: 'file-tree', page: '/MyBinaryTree' },
     ],
   },
   {
     kind: 'group',
-    caption: 'Commission Details',
+    caption: 'commissionDetails',
     icon: 'cash-multiple',
     entries: [
-      { caption: 'Matching Bonus', icon: 'handshake-outline', page: '/MatchingBonusReportScreen' },
-      { caption: 'Leadership Bonus', icon: 'account-star', page: '/LeadershipBonusReportScreen' },
-      { caption: 'Self Repurchase Bonus', icon: 'cart-plus', page: '/SelfRepurchaseBonusReport' },
-      { caption: 'Sales Matching Bonus', icon: 'chart-line', page: '/SalesMatchingBonusReportScreen' },
-      { caption: 'Mentorship Bonus', icon: 'school-outline', page: '/MentorshipBonusReportModelScreen' },
-      { caption: 'Rank Qualification Income', icon: 'medal-outline', page: '/RankQualificationIncomeReportScreen' },
-      { caption: 'Life Style Bonus', icon: 'star-circle-outline', page: '/LifeStyleBonusReportScreen' },
-      { caption: 'Roylity Bonus', icon: 'crown-outline', page: '/RoylityBonusReport' },
-      { caption: 'All Income Summery', icon: 'finance', page: '/AllIncomeSummery' },
-      { caption: 'Monthly Income Summery', icon: 'calendar-month-outline', page: '/MonthlyIncomeSummery' },
+      { caption: 'matchingBonus', icon: 'handshake-outline', page: '/MatchingBonusReportScreen' },
+      { caption: 'leadershipBonus', icon: 'account-star', page: '/LeadershipBonusReportScreen' },
+      { caption: 'selfRepurchaseBonus', icon: 'cart-plus', page: '/SelfRepurchaseBonusReport' },
+      { caption: 'salesMatchingBonus', icon: 'chart-line', page: '/SalesMatchingBonusReportScreen' },
+      { caption: 'mentorshipBonus', icon: 'school-outline', page: '/MentorshipBonusReportModelScreen' },
+      { caption: 'rankQualificationIncome', icon: 'medal-outline', page: '/RankQualificationIncomeReportScreen' },
+      { caption: 'lifeStyleBonus', icon: 'star-circle-outline', page: '/LifeStyleBonusReportScreen' },
+      { caption: 'roylityBonus', icon: 'crown-outline', page: '/RoylityBonusReport' },
+      { caption: 'allIncomeSummery', icon: 'finance', page: '/AllIncomeSummery' },
+      { caption: 'monthlyIncomeSummery', icon: 'calendar-month-outline', page: '/MonthlyIncomeSummery' },
     ],
   },
   {
     kind: 'group',
-    caption: 'Communication',
+    caption: 'communication',
     icon: 'message-text-outline',
     entries: [
-      { caption: 'Inbox Screen', icon: 'inbox-arrow-down', page: '/Inbox' },
-      { caption: 'Out Box', icon: 'inbox-arrow-up', page: '/OutboxScreen' },
+      { caption: 'inbox', icon: 'inbox-arrow-down', page: '/Inbox' },
+      { caption: 'outbox', icon: 'inbox-arrow-up', page: '/OutboxScreen' },
     ],
   },
-  { kind: 'entry', caption: 'Mobile Recharge Report', icon: 'cellphone-text', page: '/MobileRechargeReport' },
+  { kind: 'entry', caption: 'mobileRechargeReport', icon: 'cellphone-text', page: '/MobileRechargeReport' },
   {
     kind: 'entry',
-    caption: 'Recharge Transaction History',
+    caption: 'rechargeTransactionHistory',
     icon: 'receipt-text-outline',
     page: '/RechargeTransactionHistory',
   },
@@ -114,7 +120,7 @@ function Row({
   testID,
   expanded,
 }: {
-  caption: string;
+  caption: MenuCaption;
   icon: IconName;
   onPress: () => void;
   indented?: boolean;
@@ -123,6 +129,7 @@ function Row({
   expanded?: boolean;
 }) {
   const compact = useContext(Compact);
+  const t = useT();
   return (
     <TouchableRipple
       onPress={onPress}
@@ -138,7 +145,7 @@ function Row({
     >
       <View style={[styles.rowInner, compact && styles.compactInner]}>
         {compact ? null : <MaterialCommunityIcons name={icon} size={indented ? 20 : 22} color={c.onBrand} />}
-        <Text style={[styles.caption, indented && styles.entryCaption]}>{caption}</Text>
+        <Text style={[styles.caption, indented && styles.entryCaption]}>{t(`home.menu.${caption}`)}</Text>
         {trailing ? <MaterialCommunityIcons name={trailing} size={22} color={c.onBrand} /> : null}
       </View>
     </TouchableRipple>
@@ -158,7 +165,15 @@ function EntryRow({ entry, indented = false }: { entry: MenuEntry; indented?: bo
   );
 }
 
-function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName; entries: readonly MenuEntry[] }) {
+function MenuGroup({
+  caption,
+  icon,
+  entries,
+}: {
+  caption: MenuCaption;
+  icon: IconName;
+  entries: readonly MenuEntry[];
+}) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.card}>
@@ -168,7 +183,8 @@ function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName
         trailing={expanded ? 'chevron-up' : 'chevron-down'}
         expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
-        testID={`drawer-group-${caption}`}
+        // The group's id is its English caption in every language.
+        testID={`drawer-group-${translate(`home.menu.${caption}`, { lng: 'en' })}`}
       />
       {expanded ? entries.map((entry) => <EntryRow key={entry.page} entry={entry} indented />) : null}
     </View>
@@ -176,6 +192,7 @@ function MenuGroup({ caption, icon, entries }: { caption: string; icon: IconName
 }
 
 function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  const t = useT();
   const logout = async () => {
     onDismiss();
     // Only the login screen is left: back cannot return to a signed-out member's home.
@@ -184,16 +201,16 @@ function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () 
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} testID="logout-dialog">
-        <Dialog.Title>Logout?</Dialog.Title>
+        <Dialog.Title>{t('home.logoutTitle')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">Are you sure want to logout?</Text>
+          <Text variant="bodyMedium">{t('home.logoutQuestion')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onDismiss} contentStyle={BUTTON_TARGET} testID="logout-cancel">
-            Cancel
+            {t('controls.cancel')}
           </Button>
           <Button onPress={() => void logout()} contentStyle={BUTTON_TARGET} testID="logout-ok">
-            OK
+            {t('controls.ok')}
           </Button>
         </Dialog.Actions>
       </Dialog>
@@ -205,6 +222,7 @@ function LogoutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () 
 export function Drawer() {
   const { width, fontScale } = useWindowDimensions();
   const [logoutOpen, setLogoutOpen] = useState(false);
+  const t = useT();
   // The open drawer leaves a sliver of the page at the trailing side; the menu stays clear of it
   // at any width, so no row lies under the page (where a tap would close the menu instead).
   const menuWidth = width - pageSliver(width, fontScale) - MENU_GAP;
@@ -216,7 +234,7 @@ export function Drawer() {
         <View style={styles.strip} />
         <ScrollView contentContainerStyle={[styles.list, compact && styles.compactList, { width: menuWidth }]}>
           <View style={styles.logoBox}>
-            <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" />
+            <Image source={appLogo} style={styles.logo} accessibilityLabel={t('controls.appName')} />
           </View>
           {menu.map((item) =>
             item.kind === 'group' ? (
@@ -228,7 +246,7 @@ export function Drawer() {
             ),
           )}
           <View style={styles.card}>
-            <Row caption="Logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
+            <Row caption="logout" icon="logout" onPress={() => setLogoutOpen(true)} testID="drawer-logout" />
           </View>
         </ScrollView>
         <LogoutDialog visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />

@@ -6,6 +6,7 @@ import { isValidElement, type ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProviders } from '@/components/app_providers';
 import FeedbackHost from '@/components/feedback_host';
+import { i18n } from '@/i18n';
 import { notReadyScreen } from '@/test_support';
 import * as navigation from '../navigation';
 import { navigationRef } from '../navigation';
@@ -221,6 +222,34 @@ describe('menu', () => {
     expect(screen.getByTestId(`page-${screenClass}`)).toBeTruthy();
     expect(MyAnimation.z.isOpen()).toBe(false);
     expect(init_myPageController().page.value).toBe(page);
+  });
+
+  it('reads in the language the member chooses, redrawn open, with the same ids and pages', async () => {
+    await openHome();
+    await openDrawer();
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('hi');
+      });
+      const rows = screen.getAllByTestId(/^drawer-(entry-|group-|logout$)/).map(textOf);
+      expect(rows.slice(0, 3)).toEqual(['डैशबोर्ड', 'मेरा अकाउंट', 'फ़ंड जोड़ें']);
+      expect(rows.at(-1)).toBe('लॉगआउट');
+      // Every row is in Hindi: none is left with its English caption.
+      expect(rows.filter((row) => /[A-Za-z]{3}/.test(row.replace(/KYC|BV|ID/g, '')))).toEqual([]);
+      fireEvent.press(screen.getByTestId('drawer-group-My Account'));
+      expect(textOf(screen.getByTestId('drawer-entry-/kYCDocumentScreen'))).toBe('KYC दस्तावेज़');
+      fireEvent.press(screen.getByTestId('drawer-logout'));
+      expect(screen.getByText('क्या आप सच में लॉगआउट करना चाहते हैं?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('logout-cancel'));
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+      expect(textOf(screen.getByTestId('drawer-entry-/kYCDocumentScreen'))).toBe('Kyc Documents');
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('choosing the page already shown only closes the drawer; another page starts afresh', async () => {

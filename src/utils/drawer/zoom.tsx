@@ -21,6 +21,7 @@ import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
 import { themedStyles } from '@/components/use_palette';
+import { useT } from '@/i18n';
 
 /** How long opening and closing take. */
 export const OPEN_MS = 500;
@@ -186,6 +187,7 @@ export default function Zoom() {
     };
   }, [dir, progress, slide, width]);
   const styles = useStyles();
+  const t = useT();
 
   return (
     <View style={[styles.host, WEB_DRAG]} testID="screen-Zoom" {...motion.pan.panHandlers}>
@@ -212,7 +214,7 @@ export default function Zoom() {
               style={StyleSheet.absoluteFill}
               onPress={() => void motion.animateTo(0)}
               accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              accessibilityLabel={t('home.closeMenu')}
               testID="zoom-close"
             />
           ) : null}

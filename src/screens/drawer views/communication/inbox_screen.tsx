@@ -1,16 +1,18 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { OutboxModel } from '@/models/outbox_model';
 import { ApiServices } from '@/web_services/api_services';
-import { messageCard } from './message_cards';
+import { useMessageCard } from './message_cards';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
-const renderCard = messageCard(['From: ', 'FromId']);
 
 export default function InboxScreen() {
+  const t = useT();
+  const renderCard = useMessageCard('FromId');
   return (
     <ReportPage
       screenClass="InboxScreen"
-      title="Inbox"
+      title={t('account.messages.inbox')}
       undated={(id, feed) => api.getInboxMessage(id, feed.reader(OutboxModel.fromJson))}
       renderCard={renderCard}
     />

@@ -1,17 +1,19 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { OutboxModel } from '@/models/outbox_model';
 import { ApiServices } from '@/web_services/api_services';
-import { messageCard } from './message_cards';
+import { useMessageCard } from './message_cards';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
-const renderCard = messageCard(['To: ', 'ToId']);
 
 /** The member's sent tickets. */
 export default function OutboxScreen() {
+  const t = useT();
+  const renderCard = useMessageCard('ToId');
   return (
     <ReportPage
       screenClass="OutboxScreen"
-      title="Out Box"
+      title={t('account.messages.outbox')}
       undated={(id, feed) => api.getOutBoxMessage(id, feed.reader(OutboxModel.fromJson))}
       renderCard={renderCard}
     />

@@ -10,6 +10,7 @@ import { useOpening } from '@/components/report_page/use_member_id';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { ApiServices } from '@/web_services/api_services';
 import { TextField } from '@/components/text_field';
+import { translate, useT } from '@/i18n';
 
 export interface TicketForm {
   subject: string;
@@ -20,11 +21,11 @@ export interface TicketForm {
 export const TICKET_LIMITS = { subject: 100, message: 500 } as const;
 
 export function checkTicketForm(form: TicketForm): string | null {
-  if (form.subject.trim() === '') return 'Please Enter Subject!';
-  if (form.message.trim() === '') return 'Please Enter Message!';
+  if (form.subject.trim() === '') return translate('account.ticket.enterSubject');
+  if (form.message.trim() === '') return translate('account.ticket.enterMessage');
   return (
-    tooLongMessage('Subject', form.subject.trim(), TICKET_LIMITS.subject) ??
-    tooLongMessage('Message', form.message.trim(), TICKET_LIMITS.message)
+    tooLongMessage(translate('account.ticket.subject'), form.subject.trim(), TICKET_LIMITS.subject) ??
+    tooLongMessage(translate('account.ticket.message'), form.message.trim(), TICKET_LIMITS.message)
   );
 }
 
@@ -37,6 +38,7 @@ export default function TicketScreen() {
   const memberId = useRef('');
   const shown = useShown();
   const once = useSendOnce();
+  const t = useT();
   useOpening((id) => {
     memberId.current = id;
   });
@@ -50,22 +52,22 @@ export default function TicketScreen() {
     if (!outcome || !shown.current) return;
     if (outcome.ok) {
       setForm(EMPTY);
-      setDone(outcome.message || 'Ticket submitted.');
+      setDone(outcome.message || translate('account.ticket.submitted'));
     } else showToastMessage(outcome.message);
   };
 
   return (
-    <PageFrame screenClass="TicketScreen" title="Tickets">
+    <PageFrame screenClass="TicketScreen" title={t('account.ticket.title')}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextField
-          label="Subject"
+          label={t('account.ticket.subject')}
           value={form.subject}
           onChangeText={(subject) => setForm((current) => ({ ...current, subject }))}
           limit={TICKET_LIMITS.subject}
           id="ticket-subject"
         />
         <TextField
-          label="Message"
+          label={t('account.ticket.message')}
           value={form.message}
           onChangeText={(message) => setForm((current) => ({ ...current, message }))}
           multiline
@@ -77,12 +79,17 @@ export default function TicketScreen() {
         <MyElevatedButton
           borderRadius={8}
           height={48}
-          text="Submit Ticket"
+          text={t('account.ticket.submit')}
           onPressed={() => void once(submit)}
           testID="ticket-submit"
         />
       </ScrollView>
-      <MessageDialog message={done} title="Ticket Submitted!" testID="ticket-success" onOk={() => setDone(null)} />
+      <MessageDialog
+        message={done}
+        title={t('account.ticket.doneTitle')}
+        testID="ticket-success"
+        onOk={() => setDone(null)}
+      />
     </PageFrame>
   );
 }

@@ -10,6 +10,7 @@ import { useOpening } from '@/components/report_page/use_member_id';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { ApiServices } from '@/web_services/api_services';
 import { TextField } from '@/components/text_field';
+import { translate, useT } from '@/i18n';
 
 export interface PasswordForm {
   oldPassword: string;
@@ -24,15 +25,15 @@ const PASSWORD_LIMIT = 50;
 export function checkPasswordForm(form: PasswordForm): string | null {
   const oldPassword = form.oldPassword.trim();
   const newPassword = form.newPassword.trim();
-  if (oldPassword === '') return 'Please Enter Old Password!';
-  if (newPassword === '') return 'Please Enter New Password!';
+  if (oldPassword === '') return translate('account.password.enterOld');
+  if (newPassword === '') return translate('account.password.enterNew');
   const weak = newPasswordProblem(newPassword);
   if (weak) return weak;
-  const tooLong = tooLongMessage('The new password', newPassword, PASSWORD_LIMIT);
+  const tooLong = tooLongMessage(translate('account.password.theNewPassword'), newPassword, PASSWORD_LIMIT);
   if (tooLong) return tooLong;
-  if (form.confirmPassword.trim() === '') return 'Please Enter Confirm Password!';
-  if (newPassword !== form.confirmPassword.trim()) return 'Password not matched!';
-  if (newPassword === oldPassword) return 'New Password must differ from the Old Password!';
+  if (form.confirmPassword.trim() === '') return translate('account.password.enterConfirm');
+  if (newPassword !== form.confirmPassword.trim()) return translate('account.password.notMatched');
+  if (newPassword === oldPassword) return translate('account.password.sameAsOld');
   return null;
 }
 
@@ -44,6 +45,7 @@ export default function ChangePasswordScreen() {
   const memberId = useRef('');
   const shown = useShown();
   const once = useSendOnce();
+  const t = useT();
   useOpening((id) => {
     memberId.current = id;
   });
@@ -60,7 +62,7 @@ export default function ChangePasswordScreen() {
     if (outcome.ok) {
       // The passwords leave the screen's state as soon as they are no longer needed.
       setForm(EMPTY);
-      setDone(outcome.message || 'Password changed.');
+      setDone(outcome.message || translate('account.password.changed'));
     } else showToastMessage(outcome.message);
   };
 
@@ -77,20 +79,25 @@ export default function ChangePasswordScreen() {
   );
 
   return (
-    <PageFrame screenClass="ChangePasswordScreen" title="Change Password">
+    <PageFrame screenClass="ChangePasswordScreen" title={t('account.password.title')}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {field('oldPassword', 'Old Password')}
-        {field('newPassword', 'New Password')}
-        {field('confirmPassword', 'Confirm Password')}
+        {field('oldPassword', t('account.password.oldPassword'))}
+        {field('newPassword', t('account.password.newPassword'))}
+        {field('confirmPassword', t('account.password.confirmPassword'))}
         <MyElevatedButton
           borderRadius={8}
           height={48}
-          text="Change Password"
+          text={t('account.password.title')}
           onPressed={() => void once(change)}
           testID="password-change"
         />
       </ScrollView>
-      <MessageDialog message={done} title="Change Password" testID="password-success" onOk={() => setDone(null)} />
+      <MessageDialog
+        message={done}
+        title={t('account.password.title')}
+        testID="password-success"
+        onOk={() => setDone(null)}
+      />
     </PageFrame>
   );
 }

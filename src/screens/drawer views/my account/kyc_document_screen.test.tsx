@@ -3,6 +3,7 @@ import { texts } from '@/constants/texts';
 import { ImgCon, initImgCon } from '@/components/new/img_upload_controller';
 import { answerByPath, envelope, MEMBER, renderPage, setUpReportSuite } from '@/test_support';
 import { remove } from '@/utils/controller_registry';
+import { i18n } from '@/i18n';
 import KYCDocumentScreen, { checkKycForm, type KycForm, type PicturesReady } from './kyc_document_screen';
 
 const { formUnread: UNREADABLE_TEXT } = texts;
@@ -148,6 +149,35 @@ describe('Kyc Documents', () => {
     });
     await waitFor(() => expect(stub.requests).toHaveLength(3));
     expect(stub.requests[2].url).toBe('/api/QRVAPI/KYCView');
+  });
+
+  it('in Hindi: Hindi labels, the identity type chosen by its Hindi name still sent as the services spell it', async () => {
+    answerByPath(stub, {
+      KYCView: { body: envelope([{ ...onFile, IdentityType: '' }]) },
+      KYCUpdate: { body: { ...envelope([]), Message: 'KYC details submitted for verification.' } },
+    });
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    try {
+      await open();
+      expect(screen.getByTestId('kyc-status')).toHaveTextContent('KYC स्टेटस: Pending (01/12/2025)');
+      expect(screen.getAllByText('एक फ़ोटो पहले से जमा है; बदलने के लिए नई चुनें।')).toHaveLength(2);
+      capture(['profile', 'identityPhoto', 'cheque']);
+      fireEvent.changeText(screen.getByTestId('kyc-identityNo'), '123412341234');
+      await send();
+      expect(screen.getByTestId('toast')).toHaveTextContent('कृपया पहचान पत्र का प्रकार चुनें');
+      fireEvent.press(screen.getByTestId('kyc-identityType'));
+      fireEvent.press(screen.getByTestId('kyc-identityType-item-Voter ID'));
+      expect(screen.getByTestId('kyc-identityType')).toHaveTextContent(/^वोटर ID/);
+      await send();
+      expect(await screen.findByText('KYC details submitted for verification.')).toBeTruthy();
+      expect(JSON.parse(stub.requests[1].body)).toMatchObject({ IdentityType: 'Voter ID', IdentityNo: '123412341234' });
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('two quick taps on "Update KYC" send one update', async () => {

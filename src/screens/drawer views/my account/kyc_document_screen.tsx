@@ -23,6 +23,8 @@ import { themedStyles, usePalette } from '@/components/use_palette';
 import { TextField } from '@/components/text_field';
 import { DecorativeIcon } from '@/components/decorative_icon';
 import { texts } from '@/constants/texts';
+import { translate, useT } from '@/i18n';
+import type accountTexts from '@/i18n/en/account';
 
 /** The five pictures, in the order the form shows and checks them, with the request key of each. */
 export type PictureKey = 'ProfilePic' | 'PanDoc' | 'IdentityPhoto' | 'AddressProof' | 'PassbookDoc';
@@ -58,6 +60,7 @@ export const KYC_LIMITS = {
   branchName: 50,
 } as const;
 
+/** The identity type as sent to the services (its label is the member's language's). */
 const AADHAAR_CARD = 'Aadhar Card';
 
 /** The identity number as sent: an Aadhaar number as its digits, any other in capitals. */
@@ -66,74 +69,76 @@ const identityNumber = (form: KycForm) =>
 
 /** The first problem of the form, top to bottom as the member sees it, or null. */
 export function checkKycForm(form: KycForm, pictures: PicturesReady): string | null {
-  if (!pictures.ProfilePic) return 'Please Upload Profile Photo';
-  if (form.panNo.trim() === '') return 'Please Enter PAN No!';
-  if (!PAN.test(upper(form.panNo))) return 'Please Enter Valid PAN No!';
-  if (!pictures.PanDoc) return 'Please Upload PAN Card Photo';
-  if (!form.identityType) return 'Please Select Identity Type';
-  if (form.identityNo.trim() === '') return 'Please Enter Identity No!';
+  if (!pictures.ProfilePic) return translate('account.kyc.uploadProfile');
+  if (form.panNo.trim() === '') return translate('account.kyc.enterPan');
+  if (!PAN.test(upper(form.panNo))) return translate('account.kyc.badPan');
+  if (!pictures.PanDoc) return translate('account.kyc.uploadPan');
+  if (!form.identityType) return translate('account.kyc.selectIdentityType');
+  if (form.identityNo.trim() === '') return translate('account.kyc.enterIdentityNo');
   if (form.identityType === AADHAAR_CARD && !isAadhaarNumber(form.identityNo.trim()))
-    return 'Please Enter Valid Aadhar No!';
-  const longIdentity = tooLongMessage('Identity No', identityNumber(form), KYC_LIMITS.identityNo);
+    return translate('account.kyc.badAadhaar');
+  const longIdentity = tooLongMessage(translate('account.kyc.identityNo'), identityNumber(form), KYC_LIMITS.identityNo);
   if (longIdentity) return longIdentity;
-  if (!pictures.IdentityPhoto) return 'Please Upload Identity Photo';
-  if (!pictures.AddressProof) return 'Please Upload Address Proof Photo';
-  if (form.accountHolderName.trim() === '') return 'Please Enter Account Holder Name!';
+  if (!pictures.IdentityPhoto) return translate('account.kyc.uploadIdentity');
+  if (!pictures.AddressProof) return translate('account.kyc.uploadAddressProof');
+  if (form.accountHolderName.trim() === '') return translate('account.kyc.enterHolderName');
   const badName =
-    nameProblem(form.accountHolderName.trim(), 'The account holder name') ??
-    tooLongMessage('Account Holder Name', form.accountHolderName.trim(), KYC_LIMITS.accountHolderName);
+    nameProblem(form.accountHolderName.trim(), translate('account.kyc.theHolderName')) ??
+    tooLongMessage(
+      translate('account.kyc.accountHolderName'),
+      form.accountHolderName.trim(),
+      KYC_LIMITS.accountHolderName,
+    );
   if (badName) return badName;
-  if (form.accountNumber.trim() === '') return 'Please Enter Account Number!';
-  if (!ACCOUNT.test(form.accountNumber.trim())) return 'Please Enter Valid Account Number!';
-  if (form.ifscCode.trim() === '') return 'Please Enter IFSC Code!';
-  if (!IFSC.test(upper(form.ifscCode))) return 'Please Enter Valid IFSC Code!';
-  if (form.bankName.trim() === '') return 'Please Enter Bank Name!';
-  if (form.branchName.trim() === '') return 'Please Enter Branch Name!';
+  if (form.accountNumber.trim() === '') return translate('account.kyc.enterAccountNumber');
+  if (!ACCOUNT.test(form.accountNumber.trim())) return translate('account.kyc.badAccountNumber');
+  if (form.ifscCode.trim() === '') return translate('account.kyc.enterIfsc');
+  if (!IFSC.test(upper(form.ifscCode))) return translate('account.kyc.badIfsc');
+  if (form.bankName.trim() === '') return translate('account.kyc.enterBankName');
+  if (form.branchName.trim() === '') return translate('account.kyc.enterBranchName');
   const longBank =
-    tooLongMessage('Bank Name', form.bankName.trim(), KYC_LIMITS.bankName) ??
-    tooLongMessage('Branch Name', form.branchName.trim(), KYC_LIMITS.branchName);
+    tooLongMessage(translate('account.kyc.bankName'), form.bankName.trim(), KYC_LIMITS.bankName) ??
+    tooLongMessage(translate('account.kyc.branchName'), form.branchName.trim(), KYC_LIMITS.branchName);
   if (longBank) return longBank;
-  if (!pictures.PassbookDoc) return 'Please Upload Passbook or Cheque Photo';
+  if (!pictures.PassbookDoc) return translate('account.kyc.uploadPassbook');
   return null;
 }
 
-const IDENTITY_TYPES: readonly DropDownItem<string>[] = [AADHAAR_CARD, 'Voter ID', 'Driving Licence', 'Passport'].map(
-  (label) => ({
-    value: label,
-    label,
-  }),
-);
+type KycText = keyof (typeof accountTexts)['kyc'];
+
+/** The identity types as sent, each with the name of its label. */
+const IDENTITY_TYPES: readonly (readonly [value: string, label: KycText])[] = [
+  [AADHAAR_CARD, 'aadhaarCard'],
+  ['Voter ID', 'voterId'],
+  ['Driving Licence', 'drivingLicence'],
+  ['Passport', 'passport'],
+];
 
 interface Picture {
   key: PictureKey;
-  label: string;
   slot: (con: ImgCon) => CaptureSlot;
   capture: (con: ImgCon) => (fromGallery: boolean) => Promise<void>;
 }
 
 const PICTURES: Record<PictureKey, Picture> = {
-  ProfilePic: { key: 'ProfilePic', label: 'Profile Photo*', slot: (c) => c.profile, capture: (c) => c.profileFunction },
+  ProfilePic: { key: 'ProfilePic', slot: (c) => c.profile, capture: (c) => c.profileFunction },
   PanDoc: {
     key: 'PanDoc',
-    label: 'PAN Card Photo*',
     slot: (c) => c.pANCardPhoto,
     capture: (c) => c.pANCardPhotoFunction,
   },
   IdentityPhoto: {
     key: 'IdentityPhoto',
-    label: 'Identity Photo*',
     slot: (c) => c.identityPhoto,
     capture: (c) => c.identityPhotoFunction,
   },
   AddressProof: {
     key: 'AddressProof',
-    label: 'Address Proof Photo*',
     slot: (c) => c.addressproof,
     capture: (c) => c.addressproofFunction,
   },
   PassbookDoc: {
     key: 'PassbookDoc',
-    label: 'Passbook or Cheque Photo*',
     slot: (c) => c.cheque,
     capture: (c) => c.chequeFunction,
   },
@@ -141,7 +146,7 @@ const PICTURES: Record<PictureKey, Picture> = {
 
 const formOf = (record: KycRecord | undefined): KycForm => ({
   panNo: record?.PanNo ?? '',
-  identityType: IDENTITY_TYPES.find((item) => item.value === record?.IdentityType)?.value,
+  identityType: IDENTITY_TYPES.find(([value]) => value === record?.IdentityType)?.[0],
   identityNo: record?.IdentityNo ?? '',
   accountHolderName: record?.AccountHolderName ?? '',
   accountNumber: record?.AccountNumber ?? '',
@@ -150,14 +155,14 @@ const formOf = (record: KycRecord | undefined): KycForm => ({
   branchName: record?.BranchName ?? '',
 });
 
-const ON_FILE = 'A picture is on file; choose one to replace it.';
-
 function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon; onFile: boolean }) {
   const slot = picture.slot(con);
   const captured = useObservable(slot.path) !== '';
   const c = usePalette();
   const styles = useStyles();
-  const note = onFile && !captured ? ON_FILE : undefined;
+  const t = useT();
+  const label = t(`account.kyc.${picture.key}`);
+  const note = onFile && !captured ? t('account.kyc.onFile') : undefined;
   return (
     <>
       <Pressable
@@ -166,10 +171,10 @@ function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon
         testID={`kyc-${picture.key}`}
         accessibilityRole="button"
         // Read out as it reads on screen, the note included.
-        accessibilityLabel={note ? `${picture.label} ${note}` : picture.label}
+        accessibilityLabel={note ? `${label} ${note}` : label}
       >
         <DecorativeIcon source="upload" size={32} color={c.brandText} />
-        <Text>{picture.label}</Text>
+        <Text>{label}</Text>
         {note ? <Text style={styles.onFile}>{note}</Text> : null}
       </Pressable>
       <CapturePreview slot={slot} testID={`kyc-${picture.key}-preview`} />
@@ -199,6 +204,12 @@ export default function KYCDocumentScreen() {
   const memberId = useRef('');
   const shown = useShown();
   const once = useSendOnce();
+  const t = useT();
+  const identityTypes: readonly DropDownItem<string>[] = IDENTITY_TYPES.map(([value, label]) => ({
+    value,
+    label: t(`account.kyc.${label}`),
+    id: value,
+  }));
 
   const load = () =>
     start(async () => {
@@ -249,7 +260,7 @@ export default function KYCDocumentScreen() {
     };
     const outcome = await sendChecked(() => api.updateKYCProfile(update));
     if (!outcome || !shown.current) return;
-    if (outcome.ok) setDone(outcome.message || 'KYC details sent.');
+    if (outcome.ok) setDone(outcome.message || translate('account.kyc.sent'));
     else showToastMessage(outcome.message);
   };
 
@@ -259,46 +270,48 @@ export default function KYCDocumentScreen() {
   const pictureButton = (key: PictureKey) => <PictureButton picture={PICTURES[key]} con={con} onFile={onFile(key)} />;
 
   return (
-    <PageFrame screenClass="KYCDocumentScreen" title="Kyc Documents">
+    <PageFrame screenClass="KYCDocumentScreen" title={t('account.kyc.title')}>
       {request.phase !== 'done' ? (
         <LoadingPicture />
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="kyc-form">
           {record?.KYCStatus ? (
             <Text style={styles.status} testID="kyc-status">
-              {`KYC Status: ${record.KYCStatus}${record.UpdatedOn ? ` (${record.UpdatedOn})` : ''}`}
+              {record.UpdatedOn
+                ? t('account.kyc.statusOn', { status: record.KYCStatus, date: record.UpdatedOn })
+                : t('account.kyc.status', { status: record.KYCStatus })}
             </Text>
           ) : null}
           {pictureButton('ProfilePic')}
-          {field('panNo', 'PAN No')}
+          {field('panNo', t('account.kyc.panNo'))}
           {pictureButton('PanDoc')}
           <DropDownField
-            hint="Select Identity Type"
-            items={IDENTITY_TYPES}
+            hint={t('account.kyc.identityTypeHint')}
+            items={identityTypes}
             selected={form.identityType}
             onSelect={set('identityType')}
             testID="kyc-identityType"
           />
-          {field('identityNo', 'Identity No')}
+          {field('identityNo', t('account.kyc.identityNo'))}
           {pictureButton('IdentityPhoto')}
           {pictureButton('AddressProof')}
-          {field('accountHolderName', 'Account Holder Name')}
+          {field('accountHolderName', t('account.kyc.accountHolderName'))}
           <TextField
-            label="Account Number"
+            label={t('account.kyc.accountNumber')}
             value={form.accountNumber}
             onChangeText={set('accountNumber')}
             keyboardType="number-pad"
             limit={KYC_LIMITS.accountNumber}
             id="kyc-accountNumber"
           />
-          {field('ifscCode', 'IFSC Code')}
-          {field('bankName', 'Bank Name')}
-          {field('branchName', 'Branch Name')}
+          {field('ifscCode', t('account.kyc.ifscCode'))}
+          {field('bankName', t('account.kyc.bankName'))}
+          {field('branchName', t('account.kyc.branchName'))}
           {pictureButton('PassbookDoc')}
           <MyElevatedButton
             borderRadius={8}
             height={48}
-            text="Update KYC"
+            text={t('account.kyc.update')}
             onPressed={() => void once(send)}
             testID="kyc-send"
           />
@@ -307,7 +320,7 @@ export default function KYCDocumentScreen() {
       <ImageSourceDialog />
       <MessageDialog
         message={done}
-        title="Kyc Documents"
+        title={t('account.kyc.title')}
         testID="kyc-success"
         onOk={() => {
           setDone(null);

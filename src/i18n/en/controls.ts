@@ -1,0 +1,20 @@
+// The shared controls' texts: dialogs, title bars, fields and the frames every screen shares.
+export default {
+  appName: 'QRV',
+  ok: 'OK',
+  okay: 'OKAY',
+  cancel: 'Cancel',
+  shareReceipt: 'Share receipt',
+  receiptCopied: 'Receipt copied',
+  receiptNotShared: 'The receipt could not be shared.',
+  comingSoon: 'Coming soon',
+  screenGone: 'This screen is no longer open. Go back to continue.',
+  openMenu: 'Open menu',
+  back: 'Back',
+  tryAgain: 'Try again',
+  backToClose: 'Double back press to close the app',
+  counter: '{{length}}/{{limit}}',
+  counterOver: 'Too long: {{length}}/{{limit}}',
+  counterLabel: '{{length}} of {{limit}} characters',
+  counterOverLabel: 'Too long: {{length}} of {{limit}} characters',
+};
