@@ -78,12 +78,7 @@ function DateRow({ text, label, onPick, testID }: { text: string; label: string;
       <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
         {text}
       </Text>
-      <TapIcon
-        icon="calendar-month"
-        onPress={onPick}
-        accessibilityLabel={label}
-        testID={`${testID}-button`}
-      />
+      <TapIcon icon="calendar-month" onPress={onPick} accessibilityLabel={label} testID={`${testID}-button`} />
     </View>
   );
 }
