@@ -30,7 +30,8 @@ interface DateRangeRowsProps {
 }
 
 type Month = keyof typeof en.month;
-const isMonth = (name: string): name is Month => Object.hasOwn(en.month, name);
+const MONTHS: ReadonlySet<string> = new Set(Object.keys(en.month));
+const isMonth = (name: string): name is Month => MONTHS.has(name);
 
 /** A picked day ("01-November-2025", as it is sent) with its month named in the member's language. */
 function shownDay(t: ReturnType<typeof useT>, sent: string): string {
