@@ -10,6 +10,6 @@ export function readAnswer<T>(read: Reader<T>): (answer: unknown) => T {
   };
 }
 
-/** A history the services keep no records of: its title and an honest line saying so. */
+/** A history the services keep no records of: its title and an honest line saying so (catalogue keys). */
 export const emptyStateScreen = (screenClass: string, title: string, text: string) =>
   textScreen(screenClass, title, text, 'empty-state');

@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { TapIcon } from '../tap_icon';
 import { dateText } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
+import { useT } from '@/i18n';
+import en from '@/i18n/en/reports';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -27,13 +29,34 @@ interface DateRangeRowsProps {
   pick: (side: 'from' | 'to', day: Date) => void;
 }
 
+type Month = keyof typeof en.month;
+const MONTHS: ReadonlySet<string> = new Set(Object.keys(en.month));
+const isMonth = (name: string): name is Month => MONTHS.has(name);
+
+/** A picked day ("01-November-2025", as it is sent) with its month named in the member's language. */
+function shownDay(t: ReturnType<typeof useT>, sent: string): string {
+  const [day, month, year] = sent.split('-');
+  return month !== undefined && isMonth(month) ? `${day}-${t(`reports.month.${month}`)}-${year}` : sent;
+}
+
 /** The from and to rows of a search dialog; only the calendar buttons react. */
 export function DateRangeRows({ range, pick }: DateRangeRowsProps) {
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
+  const t = useT();
   return (
     <View>
-      <DateRow text={range.fromText ?? 'Select From Date'} onPick={() => setPicking('from')} testID="from-date" />
-      <DateRow text={range.toText ?? 'Select To Date'} onPick={() => setPicking('to')} testID="to-date" />
+      <DateRow
+        text={range.fromText !== undefined ? shownDay(t, range.fromText) : t('reports.selectFromDate')}
+        label={t('reports.pickFromDate')}
+        onPick={() => setPicking('from')}
+        testID="from-date"
+      />
+      <DateRow
+        text={range.toText !== undefined ? shownDay(t, range.toText) : t('reports.selectToDate')}
+        label={t('reports.pickToDate')}
+        onPick={() => setPicking('to')}
+        testID="to-date"
+      />
       <SingleDatePicker
         visible={picking !== null}
         // The picker always opens on today, whatever was picked before.
@@ -50,18 +73,13 @@ export function DateRangeRows({ range, pick }: DateRangeRowsProps) {
   );
 }
 
-function DateRow({ text, onPick, testID }: { text: string; onPick: () => void; testID: string }) {
+function DateRow({ text, label, onPick, testID }: { text: string; label: string; onPick: () => void; testID: string }) {
   return (
     <View style={styles.row}>
       <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
         {text}
       </Text>
-      <TapIcon
-        icon="calendar-month"
-        onPress={onPick}
-        accessibilityLabel={testID === 'from-date' ? 'Pick the from date' : 'Pick the to date'}
-        testID={`${testID}-button`}
-      />
+      <TapIcon icon="calendar-month" onPress={onPick} accessibilityLabel={label} testID={`${testID}-button`} />
     </View>
   );
 }

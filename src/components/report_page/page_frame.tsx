@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useIsPage } from '../drawer/page_host_context';
 import { PageAppBar } from '../page_app_bar';
 import { ScreenAppBar } from '../screen_app_bar';
 import { useBackGuard } from '@/utils/back_guard';
+import { useT } from '@/i18n';
+import { CardTexts, cardTOf, pageText } from './card_texts';
 import { CentredText, ListFootRoom } from './report_body';
 import { themedStyles, usePalette } from '../use_palette';
 
@@ -27,11 +29,16 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
   const guardMessage = useBackGuard(isPage);
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
+  // A new function each time the language changes, so the cards below redraw in it.
+  const cardT = useMemo(() => cardTOf(t), [t]);
   return (
     <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-${screenClass}`}>
       {isPage ? <PageAppBar title={title}>{actions}</PageAppBar> : <ScreenAppBar title={title}>{actions}</ScreenAppBar>}
       <View style={styles.body}>
-        <ListFootRoom.Provider value={onSearch ? SEARCH_ROOM : 0}>{children}</ListFootRoom.Provider>
+        <CardTexts.Provider value={cardT}>
+          <ListFootRoom.Provider value={onSearch ? SEARCH_ROOM : 0}>{children}</ListFootRoom.Provider>
+        </CardTexts.Provider>
       </View>
       {onSearch ? (
         <FAB
@@ -39,7 +46,7 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
           color={c.onBrand}
           style={styles.search}
           onPress={onSearch}
-          accessibilityLabel="Search"
+          accessibilityLabel={t('reports.search')}
           testID="search-button"
         />
       ) : null}
@@ -48,12 +55,16 @@ export function PageFrame({ screenClass, title, children, onSearch, actions }: P
   );
 }
 
-/** A screen with no data source: its frame and one centred line. */
+/**
+ * A screen with no data source: its frame and one centred line. Title and line are catalogue
+ * keys (or texts of the screen's own, shown as is).
+ */
 export function textScreen(screenClass: string, title: string, text: string, testID?: string) {
   function TextScreen() {
+    const t = cardTOf(useT());
     return (
-      <PageFrame screenClass={screenClass} title={title}>
-        <CentredText testID={testID}>{text}</CentredText>
+      <PageFrame screenClass={screenClass} title={pageText(t, title)}>
+        <CentredText testID={testID}>{pageText(t, text)}</CentredText>
       </PageFrame>
     );
   }

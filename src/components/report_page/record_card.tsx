@@ -6,17 +6,18 @@ import { lightTheme } from '../app_theme';
 import { lightPalette, type Palette } from '../palette';
 import { usePalette } from '../use_palette';
 import { isFigure, WHOLE_FIGURE } from '../whole_figure';
+import { captionText, useCardTexts, type Caption } from './card_texts';
 
-/** One card line: its caption, then the value of each key, joined by a space. */
-export type CardLine<T extends Table> = readonly [caption: string, ...keys: (keyof T & string)[]];
+/** One card line: its caption (a catalogue key), then the value of each key, joined by a space. */
+export type CardLine<T extends Table> = readonly [caption: Caption, ...keys: (keyof T & string)[]];
 
 export interface CardLayout<T extends Table> {
   table: RecordTable<T>;
   /** The counter caption of the first line ("Sr.No: "), or none for cards without a counter. */
-  counter?: string;
+  counter?: Caption;
   lines: readonly CardLine<T>[];
   /** The caption of the card's key figure (the amount paid out, the member), shown larger. */
-  figure?: string;
+  figure?: Caption;
   /** Fields that hold a code the services spell their own way ("UPi"), shown by its label. */
   labels?: Partial<Record<keyof T & string, (sent: string) => string>>;
 }
@@ -90,15 +91,16 @@ const FIGURES: ReadonlySet<Kind> = new Set(['integer', 'decimal', 'money']);
 
 /** A card from a table of lines: the counter, then one line per shown field. */
 function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
+  const t = useCardTexts();
   return (
     <CardFrame testID={`card-${index + 1}`}>
       {layout.counter !== undefined ? (
-        <StatementRow caption={layout.counter} value={index + 1} strong="counter" />
+        <StatementRow caption={captionText(t, layout.counter)} value={index + 1} strong="counter" />
       ) : null}
       {layout.lines.map(([caption, ...keys], n) => (
         <StatementRow
           key={n}
-          caption={caption}
+          caption={captionText(t, caption)}
           value={keys.map((key) => shownValue(layout, record, key)).join(' ')}
           whole={keys.every((key) => FIGURES.has(layout.table.kinds[key]))}
           strong={caption === layout.figure ? 'figure' : undefined}

@@ -10,6 +10,7 @@ import { SearchDialog } from './search_dialog';
 import { useArrivingListing } from './use_arriving_listing';
 import type { Feed } from '@/web_services/answer_stream';
 import { useOpening } from './use_member_id';
+import { translate } from '@/i18n';
 
 /** A card renderer from a table of card lines. */
 export function cardsOf<T extends Table>(layout: CardLayout<T>) {
@@ -49,8 +50,8 @@ export function ReportPage<R>({ screenClass, title, renderCard, listStyle, ...so
   const search = async () => {
     if (!('dated' in source)) return;
     const { fromText, toText } = range;
-    if (fromText === undefined) return showToastMessage('Please Select the Date From');
-    if (toText === undefined) return showToastMessage('Please Select Date To');
+    if (fromText === undefined) return showToastMessage(translate('reports.fromDateNeeded'));
+    if (toText === undefined) return showToastMessage(translate('reports.toDateNeeded'));
     if (!(await checkInternet())) return;
     // The two dates are sent as picked, even when the range runs backwards.
     start((feed) => source.dated(memberId.current, fromText, toText, feed));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { BUTTON_TARGET } from '../tap_icon';
+import { useT } from '@/i18n';
 
 interface SearchDialogProps {
   visible: boolean;
@@ -12,19 +13,20 @@ interface SearchDialogProps {
 
 /** The modal "Search" dialog of the dated reports and the team lists. */
 export function SearchDialog({ visible, onCancel, onSearch, children }: SearchDialogProps) {
+  const t = useT();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} testID="search-dialog">
-        <Dialog.Title>Search</Dialog.Title>
+        <Dialog.Title>{t('reports.search')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button onPress={onCancel} contentStyle={BUTTON_TARGET} testID="search-cancel">
-            Cancel
+            {t('reports.cancel')}
           </Button>
           <Button onPress={onSearch} contentStyle={BUTTON_TARGET} testID="search-submit">
-            Search
+            {t('reports.search')}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -14,14 +14,16 @@ import { useArrivingListing } from './use_arriving_listing';
 import type { Feed } from '@/web_services/answer_stream';
 import { useOpening } from './use_member_id';
 import { TextField } from '../text_field';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
-const STATUS_CODES: Record<string, string> = { Active: '0', Inactive: '1' };
 // The first item of each choice filters by nothing, so a search by id finds the member
-// whatever their package or status.
-const ALL_PACKAGES = 'All packages';
-const ALL_STATUSES = 'All';
-const STATUS_ITEMS = [ALL_STATUSES, 'Active', 'Inactive'];
+// whatever their package or status. Each status item with the code it is sent as.
+const STATUSES = [
+  ['team.search.allStatuses', ''],
+  ['team.search.active', '0'],
+  ['team.search.inactive', '1'],
+] as const;
 const NO_FILTER: TeamFilter = { FromDate: '', ToDate: '', CustomerIdForSearch: '', Status: '', Package: '' };
 
 interface TeamListPageProps<R> {
@@ -42,9 +44,11 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
   const { range, pick } = useDateRange();
   const [searching, setSearching] = useState(false);
   const [packages, setPackages] = useState<PackageListModel[]>([]);
-  const [packageName, setPackageName] = useState(ALL_PACKAGES);
+  // No name: "All packages".
+  const [packageName, setPackageName] = useState<string | undefined>(undefined);
   const [packageId, setPackageId] = useState('');
-  const [status, setStatus] = useState(ALL_STATUSES);
+  const [status, setStatus] = useState(0);
+  const t = useT();
   const [customerId, setCustomerId] = useState('');
 
   const loadPackages = async () => {
@@ -67,7 +71,7 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
   });
 
   const choosePackage = (name: string, index: number) => {
-    setPackageName(name);
+    setPackageName(index === 0 ? undefined : name);
     // Item 0 is "All packages"; the others are the package entries in the list's order.
     setPackageId(index === 0 ? '' : (packages[index - 1]?.id ?? ''));
   };
@@ -78,7 +82,7 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
       FromDate: range.fromText ?? '',
       ToDate: range.toText ?? '',
       CustomerIdForSearch: customerId,
-      Status: STATUS_CODES[status] ?? '',
+      Status: STATUSES[status]?.[1] ?? '',
       Package: packageId,
     };
     devLog(
@@ -93,7 +97,7 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
       <ReportBody request={request} renderCard={renderCard} />
       <SearchDialog visible={searching} onCancel={() => setSearching(false)} onSearch={() => void search()}>
         <TextField
-          label="Customer ID"
+          label={t('team.search.customerId')}
           value={customerId}
           onChangeText={setCustomerId}
           autoCapitalize="characters"
@@ -102,17 +106,17 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
         />
         <DateRangeRows range={range} pick={pick} />
         <ChoiceMenu
-          hint="Select Package"
-          value={packageName}
-          items={[ALL_PACKAGES, ...packages.map((entry) => entry.PackageName ?? '')]}
+          hint={t('team.search.selectPackage')}
+          value={packageName ?? t('team.search.allPackages')}
+          items={[t('team.search.allPackages'), ...packages.map((entry) => entry.PackageName ?? '')]}
           onChoose={choosePackage}
           testID="package-choice"
         />
         <ChoiceMenu
-          hint="Select Status"
-          value={status}
-          items={STATUS_ITEMS}
-          onChoose={setStatus}
+          hint={t('team.search.selectStatus')}
+          value={t(STATUSES[status]?.[0] ?? STATUSES[0][0])}
+          items={STATUSES.map(([key]) => t(key))}
+          onChoose={(_item, index) => setStatus(index)}
           testID="status-choice"
         />
       </SearchDialog>

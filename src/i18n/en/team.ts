@@ -1,2 +1,38 @@
-// The team screens' texts.
-export default {};
+// The team screens' texts: the team lists with their search, the legs, the tree page.
+export default {
+  title: {
+    directTeam: 'My Direct Team',
+    downlineTeam: 'My Downline Team',
+    downlineLeftRight: 'My Downline Left Right',
+    downlineLeft: 'My Downline Left',
+    downlineRight: 'My Downline Right',
+    binaryTree: 'My Binary Tree',
+    allTeams: 'All Team Report',
+    directReport: 'My Direct Report',
+  },
+  card: {
+    srNo: 'Sr.No.: ',
+    memberId: 'Member ID: ',
+    name: 'Name: ',
+    sponserId: 'Sponser Id: ',
+    joined: 'Date of Joining: ',
+    activated: 'Date of Activation: ',
+    directionSent: 'DIrection: ',
+    direction: 'Direction: ',
+    packageName: 'Package Name: ',
+    mobileNo: 'Mobile No.: ',
+  },
+  search: {
+    customerId: 'Customer ID',
+    selectPackage: 'Select Package',
+    selectStatus: 'Select Status',
+    allPackages: 'All packages',
+    allStatuses: 'All',
+    active: 'Active',
+    inactive: 'Inactive',
+  },
+  selectLevel: 'Select Level',
+  dashboard: 'Dashboard',
+  tryAgain: 'Try again',
+  openingFailed: 'Error: {{message}}',
+};

@@ -1,6 +1,8 @@
 import { FixedIncomePage } from '@/components/report_page/fixed_income_page';
+import { useT } from '@/i18n';
 
 // Its records (`PerformanceModel`) carry no fields yet and no service fills them.
 export default function PerformanceIncome() {
-  return <FixedIncomePage screenClass="PerformanceIncome" title="Performance Income" />;
+  const t = useT();
+  return <FixedIncomePage screenClass="PerformanceIncome" title={t('reports.title.performanceIncome')} />;
 }

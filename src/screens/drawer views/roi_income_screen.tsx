@@ -1,6 +1,8 @@
 import { FixedIncomePage } from '@/components/report_page/fixed_income_page';
+import { useT } from '@/i18n';
 
 // Its records (`ROIIncomeModel`) carry no fields yet and no service fills them.
 export default function ROIIncomeScreen() {
-  return <FixedIncomePage screenClass="ROIIncomeScreen" title="ROI Income" />;
+  const t = useT();
+  return <FixedIncomePage screenClass="ROIIncomeScreen" title={t('reports.title.roiIncome')} />;
 }

@@ -2,32 +2,34 @@ import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MobileRechargeReportModel, Response } from '@/models/recharge report/mobile_recharge_report_model';
 import type { Feed } from '@/web_services/answer_stream';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 export const rechargeCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Transaction Id: ', 'TransactionId'],
-    ['Type: ', 'Type'],
-    ['Number: ', 'MobileNo'],
-    ['Operator: ', 'Operatorname'],
-    ['Amount: ', 'Amount'],
-    ['Status: ', 'Status'],
-    ['Date: ', 'RechargeDate'],
+    ['reports.card.transactionId', 'TransactionId'],
+    ['reports.card.type', 'Type'],
+    ['reports.card.number', 'MobileNo'],
+    ['reports.card.operator', 'Operatorname'],
+    ['reports.card.amount', 'Amount'],
+    ['reports.card.status', 'Status'],
+    ['reports.card.date', 'RechargeDate'],
   ],
-  figure: 'Amount: ',
+  figure: 'reports.card.amount',
 });
 
 export const loadRecharges = (memberId: string, feed: Feed<Response>) =>
   api.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));
 
 export default function MobileRechargeReport() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="MobileRechargeReport"
-      title="Mobile Recharge Report"
+      title={t('reports.title.mobileRecharge')}
       undated={loadRecharges}
       renderCard={rechargeCard}
     />

@@ -2,31 +2,33 @@ import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { RechargeTransactionHistoryModel, Response } from '@/models/recharge report/recharge_transaction_history_model';
 import type { Feed } from '@/web_services/answer_stream';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 export const walletEntryCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Transaction Id: ', 'TransactionId'],
-    ['Date: ', 'TransactionDate'],
-    ['Narration: ', 'Narration'],
-    ['Credit: ', 'Credit'],
-    ['Debit: ', 'Debit'],
-    ['Balance: ', 'Balance'],
+    ['reports.card.transactionId', 'TransactionId'],
+    ['reports.card.date', 'TransactionDate'],
+    ['reports.card.narration', 'Narration'],
+    ['reports.card.credit', 'Credit'],
+    ['reports.card.debit', 'Debit'],
+    ['reports.card.balance', 'Balance'],
   ],
-  figure: 'Balance: ',
+  figure: 'reports.card.balance',
 });
 
 export const loadWalletEntries = (memberId: string, feed: Feed<Response>) =>
   api.rechargeTransactionHistory(memberId, feed.reader(RechargeTransactionHistoryModel.fromJson));
 
 export default function RechargeTransactionHistory() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="RechargeTransactionHistory"
-      title="Recharge Transaction History"
+      title={t('reports.title.rechargeTransactions')}
       undated={loadWalletEntries}
       renderCard={walletEntryCard}
     />

@@ -1,12 +1,14 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { loadWalletEntries, walletEntryCard } from './recharge_transaction_history';
+import { useT } from '@/i18n';
 
 /** The wallet's ledger, as the recharge transaction history lists it. */
 export default function RechargeWalletTranHistory() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="RechargeWalletTranHistory"
-      title="Recharge Wallet History"
+      title={t('reports.title.rechargeWallet')}
       undated={loadWalletEntries}
       renderCard={walletEntryCard}
     />

@@ -2,29 +2,31 @@ import { readAnswer } from '@/components/history_page';
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { ActivationHistoryModel, ActivationHistoryRecord } from '@/models/account_records';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 const read = readAnswer(ActivationHistoryModel.fromJson);
 
 const renderCard = cardsOf({
   table: ActivationHistoryRecord,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Order Id: ', 'OrderId'],
-    ['Customer Id: ', 'CustomerCode', 'CustomerName'],
-    ['Package: ', 'Package_name'],
-    ['Amount: ', 'Amount'],
-    ['Activation Date: ', 'ActivationDate'],
-    ['Activated By: ', 'ActivatedBy'],
+    ['reports.card.orderId', 'OrderId'],
+    ['reports.card.customerId', 'CustomerCode', 'CustomerName'],
+    ['reports.card.package', 'Package_name'],
+    ['reports.card.amount', 'Amount'],
+    ['reports.card.activationDate', 'ActivationDate'],
+    ['reports.card.activatedBy', 'ActivatedBy'],
   ],
-  figure: 'Amount: ',
+  figure: 'reports.card.amount',
 });
 
 export default function ActivationHistoryScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="ActivationHistoryScreen"
-      title="Activation History"
+      title={t('reports.title.activationHistory')}
       undated={async (id) => read(await api.getActivationHistory(id))}
       renderCard={renderCard}
     />

@@ -1,33 +1,35 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { LeadershipBonusReportModel, Response } from '@/models/commission details/leadership_bonus_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Date: ', 'Mdate'],
-    ['Customer Id: ', 'ReferralId'],
-    ['Customer Name: ', 'CustomerName'],
-    ['Package: ', 'Package_name'],
-    ['Right Id: ', 'ReferralId'],
+    ['reports.card.date', 'Mdate'],
+    ['reports.card.customerId', 'ReferralId'],
+    ['reports.card.customerName', 'CustomerName'],
+    ['reports.card.package', 'Package_name'],
+    ['reports.card.rightId', 'ReferralId'],
     // The same fields as the mentorship card, under its captions.
-    ['Binary Income: ', 'BinaryIncome'],
-    ['Silver Income: ', 'SIncome'],
-    ['TDS: ', 'TDS'],
-    ['Admin Charge: ', 'AdminCharge'],
-    ['Payable: ', 'Payable'],
+    ['reports.card.binaryIncome', 'BinaryIncome'],
+    ['reports.card.silverIncome', 'SIncome'],
+    ['reports.card.tds', 'TDS'],
+    ['reports.card.adminCharge', 'AdminCharge'],
+    ['reports.card.payable', 'Payable'],
   ],
-  figure: 'Payable: ',
+  figure: 'reports.card.payable',
 });
 
 export default function LeadershipBonusReportScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="LeadershipBonusReportScreen"
-      title="Leadership Bonus Report"
+      title={t('reports.title.leadershipBonus')}
       dated={(id, from, to, feed) =>
         api.leadershipBonusReport(id, from, to, feed.reader(LeadershipBonusReportModel.fromJson))
       }

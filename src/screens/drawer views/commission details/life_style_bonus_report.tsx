@@ -1,3 +1,3 @@
 import { textScreen } from '@/components/report_page/page_frame';
 
-export default textScreen('LifeStyleBonusReportScreen', 'Life Style Bonus', 'No record');
+export default textScreen('LifeStyleBonusReportScreen', 'reports.title.lifeStyleBonus', 'reports.noRecord');

@@ -1,37 +1,39 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MatchingBonusReportModel, Response } from '@/models/commission details/matching_bonus_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Date: ', 'Mdate'],
-    ['Customer Id: ', 'Member_Id'],
-    ['Customer Name: ', 'CustomerName'],
-    ['Package: ', 'Package_name'],
-    ['Left ID: ', 'LeftBV'],
-    ['Right Id: ', 'RightBV'],
-    ['Total Id: ', 'TotalBV'],
-    ['Matching Pair: ', 'MatchingBV'],
-    ['Matching Income: ', 'MachingIncome'],
-    ['TDS: ', 'MTDS'],
-    ['Admin Charge: ', 'MAdminCharge'],
-    ['Payable: ', 'MIPayable'],
-    ['CF. Left: ', 'CFLeftBV'],
-    ['CF. Right: ', 'CFRightBV'],
-    ['Over Flow: ', 'Overflow'],
+    ['reports.card.date', 'Mdate'],
+    ['reports.card.customerId', 'Member_Id'],
+    ['reports.card.customerName', 'CustomerName'],
+    ['reports.card.package', 'Package_name'],
+    ['reports.card.leftId', 'LeftBV'],
+    ['reports.card.rightId', 'RightBV'],
+    ['reports.card.totalId', 'TotalBV'],
+    ['reports.card.matchingPair', 'MatchingBV'],
+    ['reports.card.matchingIncome', 'MachingIncome'],
+    ['reports.card.tds', 'MTDS'],
+    ['reports.card.adminCharge', 'MAdminCharge'],
+    ['reports.card.payable', 'MIPayable'],
+    ['reports.card.cfLeft', 'CFLeftBV'],
+    ['reports.card.cfRight', 'CFRightBV'],
+    ['reports.card.overFlow', 'Overflow'],
   ],
-  figure: 'Payable: ',
+  figure: 'reports.card.payable',
 });
 
 export default function MatchingBonusReportScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="MatchingBonusReportScreen"
-      title="Matching Bonus"
+      title={t('reports.title.matchingBonus')}
       dated={(id, from, to, feed) =>
         api.matchingBonusReport(id, from, to, feed.reader(MatchingBonusReportModel.fromJson))
       }

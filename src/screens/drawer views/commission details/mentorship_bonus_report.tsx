@@ -1,32 +1,34 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MentorshipBonusReportModel, Response } from '@/models/commission details/mentorship_bonus_report_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Member Id: ', 'Member_ID'],
-    ['Parent Id: ', 'ParentId'],
-    ['Levels: ', 'Levels'],
-    ['Binary Income: ', 'BinaryIncome'],
-    ['Devide Income: ', 'DevideIncome'],
-    ['Silver Income: ', 'SIncome'],
-    ['Admin Charge: ', 'AdminCharge'],
-    ['TDS: ', 'TDS'],
-    ['Payable: ', 'Payable'],
-    ['Entry Date: ', 'EntryDate1'],
+    ['reports.card.memberId', 'Member_ID'],
+    ['reports.card.parentId', 'ParentId'],
+    ['reports.card.levels', 'Levels'],
+    ['reports.card.binaryIncome', 'BinaryIncome'],
+    ['reports.card.devideIncome', 'DevideIncome'],
+    ['reports.card.silverIncome', 'SIncome'],
+    ['reports.card.adminCharge', 'AdminCharge'],
+    ['reports.card.tds', 'TDS'],
+    ['reports.card.payable', 'Payable'],
+    ['reports.card.entryDate', 'EntryDate1'],
   ],
-  figure: 'Payable: ',
+  figure: 'reports.card.payable',
 });
 
 export default function MentorshipBonusReportModelScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="MentorshipBonusReportModelScreen"
-      title="Mentorship Bonus"
+      title={t('reports.title.mentorshipBonus')}
       dated={(id, from, to, feed) =>
         api.mentorshipBonusReport(id, from, to, feed.reader(MentorshipBonusReportModel.fromJson))
       }

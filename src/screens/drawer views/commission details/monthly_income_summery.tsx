@@ -1,36 +1,38 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MonthlyIncomeSummeryModel, Response } from '@/models/commission details/monthly_income_summery';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Year: ', 'Years'],
-    ['Month: ', 'MonthNames'],
-    ['Matching Bonus: ', 'MachingIncome'],
-    ['Leadership Bonus: ', 'LeadershipBonus'],
-    ['Self Repurchase Bonus: ', 'SelfRepurchaseBonus'],
-    ['Sales Matching Bonus: ', 'SalesMatchingBonus'],
-    ['Membership Bonus: ', 'MentorshipBonus'],
-    ['Rank Qualification Income: ', 'RankQualificationIncome'],
-    ['Life Style Bonus: ', 'LifeStyleBonus'],
-    ['Roylity Bonus: ', 'RoylityBonus'],
-    ['Reward Income: ', 'RewardIncome'],
-    ['Sponsor Activation: ', 'ProductBasedSponsorIncome'],
+    ['reports.card.year', 'Years'],
+    ['reports.card.month', 'MonthNames'],
+    ['reports.card.matchingBonus', 'MachingIncome'],
+    ['reports.card.leadershipBonus', 'LeadershipBonus'],
+    ['reports.card.selfRepurchaseBonus', 'SelfRepurchaseBonus'],
+    ['reports.card.salesMatchingBonus', 'SalesMatchingBonus'],
+    ['reports.card.membershipBonus', 'MentorshipBonus'],
+    ['reports.card.rankQualificationIncome', 'RankQualificationIncome'],
+    ['reports.card.lifeStyleBonus', 'LifeStyleBonus'],
+    ['reports.card.roylityBonus', 'RoylityBonus'],
+    ['reports.card.rewardIncome', 'RewardIncome'],
+    ['reports.card.sponsorActivation', 'ProductBasedSponsorIncome'],
     // The service's own total: the app adds nothing up.
-    ['Sub Total: ', 'TotalAmt'],
+    ['reports.card.subTotal', 'TotalAmt'],
   ],
-  figure: 'Sub Total: ',
+  figure: 'reports.card.subTotal',
 });
 
 export default function MonthlyIncomeSummery() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="MonthlyIncomeSummery"
-      title="Monthly Income Summery"
+      title={t('reports.title.monthlyIncome')}
       dated={(id, from, to, feed) =>
         api.monthlyIncomeSummery(id, from, to, feed.reader(MonthlyIncomeSummeryModel.fromJson))
       }

@@ -4,29 +4,31 @@ import {
   Response,
 } from '@/models/commission details/rank_qualification_income_report_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Member Id: ', 'Member_id'],
-    ['Member Name: ', 'CustomerName'],
-    ['Total Income: ', 'TotalIncome'],
-    ['Admin: ', 'Admin'],
-    ['Tds: ', 'Tds'],
-    ['Payable: ', 'Payable'],
-    ['EntryDate: ', 'ondate'],
+    ['reports.card.memberId', 'Member_id'],
+    ['reports.card.memberName', 'CustomerName'],
+    ['reports.card.totalIncome', 'TotalIncome'],
+    ['reports.card.admin', 'Admin'],
+    ['reports.card.tdsShort', 'Tds'],
+    ['reports.card.payable', 'Payable'],
+    ['reports.card.entryDateShort', 'ondate'],
   ],
-  figure: 'Payable: ',
+  figure: 'reports.card.payable',
 });
 
 export default function RankQualificationIncomeReportScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="RankQualificationIncomeReportScreen"
-      title="Rank Qualification Income"
+      title={t('reports.title.rankQualification')}
       undated={(id, feed) =>
         api.rankQualificationIncomeReport(id, feed.reader(RankQualificationIncomeReportModel.fromJson))
       }

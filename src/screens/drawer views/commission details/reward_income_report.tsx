@@ -1,9 +1,11 @@
 import { Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { useCardTexts } from '@/components/report_page/card_texts';
 import { CardFrame, StatementRow } from '@/components/report_page/record_card';
 import { ReportPage } from '@/components/report_page/report_page';
 import { RewardIncomeReportModel, Response } from '@/models/commission details/reward_income_report_model';
 import { ApiServices } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 const show = (record: Response, key: keyof typeof Response.kinds) => Response.show(record, key);
@@ -20,20 +22,21 @@ function Band({ children }: { children: string }) {
 }
 
 function RewardCard({ record, index }: { record: Response; index: number }) {
+  const t = useCardTexts();
   return (
     <CardFrame testID={`card-${index + 1}`}>
-      <Band>Results</Band>
-      <StatementRow caption={'Sr.No\t: '} value={show(record, 'RankId')} strong="counter" whole />
-      <Band>{`Left Business : ${show(record, 'TotalBusGoldLeft')}`}</Band>
-      <StatementRow caption="Rank Name: " value={show(record, 'RankName')} />
-      <Band>{`Right Business : ${show(record, 'TotalBusGoldRight')}`}</Band>
-      <StatementRow caption="Total Points: " value={show(record, 'amount')} strong="figure" whole />
-      <Band>25000 BV Matching = 1 RP (Reward Point))</Band>
-      <StatementRow caption="Reward Name: " value={show(record, 'RewardName')} />
-      <StatementRow caption="Left Business: " value={show(record, 'business')} whole />
+      <Band>{t('reports.reward.results')}</Band>
+      <StatementRow caption={t('reports.card.rewardSrNo')} value={show(record, 'RankId')} strong="counter" whole />
+      <Band>{t('reports.reward.leftBand', { value: show(record, 'TotalBusGoldLeft') })}</Band>
+      <StatementRow caption={t('reports.card.rankName')} value={show(record, 'RankName')} />
+      <Band>{t('reports.reward.rightBand', { value: show(record, 'TotalBusGoldRight') })}</Band>
+      <StatementRow caption={t('reports.card.totalPoints')} value={show(record, 'amount')} strong="figure" whole />
+      <Band>{t('reports.reward.pointRule')}</Band>
+      <StatementRow caption={t('reports.card.rewardName')} value={show(record, 'RewardName')} />
+      <StatementRow caption={t('reports.card.leftBusiness')} value={show(record, 'business')} whole />
       {/* The record has no right-side business of its own beyond the band above. */}
-      <StatementRow caption="Right Business: " value={show(record, 'business')} whole />
-      <StatementRow caption="Status: " value={show(record, 'AStatus')} />
+      <StatementRow caption={t('reports.card.rightBusiness')} value={show(record, 'business')} whole />
+      <StatementRow caption={t('reports.card.status')} value={show(record, 'AStatus')} />
     </CardFrame>
   );
 }
@@ -41,11 +44,12 @@ function RewardCard({ record, index }: { record: Response; index: number }) {
 const renderCard = (record: Response, index: number) => <RewardCard record={record} index={index} />;
 
 export default function RewardIncomeReport() {
+  const t = useT();
   const styles = useStyles();
   return (
     <ReportPage
       screenClass="RewardIncomeReport"
-      title="Reward Income"
+      title={t('reports.title.rewardIncome')}
       undated={(id, feed) => api.rewardIncomeReport(id, feed.reader(RewardIncomeReportModel.fromJson))}
       renderCard={renderCard}
       listStyle={styles.list}

@@ -1,3 +1,3 @@
 import { textScreen } from '@/components/report_page/page_frame';
 
-export default textScreen('RoylityBonusReport', 'Roylity Bonus', 'No record');
+export default textScreen('RoylityBonusReport', 'reports.title.roylityBonus', 'reports.noRecord');

@@ -1,37 +1,39 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { SalesMatchingBonusReportModel, Response } from '@/models/commission details/sales_matching_bonus_report_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Date: ', 'Mdate'],
-    ['Customer Id: ', 'Member_id'],
-    ['Customer Name: ', 'CustomerName'],
-    ['Left BV: ', 'LeftBV'],
-    ['Right BV: ', 'RightBV'],
-    ['Total BV: ', 'TotalBV'],
-    ['Matching BV: ', 'MatchingBV'],
-    ['Points: ', 'Points'],
-    ['Point Value: ', 'PointValues'],
-    ['Total Income: ', 'TotalIncome'],
-    ['TDS: ', 'Tds'],
-    ['Admin Charge: ', 'Admin'],
-    ['Payable: ', 'Payable'],
-    ['CF. Left: ', 'CFLeftBV'],
-    ['CF. Right: ', 'CFRightBV'],
+    ['reports.card.date', 'Mdate'],
+    ['reports.card.customerId', 'Member_id'],
+    ['reports.card.customerName', 'CustomerName'],
+    ['reports.card.leftBv', 'LeftBV'],
+    ['reports.card.rightBv', 'RightBV'],
+    ['reports.card.totalBv', 'TotalBV'],
+    ['reports.card.matchingBv', 'MatchingBV'],
+    ['reports.card.points', 'Points'],
+    ['reports.card.pointValue', 'PointValues'],
+    ['reports.card.totalIncome', 'TotalIncome'],
+    ['reports.card.tds', 'Tds'],
+    ['reports.card.adminCharge', 'Admin'],
+    ['reports.card.payable', 'Payable'],
+    ['reports.card.cfLeft', 'CFLeftBV'],
+    ['reports.card.cfRight', 'CFRightBV'],
   ],
-  figure: 'Payable: ',
+  figure: 'reports.card.payable',
 });
 
 export default function SalesMatchingBonusReportScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="SalesMatchingBonusReportScreen"
-      title="Sales Matching Bonus"
+      title={t('reports.title.salesMatchingBonus')}
       dated={(id, from, to, feed) =>
         api.salesMatchingBonusReport(id, from, to, feed.reader(SalesMatchingBonusReportModel.fromJson))
       }

@@ -1,35 +1,37 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { SelfRepurchaseBonusReportModel, Response } from '@/models/commission details/self_repurchase_bonus_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Customer Id: ', 'MemberId'],
-    ['Customer Name: ', 'CustomerName'],
-    ['Total BV: ', 'TotalBV'],
-    ['Points: ', 'Points'],
-    ['Carry Forword: ', 'CF_BV'],
-    ['Point Value: ', 'PointValue'],
-    ['Total Income: ', 'TotalIncome'],
-    ['Admin: ', 'Admin'],
-    ['Tds: ', 'Tds'],
-    ['Payable: ', 'Payable'],
-    ['Total Values: ', 'TotalValue'],
-    ['Total Members: ', 'TotalMember'],
-    ['EntryDate: ', 'GeneratedOn'],
+    ['reports.card.customerId', 'MemberId'],
+    ['reports.card.customerName', 'CustomerName'],
+    ['reports.card.totalBv', 'TotalBV'],
+    ['reports.card.points', 'Points'],
+    ['reports.card.carryForword', 'CF_BV'],
+    ['reports.card.pointValue', 'PointValue'],
+    ['reports.card.totalIncome', 'TotalIncome'],
+    ['reports.card.admin', 'Admin'],
+    ['reports.card.tdsShort', 'Tds'],
+    ['reports.card.payable', 'Payable'],
+    ['reports.card.totalValues', 'TotalValue'],
+    ['reports.card.totalMembers', 'TotalMember'],
+    ['reports.card.entryDateShort', 'GeneratedOn'],
   ],
-  figure: 'Payable: ',
+  figure: 'reports.card.payable',
 });
 
 export default function SelfRepurchaseBonusReport() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="SelfRepurchaseBonusReport"
-      title="Self Repurchase Bonus"
+      title={t('reports.title.selfRepurchaseBonus')}
       undated={(id, feed) => api.selfRepurchaseBonusReport(id, feed.reader(SelfRepurchaseBonusReportModel.fromJson))}
       renderCard={renderCard}
     />

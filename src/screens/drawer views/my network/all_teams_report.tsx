@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { ChoiceMenu } from '@/components/report_page/choice_menu';
 import { PageFrame } from '@/components/report_page/page_frame';
+import { useT } from '@/i18n';
 
 const NO_LEVELS: string[] = [];
 
 /** The all-teams report has no data source yet: its level choice offers nothing and does nothing. */
 export default function AllTeamsReport() {
+  const t = useT();
   return (
-    <PageFrame screenClass="AllTeamsReport" title="All Team Report">
+    <PageFrame screenClass="AllTeamsReport" title={t('team.title.allTeams')}>
       <View style={styles.body}>
-        <ChoiceMenu hint="Select Level" items={NO_LEVELS} onChoose={() => undefined} testID="level-choice" />
+        <ChoiceMenu hint={t('team.selectLevel')} items={NO_LEVELS} onChoose={() => undefined} testID="level-choice" />
       </View>
     </PageFrame>
   );

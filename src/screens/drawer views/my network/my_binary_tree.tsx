@@ -15,26 +15,28 @@ import { find } from '@/utils/controller_registry';
 import { devLog } from '@/utils/dev_log';
 import { useLatest } from '@/utils/use_latest_request';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
-type Tree = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed'; message: string };
+// A failure's text is read as it is shown, so it follows the member's language.
+type Tree = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed'; message: () => string };
 
 /** What a TreeViewLink answer gives the page: the signed address to open, or why there is none. */
 function treeOf(answer: unknown): Tree {
   const outcome = readTreeLink(answer);
   switch (outcome.kind) {
     case 'noAnswer':
-      return { kind: 'failed', message: texts.noAnswer };
+      return { kind: 'failed', message: () => texts.noAnswer };
     case 'refused':
-      return { kind: 'failed', message: refusalText(outcome.message, texts.treeLinkUnusable) };
+      return { kind: 'failed', message: () => refusalText(outcome.message, texts.treeLinkUnusable) };
     case 'unreadable':
       devLog(`tree link unread: ${outcome.why}`);
-      return { kind: 'failed', message: texts.treeLinkUnusable };
+      return { kind: 'failed', message: () => texts.treeLinkUnusable };
     case 'ok': {
       // Only a page of the portal itself is opened, whatever the answer names.
       const url = outcome.record ? portalPageUrl(outcome.record.Url) : undefined;
-      return url ? { kind: 'shown', url } : { kind: 'failed', message: texts.treeLinkUnusable };
+      return url ? { kind: 'shown', url } : { kind: 'failed', message: () => texts.treeLinkUnusable };
     }
   }
 }
@@ -44,6 +46,7 @@ function treeOf(answer: unknown): Tree {
  * address for the member's own session; the page asks for one each time it opens.
  */
 export default function MyBinaryTree() {
+  const t = useT();
   const [tree, setTree] = useState<Tree>({ kind: 'loading' });
   const [memberId, setMemberId] = useState<string | undefined>(undefined);
   const { begin } = useLatest();
@@ -64,22 +67,22 @@ export default function MyBinaryTree() {
   const home = (
     <BarAction
       icon="home"
-      accessibilityLabel="Dashboard"
+      accessibilityLabel={t('team.dashboard')}
       testID="tree-home"
       // Outside the home host there is no page to change.
       onPress={() => find(MyPageController)?.setPage('/dashboardScreen')}
     />
   );
   return (
-    <PageFrame screenClass="MyBinaryTree" title="My Binary Tree" actions={home}>
+    <PageFrame screenClass="MyBinaryTree" title={t('team.title.binaryTree')} actions={home}>
       {tree.kind === 'loading' ? (
         <LoadingPicture />
       ) : tree.kind === 'shown' ? (
-        <WebView url={tree.url} title="My Binary Tree" testID="tree-page" />
+        <WebView url={tree.url} title={t('team.title.binaryTree')} testID="tree-page" />
       ) : (
         <View style={styles.failed}>
           <Text variant="bodyLarge" style={styles.message} testID="tree-failed">
-            {tree.message}
+            {tree.message()}
           </Text>
           <Button
             mode="contained"
@@ -87,7 +90,7 @@ export default function MyBinaryTree() {
             style={styles.retry}
             testID="tree-retry"
           >
-            Try again
+            {t('team.tryAgain')}
           </Button>
         </View>
       )}

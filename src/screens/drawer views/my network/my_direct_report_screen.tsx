@@ -1,10 +1,12 @@
 import { PageFrame } from '@/components/report_page/page_frame';
 import { NoData } from '@/components/report_page/report_body';
+import { useT } from '@/i18n';
 
 /** The direct report has no data source yet: its list is always empty. */
 export default function MyDirectReportScreen() {
+  const t = useT();
   return (
-    <PageFrame screenClass="MyDirectReportScreen" title="My Direct Report">
+    <PageFrame screenClass="MyDirectReportScreen" title={t('team.title.directReport')}>
       <NoData />
     </PageFrame>
   );

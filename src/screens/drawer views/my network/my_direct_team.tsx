@@ -2,30 +2,32 @@ import { cardsOf } from '@/components/report_page/report_page';
 import { TeamListPage } from '@/components/report_page/team_list_page';
 import { MyDirectTeamModel, Response } from '@/models/my network/my_direct_team_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No.: ',
+  counter: 'team.card.srNo',
   lines: [
-    ['Member ID: ', 'CustomerId'],
-    ['Name: ', 'CustomerName'],
-    ['Sponser Id: ', 'SponsorerId'],
-    ['Date of Joining: ', 'RegDate'],
-    ['Date of Activation: ', 'ActiveDate'],
-    ['DIrection: ', 'Direction'],
-    ['Package Name: ', 'Package_name'],
-    ['Mobile No.: ', 'MobileNo'],
+    ['team.card.memberId', 'CustomerId'],
+    ['team.card.name', 'CustomerName'],
+    ['team.card.sponserId', 'SponsorerId'],
+    ['team.card.joined', 'RegDate'],
+    ['team.card.activated', 'ActiveDate'],
+    ['team.card.directionSent', 'Direction'],
+    ['team.card.packageName', 'Package_name'],
+    ['team.card.mobileNo', 'MobileNo'],
   ],
-  figure: 'Member ID: ',
+  figure: 'team.card.memberId',
 });
 
 export default function MyDirectTeamScreen() {
+  const t = useT();
   return (
     <TeamListPage
       screenClass="MyDirectTeamScreen"
-      title="My Direct Team"
+      title={t('team.title.directTeam')}
       load={(id, filter, feed) => api.myDirectTeam(id, filter, feed.reader(MyDirectTeamModel.fromJson))}
       renderCard={renderCard}
     />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { LoadingPicture } from '@/components/report_page/loading_picture';
@@ -10,31 +10,28 @@ import { useOpening } from '@/components/report_page/use_member_id';
 import { MyDownlineReportLeftRightModel, Response } from '@/models/my network/my_downline_report_left_right_model';
 import { ApiServices } from '@/web_services/api_services';
 import { themedStyles, usePalette } from '@/components/use_palette';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No.: ',
+  counter: 'team.card.srNo',
   lines: [
-    ['Member ID: ', 'CustomerId'],
-    ['Name: ', 'CustomerName'],
-    ['Sponser Id: ', 'SponsorerIdName'],
-    ['Date of Joining: ', 'EDate'],
-    ['Date of Activation: ', 'ADate'],
-    ['Direction: ', 'Direction'],
-    ['Package Name: ', 'Package_name'],
+    ['team.card.memberId', 'CustomerId'],
+    ['team.card.name', 'CustomerName'],
+    ['team.card.sponserId', 'SponsorerIdName'],
+    ['team.card.joined', 'EDate'],
+    ['team.card.activated', 'ADate'],
+    ['team.card.direction', 'Direction'],
+    ['team.card.packageName', 'Package_name'],
   ],
-  figure: 'Member ID: ',
+  figure: 'team.card.memberId',
 });
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 type Leg = { key: 'left' | 'right'; title: string; testID: string };
-const ROUTES: Leg[] = [
-  { key: 'left', title: 'My Downline Left', testID: 'tab-left' },
-  { key: 'right', title: 'My Downline Right', testID: 'tab-right' },
-];
 
 function LegList({ request, leg }: { request: ListingState<Response>; leg: Leg['key'] }) {
   return <ReportBody request={request} renderCard={renderCard} testID={`${leg}-list`} />;
@@ -42,6 +39,7 @@ function LegList({ request, leg }: { request: ListingState<Response>; leg: Leg['
 
 /** The member's left and right legs, one tab each; each tab follows its own request. */
 export default function MyDownlineLeftRight() {
+  const t = useT();
   const layout = useWindowDimensions();
   const [opening, setOpening] = useState<
     { phase: 'waiting' } | { phase: 'open' } | { phase: 'failed'; error: unknown }
@@ -51,6 +49,13 @@ export default function MyDownlineLeftRight() {
   const [index, setIndex] = useState(0);
   const c = usePalette();
   const styles = useStyles();
+  const routes = useMemo<Leg[]>(
+    () => [
+      { key: 'left', title: t('team.title.downlineLeft'), testID: 'tab-left' },
+      { key: 'right', title: t('team.title.downlineRight'), testID: 'tab-right' },
+    ],
+    [t],
+  );
 
   useOpening(
     (memberId) => {
@@ -66,14 +71,14 @@ export default function MyDownlineLeftRight() {
   );
 
   return (
-    <PageFrame screenClass="MyDownlineLeftRight" title="My Downline Left Right">
+    <PageFrame screenClass="MyDownlineLeftRight" title={t('team.title.downlineLeftRight')}>
       {opening.phase === 'waiting' ? (
         <LoadingPicture />
       ) : opening.phase === 'failed' ? (
-        <CentredText>{`Error: ${errorText(opening.error)}`}</CentredText>
+        <CentredText>{t('team.openingFailed', { message: errorText(opening.error) })}</CentredText>
       ) : (
         <TabView
-          navigationState={{ index, routes: ROUTES }}
+          navigationState={{ index, routes }}
           renderScene={renderScene}
           onIndexChange={setIndex}
           initialLayout={{ width: layout.width }}

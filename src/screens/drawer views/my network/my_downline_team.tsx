@@ -2,29 +2,31 @@ import { cardsOf } from '@/components/report_page/report_page';
 import { TeamListPage } from '@/components/report_page/team_list_page';
 import { MyDownlineTeamModel, Response } from '@/models/my network/my_downline_team_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No.: ',
+  counter: 'team.card.srNo',
   lines: [
-    ['Member ID: ', 'CustomerId'],
-    ['Name: ', 'CustomerName'],
-    ['Sponser Id: ', 'SponsorerId'],
-    ['Date of Joining: ', 'RegDate'],
-    ['Date of Activation: ', 'ActiveDate'],
-    ['DIrection: ', 'Direction'],
-    ['Package Name: ', 'Package_Name'],
+    ['team.card.memberId', 'CustomerId'],
+    ['team.card.name', 'CustomerName'],
+    ['team.card.sponserId', 'SponsorerId'],
+    ['team.card.joined', 'RegDate'],
+    ['team.card.activated', 'ActiveDate'],
+    ['team.card.directionSent', 'Direction'],
+    ['team.card.packageName', 'Package_Name'],
   ],
-  figure: 'Member ID: ',
+  figure: 'team.card.memberId',
 });
 
 export default function MyDownlineTeamScreen() {
+  const t = useT();
   return (
     <TeamListPage
       screenClass="MyDownlineTeamScreen"
-      title="My Downline Team"
+      title={t('team.title.downlineTeam')}
       load={(id, filter, feed) => api.myDownlineTeam(id, filter, feed.reader(MyDownlineTeamModel.fromJson))}
       renderCard={renderCard}
     />

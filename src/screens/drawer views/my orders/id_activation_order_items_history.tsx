@@ -2,14 +2,16 @@ import { ReportPage } from '@/components/report_page/report_page';
 import { IdActivationOrdersItemsHistoryModel } from '@/models/my orders/id_activation_orders_items_history_model';
 import { ApiServices } from '@/web_services/api_services';
 import { renderItemCard, type OrderItemsArguments } from './order_card';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 export default function IdActivationOrderItemsHistory({ args }: { args: OrderItemsArguments }) {
+  const t = useT();
   return (
     <ReportPage
       screenClass="IdActivationOrderItemsHistory"
-      title="Order History"
+      title={t('reports.title.orderHistory')}
       undated={(id, feed) =>
         api.idActivationOrdersItemsHistory(id, args.OrderID, feed.reader(IdActivationOrdersItemsHistoryModel.fromJson))
       }

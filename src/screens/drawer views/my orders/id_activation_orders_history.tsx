@@ -4,19 +4,21 @@ import { pushScreen } from '@/utils/navigation';
 import { ApiServices } from '@/web_services/api_services';
 import IdActivationOrderItemsHistory from './id_activation_order_items_history';
 import { OrderCard } from './order_card';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const viewItems = (orderId: string) => pushScreen(() => <IdActivationOrderItemsHistory args={{ OrderID: orderId }} />);
 const renderCard = (order: Response, index: number) => (
-  <OrderCard order={order} index={index} customerCaption="Customer ID: " onViewItems={viewItems} />
+  <OrderCard order={order} index={index} customerCaption="reports.card.customerIdUpper" onViewItems={viewItems} />
 );
 
 export default function IdActivationOrdersHistoryScreen() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="IdActivationOrdersHistoryScreen"
-      title="Id Activation Orders History"
+      title={t('reports.title.idActivationOrders')}
       undated={(id, feed) => api.idActivationOrdersHistory(id, feed.reader(IdActivationOrdersHistoryModel.fromJson))}
       renderCard={renderCard}
     />

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { BUTTON_TARGET } from '@/components/tap_icon';
+import { useCardTexts } from '@/components/report_page/card_texts';
 import { CardFrame, StatementRow } from '@/components/report_page/record_card';
 import { cardsOf } from '@/components/report_page/report_page';
 import { OrderItemRecord, OrderRecord } from '@/models/my orders/order_records';
@@ -13,20 +14,21 @@ const show = (order: Order, key: keyof typeof OrderRecord.kinds) => OrderRecord.
 interface OrderCardProps {
   order: Order;
   index: number;
-  customerCaption: 'Customer ID: ' | 'Customer Code: ';
+  customerCaption: 'reports.card.customerIdUpper' | 'reports.card.customerCode';
   onViewItems: (orderId: string) => void;
 }
 
 /** One order of an order history, with the button that opens its items. */
 export function OrderCard({ order, index, customerCaption, onViewItems }: OrderCardProps) {
   const c = usePalette();
+  const t = useCardTexts();
   return (
     <CardFrame testID={`card-${index + 1}`}>
-      <StatementRow caption="Order ID: " value={show(order, 'OrderId')} />
-      <StatementRow caption={customerCaption} value={show(order, 'CustomerCode')} />
-      <StatementRow caption="Order Date: " value={show(order, 'OrderDate')} />
-      <StatementRow caption="Total Amount: " value={show(order, 'TotalAmount')} strong="figure" whole />
-      <StatementRow caption="Order From: " value={show(order, 'OrderFrom')} />
+      <StatementRow caption={t('reports.card.orderIdUpper')} value={show(order, 'OrderId')} />
+      <StatementRow caption={t(customerCaption)} value={show(order, 'CustomerCode')} />
+      <StatementRow caption={t('reports.card.orderDate')} value={show(order, 'OrderDate')} />
+      <StatementRow caption={t('reports.card.totalAmount')} value={show(order, 'TotalAmount')} strong="figure" whole />
+      <StatementRow caption={t('reports.card.orderFrom')} value={show(order, 'OrderFrom')} />
       <Button
         mode="contained"
         buttonColor={c.brand}
@@ -36,7 +38,7 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
         contentStyle={BUTTON_TARGET}
         testID={`view-items-${index + 1}`}
       >
-        View Items
+        {t('reports.viewItems')}
       </Button>
     </CardFrame>
   );
@@ -45,14 +47,14 @@ export function OrderCard({ order, index, customerCaption, onViewItems }: OrderC
 /** The cards of an order's items. */
 export const renderItemCard = cardsOf({
   table: OrderItemRecord,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Product: ', 'ProductTitle'],
-    ['Quantity: ', 'Quantity'],
-    ['Price: ', 'Price'],
-    ['Total Amount: ', 'TotalPrice'],
+    ['reports.card.product', 'ProductTitle'],
+    ['reports.card.quantity', 'Quantity'],
+    ['reports.card.price', 'Price'],
+    ['reports.card.totalAmount', 'TotalPrice'],
   ],
-  figure: 'Total Amount: ',
+  figure: 'reports.card.totalAmount',
 });
 
 /** What an item screen is opened with; the key is spelt as the order screens have always sent it. */

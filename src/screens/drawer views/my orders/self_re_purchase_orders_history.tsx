@@ -7,20 +7,22 @@ import { pushScreen } from '@/utils/navigation';
 import { ApiServices } from '@/web_services/api_services';
 import { OrderCard } from './order_card';
 import SelfRePurchaseOrdersItemHistory from './self_re_purchase_orders_item_history';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const viewItems = (orderId: string) =>
   pushScreen(() => <SelfRePurchaseOrdersItemHistory args={{ OrderID: orderId }} />);
 const renderCard = (order: Response, index: number) => (
-  <OrderCard order={order} index={index} customerCaption="Customer Code: " onViewItems={viewItems} />
+  <OrderCard order={order} index={index} customerCaption="reports.card.customerCode" onViewItems={viewItems} />
 );
 
 export default function SelfRePurchaseOrdersHistory() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="SelfRePurchaseOrdersHistory"
-      title="Self Re-Purchase Orders History"
+      title={t('reports.title.selfRePurchaseOrders')}
       undated={(id, feed) =>
         api.SelfRePurchaseOrdersHistory(id, feed.reader(SelfRePurchaseOrdersHistoryModel.fromJson))
       }

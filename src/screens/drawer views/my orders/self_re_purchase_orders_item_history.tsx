@@ -2,14 +2,16 @@ import { ReportPage } from '@/components/report_page/report_page';
 import { SelfRePurchaseOrderItemsHistoryModel } from '@/models/my orders/self_re_purchase_order_items_history_model';
 import { ApiServices } from '@/web_services/api_services';
 import { renderItemCard, type OrderItemsArguments } from './order_card';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 export default function SelfRePurchaseOrdersItemHistory({ args }: { args: OrderItemsArguments }) {
+  const t = useT();
   return (
     <ReportPage
       screenClass="SelfRePurchaseOrdersItemHistory"
-      title="Self Re-Purchase Orders History"
+      title={t('reports.title.selfRePurchaseOrders')}
       undated={(id, feed) =>
         api.selfRePurchaseOrderItemsHistory(
           id,

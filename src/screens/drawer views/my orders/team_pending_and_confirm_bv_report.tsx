@@ -4,30 +4,32 @@ import {
   TeamPendingAndConfirmBvReportModel,
 } from '@/models/my orders/team_pending_and_confirm_bv_report_model';
 import { ApiServices } from '@/web_services/api_services';
+import { useT } from '@/i18n';
 
 const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
-  counter: 'Sr.No: ',
+  counter: 'reports.card.srNo',
   lines: [
-    ['Customer Id: ', 'CustomerCode', 'CustomerName'],
-    ['Franshise Id: ', 'EntryBy', 'RetailerName'],
-    ['Direction: ', 'Hiera_CH_xx_Position'],
-    ['Order Id: ', 'OrderId'],
-    ['Order Date: ', 'OrderDate'],
-    ['Total BV: ', 'TotalBV'],
-    ['Approved Date: ', 'ApproveDate'],
-    ['Status: ', 'Status'],
+    ['reports.card.customerId', 'CustomerCode', 'CustomerName'],
+    ['reports.card.franshiseId', 'EntryBy', 'RetailerName'],
+    ['reports.card.direction', 'Hiera_CH_xx_Position'],
+    ['reports.card.orderId', 'OrderId'],
+    ['reports.card.orderDate', 'OrderDate'],
+    ['reports.card.totalBv', 'TotalBV'],
+    ['reports.card.approvedDate', 'ApproveDate'],
+    ['reports.card.status', 'Status'],
   ],
-  figure: 'Total BV: ',
+  figure: 'reports.card.totalBv',
 });
 
 export default function TeamPendingAndConfirmBvReport() {
+  const t = useT();
   return (
     <ReportPage
       screenClass="TeamPendingAndConfirmBvReport"
-      title="Team Pending And Confirm Bv Report"
+      title={t('reports.title.teamBv')}
       undated={(id, feed) =>
         api.teamPendingAndConfirmBvReport(id, feed.reader(TeamPendingAndConfirmBvReportModel.fromJson))
       }
