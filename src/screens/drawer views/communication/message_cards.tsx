@@ -1,27 +1,23 @@
-import { useMemo } from 'react';
 import { cardsOf } from '@/components/report_page/report_page';
 import { Response } from '@/models/outbox_model';
-import { useT } from '@/i18n';
 
-/**
- * The card of one inbox or outbox message, its captions in the member's language: built again
- * only when the language changes.
- */
+/** The card of one inbox or outbox message; its captions are catalogue keys, translated as the card draws. */
+function messageCard(party: 'FromId' | 'ToId') {
+  return cardsOf({
+    table: Response,
+    counter: 'account.messages.counter',
+    lines: [
+      ['account.messages.Subject', 'Subject'],
+      ['account.messages.Message', 'Message'],
+      [`account.messages.${party}`, party],
+      ['account.messages.MessageDate', 'MessageDate'],
+      ['account.messages.Status', 'Status'],
+    ],
+  });
+}
+
+const cards = { FromId: messageCard('FromId'), ToId: messageCard('ToId') };
+
 export function useMessageCard(party: 'FromId' | 'ToId') {
-  const t = useT();
-  return useMemo(
-    () =>
-      cardsOf({
-        table: Response,
-        counter: t('account.messages.counter'),
-        lines: [
-          [t('account.messages.Subject'), 'Subject'],
-          [t('account.messages.Message'), 'Message'],
-          [t(`account.messages.${party}`), party],
-          [t('account.messages.MessageDate'), 'MessageDate'],
-          [t('account.messages.Status'), 'Status'],
-        ],
-      }),
-    [t, party],
-  );
+  return cards[party];
 }
