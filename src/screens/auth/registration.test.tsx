@@ -429,9 +429,7 @@ describe('in Hindi', () => {
     expect(screen.getByTestId('reg-fullName').props.value).toBe('Asha Rao');
     expect(screen.getByTestId('reg-email').props.value).toBe('asha@example.com');
     expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Demo Member');
-    expect(screen.getByTestId('reg-password-hint')).toHaveTextContent(
-      'कम से कम 8 कैरेक्टर, जिनमें एक अक्षर और एक अंक हो।',
-    );
+    expect(screen.getByTestId('reg-password-hint')).toHaveTextContent('कम से कम 8 कैरेक्टर, जिनमें एक अक्षर और एक अंक हो।');
 
     await register();
     expect(screen.getByTestId('toast')).toHaveTextContent('कृपया मोबाइल नंबर डालें!');
