@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { checkInternet, loader, showToastMessage } from '../utils/loader_message_and_check_internet';
 import { ApiServices } from '../web_services/api_services';
@@ -14,8 +14,9 @@ import {
   REGISTRATION_LIMITS,
   type RegistrationInputs,
 } from './registration/checks';
-import { PASSWORD_RULE } from '../utils/member_inputs';
-import { DIRECTIONS, GENDERS, TITLES } from './registration/choices';
+import { passwordRule } from '../utils/member_inputs';
+import { shownChoices } from './registration/choices';
+import { useT } from '@/i18n';
 import { useSponsorCheck } from './registration/use_sponsor_check';
 import { useShown } from '../utils/use_shown';
 import { usePalette } from './use_palette';
@@ -29,6 +30,8 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
   const shown = useShown();
   const once = useSendOnce();
   const { sponsorName, checking, checkSponsor, referralIdTyped } = useSponsorCheck();
+  const t = useT();
+  const choices = useMemo(() => shownChoices(t), [t]);
 
   const set = <K extends keyof RegistrationInputs>(key: K, value: RegistrationInputs[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -88,61 +91,76 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     <>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <DropDownField
-          hint="Select direction"
-          items={DIRECTIONS}
+          hint={t('registration.form.directionHint')}
+          items={choices.directions}
           selected={form.direction}
           onSelect={(v) => set('direction', v)}
           testID="reg-direction"
         />
-        <TextField label="Referral Id" value={form.referralId} onChangeText={editReferralId} id="reg-referralId" />
         <TextField
-          label="Sponsor Name"
+          label={t('registration.form.referralId')}
+          value={form.referralId}
+          onChangeText={editReferralId}
+          id="reg-referralId"
+        />
+        <TextField
+          label={t('registration.form.sponsorName')}
           value={sponsorName}
           editable={false}
           id="reg-sponsorName"
           trailing={
             checking
-              ? { icon: SponsorCheckIndicator, label: 'Checking the sponsor', testID: 'reg-sponsor-checking' }
+              ? {
+                  icon: SponsorCheckIndicator,
+                  label: t('registration.form.checkingSponsor'),
+                  testID: 'reg-sponsor-checking',
+                }
               : undefined
           }
         />
         <DropDownField
-          hint="Select Title"
-          items={TITLES}
+          hint={t('registration.form.titleHint')}
+          items={choices.titles}
           selected={form.title}
           onSelect={(v) => set('title', v)}
           testID="reg-title"
         />
-        {field('fullName', 'Full Name')}
+        {field('fullName', t('registration.form.fullName'))}
         <DropDownField
-          hint="Select Gender"
-          items={GENDERS}
+          hint={t('registration.form.genderHint')}
+          items={choices.genders}
           selected={form.gender}
           onSelect={(v) => set('gender', v)}
           testID="reg-gender"
         />
-        {field('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+        {field('email', t('registration.form.email'), { keyboardType: 'email-address', autoCapitalize: 'none' })}
         {/* Numbers are read without their spaces and dashes, never cut: no length limit here. */}
-        {field('mobile', 'Mobile No', { keyboardType: 'phone-pad' })}
-        {field('aadhar', 'Aadhar No.', { keyboardType: 'phone-pad' })}
-        {field('address', 'Address')}
-        <TextField label="Country" value="India" editable={false} id="reg-country" />
-        {field('pincode', 'Pincode', { keyboardType: 'number-pad' })}
-        {field('state', 'State', { limit: REGISTRATION_LIMITS.state })}
-        {field('district', 'District', { limit: REGISTRATION_LIMITS.district })}
-        {field('password', 'Password', { ...PASSWORD_INPUT, hint: PASSWORD_RULE })}
-        {field('confirmPassword', 'Confirm Password', PASSWORD_INPUT)}
+        {field('mobile', t('registration.form.mobile'), { keyboardType: 'phone-pad' })}
+        {field('aadhar', t('registration.form.aadhar'), { keyboardType: 'phone-pad' })}
+        {field('address', t('registration.form.address'))}
+        {/* Shown in the member's language; the request always names the country "India". */}
+        <TextField
+          label={t('registration.form.country')}
+          value={t('registration.form.india')}
+          editable={false}
+          id="reg-country"
+        />
+        {field('pincode', t('registration.form.pincode'), { keyboardType: 'number-pad' })}
+        {field('state', t('registration.form.state'), { limit: REGISTRATION_LIMITS.state })}
+        {field('district', t('registration.form.district'), { limit: REGISTRATION_LIMITS.district })}
+        {field('password', t('registration.form.password'), { ...PASSWORD_INPUT, hint: passwordRule() })}
+        {field('confirmPassword', t('registration.form.confirmPassword'), PASSWORD_INPUT)}
         <MyElevatedButton
           borderRadius={8}
           height={48}
-          text="Register"
+          text={t('registration.form.register')}
           onPressed={() => void once(register)}
           testID="reg-register"
         />
       </ScrollView>
       <MessageDialog
         message={registered?.message ?? null}
-        title="Registration Successfully!"
+        title={t('registration.form.doneTitle')}
         testID="reg-success"
         onOk={() => {
           setRegistered(null);

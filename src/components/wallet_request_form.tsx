@@ -7,9 +7,11 @@ import { MyElevatedButton } from './my_elevated_button';
 import { TextField } from './text_field';
 import { tooLongMessage } from '../utils/member_inputs';
 import { openSession, sessionValue, type SESSION_KEYS } from '../utils/session';
+import { useT } from '@/i18n';
 
 export interface WalletField {
   key: string;
+  /** As the member reads it, in their language. */
   label: string;
   /** The most characters it takes (a counter shows it); a read-only field shows its value whole. */
   maxLength: number;
@@ -24,8 +26,11 @@ export interface WalletFormProps {
   screenClass: string;
   title: string;
   fields: readonly WalletField[];
-  /** Fields that must not be empty (trimmed), in the order they are checked, with their toasts. */
-  required: readonly { key: string; message: string }[];
+  /**
+   * Fields that must not be empty (trimmed), in the order they are checked, with their toasts
+   * (a function is read when the toast is shown, so it follows the member's language).
+   */
+  required: readonly { key: string; message: string | (() => string) }[];
   button: string;
   /** Whether a form that passes goes on to the connection check (no request follows either way). */
   checksConnection: boolean;
@@ -51,6 +56,13 @@ export function WalletRequestForm({
     Object.fromEntries(fields.map((field) => [field.key, ''])),
   );
   const setValue = (key: string, value: string) => setValues((current) => ({ ...current, [key]: value }));
+  const t = useT();
+  // The fields may be built anew on every drawing (their labels follow the language): the
+  // session values are filled in again only when which field takes which value changes.
+  const prefills = fields
+    .filter((field) => field.prefill)
+    .map((field) => `${field.key}=${field.prefill}`)
+    .join('&');
 
   useEffect(() => {
     let shown = true;
@@ -65,12 +77,14 @@ export function WalletRequestForm({
     return () => {
       shown = false;
     };
-  }, [fields]);
+    // Not for new labels: only when which field takes which value changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [prefills]);
 
   const submit = async () => {
     const missing = required.find((rule) => (values[rule.key] ?? '').trim() === '');
     if (missing) {
-      showToastMessage(missing.message);
+      showToastMessage(typeof missing.message === 'function' ? missing.message() : missing.message);
       return;
     }
     const tooLong = fields
@@ -88,7 +102,12 @@ export function WalletRequestForm({
     <View style={styles.page} testID={`screen-${screenClass}`}>
       <BarHeader>
         {navigation.canGoBack() ? (
-          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
+          <BarAction
+            icon="arrow-left"
+            accessibilityLabel={t('funds.back')}
+            onPress={() => navigation.goBack()}
+            testID="back"
+          />
         ) : null}
         <BarTitle title={title} />
       </BarHeader>

@@ -1,21 +1,28 @@
 import { WalletRequestForm } from '../components/wallet_request_form';
 import { texts } from '../constants/texts';
+import { useT } from '../i18n';
 import { SESSION_KEYS } from '../utils/session';
 
-const FIELDS = [
-  { key: 'balance', label: 'Balance', maxLength: 10, readOnly: true, prefill: SESSION_KEYS.tokenWallet },
-  { key: 'amount', label: 'Enter Amount', maxLength: 12, numeric: true },
-];
-const REQUIRED = [{ key: 'amount', message: texts.enterAmount }];
+const REQUIRED = [{ key: 'amount', message: () => texts.enterAmount }];
 
 export default function ZorTokenWithdrawalScreen() {
+  const t = useT();
   return (
     <WalletRequestForm
       screenClass="ZorTokenWithdrawalScreen"
-      title="ZOR Withdrawal Request"
-      fields={FIELDS}
+      title={t('funds.withdrawal.zorTitle')}
+      fields={[
+        {
+          key: 'balance',
+          label: t('funds.withdrawal.balance'),
+          maxLength: 10,
+          readOnly: true,
+          prefill: SESSION_KEYS.tokenWallet,
+        },
+        { key: 'amount', label: t('funds.withdrawal.amount'), maxLength: 12, numeric: true },
+      ]}
       required={REQUIRED}
-      button="Submit"
+      button={t('funds.withdrawal.submit')}
       checksConnection
     />
   );

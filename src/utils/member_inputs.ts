@@ -1,5 +1,8 @@
 // The rules for what members type about themselves, shared by every form that asks for it.
 // Each rule reads the text as typed or pasted and never cuts it: what does not fit is refused.
+// Messages are read in the member's language when they are made.
+import { translate } from '@/i18n';
+import en from '@/i18n/en/registration';
 
 /**
  * The browser's own rule for an e-mail address (the one `<input type="email">` applies), with
@@ -20,14 +23,17 @@ export const normalisePincode = (text: string): string => text.replace(/\s+/g, '
 
 export const isPincode = (text: string): boolean => /^\d{6}$/.test(normalisePincode(text));
 
-/** Shown under every new-password field before the member sends it. */
-export const PASSWORD_RULE = 'At least 8 characters, with a letter and a digit.';
+/** Shown under every new-password field before the member sends it, in the member's language. */
+export const passwordRule = (): string => translate('registration.input.passwordRule');
+
+/** The rule in English only; a screen shows `passwordRule()`, which follows the member's language. */
+export const PASSWORD_RULE = en.input.passwordRule;
 
 /** Why a new password is refused (a letter of any script, a digit 0-9), or null. Passwords are trimmed before sending, so this reads the trimmed text. */
 export function newPasswordProblem(password: string): string | null {
   const text = password.trim();
   if (text.length < 8 || !/\p{L}/u.test(text) || !/[0-9]/.test(text)) {
-    return `The password is too weak. ${PASSWORD_RULE}`;
+    return translate('registration.input.weakPassword', { rule: passwordRule() });
   }
   return null;
 }
@@ -36,13 +42,16 @@ export function newPasswordProblem(password: string): string | null {
 // another one). Joiners stay: Indian scripts need them.
 const HIDDEN_OR_REORDERING = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
-/** Why a name is refused (`what` names the field in the message), or null. */
-export function nameProblem(name: string, what = 'The name'): string | null {
+/** Why a name is refused (`what` names the field in the message, in the member's language), or null. */
+export function nameProblem(name: string, what?: string): string | null {
   return HIDDEN_OR_REORDERING.test(name)
-    ? `${what} contains hidden control or direction characters. Please type it again.`
+    ? translate('registration.input.hiddenCharacters', { what: what ?? translate('registration.input.theName') })
     : null;
 }
 
-/** The member's message for a text over its field's limit (a paste may go past it), or null. */
+/**
+ * The member's message for a text over its field's limit (a paste may go past it), or null.
+ * `label` is the field's label as the member reads it, in the member's language.
+ */
 export const tooLongMessage = (label: string, text: string, limit: number): string | null =>
-  text.length > limit ? `${label} is too long: at most ${limit} characters (now ${text.length}).` : null;
+  text.length > limit ? translate('registration.input.tooLong', { label, limit, length: text.length }) : null;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { Observable, useObservable } from '@/utils/observable';
 import { DecorativeIcon } from '../decorative_icon';
+import { useT } from '@/i18n';
 
 type Capture = (fromGallery: boolean) => Promise<void>;
 
@@ -23,14 +24,25 @@ function start(fromGallery: boolean): void {
 /** Draws the dialog; a screen that calls `showDilogBoxNew` renders this once. */
 export function ImageSourceDialog() {
   const capture = useObservable(pendingCapture);
+  const t = useT();
   return (
     <Portal>
       <Dialog visible={capture !== null} onDismiss={() => (pendingCapture.value = null)} testID="image-source-dialog">
         <Dialog.Content>
-          <Text variant="bodyLarge">Select the source of image</Text>
+          <Text variant="bodyLarge">{t('registration.image.sourceTitle')}</Text>
           <View style={styles.row}>
-            <SourceChoice icon="camera" label="Camera" onPress={() => start(false)} testID="image-source-camera" />
-            <SourceChoice icon="image" label="Gallery" onPress={() => start(true)} testID="image-source-gallery" />
+            <SourceChoice
+              icon="camera"
+              label={t('registration.image.camera')}
+              onPress={() => start(false)}
+              testID="image-source-camera"
+            />
+            <SourceChoice
+              icon="image"
+              label={t('registration.image.gallery')}
+              onPress={() => start(true)}
+              testID="image-source-gallery"
+            />
           </View>
         </Dialog.Content>
       </Dialog>

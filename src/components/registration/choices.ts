@@ -1,29 +1,43 @@
+import type { useT } from '@/i18n';
 import type { DropDownItem } from '../drop_down_field';
 
-// The registration form's choices, with the text the service takes for each.
+// The registration form's choices, with the text the service takes for each. What the member
+// reads is looked up in their language when the form is drawn; what is sent never changes.
 
 export type Direction = 'left' | 'right';
 export type Title = 'mr' | 'mrs' | 'ms' | 'mx';
 export type Gender = 'male' | 'female' | 'other';
 
-type Choice<T> = DropDownItem<T> & { sent: string };
+type Choice<T> = { value: T; sent: string };
 
 export const DIRECTIONS: readonly Choice<Direction>[] = [
-  { value: 'left', label: 'Left', sent: 'L' },
-  { value: 'right', label: 'Right', sent: 'R' },
+  { value: 'left', sent: 'L' },
+  { value: 'right', sent: 'R' },
 ];
 export const TITLES: readonly Choice<Title>[] = [
-  { value: 'mr', label: 'Mr', sent: 'Mr' },
-  { value: 'mrs', label: 'Mrs', sent: 'Mrs' },
+  { value: 'mr', sent: 'Mr' },
+  { value: 'mrs', sent: 'Mrs' },
   // The service's own spelling.
-  { value: 'ms', label: 'Ms', sent: 'MS' },
-  { value: 'mx', label: 'Mx', sent: 'Mx' },
+  { value: 'ms', sent: 'MS' },
+  { value: 'mx', sent: 'Mx' },
 ];
 export const GENDERS: readonly Choice<Gender>[] = [
-  { value: 'male', label: 'Male', sent: 'Male' },
-  { value: 'female', label: 'Female', sent: 'Female' },
-  { value: 'other', label: 'Other', sent: 'Other' },
+  { value: 'male', sent: 'Male' },
+  { value: 'female', sent: 'Female' },
+  { value: 'other', sent: 'Other' },
 ];
 
 export const sentText = <T>(choices: readonly Choice<T>[], value: T | undefined) =>
   choices.find((choice) => choice.value === value)?.sent ?? '';
+
+/** The three choices as the member reads them, in the language of `t`. */
+export function shownChoices(t: ReturnType<typeof useT>) {
+  return {
+    directions: DIRECTIONS.map(({ value }): DropDownItem<Direction> => ({
+      value,
+      label: t(`registration.direction.${value}`),
+    })),
+    titles: TITLES.map(({ value }): DropDownItem<Title> => ({ value, label: t(`registration.personTitle.${value}`) })),
+    genders: GENDERS.map(({ value }): DropDownItem<Gender> => ({ value, label: t(`registration.gender.${value}`) })),
+  };
+}

@@ -1,2 +1,59 @@
-// The funds screens' texts.
-export default {};
+// The funds screens' texts: the fund request, its history, the withdrawal requests.
+export default {
+  back: 'Back',
+  addFunds: {
+    title: 'Add Funds',
+    historyButton: 'Fund request history',
+    amount: 'Amount',
+    modeHint: 'Select Payment Mode',
+    upiId: 'UPI Id',
+    bankName: 'Bank Name',
+    receipt: 'Receipt Photo* (Image Below 1MB)',
+    send: 'Send Request',
+    sentTitle: 'Send Add Fund Request!',
+    enterAmount: 'Please Enter Amount!',
+    enterUpiId: 'Please Enter UPI ID!',
+    enterBankName: 'Please Enter Bank Name!',
+    uploadReceipt: 'Please Upload Receipt Photo',
+    selectMode: 'Please Select Payment Mode',
+  },
+  paymentMode: {
+    bankDeposits: 'Bank Deposits',
+    upi: 'UPI',
+    cheque: 'Cheque',
+  },
+  history: {
+    title: 'Add Fund History',
+    counter: 'Sr.No: ',
+    requestId: 'Request Id: ',
+    amount: 'Amount: ',
+    paymentMode: 'Payment Mode: ',
+    upiId: 'UPI Id: ',
+    bankName: 'Bank Name: ',
+    requestDate: 'Request Date: ',
+    status: 'Status: ',
+    approvedDate: 'Approved Date: ',
+    remark: 'Remark: ',
+  },
+  empty: {
+    addFundOnlineTitle: 'Add Fund Online',
+    addFundOnline:
+      'Online payment is not available yet. Please use Add Funds to send a fund request with your receipt.',
+    transferHistoryTitle: 'Transfer History',
+    transferHistory: 'Your transfer history is not available in the app yet.',
+    withdrawalHistoryTitle: 'Withdrawal History',
+    withdrawalHistory: 'Your withdrawal history is not available in the app yet.',
+    zorWithdrawalHistoryTitle: 'ZOR Withdrawal History',
+    zorWithdrawalHistory: 'Your ZOR withdrawal history is not available in the app yet.',
+    zorTransferHistoryTitle: 'ZOR Transfer History',
+    zorTransferHistory: 'Your ZOR transfer history is not available in the app yet.',
+  },
+  withdrawal: {
+    title: 'Withdrawal Request',
+    zorTitle: 'ZOR Withdrawal Request',
+    balance: 'Balance',
+    incomeAmount: 'Req. Income Wallet Amount',
+    amount: 'Enter Amount',
+    submit: 'Submit',
+  },
+};

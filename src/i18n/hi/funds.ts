@@ -1,5 +1,61 @@
 import type en from '../en/funds';
 import type { Translation } from '../catalogue';
 
-const hi: Translation<typeof en> = {};
+const hi: Translation<typeof en> = {
+  back: 'वापस',
+  addFunds: {
+    title: 'फंड जोड़ें',
+    historyButton: 'फंड अनुरोध का इतिहास',
+    amount: 'राशि',
+    modeHint: 'भुगतान का तरीका चुनें',
+    upiId: 'UPI ID',
+    bankName: 'बैंक का नाम',
+    receipt: 'रसीद की फ़ोटो* (1MB से छोटी इमेज)',
+    send: 'अनुरोध भेजें',
+    sentTitle: 'फंड अनुरोध भेजा गया!',
+    enterAmount: 'कृपया राशि डालें!',
+    enterUpiId: 'कृपया UPI ID डालें!',
+    enterBankName: 'कृपया बैंक का नाम डालें!',
+    uploadReceipt: 'कृपया रसीद की फ़ोटो अपलोड करें',
+    selectMode: 'कृपया भुगतान का तरीका चुनें',
+  },
+  paymentMode: {
+    bankDeposits: 'बैंक जमा',
+    upi: 'UPI',
+    cheque: 'चेक',
+  },
+  history: {
+    title: 'फंड अनुरोध का इतिहास',
+    counter: 'क्र.सं.: ',
+    requestId: 'अनुरोध ID: ',
+    amount: 'राशि: ',
+    paymentMode: 'भुगतान का तरीका: ',
+    upiId: 'UPI ID: ',
+    bankName: 'बैंक का नाम: ',
+    requestDate: 'अनुरोध की तारीख: ',
+    status: 'स्थिति: ',
+    approvedDate: 'मंज़ूरी की तारीख: ',
+    remark: 'टिप्पणी: ',
+  },
+  empty: {
+    addFundOnlineTitle: 'ऑनलाइन फंड जोड़ें',
+    addFundOnline: 'ऑनलाइन भुगतान अभी उपलब्ध नहीं है। रसीद के साथ फंड अनुरोध भेजने के लिए कृपया "फंड जोड़ें" का इस्तेमाल करें।',
+    transferHistoryTitle: 'ट्रांसफर का इतिहास',
+    transferHistory: 'आपके ट्रांसफर का इतिहास अभी ऐप में उपलब्ध नहीं है।',
+    withdrawalHistoryTitle: 'निकासी का इतिहास',
+    withdrawalHistory: 'आपकी निकासी का इतिहास अभी ऐप में उपलब्ध नहीं है।',
+    zorWithdrawalHistoryTitle: 'ZOR निकासी का इतिहास',
+    zorWithdrawalHistory: 'आपकी ZOR निकासी का इतिहास अभी ऐप में उपलब्ध नहीं है।',
+    zorTransferHistoryTitle: 'ZOR ट्रांसफर का इतिहास',
+    zorTransferHistory: 'आपके ZOR ट्रांसफर का इतिहास अभी ऐप में उपलब्ध नहीं है।',
+  },
+  withdrawal: {
+    title: 'निकासी अनुरोध',
+    zorTitle: 'ZOR निकासी अनुरोध',
+    balance: 'बैलेंस',
+    incomeAmount: 'इनकम वॉलेट से निकासी की राशि',
+    amount: 'राशि डालें',
+    submit: 'सबमिट करें',
+  },
+};
 export default hi;

@@ -4,6 +4,7 @@ import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-i
 import 'react-image-crop/dist/ReactCrop.css';
 import { lightPalette } from '@/components/palette';
 import { loadChunkStyle } from '@/utils/chunk_styles';
+import { useT } from '@/i18n';
 import type { PixelSize } from './image_capture';
 
 // The cropper of the web build, drawn over the page in a root of its own.
@@ -62,33 +63,34 @@ function Cropper({
   size: PixelSize;
   onDone: (area: PercentCrop | null) => void;
 }) {
+  const t = useT();
   const choices = [
-    { label: 'Original', aspect: size.width / size.height, testId: 'crop-aspect-original' },
+    { label: t('registration.image.original'), aspect: size.width / size.height, testId: 'crop-aspect-original' },
     { label: '3:2', aspect: 3 / 2, testId: 'crop-aspect-3-2' },
   ];
   const [chosen, setChosen] = useState(0);
   const [crop, setCrop] = useState<PercentCrop>({ unit: '%', x: 0, y: 0, width: 100, height: 100 });
   return (
-    <div style={s.overlay} data-testid="cropper" role="dialog" aria-label="Crop Image">
+    <div style={s.overlay} data-testid="cropper" role="dialog" aria-label={t('registration.image.cropTitle')}>
       <div style={s.bar}>
         <button
           type="button"
           style={s.barButton}
           onClick={() => onDone(null)}
           data-testid="cropper-cancel"
-          aria-label="Cancel"
+          aria-label={t('registration.image.cancel')}
         >
           ✕
         </button>
-        <span style={s.title}>Crop Image</span>
+        <span style={s.title}>{t('registration.image.cropTitle')}</span>
         <button
           type="button"
           style={s.barButton}
           onClick={() => onDone(crop.width > 0 && crop.height > 0 ? crop : null)}
           data-testid="cropper-done"
-          aria-label="Done"
+          aria-label={t('registration.image.done')}
         >
-          ✓ Done
+          {`✓ ${t('registration.image.done')}`}
         </button>
       </div>
       <div style={s.stage}>
@@ -100,7 +102,7 @@ function Cropper({
       <div style={s.ratios}>
         {choices.map((choice, index) => (
           <button
-            key={choice.label}
+            key={choice.testId}
             type="button"
             data-testid={choice.testId}
             style={{ ...s.ratio, ...(index === chosen ? { background: c.onBrand, color: c.brand } : null) }}

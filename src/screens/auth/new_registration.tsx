@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { BarAction, BarHeader, BarTitle } from '@/components/title_bar';
 import { RegistrationForm } from '@/components/registration_form';
+import { useT } from '@/i18n';
 import { replaceAll } from '@/utils/navigation';
 
 /**
@@ -10,13 +11,19 @@ import { replaceAll } from '@/utils/navigation';
  */
 export default function NewRegistration() {
   const navigation = useNavigation();
+  const t = useT();
   return (
     <View style={styles.page} testID="screen-NewRegistration">
       <BarHeader>
         {navigation.canGoBack() ? (
-          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
+          <BarAction
+            icon="arrow-left"
+            accessibilityLabel={t('registration.back')}
+            onPress={() => navigation.goBack()}
+            testID="back"
+          />
         ) : null}
-        <BarTitle title="Registration" />
+        <BarTitle title={t('registration.title')} />
       </BarHeader>
       <RegistrationForm onDone={(memberId) => replaceAll('/loginScreen', { memberId })} />
     </View>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '@/test_support';
+import { i18n } from '@/i18n';
 import { typeAsKeyboard } from '@/test_support/keyboard';
 import { renderInStack, stackRoutes } from '@/test_support/screen_stack';
 import { resetFeedbackForTests } from '@/utils/loader_message_and_check_internet';
@@ -407,4 +408,57 @@ it('registration from the menu: "OK" ends the session before sign-in opens, so n
   expect(SharePref.getString('UserName')).toBe('');
   expect(SharePref.getString('walletAmt')).toBe('');
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
+
+describe('in Hindi', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+  });
+
+  it('redraws mid-form with what was typed kept, checks in Hindi, and sends the choices as the service spells them', async () => {
+    await open();
+    await fill({ direction: 'Left', title: 'Ms', gender: 'Female', fullName: 'Asha Rao', email: 'asha@example.com' });
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    expect(screen.getByText('रजिस्टर करें')).toBeTruthy();
+    expect(screen.getByTestId('reg-gender')).toHaveProp('accessibilityLabel', 'महिला');
+    expect(screen.getByTestId('reg-direction')).toHaveProp('accessibilityLabel', 'लेफ़्ट');
+    expect(screen.getByTestId('reg-fullName').props.value).toBe('Asha Rao');
+    expect(screen.getByTestId('reg-email').props.value).toBe('asha@example.com');
+    expect(screen.getByTestId('reg-sponsorName').props.value).toBe('Demo Member');
+    expect(screen.getByTestId('reg-password-hint')).toHaveTextContent('कम से कम 8 कैरेक्टर, जिनमें एक अक्षर और एक अंक हो।');
+
+    await register();
+    expect(screen.getByTestId('toast')).toHaveTextContent('कृपया मोबाइल नंबर डालें!');
+    act(() => jest.advanceTimersByTime(5000));
+    // Chosen by the words the member reads.
+    for (const [dropDown, item] of [
+      ['reg-title', 'श्री'],
+      ['reg-gender', 'अन्य'],
+    ]) {
+      fireEvent.press(screen.getByTestId(dropDown));
+      fireEvent.press(await screen.findByText(item));
+    }
+    await fill({ ...VALID, direction: undefined, title: undefined, gender: undefined, district: 'D'.repeat(45) });
+    await register();
+    expect(screen.getByTestId('toast')).toHaveTextContent('ज़िला बहुत लंबा है: ज़्यादा से ज़्यादा 40 कैरेक्टर (अभी 45)।');
+    act(() => jest.advanceTimersByTime(5000));
+    await fill({ fullName: 'Asha \u202eoaR', district: 'Bengaluru' });
+    await register();
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'पूरे नाम में छिपे हुए कंट्रोल या दिशा बदलने वाले कैरेक्टर हैं। कृपया इसे फिर से टाइप करें।',
+    );
+    expect(registrations()).toHaveLength(0);
+
+    await fill({ fullName: 'Asha Rao' });
+    await register();
+    const body = JSON.parse(registrations()[0].body) as Record<string, string>;
+    expect([body.Direction, body.Title, body.Gender, body.Country]).toEqual(['L', 'Mr', 'Other', 'India']);
+    expect(await screen.findByText('रजिस्ट्रेशन हो गया!')).toBeTruthy();
+    // The service's own message is shown as sent.
+    expect(screen.getByText('Registered as QRV500001')).toBeTruthy();
+  });
 });

@@ -4,6 +4,7 @@ import { BarAction, BarHeader, BarTitle } from '@/components/title_bar';
 import { useIsPage } from '@/components/drawer/page_host_context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { RegistrationForm } from '@/components/registration_form';
+import { useT } from '@/i18n';
 import { useBackGuard } from '@/utils/back_guard';
 import { signOut } from '@/utils/sign_out';
 
@@ -13,17 +14,23 @@ import { signOut } from '@/utils/sign_out';
  */
 export default function SignupScreen() {
   const navigation = useNavigation();
+  const t = useT();
   const isPage = useIsPage();
   const guardMessage = useBackGuard(isPage);
   return (
     <View style={styles.page} testID={`${isPage ? 'page' : 'screen'}-SignupScreen`}>
       {isPage || !navigation.canGoBack() ? (
-        <PageAppBar title="Registration" />
+        <PageAppBar title={t('registration.title')} />
       ) : (
         // Pushed by its route there is no drawer to open: the way out is back.
         <BarHeader>
-          <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="back" />
-          <BarTitle title="Registration" />
+          <BarAction
+            icon="arrow-left"
+            accessibilityLabel={t('registration.back')}
+            onPress={() => navigation.goBack()}
+            testID="back"
+          />
+          <BarTitle title={t('registration.title')} />
         </BarHeader>
       )}
       <RegistrationForm onDone={() => void signOut()} />

@@ -1,7 +1,3 @@
-import { emptyStateScreen } from '@/components/history_page';
+import { emptyHistoryScreen } from './empty_history_screen';
 
-export default emptyStateScreen(
-  'AddFundOnlineScreen',
-  'Add Fund Online',
-  'Online payment is not available yet. Please use Add Funds to send a fund request with your receipt.',
-);
+export default emptyHistoryScreen('AddFundOnlineScreen', 'addFundOnline');

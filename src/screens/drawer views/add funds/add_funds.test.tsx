@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import { ImgCon, initImgCon } from '@/components/new/img_upload_controller';
+import { i18n } from '@/i18n';
 import { HttpStub } from '@/test_support/http_stub';
 import { PageHostContext } from '@/components/drawer/page_host_context';
 import { typeAsKeyboard } from '@/test_support/keyboard';
@@ -199,6 +200,34 @@ describe('AddFunds', () => {
     await send();
     expect(screen.getByText('Please Check Internet Connection!')).toBeTruthy();
     expect(stub.requests).toHaveLength(0);
+  });
+
+  it('in Hindi: checks and titles in Hindi, the form kept across the change, the mode sent as the service spells it', async () => {
+    await open();
+    await fill({ amount: '500', upi: 'abc@okaxis', bank: 'SBI' });
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('hi');
+      });
+      expect(screen.getByText('फंड जोड़ें')).toBeTruthy();
+      expect(screen.getByTestId('fund-amount').props.value).toBe('500');
+      await send();
+      expect(screen.getByTestId('toast')).toHaveTextContent('कृपया रसीद की फ़ोटो अपलोड करें');
+      act(() => jest.advanceTimersByTime(5000));
+      act(captureReceipt);
+      expect(screen.getByText('साइज़: 85 KB')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('fund-payment-mode'));
+      fireEvent.press(await screen.findByText('बैंक जमा'));
+      await send();
+      expect(await screen.findByText('फंड अनुरोध भेजा गया!')).toBeTruthy();
+      expect(JSON.parse(stub.requests[0].body).Paymentmode).toBe('Bank Deposits');
+      // The service's own message is shown as sent.
+      expect(screen.getByText('Fund request sent')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('is also the routed add-fund screen, whose title bar goes back', async () => {

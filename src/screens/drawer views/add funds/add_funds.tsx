@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { BarAction } from '@/components/title_bar';
@@ -20,13 +20,14 @@ import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_
 import { pushScreen, replaceAll } from '@/utils/navigation';
 import { useObservable } from '@/utils/observable';
 import AddFundHistoryScreen from './add_fund_history_screen';
-import { PAYMENT_MODES, type PaymentModeType } from './payment_modes';
+import { PAYMENT_MODES, shownPaymentModes, type PaymentModeType } from './payment_modes';
 import { useShown } from '@/utils/use_shown';
 import { themedStyles, usePalette } from '@/components/use_palette';
 import { TextField } from '@/components/text_field';
 import { DecorativeIcon } from '@/components/decorative_icon';
 import { texts } from '@/constants/texts';
 import { openSession, sessionMemberId } from '@/utils/session';
+import { translate, useT } from '@/i18n';
 
 export interface FundForm {
   amount: string;
@@ -39,18 +40,18 @@ export interface FundForm {
 /** The fields' length limits, shown by their counters. */
 export const FUND_LIMITS = { amount: 10, upiId: 50, bankName: 50 } as const;
 
-/** The first problem of the form, in the order the member is told, or null. */
+/** The first problem of the form, in the order the member is told (in their language now), or null. */
 export function checkFundForm(form: FundForm): string | null {
-  if (form.amount.trim() === '') return 'Please Enter Amount!';
-  if (form.upiId.trim() === '') return 'Please Enter UPI ID!';
-  if (form.bankName.trim() === '') return 'Please Enter Bank Name!';
+  if (form.amount.trim() === '') return translate('funds.addFunds.enterAmount');
+  if (form.upiId.trim() === '') return translate('funds.addFunds.enterUpiId');
+  if (form.bankName.trim() === '') return translate('funds.addFunds.enterBankName');
   const tooLong =
-    tooLongMessage('Amount', form.amount.trim(), FUND_LIMITS.amount) ??
-    tooLongMessage('UPI Id', form.upiId.trim(), FUND_LIMITS.upiId) ??
-    tooLongMessage('Bank Name', form.bankName.trim(), FUND_LIMITS.bankName);
+    tooLongMessage(translate('funds.addFunds.amount'), form.amount.trim(), FUND_LIMITS.amount) ??
+    tooLongMessage(translate('funds.addFunds.upiId'), form.upiId.trim(), FUND_LIMITS.upiId) ??
+    tooLongMessage(translate('funds.addFunds.bankName'), form.bankName.trim(), FUND_LIMITS.bankName);
   if (tooLong) return tooLong;
-  if (form.receiptPath === '') return 'Please Upload Receipt Photo';
-  if (form.mode === undefined) return 'Please Select Payment Mode';
+  if (form.receiptPath === '') return translate('funds.addFunds.uploadReceipt');
+  if (form.mode === undefined) return translate('funds.addFunds.selectMode');
   return null;
 }
 
@@ -61,6 +62,8 @@ export default function AddFunds() {
   const receiptPath = useObservable(imgCon.receiptPhotoPath);
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
+  const modes = useMemo(() => shownPaymentModes(t), [t]);
   const [userId, setUserId] = useState('');
   const [amount, setAmount] = useState('');
   const [mode, setMode] = useState<PaymentModeType | undefined>(undefined);
@@ -115,17 +118,17 @@ export default function AddFunds() {
 
   return (
     <View style={styles.page} testID={isPage ? 'page-AddFunds' : 'screen-AddFundScreen'}>
-      <TitleBar title="Add Funds">
+      <TitleBar title={t('funds.addFunds.title')}>
         <BarAction
           icon="history"
-          accessibilityLabel="Fund request history"
+          accessibilityLabel={t('funds.addFunds.historyButton')}
           testID="add-fund-history"
           onPress={() => pushScreen(() => <AddFundHistoryScreen />)}
         />
       </TitleBar>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextField
-          label="Amount"
+          label={t('funds.addFunds.amount')}
           value={amount}
           onChangeText={setAmount}
           keyboardType="numeric"
@@ -133,16 +136,22 @@ export default function AddFunds() {
           id="fund-amount"
         />
         <DropDownField
-          hint="Select Payment Mode"
-          items={PAYMENT_MODES}
+          hint={t('funds.addFunds.modeHint')}
+          items={modes}
           selected={mode}
           onSelect={setMode}
           panelColor={c.brand}
           testID="fund-payment-mode"
         />
-        <TextField label="UPI Id" value={upiId} onChangeText={setUpiId} limit={FUND_LIMITS.upiId} id="fund-upi-id" />
         <TextField
-          label="Bank Name"
+          label={t('funds.addFunds.upiId')}
+          value={upiId}
+          onChangeText={setUpiId}
+          limit={FUND_LIMITS.upiId}
+          id="fund-upi-id"
+        />
+        <TextField
+          label={t('funds.addFunds.bankName')}
           value={bankName}
           onChangeText={setBankName}
           limit={FUND_LIMITS.bankName}
@@ -153,16 +162,16 @@ export default function AddFunds() {
           onPress={() => showDilogBoxNew(imgCon.receiptPhotoFunction)}
           testID="fund-receipt"
           accessibilityRole="button"
-          accessibilityLabel="Receipt Photo* (Image Below 1MB)"
+          accessibilityLabel={t('funds.addFunds.receipt')}
         >
           <DecorativeIcon source="upload" size={32} color={c.brandText} />
-          <Text>Receipt Photo* (Image Below 1MB)</Text>
+          <Text>{t('funds.addFunds.receipt')}</Text>
         </Pressable>
         <CapturePreview slot={imgCon.receiptPhoto} testID="fund-receipt-preview" />
         <MyElevatedButton
           borderRadius={8}
           height={48}
-          text="Send Request"
+          text={t('funds.addFunds.send')}
           onPressed={() => void once(send)}
           testID="fund-send"
         />
@@ -170,7 +179,7 @@ export default function AddFunds() {
       <ImageSourceDialog />
       <MessageDialog
         message={success}
-        title="Send Add Fund Request!"
+        title={t('funds.addFunds.sentTitle')}
         testID="fund-success"
         onOk={() => {
           setSuccess(null);

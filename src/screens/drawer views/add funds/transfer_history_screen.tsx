@@ -1,7 +1,3 @@
-import { emptyStateScreen } from '@/components/history_page';
+import { emptyHistoryScreen } from './empty_history_screen';
 
-export default emptyStateScreen(
-  'TransferHistoryScreen',
-  'Transfer History',
-  'Your transfer history is not available in the app yet.',
-);
+export default emptyHistoryScreen('TransferHistoryScreen', 'transferHistory');

@@ -1,7 +1,3 @@
-import { emptyStateScreen } from '@/components/history_page';
+import { emptyHistoryScreen } from './empty_history_screen';
 
-export default emptyStateScreen(
-  'WithdrawalHistoryModel',
-  'Withdrawal History',
-  'Your withdrawal history is not available in the app yet.',
-);
+export default emptyHistoryScreen('WithdrawalHistoryModel', 'withdrawalHistory');

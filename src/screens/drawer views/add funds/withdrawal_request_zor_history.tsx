@@ -1,7 +1,3 @@
-import { emptyStateScreen } from '@/components/history_page';
+import { emptyHistoryScreen } from './empty_history_screen';
 
-export default emptyStateScreen(
-  'WithdrawalRequestZorHistory',
-  'ZOR Withdrawal History',
-  'Your ZOR withdrawal history is not available in the app yet.',
-);
+export default emptyHistoryScreen('WithdrawalRequestZorHistory', 'zorWithdrawalHistory');

@@ -1,7 +1,3 @@
-import { emptyStateScreen } from '@/components/history_page';
+import { emptyHistoryScreen } from './empty_history_screen';
 
-export default emptyStateScreen(
-  'ZORTransHistoryScreen',
-  'ZOR Transfer History',
-  'Your ZOR transfer history is not available in the app yet.',
-);
+export default emptyHistoryScreen('ZORTransHistoryScreen', 'zorTransferHistory');
