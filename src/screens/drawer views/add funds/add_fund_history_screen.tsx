@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { readAnswer } from '@/components/history_page';
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { useT } from '@/i18n';
@@ -9,30 +8,28 @@ import { paymentModeLabel } from './payment_modes';
 const api = new ApiServices();
 const read = readAnswer(AddFundHistoryModel.fromJson);
 
+// The captions are catalogue keys: the cards translate them as they draw.
+const renderFundCard = cardsOf({
+  table: AddFundHistoryRecord,
+  counter: 'funds.history.counter',
+  lines: [
+    ['funds.history.requestId', 'Id'],
+    ['funds.history.amount', 'Amount'],
+    ['funds.history.paymentMode', 'Paymentmode'],
+    ['funds.history.upiId', 'UPIId'],
+    ['funds.history.bankName', 'BankName'],
+    ['funds.history.requestDate', 'RequestDate'],
+    ['funds.history.status', 'Status'],
+    ['funds.history.approvedDate', 'ApproveDate'],
+    ['funds.history.remark', 'Remark'],
+  ],
+  figure: 'funds.history.amount',
+  labels: { Paymentmode: paymentModeLabel },
+});
+
 export default function AddFundHistoryScreen() {
   const t = useT();
-  // The cards' captions are in the member's language: a new language draws the cards anew.
-  const renderCard = useMemo(
-    () =>
-      cardsOf({
-        table: AddFundHistoryRecord,
-        counter: t('funds.history.counter'),
-        lines: [
-          [t('funds.history.requestId'), 'Id'],
-          [t('funds.history.amount'), 'Amount'],
-          [t('funds.history.paymentMode'), 'Paymentmode'],
-          [t('funds.history.upiId'), 'UPIId'],
-          [t('funds.history.bankName'), 'BankName'],
-          [t('funds.history.requestDate'), 'RequestDate'],
-          [t('funds.history.status'), 'Status'],
-          [t('funds.history.approvedDate'), 'ApproveDate'],
-          [t('funds.history.remark'), 'Remark'],
-        ],
-        figure: t('funds.history.amount'),
-        labels: { Paymentmode: paymentModeLabel },
-      }),
-    [t],
-  );
+  const renderCard = renderFundCard;
   return (
     <ReportPage
       screenClass="AddFundHistoryScreen"

@@ -1,3 +1,3 @@
-import { emptyHistoryScreen } from './empty_history_screen';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyHistoryScreen('AddFundOnlineScreen', 'addFundOnline');
+export default emptyStateScreen('AddFundOnlineScreen', 'funds.empty.addFundOnlineTitle', 'funds.empty.addFundOnline');

@@ -1,3 +1,7 @@
-import { emptyHistoryScreen } from './empty_history_screen';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyHistoryScreen('TransferHistoryScreen', 'transferHistory');
+export default emptyStateScreen(
+  'TransferHistoryScreen',
+  'funds.empty.transferHistoryTitle',
+  'funds.empty.transferHistory',
+);

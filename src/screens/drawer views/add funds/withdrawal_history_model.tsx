@@ -1,3 +1,7 @@
-import { emptyHistoryScreen } from './empty_history_screen';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyHistoryScreen('WithdrawalHistoryModel', 'withdrawalHistory');
+export default emptyStateScreen(
+  'WithdrawalHistoryModel',
+  'funds.empty.withdrawalHistoryTitle',
+  'funds.empty.withdrawalHistory',
+);

@@ -1,3 +1,7 @@
-import { emptyHistoryScreen } from './empty_history_screen';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyHistoryScreen('WithdrawalRequestZorHistory', 'zorWithdrawalHistory');
+export default emptyStateScreen(
+  'WithdrawalRequestZorHistory',
+  'funds.empty.zorWithdrawalHistoryTitle',
+  'funds.empty.zorWithdrawalHistory',
+);

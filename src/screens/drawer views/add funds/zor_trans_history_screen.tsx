@@ -1,3 +1,7 @@
-import { emptyHistoryScreen } from './empty_history_screen';
+import { emptyStateScreen } from '@/components/history_page';
 
-export default emptyHistoryScreen('ZORTransHistoryScreen', 'zorTransferHistory');
+export default emptyStateScreen(
+  'ZORTransHistoryScreen',
+  'funds.empty.zorTransferHistoryTitle',
+  'funds.empty.zorTransferHistory',
+);
