@@ -28,7 +28,7 @@ export function SettlementNote({ settlement }: { settlement: Settlement }) {
         </View>
       ) : (
         <Text style={styles.text} testID="payment-settlement-text">
-          {settlement.message}
+          {settlement.message()}
         </Text>
       )}
     </View>
