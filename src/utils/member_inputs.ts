@@ -1,3 +1,5 @@
+import { translate } from '@/i18n';
+
 // The rules for what members type about themselves, shared by every form that asks for it.
 // Each rule reads the text as typed or pasted and never cuts it: what does not fit is refused.
 
@@ -45,4 +47,4 @@ export function nameProblem(name: string, what = 'The name'): string | null {
 
 /** The member's message for a text over its field's limit (a paste may go past it), or null. */
 export const tooLongMessage = (label: string, text: string, limit: number): string | null =>
-  text.length > limit ? `${label} is too long: at most ${limit} characters (now ${text.length}).` : null;
+  text.length > limit ? translate('payments.checks.tooLong', { label, limit, length: text.length }) : null;

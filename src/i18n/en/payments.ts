@@ -119,6 +119,7 @@ export default {
     insufficient: 'Insufficient wallet amount',
     errorWith: 'An error occurred: {{reason}}',
     noBill: 'No bill was found.',
+    tooLong: '{{label}} is too long: at most {{limit}} characters (now {{length}}).',
   },
   mobile: {
     title: 'Mobile Prepaid',

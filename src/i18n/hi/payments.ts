@@ -120,6 +120,7 @@ const hi: Translation<typeof en> = {
     insufficient: 'वॉलेट में पर्याप्त राशि नहीं है',
     errorWith: 'एक त्रुटि हुई: {{reason}}',
     noBill: 'कोई बिल नहीं मिला।',
+    tooLong: '{{label}} बहुत लंबा है: अधिकतम {{limit}} अक्षर (अभी {{length}})।',
   },
   mobile: {
     title: 'मोबाइल प्रीपेड',
