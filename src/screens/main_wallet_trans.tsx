@@ -1,21 +1,34 @@
+import { useMemo } from 'react';
 import { WalletRequestForm } from '../components/wallet_request_form';
 import { texts } from '../constants/texts';
+import { useT } from '../i18n';
 import { SESSION_KEYS } from '../utils/session';
 
-const FIELDS = [
-  { key: 'mainWallet', label: 'Main Wallet', maxLength: 10, numeric: true, prefill: SESSION_KEYS.walletAmount },
-  { key: 'amount', label: 'Transfer Amount($)', maxLength: 12, numeric: true },
-];
-const REQUIRED = [{ key: 'amount', message: texts.enterAmount }];
-
 export default function MainWalletTransfer() {
+  const t = useT();
+  // Made again only when the language changes: the form reads its fields when they change.
+  const fields = useMemo(
+    () => [
+      {
+        key: 'mainWallet',
+        label: t('payments.wallets.mainWallet'),
+        maxLength: 10,
+        numeric: true,
+        prefill: SESSION_KEYS.walletAmount,
+      },
+      { key: 'amount', label: t('payments.wallets.transferAmountDollar'), maxLength: 12, numeric: true },
+    ],
+    [t],
+  );
+  // Read at the tap, so made on every render.
+  const required = [{ key: 'amount', message: texts.enterAmount }];
   return (
     <WalletRequestForm
       screenClass="MainWalletTransfer"
-      title="Main Wallet Transfer"
-      fields={FIELDS}
-      required={REQUIRED}
-      button="Activate"
+      title={t('payments.wallets.mainTitle')}
+      fields={fields}
+      required={required}
+      button={t('payments.wallets.activate')}
       checksConnection
     />
   );

@@ -1,26 +1,25 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { WalletRequestForm } from '../components/wallet_request_form';
 import { texts } from '../constants/texts';
+import { useT } from '../i18n';
 
-const FIGURES = ['Wallet Balance', 'Total Credit', 'Total Debit'];
-const FIELDS = [
-  { key: 'memberId', label: 'Member Id', maxLength: 12 },
-  { key: 'amount', label: 'Enter Amount', maxLength: 6, numeric: true },
-];
-const REQUIRED = [
-  { key: 'amount', message: texts.enterAmount },
-  { key: 'memberId', message: 'Please Enter Activation Id' },
-];
+const FIGURES = [
+  'payments.wallets.walletBalance',
+  'payments.wallets.totalCredit',
+  'payments.wallets.totalDebit',
+] as const;
 
 function Figures() {
+  const t = useT();
   return (
     <View style={styles.figures}>
       {FIGURES.map((label) => (
         <Card key={label} style={styles.figure}>
           <Card.Content>
             <Text variant="titleMedium">0 USD</Text>
-            <Text variant="bodySmall">{label}</Text>
+            <Text variant="bodySmall">{t(label)}</Text>
           </Card.Content>
         </Card>
       ))}
@@ -29,13 +28,26 @@ function Figures() {
 }
 
 export default function P2PTransferScreen() {
+  const t = useT();
+  // Made again only when the language changes: the form reads its fields when they change.
+  const fields = useMemo(
+    () => [
+      { key: 'memberId', label: t('payments.wallets.memberId'), maxLength: 12 },
+      { key: 'amount', label: t('payments.wallets.enterAmount'), maxLength: 6, numeric: true },
+    ],
+    [t],
+  );
+  const required = [
+    { key: 'amount', message: texts.enterAmount },
+    { key: 'memberId', message: t('payments.wallets.enterActivationId') },
+  ];
   return (
     <WalletRequestForm
       screenClass="P2PTransferScreen"
-      title="P2P Transfer"
-      fields={FIELDS}
-      required={REQUIRED}
-      button="Transfer"
+      title={t('payments.wallets.p2pTitle')}
+      fields={fields}
+      required={required}
+      button={t('payments.wallets.transfer')}
       checksConnection
       header={() => <Figures />}
     />

@@ -1,25 +1,22 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DropDownField } from '../components/drop_down_field';
 import { WalletRequestForm } from '../components/wallet_request_form';
 import { texts } from '../constants/texts';
+import { useT } from '../i18n';
 
+/** The wallets by the value kept, each with its caption's catalogue key. */
 const WALLETS = [
-  { value: 'Main Wallet', label: 'Main Wallet' },
-  { value: 'E-Wallet', label: 'E-Wallet' },
-];
-const FIELDS = [
-  { key: 'walletAmount', label: 'Wallet Amount', maxLength: 10, readOnly: true, dollarIcon: true },
-  { key: 'amount', label: 'Transfer Amount', maxLength: 10, numeric: true, dollarIcon: true },
-];
-// No exclamation mark on this screen, and no connection check after it.
-const REQUIRED = [{ key: 'amount', message: texts.enterAmountPlain }];
+  { value: 'Main Wallet', label: 'payments.wallets.mainWallet' },
+  { value: 'E-Wallet', label: 'payments.wallets.eWallet' },
+] as const;
 
 function WalletChoice({ setValue }: { setValue: (key: string, value: string) => void }) {
+  const t = useT();
   const [wallet, setWallet] = useState('Main Wallet');
   return (
     <DropDownField
-      hint="Select Wallet"
-      items={WALLETS}
+      hint={t('payments.wallets.selectWallet')}
+      items={WALLETS.map(({ value, label }) => ({ value, label: t(label) }))}
       selected={wallet}
       onSelect={(value) => {
         setWallet(value);
@@ -31,13 +28,30 @@ function WalletChoice({ setValue }: { setValue: (key: string, value: string) => 
 }
 
 export default function RechargeWalletTransScreen() {
+  const t = useT();
+  // Made again only when the language changes: the form reads its fields when they change.
+  const fields = useMemo(
+    () => [
+      {
+        key: 'walletAmount',
+        label: t('payments.wallets.walletAmount'),
+        maxLength: 10,
+        readOnly: true,
+        dollarIcon: true,
+      },
+      { key: 'amount', label: t('payments.wallets.transferAmount'), maxLength: 10, numeric: true, dollarIcon: true },
+    ],
+    [t],
+  );
+  // No exclamation mark on this screen, and no connection check after it.
+  const required = [{ key: 'amount', message: texts.enterAmountPlain }];
   return (
     <WalletRequestForm
       screenClass="RechargeWalletTransScreen"
-      title="Transfer to Recharge Wallet"
-      fields={FIELDS}
-      required={REQUIRED}
-      button="Submit"
+      title={t('payments.wallets.rechargeTitle')}
+      fields={fields}
+      required={required}
+      button={t('payments.wallets.submit')}
       checksConnection={false}
       header={(setValue) => <WalletChoice setValue={setValue} />}
     />

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import type { ComponentType } from 'react';
+import { i18n } from '../i18n';
 import { HttpStub } from '../test_support/http_stub';
 import { renderInStack } from '../test_support/screen_stack';
 import { currentToast, resetFeedbackForTests } from '../utils/loader_message_and_check_internet';
@@ -156,6 +157,25 @@ describe('transfer and withdrawal forms', () => {
     await open('/p2PTransferScreen', P2PTransferScreen);
     expect(screen.getAllByText('0 USD')).toHaveLength(3);
     for (const label of ['Wallet Balance', 'Total Credit', 'Total Debit']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('switched to Hindi mid-form: the typed amount stays, labels and checks read Hindi', async () => {
+    await open('/p2PTransferScreen', P2PTransferScreen);
+    fireEvent.changeText(screen.getByTestId('field-amount'), '10');
+    await act(() => i18n.changeLanguage('hi'));
+    try {
+      expect(screen.getByTestId('field-amount').props.value).toBe('10');
+      expect(screen.getByText('वॉलेट बैलेंस')).toBeTruthy();
+      await press();
+      expect(screen.getByTestId('toast')).toHaveTextContent('कृपया एक्टिवेशन ID डालें');
+      act(() => jest.advanceTimersByTime(5_000));
+      fireEvent.changeText(screen.getByTestId('field-memberId'), 'QRV100002');
+      fireEvent.changeText(screen.getByTestId('field-amount'), '1000000');
+      await press();
+      expect(screen.getByTestId('toast')).toHaveTextContent('राशि डालें बहुत लंबा है: ज़्यादा से ज़्यादा 6 कैरेक्टर (अभी 7)।');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('choosing a wallet for the recharge wallet sets "Wallet Amount" to "0"', async () => {

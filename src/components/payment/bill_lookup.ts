@@ -7,6 +7,7 @@ import type { ApiServices, BillPaymentRequest } from '@/web_services/api_service
 import { amountChecks, sentAmount, type Check } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
 import { texts } from '@/constants/texts';
+import { translate } from '@/i18n';
 
 /** A fetched electricity, LIC or insurance bill. */
 export interface Bill {
@@ -63,7 +64,8 @@ export function useFetchedFor<T, I extends LookupInputs>(flow: PaymentFlow, inpu
       try {
         outcome = read(sent.answer);
       } catch (error) {
-        outcome = { toast: `An error occurred: ${error instanceof Error ? error.message : String(error)}` };
+        const reason = error instanceof Error ? error.message : String(error);
+        outcome = { toast: translate('payments.checks.errorWith', { reason }) };
       }
       if ('toast' in outcome) showToastMessage(outcome.toast);
       else setFetched({ found: outcome.found, inputs: asked });
@@ -108,7 +110,7 @@ export function readBill(answer: unknown): LookupOutcome<Bill> {
       return { toast: msgOf(answer) ?? texts.noAnswer };
     case 'ok': {
       const { response_code, message, ...found } = outcome.record;
-      return response_code === 1 ? { found } : { toast: message || 'No bill was found.' };
+      return response_code === 1 ? { found } : { toast: message || translate('payments.checks.noBill') };
     }
   }
 }

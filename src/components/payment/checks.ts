@@ -1,4 +1,5 @@
 import { texts } from '@/constants/texts';
+import { translate } from '@/i18n';
 
 // The checks a payment screen runs before it sends anything.
 
@@ -45,6 +46,6 @@ export function amountChecks(amount: string, wallet: string, unreadable: string 
   const balance = readAmountText(wallet)?.paise ?? 0;
   return [
     [value === undefined, unreadable],
-    [value !== undefined && value > balance, 'Insufficient wallet amount'],
+    [value !== undefined && value > balance, translate('payments.checks.insufficient')],
   ];
 }

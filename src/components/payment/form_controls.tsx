@@ -9,6 +9,7 @@ import { SingleDatePicker } from '../date_picker';
 import { WHOLE_FIGURE } from '../whole_figure';
 import { TextField, type FieldAdornment } from '../text_field';
 import { amountFieldError } from './checks';
+import { useT } from '@/i18n';
 
 interface FieldProps {
   hint: string;
@@ -60,9 +61,10 @@ export function AmountField({
   onChange: (text: string) => void;
   icon?: string;
 }) {
+  const t = useT();
   return (
     <FormField
-      hint="Amount"
+      hint={t('payments.form.amount')}
       value={value}
       onChange={onChange}
       keyboardType="decimal-pad"
@@ -77,6 +79,7 @@ export function AmountField({
 export function GetBillButton({ onPress }: { onPress: () => void }) {
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     <Button
       mode="outlined"
@@ -86,29 +89,33 @@ export function GetBillButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       testID="get-bill"
     >
-      Get Bill
+      {t('payments.form.getBill')}
     </Button>
   );
 }
 
 /** "Proceed to Pay"; `held` closes it while a payment's outcome is not known. */
 export function ProceedButton({ onPress, held = false }: { onPress: () => void; held?: boolean }) {
+  const t = useT();
   return (
     <MyElevatedButton
       borderRadius={8}
       height={55}
       onPressed={held ? undefined : onPress}
-      text="Proceed to Pay"
+      text={t('payments.form.proceed')}
       testID="proceed-to-pay"
     />
   );
 }
 
+/** The bill's rows by their catalogue names; each row's test id is its English caption. */
+export type BillRow = 'monthlyRecharge' | 'billDate' | 'dueDate' | 'name';
+
 interface BillPanelProps {
   /** What the large figure is ("Balance", "Bill Amount"), shown above it. */
-  caption: string;
+  caption: 'balance' | 'billAmount';
   amount: string;
-  rows: readonly [string, string][];
+  rows: readonly (readonly [BillRow, string])[];
   onPay: () => void;
   held?: boolean;
 }
@@ -116,18 +123,19 @@ interface BillPanelProps {
 /** The fetched bill: the amount large under its caption, its rows, and "Proceed to Pay". */
 export function BillPanel({ caption, amount, rows, onPay, held }: BillPanelProps) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.panel} testID="bill-panel">
       <Text style={styles.amountCaption} testID="bill-amount-caption">
-        {caption}
+        {t(`payments.bill.${caption}`)}
       </Text>
       <Text style={[styles.amount, WHOLE_FIGURE]} testID="bill-amount">
         {moneyText(amount)}
       </Text>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={`bill-${label}`}>
+      {rows.map(([row, value]) => (
+        <View key={row} style={styles.row}>
+          <Text style={styles.label}>{t(`payments.bill.${row}`)}</Text>
+          <Text style={styles.value} testID={`bill-${t(`payments.bill.${row}`, { lng: 'en' })}`}>
             {value}
           </Text>
         </View>
@@ -137,7 +145,7 @@ export function BillPanel({ caption, amount, rows, onPay, held }: BillPanelProps
   );
 }
 
-// Shown until a date is chosen: the format the chosen date is written in.
+// No date chosen yet; the field then shows the format the chosen date is written in.
 export const NO_DOB = 'dd/mm/yyyy';
 const FIRST_DAY = new Date(1900, 0, 1);
 
@@ -146,6 +154,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
   const [open, setOpen] = useState(false);
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     <View>
       <Button
@@ -157,7 +166,7 @@ export function DateOfBirthField({ dob, onPick }: { dob: string; onPick: (dob: s
         contentStyle={BUTTON_TARGET}
         testID="dob"
       >
-        {dob}
+        {dob === NO_DOB ? t('payments.form.noDob') : dob}
       </Button>
       <SingleDatePicker
         visible={open}

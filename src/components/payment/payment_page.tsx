@@ -17,6 +17,7 @@ import type { RecentPayment } from '@/utils/recent_payments';
 import { themedStyles, usePalette } from '../use_palette';
 import { WHOLE_FIGURE } from '../whole_figure';
 import { texts } from '@/constants/texts';
+import { useT } from '@/i18n';
 
 interface Props {
   screenClass: string;
@@ -35,6 +36,7 @@ interface Props {
  */
 export function PaymentPage({ screenClass, title, flow, kind, onRecent, children }: Props) {
   const done = flow.success?.payment;
+  const t = useT();
   const c = usePalette();
   const styles = useStyles();
   return (
@@ -69,7 +71,7 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
           message={flow.success.message}
           details={[
             `${moneyText(done.paid.amount)} · ${done.paid.number}`,
-            ...(done.transactionId ? [`Transaction id: ${done.transactionId}`] : []),
+            ...(done.transactionId ? [t('payments.page.transactionId', { id: done.transactionId })] : []),
           ]}
           receipt={receiptText(done, flow.memberId())}
         />
@@ -81,6 +83,7 @@ export function PaymentPage({ screenClass, title, flow, kind, onRecent, children
 /** Asked before paying again what is still being looked for: the same number and amount. */
 function PayAgainDialog({ flow }: { flow: PaymentFlow }) {
   const again = flow.payAgain?.paid;
+  const t = useT();
   return (
     <Portal>
       <Dialog visible={again !== undefined} onDismiss={flow.cancelPayAgain} testID="pay-again-dialog">
@@ -90,10 +93,10 @@ function PayAgainDialog({ flow }: { flow: PaymentFlow }) {
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={flow.cancelPayAgain} contentStyle={BUTTON_TARGET} testID="pay-again-cancel">
-            Cancel
+            {t('payments.page.cancel')}
           </Button>
           <Button onPress={flow.confirmPayAgain} contentStyle={BUTTON_TARGET} testID="pay-again-confirm">
-            Pay again
+            {t('payments.page.payAgain')}
           </Button>
         </Dialog.Actions>
       </Dialog>
@@ -103,11 +106,12 @@ function PayAgainDialog({ flow }: { flow: PaymentFlow }) {
 
 function WalletBanner({ amount }: { amount: string }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.banner}>
       <LottieView source={walletAnimation} style={styles.animation} />
       <View style={styles.bannerText}>
-        <Text style={styles.walletLabel}>Wallet</Text>
+        <Text style={styles.walletLabel}>{t('payments.page.wallet')}</Text>
         <Text style={[styles.walletAmount, WHOLE_FIGURE]} testID="payment-wallet">
           {moneyText(amount)}
         </Text>

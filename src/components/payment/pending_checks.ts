@@ -18,9 +18,9 @@ import { settleUnknown, type Verdict } from './settle_unknown';
 // from just before they are sent, looked for in the member's records while the app runs (leaving
 // the screen does not stop it), and looked for again when a payment screen opens after a restart.
 
-/** What a payment screen says about one of them. */
+/** What a payment screen says about one of them; `message` is read when drawn, in the member's language then. */
 export type Settlement =
-  { checking: true; look: number; of: number } | { checking: false; message: string; held: boolean };
+  { checking: true; look: number; of: number } | { checking: false; message: () => string; held: boolean };
 
 export interface CheckState {
   memberId: string;
@@ -199,7 +199,7 @@ function settled(memberId: string, pending: PendingPayment, verdict: Verdict | u
     if (tell?.({ paid, transactionId, paidAt }, pending.success)) return update(pending.id, null);
     return update(pending.id, {
       settled: true,
-      settlement: { checking: false, message: texts.wentThroughLater(paid.amount, paid.number), held: false },
+      settlement: { checking: false, message: () => texts.wentThroughLater(paid.amount, paid.number), held: false },
     });
   }
   // Only a payment known not to have gone through is settled; any other stays kept and is
@@ -208,7 +208,7 @@ function settled(memberId: string, pending: PendingPayment, verdict: Verdict | u
   if (decided) removePendingPayment(memberId, pending.id);
   update(pending.id, {
     settled: decided,
-    settlement: { checking: false, message: verdictMessage(verdict), held: !decided },
+    settlement: { checking: false, message: () => verdictMessage(verdict), held: !decided },
   });
 }
 

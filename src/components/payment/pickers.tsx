@@ -5,19 +5,22 @@ import { Heading } from './payment_page';
 import type { PaymentFlow } from './use_payment_flow';
 import { themedStyles, usePalette } from '../use_palette';
 import { DecorativeIcon } from '../decorative_icon';
+import { useT } from '@/i18n';
 
 interface PickerProps<T> {
   /** Shown until a choice is made; the pickers list only what the service sent. */
   hint: string;
   items: readonly T[];
   labelOf: (item: T) => string;
+  /** An item's test id; by default its label (a translated label would move it). */
+  idOf?: (item: T) => string;
   chosen: T | undefined;
   onChoose: (item: T) => void;
   testID: string;
 }
 
 /** A picker whose list scrolls, so a long list of circles stays reachable on a phone. */
-export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: PickerProps<T>) {
+export function Picker<T>({ hint, items, labelOf, idOf = labelOf, chosen, onChoose, testID }: PickerProps<T>) {
   const [open, setOpen] = useState(false);
   const styles = useStyles();
   const c = usePalette();
@@ -50,7 +53,7 @@ export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: Pi
                     onChoose(item);
                   }}
                   style={styles.item}
-                  testID={`${testID}-item-${labelOf(item)}`}
+                  testID={`${testID}-item-${idOf(item)}`}
                 >
                   <Text style={styles.itemText}>{labelOf(item)}</Text>
                 </TouchableRipple>
@@ -65,30 +68,28 @@ export function Picker<T>({ hint, items, labelOf, chosen, onChoose, testID }: Pi
 
 interface CatalogueProps {
   flow: PaymentFlow;
+  /** The headings over the pickers, when the screen names them its own way. */
   operatorHeading?: string;
   circleHeading?: string;
 }
 
 /** The operator and circle pickers of a payment screen, over the lists its flow loaded. */
-export function CataloguePickers({
-  flow,
-  operatorHeading = 'Operator',
-  circleHeading = 'Circle Area',
-}: CatalogueProps) {
+export function CataloguePickers({ flow, operatorHeading, circleHeading }: CatalogueProps) {
+  const t = useT();
   return (
     <>
-      <Heading text={operatorHeading} />
+      <Heading text={operatorHeading ?? t('payments.form.operator')} />
       <Picker
-        hint="--Select Operator--"
+        hint={t('payments.form.selectOperator')}
         items={flow.operators}
         labelOf={(record) => record.OperatorName}
         chosen={flow.operator}
         onChoose={flow.chooseOperator}
         testID="operator"
       />
-      <Heading text={circleHeading} />
+      <Heading text={circleHeading ?? t('payments.form.circleArea')} />
       <Picker
-        hint="--Select Circle--"
+        hint={t('payments.form.selectCircle')}
         items={flow.circles}
         labelOf={(record) => record.CircleName}
         chosen={flow.circle}
@@ -101,14 +102,18 @@ export function CataloguePickers({
 
 export const MODES = ['Online', 'Ofline'] as const;
 export type Mode = (typeof MODES)[number];
+/** The member's word for each mode; the mode itself is what is sent. */
+const MODE_LABELS = { Online: 'payments.form.online', Ofline: 'payments.form.offline' } as const;
 
 /** The payment-mode picker: it always shows the current mode. */
 export function ModePicker({ mode, onChoose }: { mode: Mode; onChoose: (mode: Mode) => void }) {
+  const t = useT();
   return (
     <Picker
-      hint="Payment Mode"
+      hint={t('payments.form.paymentMode')}
       items={MODES}
-      labelOf={(item) => item}
+      labelOf={(item) => t(MODE_LABELS[item])}
+      idOf={(item) => item}
       chosen={mode}
       onChoose={onChoose}
       testID="mode"

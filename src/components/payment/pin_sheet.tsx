@@ -5,6 +5,7 @@ import { BUTTON_TARGET } from '../tap_icon';
 import { TextField } from '../text_field';
 import { themedStyles, usePalette } from '../use_palette';
 import { texts } from '@/constants/texts';
+import { useT } from '@/i18n';
 import type { PinSheet as Sheet } from './use_payment_flow';
 
 interface Props {
@@ -38,6 +39,7 @@ export function PinSheet({ sheet, onConfirm, onCancel }: Props) {
 function PinEntry({ sheet, onConfirm, onCancel }: Props & { sheet: Sheet }) {
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   const [pin, setPin] = useState('');
   const payment = sheet.payment.paid;
   return (
@@ -72,7 +74,7 @@ function PinEntry({ sheet, onConfirm, onCancel }: Props & { sheet: Sheet }) {
           contentStyle={BUTTON_TARGET}
           testID="tpin-cancel"
         >
-          Cancel
+          {t('payments.page.cancel')}
         </Button>
         <Button
           mode="contained"
@@ -82,7 +84,7 @@ function PinEntry({ sheet, onConfirm, onCancel }: Props & { sheet: Sheet }) {
           contentStyle={BUTTON_TARGET}
           testID="tpin-confirm"
         >
-          Confirm
+          {t('payments.page.confirm')}
         </Button>
       </View>
     </>

@@ -3,6 +3,7 @@ import { TapIcon } from '../tap_icon';
 import type { PlanDetailsModel } from '@/models/utility_model/plandetails_model';
 import { moneyText } from '@/models/value_text';
 import { themedStyles, usePalette } from '../use_palette';
+import { useT } from '@/i18n';
 
 interface Props {
   visible: boolean;
@@ -18,10 +19,11 @@ interface Props {
 export function PlanSheet({ visible, categories, highlighted, plans, onChip, onPlan, onClose }: Props) {
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close plans" />
+        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel={t('payments.plans.close')} />
         <View style={styles.sheet} testID="plan-sheet">
           <View style={styles.top}>
             <ScrollView
@@ -50,15 +52,15 @@ export function PlanSheet({ visible, categories, highlighted, plans, onChip, onP
               icon="close"
               size={20}
               onPress={onClose}
-              accessibilityLabel="Close plans"
+              accessibilityLabel={t('payments.plans.close')}
               testID="plan-sheet-close"
             />
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             {plans.map((plan, index) => (
               <Pressable key={index} onPress={() => onPlan(plan)} style={styles.card} testID={`plan-${index}`}>
-                <Text style={styles.price}>{`Amount: ${moneyText(plan.rs)}`}</Text>
-                <Text style={styles.validity}>{`Validity: ${plan.validity}`}</Text>
+                <Text style={styles.price}>{t('payments.plans.amount', { amount: moneyText(plan.rs) })}</Text>
+                <Text style={styles.validity}>{t('payments.plans.validity', { validity: plan.validity })}</Text>
                 <Text style={styles.desc}>{plan.desc}</Text>
               </Pressable>
             ))}

@@ -5,15 +5,17 @@ import { recentPayments, type RecentPayment } from '@/utils/recent_payments';
 import { moneyText } from '@/models/value_text';
 import { themedStyles } from '../use_palette';
 import type { PaymentKind } from './payment_match';
+import { useT } from '@/i18n';
 
 /** The screen's last successful payments; a tap fills the form, it never pays. */
 export function RecentPayments({ kind, onPick }: { kind: PaymentKind; onPick: (payment: RecentPayment) => void }) {
   const styles = useStyles();
+  const t = useT();
   const recent = recentPayments(kind);
   if (recent.length === 0) return null;
   return (
     <View style={styles.box} testID="recent-payments">
-      <Text style={styles.heading}>Recent payments</Text>
+      <Text style={styles.heading}>{t('payments.page.recent')}</Text>
       {recent.map((payment, index) => (
         <TouchableRipple
           key={`${payment.transactionId}-${index}`}

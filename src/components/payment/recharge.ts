@@ -2,6 +2,7 @@ import type { Check } from './checks';
 import { amountChecks, sentAmount } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
 import { texts } from '@/constants/texts';
+import { translate } from '@/i18n';
 
 // What the mobile and DTH recharges share: the target, its checks, its request and what it pays for.
 
@@ -25,7 +26,7 @@ export function rechargeChecks(target: RechargeTarget, numberOk: boolean, amount
   return [
     [target.operatorCode === '', texts.selectOperator],
     [target.circleId === '', texts.selectCircle],
-    [!numberOk, 'Please enter valid mobile no'],
+    [!numberOk, translate('payments.checks.badMobile')],
     [amount.trim() === '', texts.enterAmountPlain],
     ...amountChecks(amount.trim(), wallet),
   ];

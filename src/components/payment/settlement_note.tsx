@@ -3,11 +3,13 @@ import { ActivityIndicator } from 'react-native-paper';
 import { themedStyles, usePalette } from '../use_palette';
 import type { Settlement } from './pending_checks';
 import { texts } from '@/constants/texts';
+import { useT } from '@/i18n';
 
 /** What became of a payment that got no answer, or that the app is still looking for it. */
 export function SettlementNote({ settlement }: { settlement: Settlement }) {
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.box} testID="payment-settlement" accessibilityLiveRegion="polite">
       {settlement.checking ? (
@@ -18,16 +20,15 @@ export function SettlementNote({ settlement }: { settlement: Settlement }) {
               {texts.checking}
             </Text>
             {settlement.look > 0 ? (
-              <Text
-                style={styles.count}
-                testID="payment-settlement-look"
-              >{`Check ${settlement.look} of ${settlement.of}`}</Text>
+              <Text style={styles.count} testID="payment-settlement-look">
+                {t('payments.page.checkOf', { look: settlement.look, of: settlement.of })}
+              </Text>
             ) : null}
           </View>
         </View>
       ) : (
         <Text style={styles.text} testID="payment-settlement-text">
-          {settlement.message}
+          {settlement.message()}
         </Text>
       )}
     </View>

@@ -8,10 +8,12 @@ import { sentAmount } from '@/components/payment/checks';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
+import { translate, useT } from '@/i18n';
 
 /** "Insurance Bill": fetch an insurer's premium for an account and pay it from the cash wallet. */
 export default function InsuranceScreen() {
   const flow = usePaymentFlow('getInsuranceOperator');
+  const t = useT();
   const [mode, setMode] = useState<Mode>('Online');
   const [account, setAccount] = useState('');
   const [dob, setDob] = useState(NO_DOB);
@@ -27,9 +29,9 @@ export default function InsuranceScreen() {
   const fetchBill = () =>
     getBill(
       [
-        [inputs.insurer === '', 'Please select Insurance Board'],
+        [inputs.insurer === '', translate('payments.insurance.selectInsurer')],
         [dob === NO_DOB, texts.selectDob],
-        [inputs.account === '', 'Please Account Number'],
+        [inputs.account === '', translate('payments.insurance.enterAccount')],
       ],
       (api) => api.getCustomerInfo_InsuranceDetails(inputs.insurer, inputs.account, inputs.dob),
     );
@@ -44,27 +46,33 @@ export default function InsuranceScreen() {
   };
 
   return (
-    <PaymentPage screenClass="InsuranceScreen" title="Insurance Bill" flow={flow} kind="Insurance" onRecent={repeat}>
-      <CataloguePickers flow={flow} circleHeading="Circle/Area" />
+    <PaymentPage
+      screenClass="InsuranceScreen"
+      title={t('payments.insurance.title')}
+      flow={flow}
+      kind="Insurance"
+      onRecent={repeat}
+    >
+      <CataloguePickers flow={flow} circleHeading={t('payments.insurance.circleArea')} />
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField
-        hint="Account No."
+        hint={t('payments.insurance.account')}
         value={account}
         onChange={setAccount}
         limit={BILL_NUMBER_MAX}
         icon="card-account-details-outline"
         testID="account-number"
       />
-      <Heading text="Date of Birth" />
+      <Heading text={t('payments.form.dateOfBirth')} />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
-          caption="Bill Amount"
+          caption="billAmount"
           amount={bill.found.amount}
           rows={[
-            ['Due Date', bill.found.duedate],
-            ['Name', bill.found.name],
+            ['dueDate', bill.found.duedate],
+            ['name', bill.found.name],
           ]}
           onPay={() =>
             void payBill(bill, {
@@ -79,7 +87,7 @@ export default function InsuranceScreen() {
                   }),
                   pin,
                 ),
-              success: 'Bill payment successfully',
+              success: translate('payments.insurance.done'),
               ...billPaid(
                 'Insurance',
                 flow,

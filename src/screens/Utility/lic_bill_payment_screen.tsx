@@ -8,12 +8,14 @@ import { sentAmount } from '@/components/payment/checks';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
+import { translate, useT } from '@/i18n';
 import { isEmailAddress } from '@/utils/member_inputs';
 
 /** "LIC Bill": fetch a policy's premium and pay it from the cash wallet. */
 export default function LicBillPaymentScreen() {
   // No operator or circle is shown or sent here, so no lists are loaded.
   const flow = usePaymentFlow();
+  const t = useT();
   const [mode, setMode] = useState<Mode>('Online');
   const [policy, setPolicy] = useState('');
   const [email, setEmail] = useState('');
@@ -25,9 +27,9 @@ export default function LicBillPaymentScreen() {
   const fetchBill = () =>
     getBill(
       [
-        [policy === '', 'Please select account number'],
-        [email === '', 'Please enter email id'],
-        [!isEmailAddress(email), 'Please Enter a Valid Email Id!'],
+        [policy === '', translate('payments.lic.enterPolicy')],
+        [email === '', translate('payments.lic.enterEmail')],
+        [!isEmailAddress(email), translate('payments.lic.badEmail')],
         [dob === NO_DOB, texts.selectDob],
       ],
       (api) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode),
@@ -43,11 +45,17 @@ export default function LicBillPaymentScreen() {
   };
 
   return (
-    <PaymentPage screenClass="LicBillPaymentScreen" title="LIC Bill" flow={flow} kind="LIC" onRecent={repeat}>
-      <Heading text="Payment Mode" />
+    <PaymentPage
+      screenClass="LicBillPaymentScreen"
+      title={t('payments.lic.title')}
+      flow={flow}
+      kind="LIC"
+      onRecent={repeat}
+    >
+      <Heading text={t('payments.form.paymentMode')} />
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField
-        hint="Policy Number"
+        hint={t('payments.lic.policy')}
         value={policy}
         onChange={setPolicy}
         limit={BILL_NUMBER_MAX}
@@ -55,23 +63,23 @@ export default function LicBillPaymentScreen() {
         testID="policy-number"
       />
       <FormField
-        hint="Email Id"
+        hint={t('payments.lic.email')}
         value={email}
         onChange={setEmail}
         keyboardType="email-address"
         icon="email-outline"
         testID="email"
       />
-      <Heading text="Date of Birth" />
+      <Heading text={t('payments.form.dateOfBirth')} />
       <DateOfBirthField dob={dob} onPick={setDob} />
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
-          caption="Bill Amount"
+          caption="billAmount"
           amount={bill.found.amount}
           rows={[
-            ['Due Date', bill.found.duedate],
-            ['Name', bill.found.name],
+            ['dueDate', bill.found.duedate],
+            ['name', bill.found.name],
           ]}
           onPay={() =>
             void payBill(bill, {
@@ -87,7 +95,7 @@ export default function LicBillPaymentScreen() {
                   },
                   pin,
                 ),
-              success: 'Bill payment successfully',
+              success: translate('payments.lic.done'),
               // The member chooses no insurer here: the report's operator is the services' own.
               ...billPaid(
                 'LIC',

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Share } from 'react-native';
 import { setTimeout as realPause } from 'node:timers/promises';
 import { texts } from '@/constants/texts';
+import { i18n } from '@/i18n';
 import { envelope, HttpStub, type RecordedRequest, type ScriptedAnswer } from '@/test_support';
 import { typeAsKeyboard } from '@/test_support/keyboard';
 import { renderInStack, stackRoutes } from '@/test_support/screen_stack';
@@ -762,6 +763,43 @@ describe('each screen checks in its own order', () => {
     // A rest parameter: jest would take a fourth named one for a done callback.
   ])('%s "%s"', async (...row) => {
     await checkOrder(...row);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+
+  it('a bill screen redraws in Hindi mid-form, keeps what was typed and chosen, checks and pays in Hindi', async () => {
+    await open('ElectricityScreen');
+    choose('operator', 'UPPCL Urban');
+    type('consumer-number', '1000-00011');
+    await act(() => i18n.changeLanguage('hi'));
+    expect(screen.getByTestId('screen-ElectricityScreen')).toHaveTextContent('बिजली बिल', { exact: false });
+    expect(screen.getByTestId('get-bill')).toHaveTextContent('बिल देखें');
+    expect(screen.getByTestId('consumer-number').props.value).toBe('1000-00011');
+    expect(screen.getByTestId('operator-text')).toHaveTextContent('UPPCL Urban');
+    expect(screen.getByTestId('mode-text')).toHaveTextContent('ऑनलाइन');
+    await tap('get-bill');
+    expect(currentToast.value?.message).toBe('कृपया सही उपभोक्ता नंबर डालें');
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    type('consumer-number', '100000001');
+    await tap('get-bill');
+    // The rows are captioned in Hindi; the service's values and the test ids stay as they are.
+    expect(screen.getByTestId('bill-amount-caption')).toHaveTextContent('बिल राशि');
+    expect(screen.getByTestId('bill-panel')).toHaveTextContent('अंतिम तिथि', { exact: false });
+    expect(screen.getByTestId('bill-Name')).toHaveTextContent('Asha Verma');
+    // The mode keeps its sent value whatever the language shows.
+    choose('mode', 'Ofline');
+    expect(screen.getByTestId('mode-text')).toHaveTextContent('ऑफ़लाइन');
+    await billAmount('500.01');
+    await tap('proceed-to-pay');
+    expect(currentToast.value?.message).toBe('वॉलेट में पर्याप्त राशि नहीं है');
+    await billAmount('450.50');
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await pay();
+    expect(screen.getByTestId('success-dialog')).toHaveTextContent('ट्रांज़ैक्शन ID: T1', { exact: false });
+    await tap('share-receipt');
+    expect(shared.mock.calls[0][0].message).toMatch(/^भुगतान रसीद: बिजली बिल\nउपभोक्ता नंबर: 100000001 \(UPPCL Urban\)\n/);
   });
 });
 

@@ -4,15 +4,20 @@ import { RechargeBoxContainer } from '@/components/recharge_box_conatiner';
 import { ScreenAppBar } from '@/components/screen_app_bar';
 import { runTileAction, tileTestId, type TileAction } from './tile_action';
 import { themedStyles } from '@/components/use_palette';
+import { translate, useT } from '@/i18n';
+import type en from '@/i18n/en/payments';
+
+type HubText = Exclude<keyof (typeof en)['hub'], 'title'>;
 
 interface HubTile {
-  caption: string;
+  /** The caption's catalogue name. */
+  caption: HubText;
   icon: string;
   open: TileAction;
 }
 
 interface HubPanel {
-  heading: string;
+  heading: HubText;
   rows: readonly (readonly HubTile[])[];
 }
 
@@ -22,88 +27,92 @@ const HUB_TILE_MIN = 60;
 /** The hub's panels, each a heading over rows of four tiles. */
 export const HUB_PANELS: readonly HubPanel[] = [
   {
-    heading: 'Recharge',
+    heading: 'recharge',
     rows: [
       [
-        { caption: 'Mobile', icon: 'assets/icons/mobile_recharge.svg', open: { route: '/mobilePrepaidScreen' } },
-        { caption: 'FASTag', icon: 'assets/icons/car.svg', open: 'none' },
-        { caption: 'DTH', icon: 'assets/icons/dth.svg', open: { route: '/dthScreen' } },
-        { caption: 'Electricity', icon: 'assets/icons/bulb.svg', open: { route: '/electricityScreen' } },
+        { caption: 'mobile', icon: 'assets/icons/mobile_recharge.svg', open: { route: '/mobilePrepaidScreen' } },
+        { caption: 'fastag', icon: 'assets/icons/car.svg', open: 'none' },
+        { caption: 'dth', icon: 'assets/icons/dth.svg', open: { route: '/dthScreen' } },
+        { caption: 'electricity', icon: 'assets/icons/bulb.svg', open: { route: '/electricityScreen' } },
       ],
     ],
   },
   {
-    heading: 'Utilities',
+    heading: 'utilities',
     rows: [
       [
-        { caption: 'Book A\nCylinder', icon: 'assets/icons/gas_cylinder.svg', open: 'none' },
-        { caption: 'Piped Gas', icon: 'assets/icons/fire.svg', open: 'none' },
-        { caption: 'Water', icon: 'assets/icons/water.svg', open: 'none' },
-        { caption: 'Cable TV', icon: 'assets/icons/television.svg', open: 'none' },
+        { caption: 'cylinder', icon: 'assets/icons/gas_cylinder.svg', open: 'none' },
+        { caption: 'pipedGas', icon: 'assets/icons/fire.svg', open: 'none' },
+        { caption: 'water', icon: 'assets/icons/water.svg', open: 'none' },
+        { caption: 'cableTv', icon: 'assets/icons/television.svg', open: 'none' },
       ],
       [
-        { caption: 'Postpaid', icon: 'assets/icons/mobile.svg', open: 'none' },
-        { caption: 'Broadband/\nLandline', icon: 'assets/icons/broadband.svg', open: 'none' },
-        { caption: 'Education\nFees', icon: 'assets/icons/education.svg', open: 'none' },
-        { caption: 'Rent\nPayment', icon: 'assets/icons/house_rent.svg', open: 'none' },
-      ],
-    ],
-  },
-  {
-    heading: 'Donations',
-    rows: [
-      [
-        { caption: 'Donate', icon: 'assets/icons/donate.svg', open: 'none' },
-        { caption: 'Plant\nTrees', icon: 'assets/icons/save_plant.svg', open: 'none' },
-        { caption: 'Girl Child\nEducation', icon: 'assets/icons/graduate_woman.svg', open: 'none' },
-        { caption: 'Donate Meals', icon: 'assets/icons/food_donation.svg', open: 'none' },
+        { caption: 'postpaid', icon: 'assets/icons/mobile.svg', open: 'none' },
+        { caption: 'broadband', icon: 'assets/icons/broadband.svg', open: 'none' },
+        { caption: 'educationFees', icon: 'assets/icons/education.svg', open: 'none' },
+        { caption: 'rent', icon: 'assets/icons/house_rent.svg', open: 'none' },
       ],
     ],
   },
   {
-    heading: 'Financial Services & Taxes',
+    heading: 'donations',
     rows: [
       [
-        { caption: 'Credit Card\nBill Payment', icon: 'assets/icons/credit_card.svg', open: 'none' },
-        { caption: 'Loan\nRepayment', icon: 'assets/icons/loan.svg', open: 'none' },
-        { caption: 'LIC', icon: 'assets/icons/lic.svg', open: { route: '/licBillPaymentScreen' } },
-        { caption: 'Insurance', icon: 'assets/icons/insurance.svg', open: { route: '/insuranceScreen' } },
+        { caption: 'donate', icon: 'assets/icons/donate.svg', open: 'none' },
+        { caption: 'plantTrees', icon: 'assets/icons/save_plant.svg', open: 'none' },
+        { caption: 'girlChild', icon: 'assets/icons/graduate_woman.svg', open: 'none' },
+        { caption: 'donateMeals', icon: 'assets/icons/food_donation.svg', open: 'none' },
       ],
     ],
   },
   {
-    heading: 'More Services',
+    heading: 'financial',
     rows: [
       [
-        { caption: 'Clubs and\nAssociations', icon: 'assets/icons/group.svg', open: 'none' },
-        { caption: 'Brand\nVouchers', icon: 'assets/icons/gift_card.svg', open: 'none' },
-        { caption: 'Apartments', icon: 'assets/icons/apartment.svg', open: 'none' },
-        { caption: 'Subscriptions', icon: 'assets/icons/subscription.svg', open: 'none' },
+        { caption: 'creditCard', icon: 'assets/icons/credit_card.svg', open: 'none' },
+        { caption: 'loan', icon: 'assets/icons/loan.svg', open: 'none' },
+        { caption: 'lic', icon: 'assets/icons/lic.svg', open: { route: '/licBillPaymentScreen' } },
+        { caption: 'insurance', icon: 'assets/icons/insurance.svg', open: { route: '/insuranceScreen' } },
+      ],
+    ],
+  },
+  {
+    heading: 'more',
+    rows: [
+      [
+        { caption: 'clubs', icon: 'assets/icons/group.svg', open: 'none' },
+        { caption: 'vouchers', icon: 'assets/icons/gift_card.svg', open: 'none' },
+        { caption: 'apartments', icon: 'assets/icons/apartment.svg', open: 'none' },
+        { caption: 'subscriptions', icon: 'assets/icons/subscription.svg', open: 'none' },
       ],
     ],
   },
 ];
 
+/** A hub text's English form, which the test ids keep in every language. */
+const idOf = (text: HubText) => translate(`payments.hub.${text}`, { lng: 'en' });
+
 /** "Utilities Services": every bill and recharge service, grouped in panels. */
 export default function UtilityScreen() {
   const styles = useStyles();
+  const t = useT();
   const grid = useTileGrid(4, HUB_TILE_MIN);
   return (
     <View style={styles.page} testID="screen-UtilityScreen">
-      <ScreenAppBar title="Utilities Services" />
+      <ScreenAppBar title={t('payments.hub.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         {HUB_PANELS.map((panel) => (
-          <View key={panel.heading} style={styles.panel} testID={`hub-panel-${panel.heading}`}>
-            <Text style={styles.heading}>{panel.heading}</Text>
+          <View key={panel.heading} style={styles.panel} testID={`hub-panel-${idOf(panel.heading)}`}>
+            <Text style={styles.heading}>{t(`payments.hub.${panel.heading}`)}</Text>
             {panel.rows.map((row, r) => (
               <View key={r} style={grid.row}>
                 {row.map((tile) => (
                   <View key={tile.caption} style={grid.cell}>
                     <RechargeBoxContainer
                       icon={tile.icon}
-                      caption={tile.caption}
+                      caption={t(`payments.hub.${tile.caption}`)}
                       onTap={() => runTileAction(tile.open)}
-                      testID={tileTestId('hub', tile.caption)}
+                      testID={tileTestId('hub', idOf(tile.caption))}
                     />
                   </View>
                 ))}

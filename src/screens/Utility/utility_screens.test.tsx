@@ -10,6 +10,7 @@ import { ICON_PATHS } from '@/components/icons';
 import { SearchListAndFilterController } from '@/constants/search_list_and_filter_controller';
 import { typeAsKeyboard } from '@/test_support/keyboard';
 import { remove } from '@/utils/controller_registry';
+import { i18n } from '@/i18n';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList, type RouteName } from '@/utils/navigation';
 import { POPULAR_ROWS, Popular } from '../dashboard/popular';
 import { TRAVEL_TILES, TravleBooking } from '../dashboard/travle_booking';
@@ -165,6 +166,22 @@ describe('utility hub', () => {
     for (const caption of none) fireEvent.press(screen.getByTestId(`hub-${caption}`));
     await act(async () => undefined);
     expect(stack()).toEqual(['/utilityScreen']);
+  });
+
+  it('in Hindi the captions and the screen reader read Hindi; the tiles keep their ids and routes', async () => {
+    await act(() => i18n.changeLanguage('hi'));
+    try {
+      await openAt('/utilityScreen');
+      expect(screen.getByText('यूटिलिटी सेवाएँ')).toBeTruthy();
+      expect(screen.getByTestId('hub-panel-Financial Services & Taxes')).toHaveTextContent('वित्तीय सेवाएँ और टैक्स', {
+        exact: false,
+      });
+      expect(screen.getByTestId('hub-Girl Child Education').props.accessibilityLabel).toBe('बालिका शिक्षा');
+      fireEvent.press(screen.getByTestId('hub-Electricity'));
+      expect(await screen.findByTestId('screen-ElectricityScreen')).toHaveTextContent('बिजली बिल', { exact: false });
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('every icon the tile tables name is drawn', () => {

@@ -1,3 +1,3 @@
-import { comingSoonScreen } from '@/components/coming_soon_screen';
+import { comingSoonIn } from '../coming_soon_title';
 
-export default comingSoonScreen('CouponScreen', 'Coupons');
+export default comingSoonIn('CouponScreen', 'coupons');

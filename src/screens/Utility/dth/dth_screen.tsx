@@ -19,6 +19,7 @@ import { answerReader } from '@/models/outcome';
 import { moneyText } from '@/models/value_text';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
+import { translate, useT } from '@/i18n';
 
 /** The bill lookup knows the DTH operators by these keys; any other code cannot fetch details. */
 export const DTH_LOOKUP_KEYS: Readonly<Record<string, string>> = {
@@ -61,13 +62,13 @@ function readLookup(answer: unknown): LookupOutcome<Subscription> {
   if (outcome.kind === 'refused') {
     const desc = DescOnly.safeParse(answer);
     const reason = desc.success ? desc.data.Response.info.desc : messageOf(answer);
-    return { toast: reason === undefined ? texts.noAnswer : `An error occurred:${reason}` };
+    return { toast: reason === undefined ? texts.noAnswer : translate('payments.dth.errorWith', { reason }) };
   }
   const response = outcome.kind === 'ok' ? outcome.record : undefined;
   if (!response) return { toast: texts.noAnswer };
   if (response.response_code !== 1)
     return { toast: typeof response.message === 'string' && response.message ? response.message : texts.noAnswer };
-  if (response.info === undefined || response.info === null) return { toast: 'No information available.' };
+  if (response.info === undefined || response.info === null) return { toast: translate('payments.dth.noInfo') };
   const info = Info.safeParse(response.info);
   if (!info.success) return { toast: texts.noAnswer };
   const { Balance, MonthlyRecharge, NextRechargeDate, customerName } = info.data;
@@ -82,6 +83,7 @@ const isDthNumber = (text: string) => /^\d{10,12}$/.test(text);
 /** "DTH Recharge": fetch the subscription's details, then recharge it from the cash wallet. */
 export default function DthScreen() {
   const flow = usePaymentFlow('getDthOperatorList');
+  const t = useT();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
   // The details belong to the subscriber, operator and circle they were fetched for; the amount is the member's own.
@@ -92,10 +94,10 @@ export default function DthScreen() {
     const key = DTH_LOOKUP_KEYS[target.operatorCode];
     return fetch(
       [
-        [target.circleId === '', 'Please select Circle Area'],
-        [target.operatorCode === '', 'Please select Operator'],
-        [target.number === '', 'Please enter DTH No.'],
-        [key === undefined, 'Invalid Operator'],
+        [target.circleId === '', translate('payments.dth.selectCircle')],
+        [target.operatorCode === '', translate('payments.dth.selectOperator')],
+        [target.number === '', translate('payments.dth.enterNumber')],
+        [key === undefined, translate('payments.dth.badOperator')],
       ],
       (api) => api.getDTHBillDetails(key ?? '', number),
       readLookup,
@@ -118,10 +120,10 @@ export default function DthScreen() {
   };
 
   return (
-    <PaymentPage screenClass="DthScreen" title="DTH Recharge" flow={flow} kind="DTH" onRecent={repeat}>
+    <PaymentPage screenClass="DthScreen" title={t('payments.dth.title')} flow={flow} kind="DTH" onRecent={repeat}>
       <CataloguePickers flow={flow} />
       <FormField
-        hint="DTH No."
+        hint={t('payments.dth.number')}
         value={number}
         onChange={setNumber}
         limit={12}
@@ -137,12 +139,12 @@ export default function DthScreen() {
       </View>
       {fetched ? (
         <BillPanel
-          caption="Balance"
+          caption="balance"
           amount={fetched.found.balance}
           rows={[
-            ['Monthly Recharge', moneyText(fetched.found.monthlyRecharge)],
-            ['Bill Date', fetched.found.nextRechargeDate],
-            ['Name', fetched.found.customerName],
+            ['monthlyRecharge', moneyText(fetched.found.monthlyRecharge)],
+            ['billDate', fetched.found.nextRechargeDate],
+            ['name', fetched.found.customerName],
           ]}
           onPay={() => void proceed(fetched.inputs)}
           held={flow.held}

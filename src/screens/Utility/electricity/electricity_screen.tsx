@@ -14,10 +14,12 @@ import { sentAmount } from '@/components/payment/checks';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { texts } from '@/constants/texts';
+import { translate, useT } from '@/i18n';
 
 /** "Electricity Bill": fetch a consumer's bill from the board and pay the amount it states. */
 export default function ElectricityScreen() {
   const flow = usePaymentFlow('getElectricityOperator');
+  const t = useT();
   const [mode, setMode] = useState<Mode>('Online');
   const [consumer, setConsumer] = useState('');
   // The mode is not among them: it goes with the payment, whatever it was at the lookup.
@@ -31,8 +33,8 @@ export default function ElectricityScreen() {
   const fetchBill = () =>
     getBill(
       [
-        [inputs.board === '', 'Please select Electricity Board'],
-        [!isBillNumber(inputs.consumer), 'Please enter valid consumer number'],
+        [inputs.board === '', translate('payments.electricity.selectBoard')],
+        [!isBillNumber(inputs.consumer), translate('payments.electricity.badConsumer')],
       ],
       (api) => api.getEletricityBillDetails(inputs.board, inputs.consumer, mode),
     );
@@ -48,15 +50,15 @@ export default function ElectricityScreen() {
   return (
     <PaymentPage
       screenClass="ElectricityScreen"
-      title="Electricity Bill"
+      title={t('payments.electricity.title')}
       flow={flow}
       kind="Electricity"
       onRecent={repeat}
     >
-      <CataloguePickers flow={flow} operatorHeading="Electricity Board" />
+      <CataloguePickers flow={flow} operatorHeading={t('payments.electricity.board')} />
       <ModePicker mode={mode} onChoose={setMode} />
       <FormField
-        hint="Consumer Number"
+        hint={t('payments.electricity.consumer')}
         value={consumer}
         onChange={setConsumer}
         limit={BILL_NUMBER_MAX}
@@ -66,12 +68,12 @@ export default function ElectricityScreen() {
       <GetBillButton onPress={() => void fetchBill()} />
       {bill ? (
         <BillPanel
-          caption="Bill Amount"
+          caption="billAmount"
           amount={bill.found.amount}
           rows={[
-            ['Due Date', bill.found.duedate],
-            ['Bill Date', bill.found.billdate],
-            ['Name', bill.found.name],
+            ['dueDate', bill.found.duedate],
+            ['billDate', bill.found.billdate],
+            ['name', bill.found.name],
           ]}
           onPay={() =>
             void payBill(bill, {

@@ -15,13 +15,12 @@ import { isMobileNumber, normaliseMobileNumber } from '@/utils/mobile_number';
 import type { RecentPayment } from '@/utils/recent_payments';
 import { themedStyles } from '@/components/use_palette';
 import { texts } from '@/constants/texts';
+import { translate, useT } from '@/i18n';
 
 export interface MobilePrepaidScreenProps {
   /** The page arguments: the first is the phone number to recharge. */
   pageArguments: readonly string[];
 }
-
-const NO_PLAN = 'Plan not Available';
 
 /** The circle text the plan lookup knows: the two Uttar Pradesh circles go by short names. */
 export function planCircleOf(circle: CircleModel | undefined): string {
@@ -43,6 +42,7 @@ function plansOf(answer: unknown): [string, PlanDetailsModel[]][] | undefined {
 export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScreenProps) {
   const flow = usePaymentFlow('getOperatorList');
   const styles = useStyles();
+  const t = useT();
   const [mobile, setMobile] = useState(normaliseMobileNumber(pageArguments[0] ?? ''));
   const [amount, setAmount] = useState('');
   const [categories, setCategories] = useState<string[]>([]);
@@ -63,10 +63,10 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
     if (!sent) return;
     if (sent.answer === undefined) return showToastMessage(texts.noAnswer);
     const found = plansOf(sent.answer);
-    if (!found) return showToastMessage(NO_PLAN);
+    if (!found) return showToastMessage(translate('payments.plans.none'));
     setCategories(found.map(([name]) => name));
     if (found.length > 0) setPlans(found[0][1]);
-    else showToastMessage(NO_PLAN);
+    else showToastMessage(translate('payments.plans.none'));
     setHighlighted(0);
     setSheet(true);
   };
@@ -78,7 +78,8 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
     if (!sent) return;
     const plansOfCategory = plansOf(sent.answer)?.find(([name]) => name === categories[index])?.[1];
     setPlans(plansOfCategory ?? []);
-    if (!plansOfCategory) showToastMessage(sent.answer === undefined ? texts.noAnswer : NO_PLAN);
+    if (!plansOfCategory)
+      showToastMessage(sent.answer === undefined ? texts.noAnswer : translate('payments.plans.none'));
   };
 
   const proceed = () => {
@@ -97,9 +98,15 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
   };
 
   return (
-    <PaymentPage screenClass="MobilePrepaidScreen" title="Mobile Prepaid" flow={flow} kind="Mobile" onRecent={repeat}>
+    <PaymentPage
+      screenClass="MobilePrepaidScreen"
+      title={t('payments.mobile.title')}
+      flow={flow}
+      kind="Mobile"
+      onRecent={repeat}
+    >
       <FormField
-        hint="Mobile No."
+        hint={t('payments.mobile.number')}
         value={mobile}
         onChange={setMobile}
         keyboardType="phone-pad"
@@ -113,7 +120,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
           <AmountField value={amount} onChange={setAmount} icon="currency-inr" />
         </View>
         <Text style={styles.viewPlans} onPress={() => void viewPlans()} accessibilityRole="link" testID="view-plans">
-          View Plans
+          {t('payments.plans.view')}
         </Text>
       </View>
       <ProceedButton onPress={() => void proceed()} held={flow.held} />

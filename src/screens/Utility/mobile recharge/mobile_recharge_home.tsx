@@ -10,6 +10,7 @@ import { pushScreen } from '@/utils/navigation';
 import { useObservable } from '@/utils/observable';
 import MobilePrepaidScreen from './mobile_prepaid_screen';
 import { themedStyles, usePalette } from '@/components/use_palette';
+import { translate, useT } from '@/i18n';
 
 /** Opens the prepaid form for a typed, pasted or picked number, normalised there and never cut. */
 function openPrepaid(number: string): void {
@@ -22,13 +23,13 @@ function emptyLine(state: ContactsState, anyContacts: boolean): string | undefin
     case 'loading':
       return undefined;
     case 'refused':
-      return 'Contacts permission was refused. Type the number above.';
+      return translate('payments.contacts.refused');
     case 'unavailable':
-      return contactsAccess.unavailableReason || 'Contacts are not available here. Type the number above.';
+      return contactsAccess.unavailableReason || translate('payments.contacts.unavailable');
     case 'failed':
-      return 'Contacts could not be read. Type the number above.';
+      return translate('payments.contacts.failed');
     case 'ready':
-      return anyContacts ? 'No contact matches your search.' : 'No contacts on this device. Type the number above.';
+      return translate(anyContacts ? 'payments.contacts.noMatch' : 'payments.contacts.none');
   }
 }
 
@@ -36,6 +37,7 @@ function ContactCard({ contact, position }: { contact: DeviceContact; position: 
   const number = contact.phones[0]?.number;
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.card} testID={`contact-${position}`}>
       <View style={styles.position}>
@@ -46,7 +48,7 @@ function ContactCard({ contact, position }: { contact: DeviceContact; position: 
           {contact.displayName ?? ''}
         </Text>
         <Text style={styles.number} numberOfLines={1}>
-          {number ?? 'No phone number'}
+          {number ?? t('payments.contacts.noPhone')}
         </Text>
       </View>
       <Button
@@ -60,7 +62,7 @@ function ContactCard({ contact, position }: { contact: DeviceContact; position: 
         onPress={() => number !== undefined && openPrepaid(number)}
         testID={`contact-${position}-recharge`}
       >
-        Recharge
+        {t('payments.contacts.recharge')}
       </Button>
     </View>
   );
@@ -76,6 +78,7 @@ export default function RechargeOrPayMobileBill() {
   const [search, setSearch] = useState('');
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
 
   // The controller outlives the screen; a fresh visit starts with an empty search.
   useEffect(() => controller.filterSearchResults(''), [controller]);
@@ -89,16 +92,16 @@ export default function RechargeOrPayMobileBill() {
 
   return (
     <View style={styles.page} testID="screen-RechargeOrPayMobileBill">
-      <ScreenAppBar title="Recharge or Pay Mobile Bill" />
+      <ScreenAppBar title={t('payments.contacts.title')} />
       <View style={styles.numberBar}>
         <TextInput
           value={phone}
           onChangeText={setPhone}
-          placeholder="Enter Phone Number"
+          placeholder={t('payments.contacts.enterPhone')}
           placeholderTextColor={c.onBrandHint}
           keyboardType="phone-pad"
           style={styles.numberInput}
-          accessibilityLabel="Enter Phone Number"
+          accessibilityLabel={t('payments.contacts.enterPhone')}
           testID="phone-number-input"
         />
         <TapIcon
@@ -106,26 +109,31 @@ export default function RechargeOrPayMobileBill() {
           iconColor={c.onBrand}
           size={26}
           onPress={() => openPrepaid(phone)}
-          accessibilityLabel="Next"
+          accessibilityLabel={t('payments.contacts.next')}
           testID="phone-number-next"
         />
       </View>
       <View style={styles.search}>
         <TextField
-          label="Search"
+          label={t('payments.contacts.search')}
           value={search}
           onChangeText={onSearch}
           leading={{ icon: 'magnify' }}
           trailing={
             search
-              ? { icon: 'close', label: 'Clear search', onPress: () => onSearch(''), testID: 'contact-search-clear' }
+              ? {
+                  icon: 'close',
+                  label: t('payments.contacts.clearSearch'),
+                  onPress: () => onSearch(''),
+                  testID: 'contact-search-clear',
+                }
               : undefined
           }
           id="contact-search"
         />
       </View>
       <View style={styles.header}>
-        <Text style={styles.headerText}>Select Phone Number</Text>
+        <Text style={styles.headerText}>{t('payments.contacts.selectPhone')}</Text>
       </View>
       {shown.length > 0 ? (
         <FlatList
