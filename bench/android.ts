@@ -2,12 +2,14 @@
 // (kept as JavaScript, since Hermes bytecode cannot be read back), for the app and for the
 // blank Expo app; and the Hermes bundles' sizes beside the web start-up's.
 //
-// The count walks from the modules the bundle runs at its end (__r) along the requires that
-// sit at the top level of a module's factory, that is, that run when the module is first
-// evaluated. A require inside a function counts only when that function is invoked right
-// where it is written (an IIFE); one inside any other function, which runs later or never,
-// does not. So the figure is a floor for what runs before the first screen: a module required
-// from a function the start-up calls is not counted.
+// The count walks from the modules the bundle runs at its end (__r) along the requires that run
+// when a module is first evaluated: those at the top level of its factory, in a function invoked
+// where it is written (an IIFE), and in a function handed straight to a call made meanwhile (a
+// callback, such as the app's start-up step, which on Android runs at once). A require in any
+// other function (a component, a handler, a getter) does not count, nor does an import(). The
+// callbacks are counted as if they ran at once, which over-counts those kept for later (the
+// blank app's lazily installed globals, about 20 modules); the top-level count alone is shown
+// beside it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from '@babel/parser';
@@ -193,7 +195,9 @@ export const android: Benchmark = async (ctx) => {
   const rows: Row[] = [
     {
       figure: 'Android: modules run before the first screen (static count from the exported bundle)',
-      measured: `${app.run} of ${app.total} vs the blank Expo app's ${blank.run} of ${blank.total}: ${ratio(app.run, blank.run)}`,
+      measured:
+        `${app.run} of ${app.total} vs the blank Expo app's ${blank.run} of ${blank.total}: ${ratio(app.run, blank.run)}; ` +
+        `at the factories' top level alone ${app.topLevel} vs ${blank.topLevel}`,
       target: `≤ ${RATIO_TARGET} x`,
       met: app.run <= RATIO_TARGET * blank.run,
     },
