@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { DEMO_MEMBER, launchChromium, signedInPage } from './browser';
 import { startServices, type RunningServices } from './services';
-import { measuredMedian, median, PHONE, ratio, type Benchmark, type BenchContext, type Row } from './types';
+import { measuredMedian, median, PHONE, ratio, withSpread, type Benchmark, type BenchContext, type Row } from './types';
 
 /** The scale member the services seed with --scale; it shares the demo member's password. */
 export const MEMBER = { id: 'QRV900001', password: DEMO_MEMBER.password };
@@ -246,9 +246,15 @@ export const longReport: Benchmark = async (ctx: BenchContext): Promise<Row[]> =
     };
     return [
       {
-        figure: 'Opening a long report (menu tap to first card painted, median of 5 reopenings from the dashboard)',
+        figure: `Opening a long report (menu tap to first card painted, median of ${OPENINGS} reopenings from the dashboard, min-max)`,
         measured:
-          `${ms(manyMs)} (10,000) vs ${ms(fewMs)} (10): ${ratio(manyMs, fewMs)}; ` +
+          `${withSpread(
+            many.times.map((opening) => opening.total),
+            ms,
+          )} (10,000) vs ${withSpread(
+            few.times.map((opening) => opening.total),
+            ms,
+          )} (10): ${ratio(manyMs, fewMs)}; ` +
           `the 10,000-record answer ${answered(many.times)}; the 10-record one ${answered(few.times)}`,
         target: '≤ 1.5 x',
         met: manyMs <= 1.5 * fewMs,

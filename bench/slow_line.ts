@@ -287,10 +287,10 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
     const slowWhole = whole(many.slow, many.parse);
     const loopWhole = whole(many.loopback, many.parse);
     const wholeText = (read: number, list: SlowOpening[], at: number) =>
-      `${ms(read)} (${withSpread(
+      `${withSpread(
         list.map((o) => o.lastRead),
         ms,
-      )}) vs ${ms(at)} reading the answer whole (last byte at ${ms(received(list))}, then JSON.parse ${ms(many.parse)} in the page): ${ratio(read, at)}`;
+      )} vs ${ms(at)} reading the answer whole (its last byte at ${ms(received(list))}, then one JSON.parse of it, ${ms(many.parse)} in the page; the list's reader and the cards would come on top): ${ratio(read, at)}`;
     const heapMost = Math.max(heap.opened, heap.scrolled);
     return [
       {
@@ -306,15 +306,13 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
         met: loopMany <= 1.5 * loopFew,
       },
       {
-        figure:
-          'Slow line: menu tap to the last of 10,000 records read, against reading the answer whole in the same run',
+        figure: `Slow line: menu tap to the last of 10,000 records read (median of ${OPENINGS}, min-max), against reading the answer whole in the same openings`,
         measured: wholeText(slowRead, many.slow, slowWhole),
         target: '≤ 1.1 x the whole-answer reading',
         met: slowRead <= 1.1 * slowWhole,
       },
       {
-        figure:
-          'Loopback: menu tap to the last of 10,000 records read, against reading the answer whole in the same run',
+        figure: `Loopback: menu tap to the last of 10,000 records read (median of ${OPENINGS}, min-max), against reading the answer whole in the same openings`,
         measured: wholeText(loopRead, many.loopback, loopWhole),
         target: '≤ 1.1 x the whole-answer reading',
         met: loopRead <= 1.1 * loopWhole,

@@ -65,6 +65,7 @@ const WEB_SOURCES = [
   'web',
   'app.json',
   'babel.config.js',
+  'babel.paper_imports.js',
   'metro.config.js',
   'package-lock.json',
 ];
