@@ -20,7 +20,17 @@ const CLIMBING = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', '.data/', 'android/', 'ios/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.bench-cache/',
+      '.expo/',
+      '.data/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { DEMO_MEMBER, launchChromium, signedInPage } from './browser';
 import { startServices, type RunningServices } from './services';
-import { median, PHONE, ratio, type Benchmark, type BenchContext, type Row } from './types';
+import { measuredMedian, median, PHONE, ratio, withSpread, type Benchmark, type BenchContext, type Row } from './types';
 
 /** The scale member the services seed with --scale; it shares the demo member's password. */
 export const MEMBER = { id: 'QRV900001', password: DEMO_MEMBER.password };
@@ -235,14 +235,27 @@ export const longReport: Benchmark = async (ctx: BenchContext): Promise<Row[]> =
 
     const fewMs = median(few.times.map((opening) => opening.total));
     const manyMs = median(many.times.map((opening) => opening.total));
-    const answered = (list: Opening[]) => ms(median(list.map((opening) => opening.answerEnd)));
-    const size = (list: Opening[]) => `${(Math.max(...list.map((opening) => opening.bytes)) / 1e6).toFixed(2)} MB`;
+    // The browser times an answer only once all of it has arrived: a first card painted before
+    // that has no arrival time to show.
+    const answered = (list: Opening[]) => {
+      const arrived = measuredMedian(list.map((opening) => opening.answerEnd));
+      const bytes = list.map((opening) => opening.bytes).filter((value) => Number.isFinite(value));
+      if (!arrived) return 'still arriving when its first card painted (no timing entry yet)';
+      const of = arrived.of < list.length ? `, median of the ${arrived.of} openings it had arrived by` : '';
+      return `fully received at ${ms(arrived.value)} (${(Math.max(...bytes) / 1e6).toFixed(2)} MB${of})`;
+    };
     return [
       {
-        figure: 'Opening a long report (menu tap to first card painted, median of 5 reopenings from the dashboard)',
+        figure: `Opening a long report (menu tap to first card painted, median of ${OPENINGS} reopenings from the dashboard, min-max)`,
         measured:
-          `${ms(manyMs)} (10,000) vs ${ms(fewMs)} (10): ${ratio(manyMs, fewMs)}; ` +
-          `answer fully received at ${answered(many.times)} (${size(many.times)}) vs ${answered(few.times)} (${size(few.times)})`,
+          `${withSpread(
+            many.times.map((opening) => opening.total),
+            ms,
+          )} (10,000) vs ${withSpread(
+            few.times.map((opening) => opening.total),
+            ms,
+          )} (10): ${ratio(manyMs, fewMs)}; ` +
+          `the 10,000-record answer ${answered(many.times)}; the 10-record one ${answered(few.times)}`,
         target: '≤ 1.5 x',
         met: manyMs <= 1.5 * fewMs,
       },

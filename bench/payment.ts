@@ -2,7 +2,7 @@
 // the success pop-up painted, and the demo services' own share of it.
 import type { Page, Request } from '@playwright/test';
 import { DEMO_MEMBER, signedInPage, withServicesAndBrowser } from './browser';
-import { median, type Benchmark, type Row } from './types';
+import { withSpread, type Benchmark, type Row } from './types';
 
 const PAYMENTS = 5;
 const PAY_PATH = '/api/QRVAPI/MobileRecharge';
@@ -69,7 +69,8 @@ async function payOnce(page: Page): Promise<Round> {
   await page.getByTestId('page-DashboardScreen').waitFor();
   return {
     totalMs: clock.painted - clock.start,
-    serviceMs: timing.responseStart - timing.requestStart,
+    // Playwright gives -1 for a moment it did not see.
+    serviceMs: timing.responseStart >= 0 && timing.requestStart >= 0 ? timing.responseStart - timing.requestStart : NaN,
     requests: requests.length,
   };
 }
@@ -82,12 +83,18 @@ export const payment: Benchmark = (ctx) =>
     for (let i = 0; i < PAYMENTS; i++) rounds.push(await payOnce(page));
     await page.context().close();
     if (process.env.BENCH_VERBOSE) console.log(rounds);
-    const total = median(rounds.map((r) => r.totalMs));
-    const service = median(rounds.map((r) => r.serviceMs));
+    const total = withSpread(
+      rounds.map((r) => r.totalMs),
+      (value) => `${value.toFixed(0)} ms`,
+    );
+    const timed = rounds.map((r) => r.serviceMs).filter((value) => Number.isFinite(value));
+    const service = timed.length
+      ? `${withSpread(timed, (value) => `${value.toFixed(1)} ms`)}${timed.length < rounds.length ? ` (${timed.length} timed)` : ''}`
+      : 'not timed';
     const rows: Row[] = [
       {
         figure: 'A payment round trip ("Proceed to Pay" tap to the success pop-up painted; no PIN asked)',
-        measured: `${total.toFixed(0)} ms, of which the demo services ${service.toFixed(1)} ms (median of ${PAYMENTS}; ${Math.max(...rounds.map((r) => r.requests))} request per payment)`,
+        measured: `${total}, of which the demo services ${service} (median of ${PAYMENTS}, min-max; ${Math.max(...rounds.map((r) => r.requests))} request per payment)`,
         target: 'reported',
         met: null,
       },

@@ -3,7 +3,9 @@
 import type { Page } from '@playwright/test';
 import { jpegSize } from '../e2e/jpeg';
 import { DEMO_MEMBER, kb, signedInPage, withServicesAndBrowser } from './browser';
-import { median, type Benchmark, type Row } from './types';
+import { withSpread, type Benchmark, type Row } from './types';
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const RUNS = 3;
 const SIZE_TARGET_BYTES = 300 * 1024;
@@ -161,7 +163,13 @@ export const receipt: Benchmark = (ctx) =>
       },
       {
         figure: 'Sending a receipt: file chosen to picture ready',
-        measured: `${median(runs.map((r) => r.totalMs)).toFixed(0)} ms, of which compression ${median(runs.map((r) => r.compressMs)).toFixed(0)} ms (median of ${RUNS})`,
+        measured: `${withSpread(
+          runs.map((r) => r.totalMs),
+          ms,
+        )}, of which compression ${withSpread(
+          runs.map((r) => r.compressMs),
+          ms,
+        )} (median of ${RUNS}, min-max)`,
         target: 'reported',
         met: null,
       },

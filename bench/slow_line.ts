@@ -16,19 +16,11 @@ import {
   type Opening,
 } from './long_report';
 import { startServices, type RunningServices } from './services';
-import { median, ratio, type Benchmark, type BenchContext, type Row } from './types';
+import { median, ratio, withSpread, type Benchmark, type BenchContext, type Row } from './types';
 
 /** 9 Mbit/s down with 150 ms latency; the way up is left as it is (requests are small). */
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: -1 };
 const OPENINGS = 3;
-/**
- * Menu tap to the whole 10,000-record list read over the slow line, as the app read it before
- * records were read as they arrive (the whole answer, then the list): this benchmark's median
- * against that build on this machine, 2026-12-30.
- */
-const WHOLE_ANSWER_READ_MS = 6571;
-/** The same on loopback: that build's first card, which came once the whole list had been read. */
-const WHOLE_ANSWER_LOOPBACK_MS = 188;
 const SCROLL_SCREENS = 300;
 const MB = 1e6;
 
@@ -44,9 +36,13 @@ async function armReadClock(page: Page): Promise<void> {
     if (!window.__readWrapped) {
       window.__readWrapped = true;
       const original = window.fetch;
+      window.__plainFetch = original;
       window.fetch = async (...args) => {
         const response = await original(...args);
         if (!String(args[0]).endsWith('/MatchingBonusReport')) return response;
+        // The app's own request, to fetch the same answer again for the whole-answer reading.
+        const init = args[1] || {};
+        window.__reportRequest = { url: String(args[0]), init: { method: init.method, headers: init.headers, body: init.body, credentials: init.credentials } };
         const body = response.body;
         const getReader = body.getReader.bind(body);
         body.getReader = (...options) => {
@@ -84,12 +80,34 @@ async function until(page: Page, expression: string, timeoutMs: number): Promise
 
 /**
  * When the report's answer finished arriving and its size, from the tap: the browser times a
- * resource only once it has all arrived, which may be after the first card.
+ * resource only once it has all arrived, which may be after the first card, and files the
+ * entry a moment after the body's end, so this waits for it.
  */
 async function arrival(page: Page): Promise<{ answerEnd: number; bytes: number }> {
+  const entry = `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/MatchingBonusReport')).pop()`;
+  await until(page, `${entry} !== undefined`, 10_000);
   return page.evaluate<{ answerEnd: number; bytes: number }>(`(() => {
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/MatchingBonusReport')).pop();
-    return entry ? { answerEnd: entry.responseEnd - window.__read.tap, bytes: entry.encodedBodySize } : { answerEnd: NaN, bytes: NaN };
+    const entry = ${entry};
+    return { answerEnd: entry.responseEnd - window.__read.tap, bytes: entry.encodedBodySize };
+  })()`);
+}
+
+/**
+ * What reading the answer whole adds once it has arrived: one JSON.parse of the same answer in
+ * the page (the app's own request sent again, on the line as it is now), median of 7.
+ */
+async function wholeParse(page: Page): Promise<number> {
+  return page.evaluate<number>(`(async () => {
+    if (!window.__reportRequest) throw new Error('the page sent no report request to repeat');
+    const { url, init } = window.__reportRequest;
+    const text = await (await window.__plainFetch(url, init)).text();
+    const times = [];
+    for (let i = 0; i < 7; i++) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[3];
   })()`);
 }
 
@@ -229,12 +247,13 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
     const timesAt = async (url: string) => {
       const page = await signedInPage(browser!, url, MEMBER);
       const loopback = await openings(page, OPENINGS);
+      const parse = await wholeParse(page);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       await slowLine(cdp);
       const slow = await openings(page, OPENINGS);
       await page.context().close();
-      return { loopback, slow };
+      return { loopback, slow, parse };
     };
     const few = await timesAt(small.url);
     const many = await timesAt(large.url);
@@ -248,39 +267,55 @@ export const slowLineReport: Benchmark = async (ctx: BenchContext): Promise<Row[
     await slowPage.context().close();
 
     const first = (list: SlowOpening[]) => median(list.map((o) => o.total));
+    const firstSpread = (list: SlowOpening[]) =>
+      withSpread(
+        list.map((o) => o.total),
+        ms,
+      );
     const last = (list: SlowOpening[]) => median(list.map((o) => o.lastRead));
     const received = (list: SlowOpening[]) => median(list.map((o) => o.answerEnd));
+    // Reading the answer whole, in the same openings: its last byte, then one JSON.parse of it.
+    // That is the least a whole-answer reader needs before its first card (its list's reader
+    // and the cards come on top), so the target is a floor, not a reading of an older build.
+    const whole = (list: SlowOpening[], parse: number) => median(list.map((o) => o.answerEnd + parse));
     const slowFew = first(few.slow);
     const slowMany = first(many.slow);
     const loopFew = first(few.loopback);
     const loopMany = first(many.loopback);
     const slowRead = last(many.slow);
     const loopRead = last(many.loopback);
+    const slowWhole = whole(many.slow, many.parse);
+    const loopWhole = whole(many.loopback, many.parse);
+    const wholeText = (read: number, list: SlowOpening[], at: number) =>
+      `${withSpread(
+        list.map((o) => o.lastRead),
+        ms,
+      )} vs ${ms(at)} reading the answer whole (its last byte at ${ms(received(list))}, then one JSON.parse of it, ${ms(many.parse)} in the page; the list's reader and the cards would come on top): ${ratio(read, at)}`;
     const heapMost = Math.max(heap.opened, heap.scrolled);
     return [
       {
-        figure: `Slow line (9 Mbit/s, 150 ms): menu tap to first card painted (median of ${OPENINGS})`,
-        measured: `${ms(slowMany)} (10,000) vs ${ms(slowFew)} (10): ${ratio(slowMany, slowFew)}; the 10,000-record answer fully received at ${ms(received(many.slow))}`,
+        figure: `Slow line (9 Mbit/s, 150 ms): menu tap to first card painted (median of ${OPENINGS}, min-max)`,
+        measured: `${firstSpread(many.slow)} (10,000) vs ${firstSpread(few.slow)} (10): ${ratio(slowMany, slowFew)}; the 10,000-record answer fully received at ${ms(received(many.slow))}`,
         target: '≤ 1.5 x',
         met: slowMany <= 1.5 * slowFew,
       },
       {
-        figure: `Loopback, same run: menu tap to first card painted (median of ${OPENINGS})`,
-        measured: `${ms(loopMany)} (10,000) vs ${ms(loopFew)} (10): ${ratio(loopMany, loopFew)}; answer fully received at ${ms(received(many.loopback))}`,
+        figure: `Loopback, same run: menu tap to first card painted (median of ${OPENINGS}, min-max)`,
+        measured: `${firstSpread(many.loopback)} (10,000) vs ${firstSpread(few.loopback)} (10): ${ratio(loopMany, loopFew)}; answer fully received at ${ms(received(many.loopback))}`,
         target: '≤ 1.5 x',
         met: loopMany <= 1.5 * loopFew,
       },
       {
-        figure: 'Slow line: menu tap to the last of 10,000 records read',
-        measured: `${ms(slowRead)} vs ${ms(WHOLE_ANSWER_READ_MS)} reading the answer whole (${ratio(slowRead, WHOLE_ANSWER_READ_MS)})`,
+        figure: `Slow line: menu tap to the last of 10,000 records read (median of ${OPENINGS}, min-max), against reading the answer whole in the same openings`,
+        measured: wholeText(slowRead, many.slow, slowWhole),
         target: '≤ 1.1 x the whole-answer reading',
-        met: slowRead <= 1.1 * WHOLE_ANSWER_READ_MS,
+        met: slowRead <= 1.1 * slowWhole,
       },
       {
-        figure: 'Loopback: menu tap to the last of 10,000 records read',
-        measured: `${ms(loopRead)} vs ${ms(WHOLE_ANSWER_LOOPBACK_MS)} reading the answer whole (${ratio(loopRead, WHOLE_ANSWER_LOOPBACK_MS)})`,
+        figure: `Loopback: menu tap to the last of 10,000 records read (median of ${OPENINGS}, min-max), against reading the answer whole in the same openings`,
+        measured: wholeText(loopRead, many.loopback, loopWhole),
         target: '≤ 1.1 x the whole-answer reading',
-        met: loopRead <= 1.1 * WHOLE_ANSWER_LOOPBACK_MS,
+        met: loopRead <= 1.1 * loopWhole,
       },
       {
         figure: `JavaScript heap with 100,000 records open (${mb(heap.bytes)} answer, loopback), after a full collection`,

@@ -2,7 +2,17 @@
 // before the project's packages are installed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { delimiter, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -55,23 +65,21 @@ const WEB_SOURCES = [
   'web',
   'app.json',
   'babel.config.js',
+  'babel.paper_imports.js',
   'metro.config.js',
   'package-lock.json',
 ];
 
 /** Builds the web export into dist/ unless it was built from these very sources and settings. */
 export function buildWeb({ force = false } = {}) {
-  const settings = Object.entries(process.env)
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-    .sort();
-  const want = hashFiles(WEB_SOURCES) + JSON.stringify(settings);
+  const want = hashFiles(WEB_SOURCES) + publicSettings();
   const stamp = join(root, 'dist', '.build-stamp');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === want) {
     console.log('\n▶ Web export is up to date (dist/)');
     return;
   }
   runOrExit('Building the web export (dist/)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...EXPORT_ENV },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
   deferSharedChunk(join(root, 'dist'));
@@ -80,6 +88,116 @@ export function buildWeb({ force = false } = {}) {
   writeServiceWorker(join(root, 'dist'));
   precompress(join(root, 'dist'));
   writeFileSync(stamp, want);
+}
+
+const EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** The EXPO_PUBLIC_ settings, which the exports build in. */
+const publicSettings = () =>
+  JSON.stringify(
+    Object.entries(process.env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(),
+  );
+
+/** Where the benchmark keeps what it builds besides dist/ (the blank app, the Android exports). */
+export const benchCache = join(root, '.bench-cache');
+
+/**
+ * Runs `expo export` of the project in `projectDir` into `outDir` with `args`, unless the stamp
+ * says it was exported from the same sources (`want`) already. Returns `outDir`.
+ */
+function exportOnce(label, projectDir, outDir, args, want) {
+  const stamp = join(outDir, '.build-stamp');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) {
+    console.log(`\n▶ ${label} is up to date (${relative(root, outDir)})`);
+    return outDir;
+  }
+  rmSync(outDir, { recursive: true, force: true });
+  runOrExit(label, 'npx', ['expo', 'export', ...args, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, ...EXPORT_ENV },
+  });
+  writeFileSync(stamp, want);
+  return outDir;
+}
+
+const TEMPLATE = join('node_modules', 'expo-template-blank-typescript');
+
+/**
+ * The blank Expo app of the template package, as `create-expo-app` would lay it out, with the
+ * project's own packages (the template's expo, react and react-native are the project's
+ * versions; react-dom and react-native-web come along for the web). Laid out again when the
+ * template or the lock file changes. Returns its folder and the stamp of its sources.
+ */
+function blankApp() {
+  const template = join(root, TEMPLATE);
+  if (!existsSync(join(template, 'package.json'))) {
+    console.error(`${TEMPLATE} is missing: run npm ci.`);
+    process.exit(1);
+  }
+  const { version } = JSON.parse(readFileSync(join(template, 'package.json'), 'utf8'));
+  const want = `${version} ${hashFiles([TEMPLATE, 'package-lock.json'])}`;
+  const dir = join(benchCache, 'blank-app');
+  const stamp = join(dir, '.template-stamp');
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== want) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    for (const name of readdirSync(template)) {
+      // The template's dot files travel without their dot; the app needs none of them.
+      if (name === 'gitignore' || name === 'LICENSE') continue;
+      cpSync(join(template, name), join(dir, name), { recursive: true });
+    }
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    writeFileSync(stamp, want);
+  }
+  return { dir, want, version };
+}
+
+/**
+ * The blank Expo app exported for the web, precompressed as dist/ is, so the demo services
+ * serve it exactly as they serve the app (STATIC_DIR). Returns its folder.
+ */
+export function buildBlankWeb() {
+  const blank = blankApp();
+  const out = exportOnce(
+    `Building the blank Expo app ${blank.version} for the web`,
+    blank.dir,
+    join(blank.dir, 'dist'),
+    ['--platform', 'web'],
+    blank.want + publicSettings(),
+  );
+  precompress(out);
+  return out;
+}
+
+/**
+ * Android exports of the app and of the blank Expo app: Hermes bytecode (what a phone loads)
+ * and the same bundle kept as JavaScript (bytecode cannot be read back to count its modules).
+ */
+export function buildAndroidExports() {
+  const blank = blankApp();
+  const app = hashFiles([...WEB_SOURCES, 'plugins']) + publicSettings();
+  const each = (label, dir, want, name) => ({
+    hermes: exportOnce(
+      `${label} for Android (Hermes)`,
+      dir,
+      join(benchCache, `${name}-android`),
+      ['--platform', 'android'],
+      want,
+    ),
+    js: exportOnce(
+      `${label} for Android (JavaScript kept)`,
+      dir,
+      join(benchCache, `${name}-android-js`),
+      ['--platform', 'android', '--no-bytecode'],
+      want,
+    ),
+  });
+  return {
+    app: each('Exporting the app', root, app, 'app'),
+    blank: each(`Exporting the blank Expo app ${blank.version}`, blank.dir, blank.want + publicSettings(), 'blank'),
+  };
 }
 
 /**
