@@ -171,6 +171,42 @@ export function buildBlankWeb() {
   return out;
 }
 
+/** The size of the one file in `dir` (searched below it) whose name ends with `ext`, in bytes. */
+function bundleBytes(dir, ext) {
+  const found = [];
+  const walk = (d) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const path = join(d, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith(ext)) found.push(statSync(path).size);
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return found.reduce((a, b) => a + b, 0);
+}
+
+/**
+ * The app exported for Android (Hermes), as a release build would bundle it: npm test stops when
+ * it does not build. Prints its size beside the web export's scripts.
+ */
+export function buildAndroid() {
+  const out = exportOnce(
+    'Android bundle (Hermes)',
+    root,
+    join(benchCache, 'app-android'),
+    ['--platform', 'android'],
+    hashFiles([...WEB_SOURCES, 'plugins']) + publicSettings(),
+  );
+  const hermes = bundleBytes(join(out, '_expo'), '.hbc');
+  if (!hermes) {
+    console.error(`\n✘ The Android export wrote no Hermes bundle (${relative(root, out)})`);
+    process.exit(1);
+  }
+  const web = bundleBytes(join(root, 'dist', '_expo', 'static', 'js'), '.js');
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  console.log(`Android bundle (Hermes bytecode): ${mb(hermes)}; web export scripts (all chunks, raw): ${mb(web)}`);
+}
+
 /**
  * Android exports of the app and of the blank Expo app: Hermes bytecode (what a phone loads)
  * and the same bundle kept as JavaScript (bytecode cannot be read back to count its modules).

@@ -1,5 +1,5 @@
 // npm test: typecheck, lint, the jest suites, then the browser suite against the web export.
-import { buildWeb, ensureDependencies, findChromium, runOrExit } from './lib.mjs';
+import { buildAndroid, buildWeb, ensureDependencies, findChromium, runOrExit } from './lib.mjs';
 
 ensureDependencies();
 runOrExit('Typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -7,6 +7,7 @@ runOrExit('Typecheck (demo services)', 'npx', ['tsc', '--noEmit', '-p', 'service
 runOrExit('Lint and format', 'npm', ['run', '--silent', 'lint']);
 runOrExit('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
 buildWeb();
+buildAndroid();
 const chromium = findChromium();
 runOrExit('Browser tests (Playwright, system Chromium)', 'npx', ['playwright', 'test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
