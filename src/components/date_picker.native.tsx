@@ -1,9 +1,11 @@
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, hi, registerTranslation } from 'react-native-paper-dates';
+import { useLanguage } from '@/i18n';
 import type { SingleDatePickerProps } from './date_picker';
-import { CALENDAR_LOCALE, calendarOptions } from './date_picker_options';
+import { CALENDAR_LOCALES, calendarOptions } from './date_picker_options';
 
-registerTranslation(CALENDAR_LOCALE, enGB);
+registerTranslation(CALENDAR_LOCALES.en, enGB);
+registerTranslation(CALENDAR_LOCALES.hi, hi);
 
 export function SingleDatePicker(props: SingleDatePickerProps) {
-  return <DatePickerModal mode="single" {...calendarOptions(props)} {...props} />;
+  return <DatePickerModal mode="single" {...calendarOptions(props, useLanguage())} {...props} />;
 }

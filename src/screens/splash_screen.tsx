@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import appLogo from '@assets/images/app_logo.png';
 import { Image, View } from 'react-native';
+import { startLanguage } from '@/i18n';
 import { openAfterGate } from '../utils/linking';
 import { openSession } from '../utils/session';
 import { themedStyles } from '../components/use_palette';
@@ -18,7 +19,8 @@ export default function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    openSession().then(
+    // The member's language is in force before the first screen with texts opens.
+    Promise.all([openSession(), startLanguage()]).then(
       () => {
         if (gone) return;
         timer = setTimeout(openAfterGate, SPLASH_MS);

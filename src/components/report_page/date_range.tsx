@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TapIcon } from '../tap_icon';
-import { dateText } from '@/models/value_text';
+import { dateText, shownDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -54,7 +54,7 @@ function DateRow({ text, onPick, testID }: { text: string; onPick: () => void; t
   return (
     <View style={styles.row}>
       <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
-        {text}
+        {shownDate(text)}
       </Text>
       <TapIcon
         icon="calendar-month"
