@@ -19,11 +19,17 @@ export default function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    // The member's language is in force before the first screen with texts opens.
-    Promise.all([openSession(), startLanguage()]).then(
+    // The member's language is read (Hindi's texts fetched) while the logo shows, and is in
+    // force before the first screen with texts opens.
+    const language = startLanguage();
+    openSession().then(
       () => {
         if (gone) return;
-        timer = setTimeout(openAfterGate, SPLASH_MS);
+        timer = setTimeout(() => {
+          void language.then(() => {
+            if (!gone) openAfterGate();
+          });
+        }, SPLASH_MS);
       },
       // A store that cannot be opened leaves the logo up: there is nothing safe to open.
       () => undefined,
