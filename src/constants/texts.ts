@@ -107,6 +107,9 @@ export const texts = {
   get pinNeeded() {
     return translate('common.pinNeeded');
   },
+  get tryAgain() {
+    return translate('common.tryAgain');
+  },
   get unknownFigure() {
     return translate('common.unknownFigure');
   },

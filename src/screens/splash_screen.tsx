@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import appLogo from '@assets/images/app_logo.png';
 import { Image, View } from 'react-native';
-import { startLanguage } from '@/i18n';
+import { startLanguage, useT } from '@/i18n';
 import { openAfterGate } from '../utils/linking';
 import { openSession } from '../utils/session';
 import { themedStyles } from '../components/use_palette';
@@ -16,6 +16,7 @@ export const SPLASH_MS = 3000;
  */
 export default function SplashScreen() {
   const styles = useStyles();
+  const t = useT();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -42,7 +43,7 @@ export default function SplashScreen() {
 
   return (
     <View style={styles.page} testID="screen-SplashScreen">
-      <Image source={appLogo} style={styles.logo} accessibilityLabel="QRV" testID="splash-logo" />
+      <Image source={appLogo} style={styles.logo} accessibilityLabel={t('common.appName')} testID="splash-logo" />
     </View>
   );
 }

@@ -47,7 +47,11 @@ class LoadFailure extends Component<{ children: ReactNode; retry: () => void }, 
     return (
       <View style={[styles.centre, schemeStyles().page]} testID="screen-load-failed">
         <Text style={[styles.message, schemeStyles().text]}>{texts.screenNotLoaded}</Text>
-        <Button title="Try again" color={paletteFor(Appearance.getColorScheme()).brand} onPress={this.props.retry} />
+        <Button
+          title={texts.tryAgain}
+          color={paletteFor(Appearance.getColorScheme()).brand}
+          onPress={this.props.retry}
+        />
       </View>
     );
   }

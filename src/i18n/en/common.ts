@@ -50,6 +50,8 @@ export default {
   pinHint: 'Transaction PIN',
   pinNeeded: 'Please enter your 4-digit transaction PIN.',
   unknownFigure: '—',
+  /** The app's name, for its logo. */
+  appName: 'QRV',
   language: 'Language',
   /** Each language by its own name, the same in both catalogues: a member finds their own script. */
   languageNames: { en: 'English', hi: 'हिन्दी' },

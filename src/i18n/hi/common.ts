@@ -48,6 +48,7 @@ const hi: Translation<typeof en> = {
   pinHint: 'ट्रांज़ैक्शन PIN',
   pinNeeded: 'कृपया अपना 4 अंकों का ट्रांज़ैक्शन PIN डालें।',
   unknownFigure: '—',
+  appName: 'QRV',
   language: 'भाषा',
   languageNames: { en: 'English', hi: 'हिन्दी' },
   tryAgain: 'फिर से कोशिश करें',
