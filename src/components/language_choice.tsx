@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { chooseLanguage, LANGUAGES, useLanguage, useT, type Language } from '@/i18n';
 import { lightPalette, type Palette } from './palette';
 import { usePalette } from './use_palette';
@@ -24,15 +24,15 @@ export function LanguageChoice({ tone = 'page' }: { tone?: Tone }) {
   return (
     <View style={[styles.block, tone === 'brand' ? styles.inMenu : styles.onPage]}>
       <Text style={[styles.caption, { color: colours.caption }]}>{t('common.language')}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('common.language')}>
+      <View style={styles.row} role="radiogroup" aria-label={t('common.language')}>
         {LANGUAGES.map((language) => {
           const selected = language === chosen;
           return (
             <Pressable
               key={language}
               onPress={() => void chooseLanguage(language)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected, selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`language-${language}`}
               style={({ pressed }) => [
                 styles.choice,
@@ -43,7 +43,7 @@ export function LanguageChoice({ tone = 'page' }: { tone?: Tone }) {
             >
               <Text
                 {...({ lang: OWN_LANG[language] } as object)}
-                style={[styles.label, { color: selected ? colours.chosenText : colours.text }]}
+                style={[styles.label, styles.name, { color: selected ? colours.chosenText : colours.text }]}
               >
                 {t(`common.languageNames.${language}`)}
               </Text>
@@ -92,4 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 16, fontWeight: '600' },
+  // In the browser "हिन्दी" has a font of its own letters only (public/index.html), so an
+  // English page draws it without fetching the whole Devanagari font.
+  name: Platform.OS === 'web' ? { fontFamily: '"QRV Language Name", System' } : {},
 });

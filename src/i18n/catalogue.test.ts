@@ -1,5 +1,7 @@
 // A text missing in either language, or a Hindi text still in English, must never reach a member:
 // i18next would quietly show the English text (or the key) instead.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import en from './en';
 import hi from './hi';
 
@@ -71,5 +73,26 @@ describe('the text catalogue', () => {
       .filter(([, text]) => typeof text === 'string' && !DEVANAGARI.test(text) && !SAME_IN_BOTH.has(text.trim()))
       .map(([key, text]) => `${key}: ${String(text)}`);
     expect(notHindi).toEqual([]);
+  });
+});
+
+describe("the browser's font for the Hindi choice", () => {
+  // An English page draws "हिन्दी" from a font of that word's letters only: a letter it lacks would
+  // fetch the whole Devanagari font (or draw a box), so the word, the font script and the page agree.
+  const root = path.resolve(__dirname, '..', '..');
+  const word = en.common.languageNames.hi;
+  const hex = (text: string) =>
+    [...new Set([...text].map((letter) => letter.codePointAt(0) ?? 0))]
+      .sort((a, b) => a - b)
+      .map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`);
+
+  it('is cut from the word the picker shows, and the page declares exactly its letters', () => {
+    expect(hi.common.languageNames.hi).toBe(word);
+    const script = readFileSync(path.join(root, 'scripts/language_name_font.mjs'), 'utf8');
+    expect(/export const WORD = '([^']+)'/.exec(script)?.[1]).toBe(word);
+    const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+    const face = /font-family: 'QRV Language Name';[^}]*unicode-range: ([^;]+);/.exec(page);
+    expect(face?.[1].split(/,\s*/)).toEqual(hex(word));
+    expect(readFileSync(path.join(root, 'public/fonts/language-name.ttf')).length).toBeGreaterThan(1000);
   });
 });

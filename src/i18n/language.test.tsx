@@ -96,15 +96,15 @@ describe('choosing a language on a screen', () => {
     fireEvent.changeText(screen.getByTestId('login-username'), 'QRV100001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Demo@1234');
     expect(screen.getByText('Language')).toBeTruthy();
-    expect(screen.getByTestId('language-en').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('language-en')).toBeChecked();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('language-hi'));
     });
     expect(screen.getByText(hi.common.language)).toBeTruthy();
     expect(screen.queryByText('Language')).toBeNull();
-    expect(screen.getByTestId('language-hi').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('language-en').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('language-hi')).toBeChecked();
+    expect(screen.getByTestId('language-en')).not.toBeChecked();
     expect(screen.getByTestId('login-username').props.value).toBe('QRV100001');
     expect(screen.getByTestId('login-password').props.value).toBe('Demo@1234');
 
