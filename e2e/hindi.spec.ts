@@ -60,6 +60,8 @@ async function walkInHindi(page: Page, look: string, { cut = false } = {}): Prom
     await check(page, screen, found);
     if (cut) faults.push(...(await cutOrOverlapping(page)).map((fault) => `${screen}: ${fault}`));
     faults.push(...(await leftInEnglish(page)).map((text) => `${screen}: in English: "${text}"`));
+    const hindi = await page.evaluate(() => /[\u0900-\u097F]/.test(document.body.innerText));
+    if (!hindi) faults.push(`${screen}: no Hindi text at all`);
     await photo(page, name, look, 'hindi');
   };
 

@@ -4,15 +4,12 @@
 import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { Platform } from 'react-native';
 import { DEVICE_KEYS, SharePref } from '@/utils/sharepreference';
 import en from './en';
+import { showPageIn } from './page';
 
 export type Language = 'en' | 'hi';
 export const LANGUAGES: readonly Language[] = ['en', 'hi'];
-
-/** What the page's `lang` says for each language, so screen readers pick the right voice. */
-const PAGE_LANG: Record<Language, string> = { en: 'en-US', hi: 'hi' };
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -67,7 +64,7 @@ async function loadTexts(language: Language): Promise<void> {
 async function apply(language: Language): Promise<void> {
   await loadTexts(language);
   await i18next.changeLanguage(language);
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = PAGE_LANG[language];
+  showPageIn(language);
 }
 
 /** Hindi when the phone's first language is Hindi, else English. */
