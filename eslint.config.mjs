@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import memberTexts from './eslint.member_texts.mjs';
 
 const PAPER_TEXT_INPUT = {
   name: 'react-native-paper',
@@ -17,6 +18,8 @@ const CLIMBING = {
   regex: '^\\.\\./\\.\\./',
   message: "Import through '@/' (or '@assets/') instead of climbing directories.",
 };
+
+// ──── STILL BEING CONVERTED: end ──────────────────────────────────────────────────────────────
 
 export default tseslint.config(
   {
@@ -71,6 +74,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [ZOD_UNSET], patterns: [CLIMBING] }],
     },
+  },
+  {
+    // A text a member reads comes from the text catalogue, so it exists in every language.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test_support/**'],
+    plugins: { 'member-texts': memberTexts },
+    rules: { 'member-texts/no-literal-text': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -19,9 +19,16 @@ Object.assign(globalThis, {
 // Expo's streaming fetch is a native module; undici's fetch streams its answers just the same.
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The package's mock skips keys whose value is empty text; the device store removes them.
+  mock.multiRemove.mockImplementation(async (keys: string[], callback?: (error: null) => void) => {
+    for (const key of keys) delete mock.__INTERNAL_MOCK_STORAGE__[key];
+    callback?.(null);
+    return null;
+  });
+  return mock;
+});
 
 // The device keystore, as an in-memory map the tests can inspect.
 jest.mock('expo-secure-store', () => {

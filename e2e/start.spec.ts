@@ -54,8 +54,12 @@ test.describe('start-up', () => {
     expect(
       scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-|\.css$/.test(path)),
     ).toEqual([]);
-    // The icons come from the font of the glyphs in use, not the whole 1.3 MB icon font.
-    const fonts = scripts.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
-    expect(fonts).toEqual([expect.stringMatching(/\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/)]);
+    // The icons come from the font of the glyphs in use, not the whole 1.3 MB icon font; the
+    // language choice's "हिन्दी" from a font of its letters only, not the whole Devanagari font.
+    const fonts = scripts.filter((path) => /\.(ttf|otf|woff2?)$/.test(path)).sort();
+    expect(fonts).toEqual([
+      expect.stringMatching(/\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/),
+      '/fonts/language-name.ttf',
+    ]);
   });
 });

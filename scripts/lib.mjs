@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  copyFileSync,
   cpSync,
   existsSync,
   mkdirSync,
@@ -84,6 +85,7 @@ export function buildWeb({ force = false } = {}) {
   mkdirSync(join(root, 'dist'), { recursive: true });
   deferSharedChunk(join(root, 'dist'));
   deferChunkStyles(join(root, 'dist'));
+  copyDevanagariFont(join(root, 'dist'));
   // The worker lists the finished files, and is itself compressed with the rest.
   writeServiceWorker(join(root, 'dist'));
   precompress(join(root, 'dist'));
@@ -256,12 +258,29 @@ export function deferChunkStyles(dir) {
   writeFileSync(page, html.replace('</head>', `<meta name="chunk-styles" content="${styles.join(' ')}"></head>`));
 }
 
+/** The Devanagari font's files under dist/ (declared in public/index.html), from the installed package. */
+const DEVANAGARI = 'node_modules/@fontsource/noto-sans-devanagari/files';
+export const FONT_DIR = 'fonts';
+
+/** Copies the regular and bold Devanagari faces into dist/fonts/ under the names the page declares. */
+export function copyDevanagariFont(dist) {
+  mkdirSync(join(dist, FONT_DIR), { recursive: true });
+  for (const weight of ['400', '700']) {
+    copyFileSync(
+      join(root, DEVANAGARI, `noto-sans-devanagari-devanagari-${weight}-normal.woff2`),
+      join(dist, FONT_DIR, `noto-sans-devanagari-${weight}.woff2`),
+    );
+  }
+}
+
 /** Files of the export that are not part of the app's shell. */
 const NOT_SHELL = new Set(['sw.js', '.build-stamp', 'metadata.json']);
 
 /**
  * Writes dist/sw.js: the worker of web/service_worker.js with this build's files as its shell,
- * in a cache named after their contents, so every new build gets a fresh cache.
+ * in a cache named after their contents, so every new build gets a fresh cache. The fonts of
+ * other scripts (dist/fonts/) are kept only once a page has asked for them (LATER), so an
+ * English member's device never fetches the Devanagari font.
  */
 export function writeServiceWorker(dist) {
   const files = [];
@@ -275,12 +294,16 @@ export function writeServiceWorker(dist) {
   walk(dist);
   const worker = readFileSync(join(root, 'web', 'service_worker.js'), 'utf8');
   const hash = createHash('sha256').update(worker);
-  const shell = files.map((path) => {
+  const urls = files.map((path) => {
     const url = encodeURI('/' + relative(dist, path).split(sep).join('/'));
     hash.update(url).update(readFileSync(path));
     return url;
   });
-  const head = `const CACHE = 'qrv-shell-${hash.digest('hex').slice(0, 16)}';\nconst SHELL = ${JSON.stringify(shell)};\n`;
+  const later = urls.filter((url) => url.startsWith(`/${FONT_DIR}/`));
+  const shell = urls.filter((url) => !later.includes(url));
+  const head =
+    `const CACHE = 'qrv-shell-${hash.digest('hex').slice(0, 16)}';\nconst SHELL = ${JSON.stringify(shell)};\n` +
+    `const LATER = ${JSON.stringify(later)};\n`;
   writeFileSync(join(dist, 'sw.js'), head + worker);
 }
 

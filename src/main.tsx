@@ -6,6 +6,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lightPalette, paletteFor } from './components/palette';
+import { startLanguage } from './i18n';
 import { installHardwareBack } from './platform/hardware_back/hardware_back';
 import SplashScreen from './screens/splash_screen';
 import { InTransition } from './utils/in_transition';
@@ -180,6 +181,8 @@ export function main(): ComponentType {
     document.documentElement.lang = 'en-US';
     document.title = translate('controls.appName');
   }
+  // Read while the logo shows; the splash gate waits for it.
+  void startLanguage();
   installHardwareBack({
     canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
     goBack: () => navigationRef.goBack(),

@@ -3,9 +3,10 @@
 // Service answers, the portal's pages and anything but a GET always go to the network untouched,
 // so nothing of a member's session is ever stored here.
 //
-// The build (scripts/lib.mjs) writes dist/sw.js as two lines, CACHE (named after a hash of the
-// build) and SHELL (the build's files), followed by this file.
-/* global CACHE, SHELL */
+// The build (scripts/lib.mjs) writes dist/sw.js as three lines, CACHE (named after a hash of the
+// build), SHELL (the build's files) and LATER (files kept only once a page asked for them: the
+// Devanagari font, which a page in English never needs), followed by this file.
+/* global CACHE, SHELL, LATER */
 
 const PREFIX = 'qrv-shell-';
 const INDEX = '/index.html';
@@ -43,8 +44,20 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fetch(request).catch(() => fromShell(INDEX)));
   } else if (SHELL.includes(url.pathname)) {
     event.respondWith(fromShell(url.pathname).then((cached) => cached ?? fetch(request)));
+  } else if (LATER.includes(url.pathname)) {
+    event.respondWith(fromShell(url.pathname).then((cached) => cached ?? fetchAndKeep(request, url.pathname)));
   }
 });
+
+function fetchAndKeep(request, path) {
+  return fetch(request).then((response) => {
+    if (response.ok) {
+      const copy = response.clone();
+      caches.open(CACHE).then((cache) => cache.put(path, copy));
+    }
+    return response;
+  });
+}
 
 function fromShell(path) {
   return caches.open(CACHE).then((cache) => cache.match(path));

@@ -1,9 +1,18 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { Platform } from 'react-native';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { darkPalette, lightPalette, type Palette } from './palette';
+
+/**
+ * The kit's own web font list with the bundled Devanagari font (declared in public/index.html
+ * for Devanagari letters only) before the last resort, so Hindi draws on a computer that has
+ * no Devanagari font of its own; English text never reaches it. Android has Devanagari built in.
+ */
+const WEB_FONT_STACK = 'Roboto, "Helvetica Neue", Helvetica, Arial, "Noto Sans Devanagari", sans-serif';
 
 function themeOf(base: MD3Theme, c: Palette): MD3Theme {
   return {
     ...base,
+    fonts: Platform.OS === 'web' ? configureFonts({ config: { fontFamily: WEB_FONT_STACK } }) : base.fonts,
     colors: {
       ...base.colors,
       primary: c.brandText,

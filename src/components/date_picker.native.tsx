@@ -1,5 +1,5 @@
 import { DatePickerModal, enGB, hi, registerTranslation } from 'react-native-paper-dates';
-import { useT } from '../i18n';
+import { useLanguage } from '@/i18n';
 import type { SingleDatePickerProps } from './date_picker';
 import { CALENDAR_LOCALES, calendarOptions } from './date_picker_options';
 
@@ -7,7 +7,5 @@ registerTranslation(CALENDAR_LOCALES.en, enGB);
 registerTranslation(CALENDAR_LOCALES.hi, hi);
 
 export function SingleDatePicker(props: SingleDatePickerProps) {
-  // Drawn again when the member changes language.
-  useT();
-  return <DatePickerModal mode="single" {...calendarOptions(props)} {...props} />;
+  return <DatePickerModal mode="single" {...calendarOptions(props, useLanguage())} {...props} />;
 }

@@ -1,3 +1,5 @@
+import { translate } from '@/i18n';
+
 export type Kind = 'text' | 'integer' | 'decimal' | 'money' | 'boolean';
 
 /** What an amount or a figure shows when there is none to show. */
@@ -72,13 +74,25 @@ const MONTHS = [
   'October',
   'November',
   'December',
-];
+] as const;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** A picked day as the reports show and send it: "05-January-2024" (the day of the device's clock). */
 export function dateText(day: Date): string {
   return `${twoDigits(day.getDate())}-${MONTHS[day.getMonth()]}-${day.getFullYear()}`;
+}
+
+const MONTH_IN_DATE = new RegExp(`^(\\d{2}-)(${MONTHS.join('|')})(-\\d{4})$`);
+
+/**
+ * A picked day's text as the member reads it: the month named in the chosen language
+ * ("05-जनवरी-2024"); the text sent keeps the English name. Any other text is returned as is.
+ */
+export function shownDate(text: string): string {
+  const found = MONTH_IN_DATE.exec(text);
+  if (!found) return text;
+  return `${found[1]}${translate(`common.months.${found[2] as (typeof MONTHS)[number]}`)}${found[3]}`;
 }
 
 /** A date of birth as the forms show and send it: "05/01/1990". */

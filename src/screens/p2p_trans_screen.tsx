@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { WalletRequestForm } from '../components/wallet_request_form';
 import { texts } from '../constants/texts';
 import { useT } from '../i18n';
+import { moneyText } from '@/models/value_text';
 
 const FIGURES = [
   'payments.wallets.walletBalance',
@@ -18,7 +19,7 @@ function Figures() {
       {FIGURES.map((label) => (
         <Card key={label} style={styles.figure}>
           <Card.Content>
-            <Text variant="titleMedium">0 USD</Text>
+            <Text variant="titleMedium">{moneyText(0)}</Text>
             <Text variant="bodySmall">{t(label)}</Text>
           </Card.Content>
         </Card>

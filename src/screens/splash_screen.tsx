@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import appLogo from '@assets/images/app_logo.png';
 import { Image, View } from 'react-native';
+import { startLanguage, useT } from '@/i18n';
 import { openAfterGate } from '../utils/linking';
 import { openSession } from '../utils/session';
 import { themedStyles } from '../components/use_palette';
-import { useT } from '../i18n';
 
 /** How long the logo shows once the session store is open. */
 export const SPLASH_MS = 3000;
@@ -20,10 +20,17 @@ export default function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
+    // The member's language is read (Hindi's texts fetched) while the logo shows, and is in
+    // force before the first screen with texts opens.
+    const language = startLanguage();
     openSession().then(
       () => {
         if (gone) return;
-        timer = setTimeout(openAfterGate, SPLASH_MS);
+        timer = setTimeout(() => {
+          void language.then(() => {
+            if (!gone) openAfterGate();
+          });
+        }, SPLASH_MS);
       },
       // A store that cannot be opened leaves the logo up: there is nothing safe to open.
       () => undefined,

@@ -153,9 +153,9 @@ describe('transfer and withdrawal forms', () => {
     expect(screen.getByTestId('field-balance').props.editable).toBe(false);
   });
 
-  it('P2P shows its three figures as "0 USD"', async () => {
+  it('P2P shows its three figures in rupees, "₹0.00" (not "0 USD")', async () => {
     await open('/p2PTransferScreen', P2PTransferScreen);
-    expect(screen.getAllByText('0 USD')).toHaveLength(3);
+    expect(screen.getAllByText('₹0.00')).toHaveLength(3);
     for (const label of ['Wallet Balance', 'Total Credit', 'Total Debit']) expect(screen.getByText(label)).toBeTruthy();
   });
 

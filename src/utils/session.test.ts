@@ -52,7 +52,7 @@ describe('the session on the device', () => {
 
   it('ends the session in memory even when the device store cannot be emptied', async () => {
     await keepSession({ CustomerCode: 'QRV100001', CustomerName: 'Asha', Sponsoring_id: 'QRV100000', tpin: 'token-3' });
-    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
     await expect(endSession()).resolves.toBeUndefined();
     expect(isSignedIn()).toBe(false);
     expect(sessionToken()).toBe('');

@@ -23,11 +23,21 @@ export const SESSION_KEYS = {
 } as const;
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 /**
+ * Settings of the device rather than of a member: they stay when the session ends, so whoever
+ * signs in next finds the app as this phone was set up.
+ */
+export const DEVICE_KEYS = {
+  /** The language the app shows ("en" or "hi"); unset until the member or the phone chose one. */
+  language: 'appLanguage',
+} as const;
+export type DeviceKey = (typeof DEVICE_KEYS)[keyof typeof DEVICE_KEYS];
+const KEPT_AT_LOGOUT = new Set<string>(Object.values(DEVICE_KEYS));
+/**
  * Every key the store knows: the session's, one list of recent payments per member and payment
  * kind, one list of payments without a known outcome per member, and the pictures earlier
  * versions left (read as empty).
  */
-export type StoredKey = SessionKey | `recentPayments${string}` | `pendingPayments${string}` | PictureKey;
+export type StoredKey = SessionKey | DeviceKey | `recentPayments${string}` | `pendingPayments${string}` | PictureKey;
 
 /** The one key whose value lives in protected storage instead of the plain store. */
 const PROTECTED_KEYS = new Set<string>([SESSION_KEYS.sessionToken]);
@@ -106,11 +116,17 @@ export class SharePref {
     return protectedStore.unavailableReason;
   }
 
-  /** Empties the whole record, protected keys included; completes when the device is empty. */
+  /**
+   * Empties the whole session record, protected keys included, keeping only the device's own
+   * settings (DEVICE_KEYS); completes when the device holds nothing else.
+   */
   static async removePre(): Promise<void> {
-    SharePref.values?.clear();
+    if (SharePref.values) {
+      for (const key of [...SharePref.values.keys()]) if (!KEPT_AT_LOGOUT.has(key)) SharePref.values.delete(key);
+    }
     await SharePref.writes;
-    await AsyncStorage.clear();
+    const stored = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(stored.filter((key) => !KEPT_AT_LOGOUT.has(key)));
     for (const key of PROTECTED_KEYS) await protectedStore.deleteItem(key);
   }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TapIcon } from '../tap_icon';
-import { dateText } from '@/models/value_text';
+import { dateText, shownDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 import { useT } from '@/i18n';
 import en from '@/i18n/en/reports';
@@ -77,7 +77,7 @@ function DateRow({ text, label, onPick, testID }: { text: string; label: string;
   return (
     <View style={styles.row}>
       <Text variant="bodyLarge" style={styles.text} testID={`${testID}-text`}>
-        {text}
+        {shownDate(text)}
       </Text>
       <TapIcon icon="calendar-month" onPress={onPick} accessibilityLabel={label} testID={`${testID}-button`} />
     </View>

@@ -50,4 +50,23 @@ export default {
   pinHint: 'Transaction PIN',
   pinNeeded: 'Please enter your 4-digit transaction PIN.',
   unknownFigure: '—',
+  /** The app's name, for its logo. */
+  language: 'Language',
+  /** Each language by its own name, the same in both catalogues: a member finds their own script. */
+  languageNames: { en: 'English', hi: 'हिन्दी' },
+  /** Month names where a date is shown with one; what is sent keeps the English name. */
+  months: {
+    January: 'January',
+    February: 'February',
+    March: 'March',
+    April: 'April',
+    May: 'May',
+    June: 'June',
+    July: 'July',
+    August: 'August',
+    September: 'September',
+    October: 'October',
+    November: 'November',
+    December: 'December',
+  },
 };

@@ -12,6 +12,7 @@ import { SharePref } from '@/utils/sharepreference';
 import { ApiServices } from '@/web_services/api_services';
 import { useShown } from '@/utils/use_shown';
 import { TextField } from '@/components/text_field';
+import { LanguageChoice } from '@/components/language_choice';
 import { homeScreens } from '../screen_groups';
 import { texts } from '@/constants/texts';
 import { useT } from '@/i18n';
@@ -179,6 +180,7 @@ export default function LoginScreen() {
               </Text>
             </Text>
           </Pressable>
+          <LanguageChoice />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

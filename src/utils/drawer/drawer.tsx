@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-pape
 import { BUTTON_TARGET } from '@/components/tap_icon';
 import appLogo from '@assets/images/app_logo.png';
 import { lightPalette } from '@/components/palette';
+import { LanguageChoice } from '@/components/language_choice';
 import { MENU_GAP, MENU_MIN, MyAnimation, pageSliver } from './animation';
 import { init_myPageController, type PageName } from './routs';
 import { signOut } from '../sign_out';
@@ -102,6 +103,9 @@ export const menu: readonly MenuItem[] = [
   },
 ];
 
+/** My Account is the group holding the profile page; the app's language is chosen there too. */
+const ACCOUNT_PAGE: PageName = '/updateProfileScreen';
+
 /** On a narrower menu (a large zoom) the rows leave out their pictures and pad less: words first. */
 const Compact = createContext(false);
 
@@ -187,6 +191,7 @@ function MenuGroup({
         testID={`drawer-group-${translate(`home.menu.${caption}`, { lng: 'en' })}`}
       />
       {expanded ? entries.map((entry) => <EntryRow key={entry.page} entry={entry} indented />) : null}
+      {expanded && entries.some((entry) => entry.page === ACCOUNT_PAGE) ? <LanguageChoice tone="brand" /> : null}
     </View>
   );
 }
