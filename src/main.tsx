@@ -7,10 +7,11 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lightPalette, paletteFor } from './components/palette';
 import { installHardwareBack } from './platform/hardware_back/hardware_back';
+import { onSplashGate } from './screens/splash_gate';
 import SplashScreen from './screens/splash_screen';
 import { InTransition } from './utils/in_transition';
 import { lazyScreen } from './utils/lazy_screen';
-import { guardSession, linkingFor } from './utils/linking';
+import { guardSession, linkingFor, openAfterGate } from './utils/linking';
 import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
 
 /** The brand red of both system bars, in both schemes. */
@@ -186,15 +187,22 @@ export function main(): ComponentType {
   return AppInTransition;
 }
 
-/** The app, built in slices after a first frame of the page's colour. */
+/** The app, built in slices while the logo shows (the start-up root drew it before this code came). */
 function AppInTransition() {
-  const backdrop = { flex: 1, backgroundColor: paletteFor(useColorScheme()).background };
   return (
-    <InTransition fallback={<View style={backdrop} />}>
+    <InTransition fallback={<SplashScreen />}>
       <MyApp />
     </InTransition>
   );
 }
+
+/** Opens what the splash gate chose once the stack can take it (its container may still be mounting). */
+function openWhenReady() {
+  if (navigationRef.isReady()) openAfterGate();
+  else setTimeout(openWhenReady, 16);
+}
+
+onSplashGate(openWhenReady);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
