@@ -14,8 +14,11 @@ type Main = typeof import('./main');
 let loading: Promise<Main> | undefined;
 const loadMain = () => (loading ??= import('./main'));
 
-/** The app's root: the logo first, then what `main()` returns, drawn in a transition. */
-export function StartRoot() {
+/**
+ * The app's root: the logo first, then what `main()` returns, drawn in a transition. `load`
+ * fetches the stack's code (tests hold it back to see the logos hand over).
+ */
+export function StartRoot({ load = loadMain }: { load?: () => Promise<Main> }) {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let gone = false;
@@ -24,7 +27,7 @@ export function StartRoot() {
       const app = main();
       startTransition(() => setApp(() => app));
     };
-    loadMain().then(show, () => {
+    load().then(show, () => {
       // A stack that cannot be fetched (offline in a browser, before the worker has the files):
       // the logo stays, and the next start tries again.
       loading = undefined;
@@ -32,6 +35,6 @@ export function StartRoot() {
     return () => {
       gone = true;
     };
-  }, []);
+  }, [load]);
   return App ? <App /> : <SplashScreen />;
 }
