@@ -154,6 +154,7 @@ export function MyApp() {
           documentTitle={{ formatter: () => 'QRV' }}
           linking={linking}
           onStateChange={linking ? guardSession : undefined}
+          onReady={onStackReady}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routeTable.map((route) => (
@@ -196,10 +197,19 @@ function AppInTransition() {
   );
 }
 
-/** Opens what the splash gate chose once the stack can take it (its container may still be mounting). */
+/** The splash gate passed while the stack's container was still mounting: it opens on being ready. */
+let gatePassed = false;
+
+/** Opens what the splash gate chose, now or once the stack can take it. */
 function openWhenReady() {
   if (navigationRef.isReady()) openAfterGate();
-  else setTimeout(openWhenReady, 16);
+  else gatePassed = true;
+}
+
+function onStackReady() {
+  if (!gatePassed) return;
+  gatePassed = false;
+  openAfterGate();
 }
 
 onSplashGate(openWhenReady);
