@@ -5,10 +5,11 @@ import { startInSteps } from './src/utils/start_steps';
 void startInSteps(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- required only now, after the steps */
   const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { main } = require('./src/main') as typeof import('./src/main');
+  const { StartRoot } = require('./src/start_root') as typeof import('./src/start_root');
   const { registerServiceWorker } =
     require('./src/platform/service_worker/service_worker') as typeof import('./src/platform/service_worker/service_worker');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  registerRootComponent(main());
+  // The logo first; main() runs once the navigation stack's code has come (src/start_root.tsx).
+  registerRootComponent(StartRoot);
   registerServiceWorker();
 });

@@ -6,12 +6,12 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lightPalette, paletteFor } from './components/palette';
-import { startLanguage } from './i18n';
 import { installHardwareBack } from './platform/hardware_back/hardware_back';
+import { onSplashGate } from './screens/splash_gate';
 import SplashScreen from './screens/splash_screen';
 import { InTransition } from './utils/in_transition';
 import { lazyScreen } from './utils/lazy_screen';
-import { guardSession, linkingFor } from './utils/linking';
+import { guardSession, linkingFor, openAfterGate } from './utils/linking';
 import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './utils/navigation';
 import { translate } from './i18n';
 
@@ -155,6 +155,7 @@ export function MyApp() {
           documentTitle={{ formatter: () => translate('controls.appName') }}
           linking={linking}
           onStateChange={linking ? guardSession : undefined}
+          onReady={onStackReady}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routeTable.map((route) => (
@@ -178,11 +179,8 @@ export function main(): ComponentType {
     NavigationBar.setStyle('dark');
   }
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.lang = 'en-US';
     document.title = translate('controls.appName');
   }
-  // Read while the logo shows; the splash gate waits for it.
-  void startLanguage();
   installHardwareBack({
     canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
     goBack: () => navigationRef.goBack(),
@@ -190,15 +188,31 @@ export function main(): ComponentType {
   return AppInTransition;
 }
 
-/** The app, built in slices after a first frame of the page's colour. */
+/** The app, built in slices while the logo shows (the start-up root drew it before this code came). */
 function AppInTransition() {
-  const backdrop = { flex: 1, backgroundColor: paletteFor(useColorScheme()).background };
   return (
-    <InTransition fallback={<View style={backdrop} />}>
+    <InTransition fallback={<SplashScreen />}>
       <MyApp />
     </InTransition>
   );
 }
+
+/** The splash gate passed while the stack's container was still mounting: it opens on being ready. */
+let gatePassed = false;
+
+/** Opens what the splash gate chose, now or once the stack can take it. */
+function openWhenReady() {
+  if (navigationRef.isReady()) openAfterGate();
+  else gatePassed = true;
+}
+
+function onStackReady() {
+  if (!gatePassed) return;
+  gatePassed = false;
+  openAfterGate();
+}
+
+onSplashGate(openWhenReady);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import appLogo from '@assets/images/app_logo.png';
 import { Image, View } from 'react-native';
-import { startLanguage, useT } from '@/i18n';
-import { openAfterGate } from '../utils/linking';
-import { openSession } from '../utils/session';
+import { useT } from '@/i18n';
 import { themedStyles } from '../components/use_palette';
+import { joinSplashGate } from './splash_gate';
 
-/** How long the logo shows once the session store is open. */
-export const SPLASH_MS = 3000;
+export { SPLASH_MS } from './splash_gate';
 
 /**
  * The app's only gate: once the session store is open, wait three seconds, then open the home
@@ -17,29 +15,8 @@ export const SPLASH_MS = 3000;
 export default function SplashScreen() {
   const styles = useStyles();
   const t = useT();
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let gone = false;
-    // The member's language is read (Hindi's texts fetched) while the logo shows, and is in
-    // force before the first screen with texts opens.
-    const language = startLanguage();
-    openSession().then(
-      () => {
-        if (gone) return;
-        timer = setTimeout(() => {
-          void language.then(() => {
-            if (!gone) openAfterGate();
-          });
-        }, SPLASH_MS);
-      },
-      // A store that cannot be opened leaves the logo up: there is nothing safe to open.
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  // The gate runs once per start, whichever logo (the start-up root's or the stack's) shows it.
+  useEffect(() => joinSplashGate(), []);
 
   return (
     <View style={styles.page} testID="screen-SplashScreen">

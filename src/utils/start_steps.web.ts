@@ -1,9 +1,8 @@
 // The start-up bundle's largest libraries are compiled and run the first time something requires
 // them. Requiring them here, one task each, splits what would be one long task of the page (all
 // of start-up before the splash logo) into several shorter ones, so the page can paint and
-// answer in between. Each is then in place when the app requires it. Libraries the app reaches
-// only through others (colour, navigation's parts) go by the names the lock file installs them
-// under; one that stops resolving stops the build.
+// answer in between. Each is then in place when the app requires it. The navigation stack is not
+// among them: it comes after the logo, with src/main.tsx (src/start_root.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { nextTask } from './next_task';
 
@@ -13,12 +12,6 @@ const STEPS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('color'),
-  () => require('@react-navigation/routers'),
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
   () => require('expo'),
 ];
 

@@ -20,7 +20,7 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
         // Each animation is built in a task of its own, not with the player and the others.
         await nextTask();
         if (gone || !host.current) return;
-        animation = lottie.loadAnimation({
+        const playing = lottie.loadAnimation({
           container: host.current,
           renderer: 'svg',
           loop,
@@ -28,6 +28,10 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
           animationData: source,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // Drawn at the animation's own frame rate (the pictures are made at 30 a second), not
+        // between its frames at every frame of the screen: half the drawing, the same picture.
+        playing.setSubframe(false);
+        animation = playing;
       },
       // Without its player an animation stays an empty box; the page around it still works.
       () => undefined,
@@ -39,7 +43,8 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
   }, [source, loop, autoPlay]);
   return (
     <View style={style} testID={testID}>
-      <div ref={host} style={{ width: '100%', height: '100%' }} />
+      {/* Contained: the picture's changes each frame restyle and repaint only this box, not the page. */}
+      <div ref={host} style={{ width: '100%', height: '100%', contain: 'strict' }} />
     </View>
   );
 }

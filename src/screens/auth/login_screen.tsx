@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import appLogo from '@assets/images/app_logo.png';
-import { readLogin, type LoginRecord } from '@/models/answer_readers';
-import { refusalText } from '@/models/outcome';
+import type { LoginRecord } from '@/models/answer_readers';
 import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage, TOAST_ROOM } from '@/utils/loader_message_and_check_internet';
 import { pushRoute, replaceAll, type RootParamList } from '@/utils/navigation';
 import { SharePref } from '@/utils/sharepreference';
-import { ApiServices } from '@/web_services/api_services';
 import { useShown } from '@/utils/use_shown';
 import { TextField } from '@/components/text_field';
 import { LanguageChoice } from '@/components/language_choice';
@@ -18,13 +16,25 @@ import { texts } from '@/constants/texts';
 import { useT } from '@/i18n';
 import { keepSession, openSession } from '@/utils/session';
 
+type LoginServices = typeof import('./login_services');
+
+let services: Promise<LoginServices> | undefined;
+/** The service client and the answer's reader, loaded once, when the first sign-in starts. */
+function loginServices(): Promise<LoginServices> {
+  services ??= import('./login_services').catch((error: unknown) => {
+    services = undefined;
+    throw error;
+  });
+  return services;
+}
+
 type SignIn = { kind: 'signedIn'; member: LoginRecord } | { kind: 'toast'; message: string };
 
 /**
  * What a login answer means for the member. The whole first record is read before anything is
  * stored, so a broken answer leaves no half-written session behind.
  */
-function readLoginAnswer(answer: unknown): SignIn {
+function readLoginAnswer(answer: unknown, { readLogin, refusalText }: LoginServices): SignIn {
   const outcome = readLogin(answer);
   switch (outcome.kind) {
     case 'noAnswer':
@@ -41,8 +51,6 @@ function readLoginAnswer(answer: unknown): SignIn {
       return { kind: 'signedIn', member: outcome.record };
   }
 }
-
-const api = new ApiServices();
 
 /** Signs a member in with a user id and password, then opens the home host as the only screen. */
 export default function LoginScreen() {
@@ -66,6 +74,9 @@ export default function LoginScreen() {
     if (!id) return showToastMessage(t('auth.enterUserId'));
     if (!secret) return showToastMessage(t('auth.enterPassword'));
     busy.current = true;
+    // Fetched while the connection is checked; an import that fails is caught below like a failed call.
+    const loading = loginServices();
+    loading.catch(() => undefined);
     try {
       if (!(await checkInternet())) return;
       // The home host's code comes over the line while the services check the password.
@@ -73,10 +84,11 @@ export default function LoginScreen() {
       const close = loader();
       let outcome: SignIn;
       try {
-        outcome = readLoginAnswer(await api.getLogin(id, secret));
+        const loaded = await loading;
+        outcome = readLoginAnswer(await loaded.api.getLogin(id, secret), loaded);
         if (outcome.kind === 'signedIn' && shown.current) await keepSession(outcome.member);
       } catch (error) {
-        // The session store could not be opened: nothing usable was kept.
+        // The session store could not be opened (or the sign-in code fetched): nothing usable was kept.
         devLog(`login_screen_error: ${error instanceof Error ? error.message : String(error)}`);
         outcome = { kind: 'toast', message: texts.errorTryAgain };
       } finally {
