@@ -2,7 +2,6 @@
 // Each rule reads the text as typed or pasted and never cuts it: what does not fit is refused.
 // Messages are read in the member's language when they are made.
 import { translate } from '@/i18n';
-import en from '@/i18n/en/registration';
 
 /**
  * The browser's own rule for an e-mail address (the one `<input type="email">` applies), with
@@ -25,9 +24,6 @@ export const isPincode = (text: string): boolean => /^\d{6}$/.test(normalisePinc
 
 /** Shown under every new-password field before the member sends it, in the member's language. */
 export const passwordRule = (): string => translate('registration.input.passwordRule');
-
-/** The rule in English only; a screen shows `passwordRule()`, which follows the member's language. */
-export const PASSWORD_RULE = en.input.passwordRule;
 
 /** Why a new password is refused (a letter of any script, a digit 0-9), or null. Passwords are trimmed before sending, so this reads the trimmed text. */
 export function newPasswordProblem(password: string): string | null {

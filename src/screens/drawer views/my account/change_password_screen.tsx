@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PASSWORD_INPUT, sendChecked, useSendOnce } from '@/components/form_send';
-import { newPasswordProblem, PASSWORD_RULE, tooLongMessage } from '@/utils/member_inputs';
+import { newPasswordProblem, passwordRule, tooLongMessage } from '@/utils/member_inputs';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
@@ -73,7 +73,7 @@ export default function ChangePasswordScreen() {
       onChangeText={set(key)}
       limit={key === 'oldPassword' ? undefined : PASSWORD_LIMIT}
       id={`password-${key}`}
-      hint={key === 'newPassword' ? PASSWORD_RULE : undefined}
+      hint={key === 'newPassword' ? passwordRule() : undefined}
       {...PASSWORD_INPUT}
     />
   );
