@@ -121,6 +121,8 @@ describe('reading an answer as it arrives', () => {
     ['a record that is not an object', `{"Response":[${JSON.stringify(good)},7]}`],
     ['broken text after good records', `{"Response":[${JSON.stringify(good)},{"Member_Id":"x"]}`],
     ['a list ending with a comma', `{"Response":[${JSON.stringify(good)},]}`],
+    ['a list starting with a comma', '{"Response":[,    {}]}'],
+    ['a list with an empty place', `{"Response":[${JSON.stringify(good)},,{}]}`],
     ['a Status that is text', `{"Response":[${JSON.stringify(good)}],"Status":"true"}`],
     [
       'the head repeated: the last one counts',

@@ -266,6 +266,8 @@ export function envelopeStream<T>(list: ListReading<T>): EnvelopeStream<T> {
             state = AFTER_VALUE;
           } else {
             if (c === CLOSE_BRACKET) fail('a list ends with ","');
+            // JSON has no empty places in a list ("[,{}]", "[{},,{}]").
+            if (c === COMMA) fail('a list has an empty place');
             const guessed = c === OPEN_BRACE && mayGuess ? guessRecords() : -1;
             if (guessed >= 0) {
               read += guessed;
