@@ -13,6 +13,9 @@ export class ListGeometry {
   /** Tops are right up to this card; the ones after it are written again before they are read. */
   private settled = 0;
   private guess = 0;
+  /** The measured heights' sum and number, so the list's length needs no walk over every card. */
+  private measuredSum = 0;
+  private measuredCount = 0;
 
   get count(): number {
     return this.length;
@@ -30,7 +33,9 @@ export class ListGeometry {
       tops.set(this.tops.subarray(0, this.settled + 1));
       this.tops = tops;
     }
-    if (length < this.length) this.heights.fill(0, length, this.length);
+    if (length < this.length) {
+      for (let i = length; i < this.length; i++) this.forget(i);
+    }
     this.settled = Math.min(this.settled, length, this.length);
     this.length = length;
   }
@@ -38,9 +43,21 @@ export class ListGeometry {
   /** Records a card's measured height; says whether anything moved. */
   measure(index: number, height: number): boolean {
     if (index >= this.length || !(height > 0) || this.heights[index] === height) return false;
+    this.forget(index);
     this.heights[index] = height;
+    this.measuredSum += height;
+    this.measuredCount++;
     this.settled = Math.min(this.settled, index);
     return true;
+  }
+
+  private forget(index: number): void {
+    const height = this.heights[index];
+    if (height > 0) {
+      this.measuredSum -= height;
+      this.measuredCount--;
+      this.heights[index] = 0;
+    }
   }
 
   /**
@@ -48,16 +65,8 @@ export class ListGeometry {
    * so measuring more never moves cards the member has not reached yet.
    */
   settleGuess(): void {
-    if (this.guess > 0) return;
-    let sum = 0;
-    let measured = 0;
-    for (let i = 0; i < this.length; i++)
-      if (this.heights[i] > 0) {
-        sum += this.heights[i];
-        measured++;
-      }
-    if (measured === 0) return;
-    this.guess = sum / measured;
+    if (this.guess > 0 || this.measuredCount === 0) return;
+    this.guess = this.measuredSum / this.measuredCount;
     this.settled = 0;
   }
 
@@ -79,15 +88,17 @@ export class ListGeometry {
   }
 
   get total(): number {
-    return this.topOf(this.length);
+    return this.measuredSum + (this.length - this.measuredCount) * (this.guess || FIRST_GUESS);
   }
 
   /** The card at `y` (the first or the last one beyond the ends). */
   indexAt(y: number): number {
     if (this.length === 0) return 0;
-    this.settle(this.length);
+    // Tops are summed only as far as `y` needs: a long list is not walked to its end every frame.
+    while (this.settled < this.length && this.tops[this.settled] <= y)
+      this.settle(Math.min(this.length, this.settled + 256));
     let low = 0;
-    let high = this.length - 1;
+    let high = Math.min(this.settled, this.length - 1);
     while (low < high) {
       const mid = (low + high + 1) >> 1;
       if (this.tops[mid] <= y) low = mid;

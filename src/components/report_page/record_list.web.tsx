@@ -27,6 +27,8 @@ type Span = readonly [first: number, end: number];
 class ListControl {
   readonly geometry = new ListGeometry();
   private readonly cells = new Map<number, HTMLElement>();
+  /** The top each mounted card was last put at. */
+  private readonly placed = new Map<HTMLElement, number>();
   private readonly observer: ResizeObserver | null;
   private scroller: HTMLElement | null = null;
   private track: HTMLElement | null = null;
@@ -75,10 +77,11 @@ class ListControl {
 
   attach(index: number, node: HTMLElement): () => void {
     this.cells.set(index, node);
-    node.style.transform = `translateY(${this.geometry.topOf(index)}px)`;
+    this.put(node, this.geometry.topOf(index));
     this.observer?.observe(node);
     return () => {
       this.observer?.unobserve(node);
+      this.placed.delete(node);
       if (this.cells.get(index) === node) this.cells.delete(index);
     };
   }
@@ -102,8 +105,14 @@ class ListControl {
   /** Puts every mounted card at its top, and the list's end after the last. */
   private place(): void {
     const { geometry, track } = this;
-    for (const [index, node] of this.cells) node.style.transform = `translateY(${geometry.topOf(index)}px)`;
+    for (const [index, node] of this.cells) this.put(node, geometry.topOf(index));
     if (track) track.style.height = `${geometry.total}px`;
+  }
+
+  private put(node: HTMLElement, top: number): void {
+    if (this.placed.get(node) === top) return;
+    this.placed.set(node, top);
+    node.style.transform = `translateY(${top}px)`;
   }
 
   private resized(entries: readonly ResizeObserverEntry[]): void {
