@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { FIRST_CARDS, ListFootRoom, type RecordListProps } from './record_list_shared';
+import { FIRST_CARDS, ListFootRoom, useShownCount, type RecordListProps } from './record_list_shared';
 
 const keyOf = (_record: unknown, index: number) => String(index);
 
@@ -8,7 +8,8 @@ const keyOf = (_record: unknown, index: number) => String(index);
  * The cards of a report. Reports can hold many thousands of records, so only a window of
  * cards around the visible ones is mounted. (The web has a list of its own beside this file.)
  */
-export function RecordList<R>({ records, renderCard, style, testID = 'record-list', count }: RecordListProps<R>) {
+export function RecordList<R>({ records, renderCard, style, testID = 'record-list', arrived }: RecordListProps<R>) {
+  const count = useShownCount(records, arrived);
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderCard(item, index), [renderCard]);
   const footRoom = useContext(ListFootRoom);
   return (

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListGeometry } from './list_geometry';
-import { FIRST_CARDS, ListFootRoom, type RecordListProps } from './record_list_shared';
+import { FIRST_CARDS, ListFootRoom, useShownCount, type RecordListProps } from './record_list_shared';
 
 /** Screens of cards kept mounted above and below the one in view. */
 const ABOVE = 1;
@@ -189,8 +189,8 @@ const Cell = memo(CellOf) as typeof CellOf;
  * Tab and screen readers meet the cards as before). Arriving records extend the end without
  * drawing again the cards already shown.
  */
-export function RecordList<R>({ records, renderCard, style, testID = 'record-list', count }: RecordListProps<R>) {
-  const length = count ?? records.length;
+export function RecordList<R>({ records, renderCard, style, testID = 'record-list', arrived }: RecordListProps<R>) {
+  const length = useShownCount(records, arrived);
   const footRoom = useContext(ListFootRoom);
   const [control] = useState(() => new ListControl(length));
   const [first, end] = useSyncExternalStore(control.subscribe, control.window);

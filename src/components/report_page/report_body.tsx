@@ -55,7 +55,7 @@ export function ReportBody<R>({ request, renderCard, listStyle, testID }: Report
       return (
         <RecordList
           records={request.records}
-          count={request.count}
+          arrived={request.arrived}
           renderCard={renderCard}
           style={listStyle}
           testID={testID}
