@@ -37,9 +37,13 @@ export function arrivingOf(read: Reader<unknown>): Arriving<unknown> | undefined
   return (read as Marked)[ARRIVING];
 }
 
-/** Reading may hold the thread this long before the page gets a turn (to paint, to scroll). */
-const TURN_MS = 50;
-const SLICE = 64 * 1024;
+/**
+ * Reading may hold the thread this long before the page gets a turn (to paint, to scroll): a
+ * frame of a list scrolling on a phone's CPU has room for about this much reading beside its
+ * own work, and a slice is small enough to be read within it.
+ */
+const TURN_MS = 10;
+const SLICE = 8 * 1024;
 
 /** Awaits one piece of an answer's body; the client bounds each wait by its silence limit. */
 export type Listen = <V>(piece: Promise<V>) => Promise<V>;

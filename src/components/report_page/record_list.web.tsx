@@ -34,6 +34,11 @@ class ListControl {
   private track: HTMLElement | null = null;
   private viewport = 0;
   private trackTop = 0;
+  /**
+   * The scroll position as the last scroll event left it: read there, where the page is laid out
+   * already, and never after the list has changed the page (that read would lay it out at once).
+   */
+  private scrollTop = 0;
   private frame = 0;
   private span: Span;
   private readonly listeners = new Set<() => void>();
@@ -63,7 +68,10 @@ class ListControl {
     this.track = track;
     this.findTrack();
     this.observer?.observe(scroller);
-    const onScroll = () => this.schedule();
+    const onScroll = () => {
+      this.scrollTop = scroller.scrollTop;
+      this.schedule();
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     this.place();
     return () => {
@@ -119,7 +127,7 @@ class ListControl {
     const { geometry, scroller } = this;
     if (!scroller) return;
     // The card at the top of the view stays where the member sees it while cards above it settle.
-    const anchor = geometry.indexAt(scroller.scrollTop - this.trackTop);
+    const anchor = geometry.indexAt(this.scrollTop - this.trackTop);
     const anchorTop = geometry.topOf(anchor);
     let moved = false;
     for (const entry of entries) {
@@ -142,7 +150,10 @@ class ListControl {
     geometry.settleGuess();
     this.place();
     const shift = geometry.topOf(anchor) - anchorTop;
-    if (shift !== 0 && scroller.scrollTop > 0) scroller.scrollTop += shift;
+    if (shift !== 0 && this.scrollTop > 0) {
+      this.scrollTop += shift;
+      scroller.scrollTop = this.scrollTop;
+    }
     this.schedule();
   }
 
@@ -158,7 +169,7 @@ class ListControl {
   private update(): void {
     const { scroller, viewport } = this;
     if (!scroller || viewport === 0) return;
-    const top = scroller.scrollTop - this.trackTop;
+    const top = this.scrollTop - this.trackTop;
     this.setSpan(this.geometry.span(top - ABOVE * viewport, top + (1 + BELOW) * viewport));
   }
 }
