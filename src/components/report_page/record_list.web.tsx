@@ -9,12 +9,15 @@ import {
   type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { markScrolling } from '@/utils/member_scrolling';
 import { ListGeometry } from './list_geometry';
 import { FIRST_CARDS, ListFootRoom, useShownCount, type RecordListProps } from './record_list_shared';
 
 /** Screens of cards kept mounted above and below the one in view. */
 const ABOVE = 1;
 const BELOW = 3;
+/** A scroll at rest this long gives the cards the pointer back. */
+const POINTER_REST_MS = 150;
 
 type Span = readonly [first: number, end: number];
 
@@ -40,6 +43,7 @@ class ListControl {
    */
   private scrollTop = 0;
   private frame = 0;
+  private resting: ReturnType<typeof setTimeout> | 0 = 0;
   private span: Span;
   private readonly listeners = new Set<() => void>();
 
@@ -70,6 +74,8 @@ class ListControl {
     this.observer?.observe(scroller);
     const onScroll = () => {
       this.scrollTop = scroller.scrollTop;
+      markScrolling();
+      this.calm(track);
       this.schedule();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -77,7 +83,8 @@ class ListControl {
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       if (this.frame) cancelAnimationFrame(this.frame);
-      this.frame = 0;
+      if (this.resting) clearTimeout(this.resting);
+      this.frame = this.resting = 0;
       this.observer?.disconnect();
       this.scroller = this.track = null;
     };
@@ -102,6 +109,20 @@ class ListControl {
     if (this.span[0] >= count) this.setSpan([0, Math.min(count, FIRST_CARDS)]);
     this.place();
     this.update();
+  }
+
+  /**
+   * While the list scrolls, the cards take no pointer: the card under a resting mouse pointer
+   * changes on every frame, and each change costs the page a round of hover events to no use.
+   * They take it again once the scroll rests.
+   */
+  private calm(track: HTMLElement): void {
+    if (this.resting === 0) track.style.pointerEvents = 'none';
+    else clearTimeout(this.resting);
+    this.resting = setTimeout(() => {
+      this.resting = 0;
+      track.style.pointerEvents = '';
+    }, POINTER_REST_MS);
   }
 
   private findTrack(): void {
