@@ -204,8 +204,15 @@ export function scrollRows(what: string, runs: readonly ScrollRun[], judged: boo
   ];
 }
 
+const loadText = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+
 export const scroll: Benchmark = async (ctx: BenchContext): Promise<Row[]> => {
   const rows: Row[] = [];
+  const loadBefore = loadText();
   const browser = await launchChromium(ctx);
   // One port for all three: the services start one after the other.
   const port = ctx.nextPort();
@@ -245,5 +252,11 @@ export const scroll: Benchmark = async (ctx: BenchContext): Promise<Row[]> => {
   } finally {
     await browser.close();
   }
+  rows.push({
+    figure: 'Scrolling: the load average of the machine (1 / 5 / 15 minutes) at the start and the end',
+    measured: `${loadBefore} at the start, ${loadText()} at the end, on ${os.cpus().length} cores`,
+    target: '',
+    met: null,
+  });
   return rows;
 };
