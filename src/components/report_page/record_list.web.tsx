@@ -16,6 +16,8 @@ import { FIRST_CARDS, ListFootRoom, useShownCount, type RecordListProps } from '
 /** Screens of cards kept mounted above and below the one in view. */
 const ABOVE = 1;
 const BELOW = 3;
+/** Cards beyond the ones in view drawn at most on each side in one frame. */
+const NEW_PER_FRAME = 3;
 /** A scroll at rest this long gives the cards the pointer back. */
 const POINTER_REST_MS = 150;
 
@@ -188,10 +190,22 @@ class ListControl {
 
   /** The window for the view now; React draws a new one in the task after this frame. */
   private update(): void {
-    const { scroller, viewport } = this;
+    const { scroller, viewport, geometry } = this;
     if (!scroller || viewport === 0) return;
     const top = this.scrollTop - this.trackTop;
-    this.setSpan(this.geometry.span(top - ABOVE * viewport, top + (1 + BELOW) * viewport));
+    const [wantFirst, wantEnd] = geometry.span(top - ABOVE * viewport, top + (1 + BELOW) * viewport);
+    const [shownFirst, shownEnd] = geometry.span(top, top + viewport);
+    const [first, end] = this.span;
+    let nextFirst = shownFirst;
+    let nextEnd = shownEnd;
+    // Near what is drawn, the window grows a few cards a frame, so one frame never draws many more
+    // cards than a steady scroll needs; after a jump, the cards in view first and the rest after.
+    if (shownFirst < end && shownEnd > first) {
+      nextFirst = Math.min(shownFirst, wantFirst >= first ? wantFirst : Math.max(wantFirst, first - NEW_PER_FRAME));
+      nextEnd = Math.max(shownEnd, wantEnd <= end ? wantEnd : Math.min(wantEnd, end + NEW_PER_FRAME));
+    }
+    this.setSpan([nextFirst, nextEnd]);
+    if (nextFirst !== wantFirst || nextEnd !== wantEnd) this.schedule();
   }
 }
 
