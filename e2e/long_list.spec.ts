@@ -9,6 +9,7 @@ import { DEMO, openPage, portal, signIn } from './member';
 const MEMBER = { id: 'QRV900001', password: DEMO.password };
 const RECORDS = Number(SCALE);
 const REPORT = 'page-MatchingBonusReportScreen';
+const LIST_MARGIN = 8;
 
 /** Moves the list's own scrolling box (the list itself) to `where`, as a fling or a drag of the bar would. */
 const scrollTo = (list: Locator, where: 'end' | 'middle' | 'top') =>
@@ -25,8 +26,13 @@ const drawnCards = (list: Locator) =>
     }),
   );
 
-/** The cards that show in the list's box must be one run, in order, one below the other, and fill it. */
-async function expectFilledInOrder(list: Locator) {
+/**
+ * The cards that show in the list's box are one run, in order, one below the other, and fill it
+ * once the frames after a jump have drawn them.
+ */
+const expectFilledInOrder = (list: Locator) => expect(() => filledInOrder(list)).toPass({ timeout: 5_000 });
+
+async function filledInOrder(list: Locator) {
   const view = (await list.boundingBox())!;
   const cards = await drawnCards(list);
   const numbers = cards.map((card) => card.n);
@@ -34,7 +40,8 @@ async function expectFilledInOrder(list: Locator) {
   for (let i = 1; i < cards.length; i++) expect(cards[i].top).toBeGreaterThanOrEqual(cards[i - 1].bottom - 1);
   const shown = cards.filter((card) => card.bottom > view.y && card.top < view.y + view.height);
   expect(shown.length).toBeGreaterThan(0);
-  expect(shown[0].top).toBeLessThanOrEqual(view.y + 1);
+  // The first card sits below the list's own margin; any other at the top runs under the edge.
+  expect(shown[0].top).toBeLessThanOrEqual(view.y + (shown[0].n === 1 ? LIST_MARGIN : 0) + 1);
   expect(shown[shown.length - 1].bottom).toBeGreaterThanOrEqual(
     Math.min(view.y + view.height, cards.at(-1)!.bottom) - 1,
   );
