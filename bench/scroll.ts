@@ -20,6 +20,11 @@ export const LONG_SHARE = 0.05;
 /** Runs of each figure, throttled and unthrottled interleaved. */
 const RUNS = Number(process.env.SCROLL_RUNS ?? 5);
 /** 9 Mbit/s down with 150 ms latency, as bench/slow_line.ts. */
+/**
+ * A folder to keep the seeded 10,000- and 100,000-record data in between runs (seeding them
+ * takes minutes); by default each run seeds its own in the run's scratch folder.
+ */
+const DATA_DIR = process.env.SCROLL_DATA_DIR;
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: -1 };
 
 export interface ScrollRun {
@@ -199,8 +204,15 @@ export function scrollRows(what: string, runs: readonly ScrollRun[], judged: boo
   ];
 }
 
+const loadText = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+
 export const scroll: Benchmark = async (ctx: BenchContext): Promise<Row[]> => {
   const rows: Row[] = [];
+  const loadBefore = loadText();
   const browser = await launchChromium(ctx);
   // One port for all three: the services start one after the other.
   const port = ctx.nextPort();
@@ -208,9 +220,10 @@ export const scroll: Benchmark = async (ctx: BenchContext): Promise<Row[]> => {
     for (const records of [10_000, 100_000]) {
       const services = await startServices({
         port,
-        dataDir: path.join(ctx.tmpDir, `scroll-${records}`),
+        dataDir: path.join(DATA_DIR ? path.resolve(DATA_DIR) : ctx.tmpDir, `scroll-${records}`),
         staticDir: ctx.distDir,
         scale: records,
+        keep: DATA_DIR !== undefined,
       });
       try {
         const page = await signedInPage(browser, services.url, MEMBER);
@@ -239,5 +252,11 @@ export const scroll: Benchmark = async (ctx: BenchContext): Promise<Row[]> => {
   } finally {
     await browser.close();
   }
+  rows.push({
+    figure: 'Scrolling: the load average of the machine (1 / 5 / 15 minutes) at the start and the end',
+    measured: `${loadBefore} at the start, ${loadText()} at the end, on ${os.cpus().length} cores`,
+    target: '',
+    met: null,
+  });
   return rows;
 };

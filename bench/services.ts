@@ -14,8 +14,11 @@ export async function startServices(opts: {
   dataDir: string;
   staticDir: string;
   scale?: number;
+  /** Keep what the data folder already holds (a seeded scale is reused); a fresh one by default. */
+  keep?: boolean;
 }): Promise<RunningServices> {
-  const args = ['service/main.ts', '--reset'];
+  const args = ['service/main.ts'];
+  if (!opts.keep) args.push('--reset');
   if (opts.scale) args.push('--scale', String(opts.scale));
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
     cwd: ROOT,

@@ -1,5 +1,6 @@
 import type { Envelope, ListReader, ListReading, Reader } from '../models/envelope';
 import { envelopeStream } from '../models/stream_reader';
+import { memberScrolling } from '../utils/member_scrolling';
 import { afterNextFrame } from '../utils/next_frame';
 
 /** What a page gives a report operation so that the answer's records reach it as they arrive. */
@@ -39,7 +40,13 @@ export function arrivingOf(read: Reader<unknown>): Arriving<unknown> | undefined
 
 /** Reading may hold the thread this long before the page gets a turn (to paint, to scroll). */
 const TURN_MS = 50;
-const SLICE = 64 * 1024;
+/**
+ * While the member scrolls a list, only this long: a frame of a list scrolling on a phone's CPU
+ * has room for about this much reading beside its own work.
+ */
+const SCROLLING_TURN_MS = 6;
+/** Small enough to be read within the shorter turn. */
+const SLICE = 8 * 1024;
 
 /** Awaits one piece of an answer's body; the client bounds each wait by its silence limit. */
 export type Listen = <V>(piece: Promise<V>) => Promise<V>;
@@ -71,7 +78,7 @@ export async function readArriving<R>(
         handed = true;
         await afterNextFrame();
         turn = Date.now();
-      } else if (Date.now() - turn >= TURN_MS) {
+      } else if (Date.now() - turn >= (memberScrolling() ? SCROLLING_TURN_MS : TURN_MS)) {
         await afterNextFrame();
         turn = Date.now();
       }

@@ -7,6 +7,7 @@ import { lightPalette, type Palette } from '../palette';
 import { usePalette } from '../use_palette';
 import { isFigure, WHOLE_FIGURE } from '../whole_figure';
 import { captionText, useCardTexts, type Caption } from './card_texts';
+import { cssClass } from './css_class';
 
 /** One card line: its caption (a catalogue key), then the value of each key, joined by a space. */
 export type CardLine<T extends Table> = readonly [caption: Caption, ...keys: (keyof T & string)[]];
@@ -57,12 +58,13 @@ export function StatementRow({ caption, value, strong, whole = typeof value === 
   const figure = whole || isFigure(shown);
   const labelStyle = strong ? look[`${strong}Label`] : look.label;
   const valueStyle = strong ? look[`${strong}Value`] : look.value;
+  // On the web a plain block of text (what the toolkit's text writes, less its work per line).
   if (Platform.OS === 'web')
     return (
-      <Text style={strong ? look[`${strong}WebLine`] : look.webLine}>
-        <span style={strong ? look.webStrongLabel : look.webLabel}>{label}</span>
-        <span style={figure ? look.webFigureValue : look.webValue}>{shown}</span>
-      </Text>
+      <div dir="auto" className={strong ? look.web[`${strong}Line`] : look.web.line}>
+        <span className={strong ? look.web.strongLabel : look.web.label}>{label}</span>
+        <span className={figure ? look.web.figureValue : look.web.value}>{shown}</span>
+      </div>
     );
   return (
     <Text style={look.line}>
@@ -123,13 +125,8 @@ interface Look {
   card: ViewStyle;
   line: TextStyle;
   row: ViewStyle;
-  webLine: TextStyle;
-  counterWebLine: TextStyle;
-  figureWebLine: TextStyle;
-  webLabel: CSSProperties;
-  webStrongLabel: CSSProperties;
-  webValue: CSSProperties;
-  webFigureValue: CSSProperties;
+  /** Class names of the web's lines, built from their styles once per look. */
+  web: Record<'line' | 'counterLine' | 'figureLine' | 'label' | 'strongLabel' | 'value' | 'figureValue', string>;
   label: TextStyle;
   value: TextStyle;
   counterLabel: TextStyle;
@@ -173,23 +170,35 @@ function buildLook(c: Palette, font: TextStyle): Look {
   // right, takes the rest of the line or moves under the caption. A flex row per line cost the
   // browser a layout of each part of every line of each card as it mounts.
   const webStrongLabel: CSSProperties = { float: 'left', textAlign: 'left', marginRight: 12 };
-  const webLine = {
-    ...font,
+  const webLine: CSSProperties = {
+    ...(font as CSSProperties),
     color: c.text,
     fontSize: 14,
     width: '100%',
-    paddingVertical: 2,
+    padding: '2px 0',
+    margin: 0,
+    boxSizing: 'border-box',
     textAlign: 'right',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
     // Holds the floating caption when it wraps to more lines than the value.
-    display: 'flow-root' as TextStyle['display'],
-  } as const;
-  return {
-    webLabel: { ...webStrongLabel, color: c.muted },
-    webStrongLabel,
+    display: 'flow-root',
+  };
+  const web: Record<keyof Look['web'], CSSProperties> = {
+    line: webLine,
+    counterLine: { ...webLine, ...(counter as CSSProperties) },
+    figureLine: { ...webLine, ...(figure as CSSProperties) },
+    label: { ...webStrongLabel, color: c.muted },
+    strongLabel: webStrongLabel,
     // Whole, so a value that does not fit beside its caption moves under it rather than breaking.
-    webValue: { fontVariantNumeric: 'tabular-nums', display: 'inline-block', maxWidth: '100%' },
+    value: { fontVariantNumeric: 'tabular-nums', display: 'inline-block', maxWidth: '100%' },
     // A figure never breaks inside its digits.
-    webFigureValue: { fontVariantNumeric: 'tabular-nums', display: 'inline-block', whiteSpace: 'nowrap' },
+    figureValue: { fontVariantNumeric: 'tabular-nums', display: 'inline-block', whiteSpace: 'nowrap' },
+  };
+  return {
+    web: Object.fromEntries(
+      Object.entries(web).map(([name, style]) => [name, Platform.OS === 'web' ? cssClass(style) : '']),
+    ) as Look['web'],
     ...StyleSheet.create({
       card: {
         backgroundColor: c.surface,
@@ -202,9 +211,6 @@ function buildLook(c: Palette, font: TextStyle): Look {
       // The line's own box spans the card, so the row inside it can set caption and value apart.
       line: { ...font, color: c.text, fontSize: 14, width: '100%' },
       row,
-      webLine,
-      counterWebLine: { ...webLine, ...counter },
-      figureWebLine: { ...webLine, ...figure },
       label,
       value,
       counterLabel: { ...label, ...counter },

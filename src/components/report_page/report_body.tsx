@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
+import { RecordList } from './record_list';
 import type { ListingState } from './use_arriving_listing';
 import { texts } from '@/constants/texts';
 
@@ -22,51 +23,7 @@ export function CentredText({ children, testID }: { children: string; testID?: s
   );
 }
 
-/**
- * Room the page's frame asks for below the last card: a round button docked over the list (the
- * search button) must never lie over the last card's values once the list is scrolled to its end.
- */
-export const ListFootRoom = createContext(0);
-
-interface RecordListProps<R> {
-  records: readonly R[];
-  renderCard: (record: R, index: number) => ReactElement;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** While the answer arrives `records` grows in place: its length so far redraws the list. */
-  count?: number;
-}
-
-const keyOf = (_record: unknown, index: number) => String(index);
-
-/**
- * The cards of a report. Reports can hold many thousands of records, so only a window of
- * cards around the visible ones is mounted.
- */
-export function RecordList<R>({ records, renderCard, style, testID = 'record-list', count }: RecordListProps<R>) {
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => renderCard(item, index), [renderCard]);
-  const footRoom = useContext(ListFootRoom);
-  return (
-    <FlatList
-      data={records}
-      extraData={count}
-      testID={testID}
-      // On the web the list takes the keyboard's focus, so arrow keys and Page Down scroll it.
-      tabIndex={0}
-      style={styles.list}
-      contentContainerStyle={[styles.content, style, footRoom > 0 && { paddingBottom: footRoom }]}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      bounces
-      initialNumToRender={8}
-      // Small batches while scrolling: each batch is one task, and it must fit in a frame.
-      maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
-      windowSize={7}
-      removeClippedSubviews
-    />
-  );
-}
+export { ListFootRoom } from './record_list_shared';
 
 /** What a report with nothing to list shows in place of its cards. */
 export function NoData() {
@@ -98,7 +55,7 @@ export function ReportBody<R>({ request, renderCard, listStyle, testID }: Report
       return (
         <RecordList
           records={request.records}
-          count={request.count}
+          arrived={request.arrived}
           renderCard={renderCard}
           style={listStyle}
           testID={testID}
@@ -118,6 +75,4 @@ export function ReportBody<R>({ request, renderCard, listStyle, testID }: Report
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centredText: { textAlign: 'center' },
-  list: { flex: 1 },
-  content: { padding: 8 },
 });

@@ -3,9 +3,29 @@ import { onNextFrame } from '@/utils/next_frame';
 import { useLatest, type RequestState } from '@/utils/use_latest_request';
 import { feedOf, type Feed } from '@/web_services/answer_stream';
 import type { Listing } from './report_body';
+import type { Arrived } from './record_list_shared';
 
 /** A report's request, with the records read so far while its answer is still arriving. */
-export type ListingState<R> = RequestState<Listing<R>> | { phase: 'arriving'; records: readonly R[]; count: number };
+export type ListingState<R> = RequestState<Listing<R>> | { phase: 'arriving'; records: readonly R[]; arrived: Arrived };
+
+function arrivedOf(first: number): Arrived & { set(count: number): void } {
+  const listeners = new Set<() => void>();
+  let count = first;
+  return {
+    get count() {
+      return count;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next) {
+      if (next === count) return;
+      count = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
 
 /**
  * The latest request of a report page, read as its answer arrives: the first records show as
@@ -26,19 +46,18 @@ export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>)
       let open = true;
       const current = () => open && stillLatest();
       let frame: (() => void) | undefined;
-      let shown = false;
+      let arrived: ReturnType<typeof arrivedOf> | undefined;
       const show = (records: readonly R[]) => {
         frame = undefined;
-        if (current()) setState({ phase: 'arriving', records, count: records.length });
+        if (!current()) return;
+        if (arrived) return arrived.set(records.length);
+        arrived = arrivedOf(records.length);
+        setState({ phase: 'arriving', records, arrived });
       };
       const onRecords = (records: readonly R[]) => {
         if (!current()) return;
-        if (!shown) {
-          shown = true;
-          show(records);
-        } else if (frame === undefined) {
-          frame = onNextFrame(() => show(records));
-        }
+        if (!arrived) show(records);
+        else if (frame === undefined) frame = onNextFrame(() => show(records));
       };
       const settle = (next: ListingState<R>) => {
         frame?.();
