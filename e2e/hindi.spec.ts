@@ -3,7 +3,7 @@ import en from '../src/i18n/en';
 import hi from '../src/i18n/hi';
 import { NOT_LOADED } from './amounts';
 import { expect, test } from './fixtures';
-import { check, cutOrOverlapping, photo, type Finding } from './look_kit';
+import { check, cutOrOverlapping, photo, type Finding, walk } from './look_kit';
 import { openLogin, payDth, submitLogin, DEMO } from './member';
 
 // A member who reads Hindi: the language chosen on the sign-in screen, then the road of a day
@@ -193,5 +193,29 @@ test.describe('the language choice', () => {
       return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
     });
     expect(loaded.some((family) => /Noto Sans Devanagari|-apple-system/.test(family))).toBe(true);
+  });
+});
+
+// The look suite's walk of every screen a member reaches, in Hindi: axe, touch targets and no
+// text cut by its box or overlapping another, at 100 % and at 200 %.
+test.describe('every screen a member reaches, in Hindi', () => {
+  test('at 100 %: no serious or critical finding, and no text cut or overlapping', async ({ page }) => {
+    test.setTimeout(240_000);
+    expect(await walk(page, 'every-screen', { hindi: true, cut: true, folder: 'hindi' })).toEqual([]);
+  });
+
+  test.describe('at 200 % zoom', () => {
+    test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
+
+    test('no serious or critical finding, and no text cut or overlapping', async ({ page }) => {
+      test.setTimeout(240_000);
+      const found = await walk(page, 'every-screen-zoom200', {
+        hindi: true,
+        cut: true,
+        byAddress: true,
+        folder: 'hindi',
+      });
+      expect(found).toEqual([]);
+    });
   });
 });

@@ -3,6 +3,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { NOT_LOADED } from './amounts';
+import { DEMO, openLogin, submitLogin } from './member';
 
 export type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
 
@@ -112,4 +114,187 @@ export async function cutOrOverlapping(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/** The pages of the home host a member opens from the menu, and what shows each is loaded. */
+export const PAGES: readonly {
+  screen: string;
+  group: string | null;
+  name: string;
+  screenClass: string;
+  loaded?: string;
+  photo?: string;
+}[] = [
+  { screen: 'add funds', group: null, name: '/AddFunds', screenClass: 'AddFunds', photo: 'form-add-funds' },
+  { screen: 'registration under a sponsor', group: null, name: '/signupScreen', screenClass: 'SignupScreen' },
+  {
+    screen: 'activation history',
+    group: null,
+    name: '/activationHistory',
+    screenClass: 'ActivationHistoryScreen',
+    loaded: 'card-1',
+  },
+  { screen: 'tickets', group: null, name: '/Tickets', screenClass: 'TicketScreen' },
+  {
+    screen: 'profile',
+    group: 'My Account',
+    name: '/updateProfileScreen',
+    screenClass: 'UpdateProfileScreen',
+    loaded: 'card-1',
+  },
+  { screen: 'KYC', group: 'My Account', name: '/kYCDocumentScreen', screenClass: 'KYCDocumentScreen' },
+  {
+    screen: 'change password',
+    group: 'My Account',
+    name: '/changePasswordScreen',
+    screenClass: 'ChangePasswordScreen',
+  },
+  {
+    screen: 'order history',
+    group: 'My Orders',
+    name: '/IdActivationOrdersHistory',
+    screenClass: 'IdActivationOrdersHistoryScreen',
+    loaded: 'card-1',
+  },
+  {
+    screen: 'team BV report',
+    group: 'My Orders',
+    name: '/TeamPendingConfirmBVReport',
+    screenClass: 'TeamPendingAndConfirmBvReport',
+    loaded: 'card-1',
+  },
+  {
+    screen: 'team list',
+    group: 'My Network',
+    name: '/MyDirectTeam',
+    screenClass: 'MyDirectTeamScreen',
+    loaded: 'card-1',
+  },
+  {
+    screen: 'left and right legs',
+    group: 'My Network',
+    name: '/MyDownlineLeftRight',
+    screenClass: 'MyDownlineLeftRight',
+    loaded: 'left-list',
+  },
+  { screen: 'tree', group: 'My Network', name: '/MyBinaryTree', screenClass: 'MyBinaryTree', loaded: 'tree-page' },
+  {
+    screen: 'report',
+    group: 'Commission Details',
+    name: '/MatchingBonusReportScreen',
+    screenClass: 'MatchingBonusReportScreen',
+    loaded: 'card-1',
+    photo: 'report',
+  },
+  { screen: 'income summary', group: 'Commission Details', name: '/AllIncomeSummery', screenClass: 'AllIncomeSummery' },
+  {
+    screen: 'monthly summary',
+    group: 'Commission Details',
+    name: '/MonthlyIncomeSummery',
+    screenClass: 'MonthlyIncomeSummery',
+  },
+  { screen: 'inbox', group: 'Communication', name: '/Inbox', screenClass: 'InboxScreen' },
+  { screen: 'recharge report', group: null, name: '/MobileRechargeReport', screenClass: 'MobileRechargeReport' },
+  {
+    screen: 'recharge history',
+    group: null,
+    name: '/RechargeTransactionHistory',
+    screenClass: 'RechargeTransactionHistory',
+  },
+];
+
+/** The payment screens, pushed from the dashboard's popular tiles. */
+export const PAYMENTS: readonly { screen: string; tile: string; screenClass: string; photo?: string }[] = [
+  { screen: 'mobile recharge', tile: 'Mobile Recharge', screenClass: 'RechargeOrPayMobileBill' },
+  { screen: 'DTH payment', tile: 'DTH', screenClass: 'DthScreen', photo: 'payment-dth' },
+  { screen: 'electricity payment', tile: 'Electricity', screenClass: 'ElectricityScreen' },
+  { screen: 'insurance payment', tile: 'Insurance', screenClass: 'InsuranceScreen' },
+  { screen: 'LIC payment', tile: 'LIC', screenClass: 'LicBillPaymentScreen' },
+];
+
+// The walk's own check and photo add its options to these.
+const checkScreen = check;
+const photograph = photo;
+
+export interface Walk {
+  /** Chooses हिन्दी on the sign-in screen first. */
+  hindi?: boolean;
+  /** Also lists the texts cut by their box or overlapping (`cutOrOverlapping`), as findings. */
+  cut?: boolean;
+  /** Opens the home host's pages by address rather than through the menu (at 200 % the menu is wider than the screen). */
+  byAddress?: boolean;
+  /** Where the photographs go under test-results/. */
+  folder?: string;
+}
+
+/**
+ * Walks every screen a member reaches, checking each (axe, touch targets, and with `cut` cut or
+ * overlapping text); photographs the main ones as `look`.
+ */
+export async function walk(page: Page, look: string, options: Walk = {}): Promise<Finding[]> {
+  const found: Finding[] = [];
+  const folder = options.folder ?? 'look';
+  const check = async (screen: string, scope?: string) => {
+    await checkScreen(page, screen, found, scope);
+    if (options.cut)
+      for (const fault of await cutOrOverlapping(page))
+        found.push({ screen, rule: 'cut or overlapping text', impact: 'serious', nodes: [fault] });
+  };
+  const photo = (name: string) => photograph(page, name, look, folder);
+  await openLogin(page);
+  if (options.hindi) {
+    await page.getByTestId('language-hi').click();
+    await expect(page.getByTestId('language-hi')).toHaveAttribute('aria-checked', 'true');
+  }
+  await check('sign-in');
+  await photo('form-sign-in');
+
+  await page.getByTestId('login-register-now').click();
+  await expect(page.getByTestId('screen-NewRegistration')).toBeVisible();
+  await check('registration');
+  await photo('form-registration');
+  await page.goBack();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+
+  await submitLogin(page, DEMO);
+  await expect(page.getByTestId('page-DashboardScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('wallet-amount')).not.toHaveText(NOT_LOADED);
+  await check('dashboard');
+  await photo('dashboard');
+
+  for (const payment of PAYMENTS) {
+    await page.getByTestId(`popular-${payment.tile}`).click();
+    await expect(page.getByTestId(`screen-${payment.screenClass}`)).toBeVisible();
+    if (payment.screenClass !== 'RechargeOrPayMobileBill')
+      await expect(page.getByTestId('payment-wallet')).toHaveText(/^₹\d/);
+    await check(payment.screen);
+    if (payment.photo) await photo(payment.photo);
+    await page.goBack();
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+  }
+
+  if (!options.byAddress) {
+    await page.getByTestId('open-drawer').first().click();
+    await expect(page.getByTestId('drawer-menu')).toBeVisible();
+    // The page shrinks beside the open menu; only the menu's own targets count here.
+    await check('menu', '[data-testid="drawer-menu"]');
+    await page.getByTestId('drawer-entry-/dashboardScreen').click();
+  }
+
+  for (const shown of PAGES) {
+    if (options.byAddress) await page.goto(`/Zoom${shown.name}`);
+    else await openPage(page, shown.group, shown.name, shown.screenClass);
+    const screen = page.getByTestId(`page-${shown.screenClass}`);
+    if (shown.loaded) await expect(screen.getByTestId(shown.loaded)).toBeVisible({ timeout: 10_000 });
+    await check(shown.screen);
+    if (shown.photo) await photo(shown.photo);
+  }
+
+  // The picture source dialog of the fund request.
+  if (options.byAddress) await page.goto('/Zoom/AddFunds');
+  else await openPage(page, null, '/AddFunds', 'AddFunds');
+  await page.getByTestId('fund-receipt').click();
+  await expect(page.getByTestId('image-source-camera')).toBeVisible();
+  await check('picture source');
+  return found;
 }
