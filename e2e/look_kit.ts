@@ -212,6 +212,13 @@ export const PAYMENTS: readonly { screen: string; tile: string; screenClass: str
   { screen: 'LIC payment', tile: 'LIC', screenClass: 'LicBillPaymentScreen' },
 ];
 
+/** Opens a page of the home host by its address: a fresh load, past the splash logo. */
+async function openByAddress(page: Page, pageName: string, screenClass: string): Promise<void> {
+  await page.goto(`/Zoom${pageName}`);
+  await expect(page.getByTestId(`page-${screenClass}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-SplashScreen')).toHaveCount(0);
+}
+
 // The walk's own check and photo add its options to these.
 const checkScreen = check;
 const photograph = photo;
@@ -282,7 +289,7 @@ export async function walk(page: Page, look: string, options: Walk = {}): Promis
   }
 
   for (const shown of PAGES) {
-    if (options.byAddress) await page.goto(`/Zoom${shown.name}`);
+    if (options.byAddress) await openByAddress(page, shown.name, shown.screenClass);
     else await openPage(page, shown.group, shown.name, shown.screenClass);
     const screen = page.getByTestId(`page-${shown.screenClass}`);
     if (shown.loaded) await expect(screen.getByTestId(shown.loaded)).toBeVisible({ timeout: 10_000 });
@@ -291,7 +298,7 @@ export async function walk(page: Page, look: string, options: Walk = {}): Promis
   }
 
   // The picture source dialog of the fund request.
-  if (options.byAddress) await page.goto('/Zoom/AddFunds');
+  if (options.byAddress) await openByAddress(page, '/AddFunds', 'AddFunds');
   else await openPage(page, null, '/AddFunds', 'AddFunds');
   await page.getByTestId('fund-receipt').click();
   await expect(page.getByTestId('image-source-camera')).toBeVisible();
