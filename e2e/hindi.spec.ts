@@ -99,6 +99,16 @@ async function walkInHindi(page: Page, look: string, { cut = false } = {}): Prom
   await page.context().setOffline(true);
   await page.getByTestId('password-change').click();
   await expect(page.getByText(hi.common.offlineTitle)).toBeVisible();
+  // The alert fades in: its colours are read once it is fully shown.
+  await expect
+    .poll(() =>
+      page.getByTestId('offline-alert').evaluate((node) => {
+        const around: Element[] = [...node.querySelectorAll('*')];
+        for (let n: Element | null = node; n; n = n.parentElement) around.push(n);
+        return around.every((n) => getComputedStyle(n).opacity === '1');
+      }),
+    )
+    .toBe(true);
   await see('form, offline', 'form-offline');
   await page.context().setOffline(false);
   await expect(page.getByTestId('password-newPassword')).toHaveValue('New@12345');
