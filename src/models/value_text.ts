@@ -1,4 +1,6 @@
-import { translate } from '@/i18n';
+// i18next itself, not '@/i18n': the readers (and the benchmarks that run them under Node) need no
+// device store or React; the catalogue is set up on this same instance by '@/i18n'.
+import i18next from 'i18next';
 
 export type Kind = 'text' | 'integer' | 'decimal' | 'money' | 'boolean';
 
@@ -92,7 +94,7 @@ const MONTH_IN_DATE = new RegExp(`^(\\d{2}-)(${MONTHS.join('|')})(-\\d{4})$`);
 export function shownDate(text: string): string {
   const found = MONTH_IN_DATE.exec(text);
   if (!found) return text;
-  return `${found[1]}${translate(`common.months.${found[2] as (typeof MONTHS)[number]}`)}${found[3]}`;
+  return `${found[1]}${i18next.t(`common.months.${found[2] as (typeof MONTHS)[number]}`)}${found[3]}`;
 }
 
 /** A date of birth as the forms show and send it: "05/01/1990". */
