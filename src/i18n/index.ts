@@ -8,7 +8,9 @@ import { DEVICE_KEYS, SharePref } from '@/utils/sharepreference';
 import en from './en';
 import { showPageIn } from './page';
 
-export type Language = 'en' | 'hi';
+import type { Language } from './catalogue';
+
+export type { Language };
 export const LANGUAGES: readonly Language[] = ['en', 'hi'];
 
 declare module 'i18next' {

@@ -1,4 +1,4 @@
-import type { Language } from '.';
+import type { Language } from './catalogue';
 
 // Android has no page to tell: TalkBack reads the script it finds, and the system fonts hold
 // Devanagari. The browser build's version is page.web.ts beside this file.
