@@ -27,6 +27,29 @@ async function line(page: Page, bytesPerSecond?: number) {
   });
 }
 
+/** Waits until every chunk the dashboard fetches in idle time has arrived. */
+async function chunksFetched(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const later = document.querySelector('meta[name="later-chunks"]')?.getAttribute('content') ?? '';
+          const done = new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+              .map((entry) => entry.name),
+          );
+          return later
+            .split(' ')
+            .filter(Boolean)
+            .filter((href) => !done.has(new URL(href, document.baseURI).href));
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
+}
+
 /** Scrolls the page's list to its end until its card `last` shows. */
 async function reachCard(list: Locator, last: number) {
   const card = list.getByTestId(`card-${last}`);
@@ -53,6 +76,13 @@ test('the first card of a long team list shows before its answer has all arrived
   const whole = JSON.stringify(await portal(page.request, 'MyDownlineTeam', NO_FILTER));
   const records = (JSON.parse(whole) as { Response: unknown[] }).Response.length;
   expect(records).toBeGreaterThan(100);
+
+  // The page's code and the chunks fetched in idle time come over the fast line first: only the
+  // report's answer shares the slow one.
+  await openPage(page, 'My Network', '/MyDownlineTeam', 'MyDownlineTeamScreen');
+  await expect(page.getByTestId('page-MyDownlineTeamScreen').getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
+  await openPage(page, null, '/dashboardScreen', 'DashboardScreen');
+  await chunksFetched(page);
 
   await line(page, whole.length / ARRIVAL_S);
   let arrived: number | undefined;
@@ -92,6 +122,7 @@ test('a long report over a slow line is read to its end, however long it keeps a
   await openPage(page, 'My Network', '/MyDownlineTeam', 'MyDownlineTeamScreen');
   await expect(page.getByTestId('page-MyDownlineTeamScreen').getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
   await openPage(page, null, '/dashboardScreen', 'DashboardScreen');
+  await chunksFetched(page);
 
   await line(page, whole.length / LONG_S);
   let arrived: number | undefined;

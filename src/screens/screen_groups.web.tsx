@@ -58,7 +58,10 @@ export function prefetchScreenGroups(): void {
   const addresses =
     document.querySelector('meta[name="later-chunks"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
   const fetchAll = () => {
+    // A chunk the member has already opened is in the cache: fetching it again only takes the line.
+    const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
     for (const href of addresses) {
+      if (fetched.has(new URL(href, document.baseURI).href)) continue;
       const link = document.createElement('link');
       link.rel = 'prefetch';
       link.as = 'script';
