@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 import { lightPalette, paletteFor } from './components/palette';
 import { installHardwareBack } from './platform/hardware_back/hardware_back';
 import { onSplashGate } from './screens/splash_gate';
+import { routedScreens } from './screens/screen_table';
 import SplashScreen from './screens/splash_screen';
 import { InTransition } from './utils/in_transition';
 import { lazyScreen } from './utils/lazy_screen';
@@ -19,7 +20,7 @@ import { translate } from './i18n';
 const BAR_COLOUR = lightPalette.brand;
 
 type AllScreens = typeof import('./screens/all_screens');
-export type ScreenClass = Exclude<keyof AllScreens, 'AppProviders' | 'FeedbackHost' | 'DirectScreen'>;
+export type ScreenClass = keyof AllScreens['screens'];
 
 export interface RouteEntry {
   name: RouteName;
@@ -32,58 +33,11 @@ const allScreens = (): Promise<AllScreens> => import('./screens/all_screens');
 
 /** The screen class a route builds, loaded on demand. */
 export async function loadScreen(route: RouteEntry): Promise<ComponentType> {
-  return (await allScreens())[route.screen];
+  return (await allScreens()).screens[route.screen];
 }
 
-/** Every named route, in its own order. */
-export const routeTable: readonly RouteEntry[] = [
-  { name: '/', screen: 'SplashScreen' },
-  { name: '/loginScreen', screen: 'LoginScreen' },
-  { name: '/registrationScreen', screen: 'SignupScreen' },
-  { name: '/kYCDocumentScreen', screen: 'KYCDocumentScreen' },
-  { name: '/dashboardScreen', screen: 'DashboardScreen' },
-  { name: '/NewRegistration', screen: 'NewRegistration' },
-  { name: '/updateProfileScreen', screen: 'UpdateProfileScreen' },
-  { name: '/changePasswordScreen', screen: 'ChangePasswordScreen' },
-  { name: '/addFundScreen', screen: 'AddFundScreen' },
-  { name: '/idActivationScreen', screen: 'IdActivationOrdersHistoryScreen' },
-  { name: '/p2PTransferScreen', screen: 'P2PTransferScreen' },
-  { name: '/addFundHistoryScreen', screen: 'AddFundHistoryScreen' },
-  { name: '/activationHistoryScreen', screen: 'ActivationHistoryScreen' },
-  { name: '/myDirectReportScreen', screen: 'MyDirectReportScreen' },
-  { name: '/allTeamsReport', screen: 'AllTeamsReport' },
-  { name: '/rOIIncomeScreen', screen: 'ROIIncomeScreen' },
-  { name: '/directIncome', screen: 'DirectIncome' },
-  { name: '/levelIncomeScreen', screen: 'LevelIncomeScreen' },
-  { name: '/mainWalletTransfer', screen: 'MainWalletTransfer' },
-  { name: '/transferHistoryScreen', screen: 'TransferHistoryScreen' },
-  { name: '/withdrawalRequestScreen', screen: 'WithdrawalRequestScreen' },
-  { name: '/withdrawalHistoryModel', screen: 'WithdrawalHistoryModel' },
-  { name: '/ticketScreen', screen: 'TicketScreen' },
-  { name: '/inboxScreen', screen: 'InboxScreen' },
-  { name: '/outboxScreen', screen: 'OutboxScreen' },
-  { name: '/performanceIncome', screen: 'PerformanceIncome' },
-  { name: '/utilityScreen', screen: 'UtilityScreen' },
-  { name: '/mobilePrepaidScreen', screen: 'RechargeOrPayMobileBill' },
-  { name: '/dthScreen', screen: 'DthScreen' },
-  { name: '/electricityScreen', screen: 'ElectricityScreen' },
-  { name: '/licBillPaymentScreen', screen: 'LicBillPaymentScreen' },
-  { name: '/insuranceScreen', screen: 'InsuranceScreen' },
-  { name: '/rechargeWalletTransScreen', screen: 'RechargeWalletTransScreen' },
-  { name: '/addFundOnlineScreen', screen: 'AddFundOnlineScreen' },
-  { name: '/zorTokenWithdrawalScreen', screen: 'ZorTokenWithdrawalScreen' },
-  { name: '/rechargeHistoryScreen', screen: 'RechargeHistoryScreen' },
-  { name: '/rechargeWalletTranHistory', screen: 'RechargeWalletTranHistory' },
-  { name: '/withdrawalRequestZorHistory', screen: 'WithdrawalRequestZorHistory' },
-  { name: '/zORTransHistoryScreen', screen: 'ZORTransHistoryScreen' },
-  { name: '/MyBinaryTree', screen: 'MyBinaryTree' },
-  { name: '/MyDirectTeam', screen: 'MyDirectTeam' },
-  { name: '/MyDownlineLeftRight', screen: 'MyDownlineLeftRight' },
-  { name: '/MyDownlineTeam', screen: 'MyDownlineTeam' },
-  { name: '/SelfRePurchaseOrderHistory', screen: 'SelfRePurchaseOrderHistory' },
-  { name: '/TeamPendingConfirmBVReport', screen: 'TeamPendingAndConfirmBvReport' },
-  { name: '/Zoom', screen: 'Zoom' },
-];
+/** Every named route, in its own order (src/screens/screen_table.ts declares them). */
+export const routeTable: readonly RouteEntry[] = routedScreens.map((row) => ({ name: row.route, screen: row.screen }));
 
 const screens: Record<string, ComponentType> = Object.fromEntries(
   routeTable.map((route) => [

@@ -1,54 +1,8 @@
 import type { ReactElement } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RouteName } from '@/screens/screen_table';
 
-/** Every named route of the app; screens take no arguments through a route. */
-export type RouteName =
-  | '/'
-  | '/loginScreen'
-  | '/registrationScreen'
-  | '/kYCDocumentScreen'
-  | '/dashboardScreen'
-  | '/NewRegistration'
-  | '/updateProfileScreen'
-  | '/changePasswordScreen'
-  | '/addFundScreen'
-  | '/idActivationScreen'
-  | '/p2PTransferScreen'
-  | '/addFundHistoryScreen'
-  | '/activationHistoryScreen'
-  | '/myDirectReportScreen'
-  | '/allTeamsReport'
-  | '/rOIIncomeScreen'
-  | '/directIncome'
-  | '/levelIncomeScreen'
-  | '/mainWalletTransfer'
-  | '/transferHistoryScreen'
-  | '/withdrawalRequestScreen'
-  | '/withdrawalHistoryModel'
-  | '/ticketScreen'
-  | '/inboxScreen'
-  | '/outboxScreen'
-  | '/performanceIncome'
-  | '/utilityScreen'
-  | '/mobilePrepaidScreen'
-  | '/dthScreen'
-  | '/electricityScreen'
-  | '/licBillPaymentScreen'
-  | '/insuranceScreen'
-  | '/rechargeWalletTransScreen'
-  | '/addFundOnlineScreen'
-  | '/zorTokenWithdrawalScreen'
-  | '/rechargeHistoryScreen'
-  | '/rechargeWalletTranHistory'
-  | '/withdrawalRequestZorHistory'
-  | '/zORTransHistoryScreen'
-  | '/MyBinaryTree'
-  | '/MyDirectTeam'
-  | '/MyDownlineLeftRight'
-  | '/MyDownlineTeam'
-  | '/SelfRePurchaseOrderHistory'
-  | '/TeamPendingConfirmBVReport'
-  | '/Zoom';
+export type { RouteName };
 
 /** The one route that is not named: screens that push another screen class directly. */
 export const DIRECT_ROUTE = '__direct';

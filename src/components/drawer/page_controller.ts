@@ -1,5 +1,5 @@
 import { Observable } from '@/utils/observable';
-import type { PageName } from '@/utils/drawer/routs';
+import type { PageName } from '@/screens/screen_table';
 
 /**
  * Which page the home host shows. The menu sets the page name and the body watches it; setting

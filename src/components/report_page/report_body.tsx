@@ -3,15 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LoadingPicture } from './loading_picture';
 import { RecordList } from './record_list';
-import type { ListingState } from './use_arriving_listing';
+import type { ListingState } from './listing';
 import { texts } from '@/constants/texts';
 
-/** A report answer as the page needs it: the records, and a refusal's own words. */
-export interface Listing<R> {
-  Status?: boolean;
-  Message?: string;
-  Response?: R[];
-}
+export type { Listing } from './listing';
 
 export function CentredText({ children, testID }: { children: string; testID?: string }) {
   return (

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onNextFrame } from '@/utils/next_frame';
-import { useLatest, type RequestState } from '@/utils/use_latest_request';
+import { useLatest } from '@/utils/use_latest_request';
 import { feedOf, type Feed } from '@/web_services/answer_stream';
-import type { Listing } from './report_body';
+import type { Listing, ListingState } from './listing';
 import type { Arrived } from './record_list_shared';
 
-/** A report's request, with the records read so far while its answer is still arriving. */
-export type ListingState<R> = RequestState<Listing<R>> | { phase: 'arriving'; records: readonly R[]; arrived: Arrived };
+export type { ListingState };
 
 function arrivedOf(first: number): Arrived & { set(count: number): void } {
   const listeners = new Set<() => void>();

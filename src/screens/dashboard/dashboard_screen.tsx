@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { BarAction } from '@/components/title_bar';
 import walletAnimation from '@assets/lotties/wallet.json';
@@ -15,7 +15,6 @@ import AllReportScreen from './all_report_screen';
 import { Popular } from './popular';
 import { TravleBooking } from './travle_booking';
 import { themedStyles, usePalette } from '@/components/use_palette';
-import { prefetchScreenGroups } from '../screen_groups';
 import { cardStyle } from './dashboard_card';
 import { useDoubleBackToExit } from './double_back_to_exit';
 import { ReferralLink } from './referral_link';
@@ -33,8 +32,6 @@ export default function DashboardScreen() {
   const c = usePalette();
   const styles = useStyles();
   const t = useT();
-  // The member's next screens arrive while the dashboard is read.
-  useEffect(prefetchScreenGroups, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PageHostContext } from '@/components/drawer/page_host_context';
+import { PageChoiceContext, PageHostContext } from '@/components/drawer/page_host_context';
 import { useObservable } from '../observable';
 import { init_myPageController, pageChange, pageEntryFor } from './routs';
 
@@ -9,12 +9,15 @@ import { init_myPageController, pageChange, pageEntryFor } from './routs';
  * it does not load again.
  */
 export function Body() {
-  const name = useObservable(init_myPageController().page);
+  const pages = init_myPageController();
+  const name = useObservable(pages.page);
   return (
     <PageHostContext.Provider value={true}>
-      <View key={pageEntryFor(name).name} style={styles.page} testID="zoom-body">
-        {pageChange()}
-      </View>
+      <PageChoiceContext.Provider value={pages}>
+        <View key={pageEntryFor(name).name} style={styles.page} testID="zoom-body">
+          {pageChange()}
+        </View>
+      </PageChoiceContext.Provider>
     </PageHostContext.Provider>
   );
 }

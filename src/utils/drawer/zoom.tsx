@@ -20,6 +20,7 @@ import { MyAnimation, pageSliver } from './animation';
 import { Body } from './body';
 import { Drawer } from './drawer';
 import { startPageController } from './routs';
+import { prefetchScreenGroups } from '@/screens/screen_groups';
 import { themedStyles } from '@/components/use_palette';
 import { useT } from '@/i18n';
 
@@ -128,6 +129,8 @@ export default function Zoom() {
   // A new host starts on the dashboard, or on the page its address names.
   const [pages] = useState(startPageController);
   useAddressedPage(pages);
+  // Once the host shows, the other groups' chunks come in idle time, ahead of their first opening.
+  useEffect(prefetchScreenGroups, []);
   const [motion] = useState(() => new ZoomMotion());
   const { width, fontScale } = useWindowDimensions();
   const rtl = I18nManager.isRTL;

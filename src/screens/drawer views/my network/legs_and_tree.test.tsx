@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { MyPageController } from '@/components/drawer/page_controller';
+import { PageChoiceContext } from '@/components/drawer/page_host_context';
 import {
   answerByPath,
   cardLines,
@@ -12,7 +13,6 @@ import {
   type ScriptedAnswer,
 } from '@/test_support';
 import { MEMBER_PORTAL_URL } from '@/config';
-import { put, remove } from '@/utils/controller_registry';
 import MyDirectTeam from '@/screens/new/my_direct_team';
 import MyDownlineTeam from '@/screens/new/my_downline_teme';
 import SelfRePurchaseOrderHistory from '@/screens/new/self_re_purchase_order_history';
@@ -66,13 +66,16 @@ describe('the left and right legs', () => {
 });
 
 describe('the tree page', () => {
-  afterEach(() => remove(MyPageController));
   const SIGNED = 'UserTreeView_App.aspx?username=QRV100001&expires=1798000000&sig=9f2c';
 
   function openTree() {
-    const pages = put(MyPageController, () => new MyPageController());
+    const pages = new MyPageController();
     pages.setPage('/MyBinaryTree');
-    renderPage(MyBinaryTree);
+    renderPage(() => (
+      <PageChoiceContext.Provider value={pages}>
+        <MyBinaryTree />
+      </PageChoiceContext.Provider>
+    ));
     return pages;
   }
 

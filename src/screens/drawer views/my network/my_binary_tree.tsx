@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { BarAction } from '@/components/title_bar';
-import { MyPageController } from '@/components/drawer/page_controller';
+import { usePageHost } from '@/components/drawer/page_host_context';
 import { LoadingPicture } from '@/components/report_page/loading_picture';
 import { PageFrame } from '@/components/report_page/page_frame';
 import { useOpening } from '@/components/report_page/use_member_id';
@@ -11,7 +11,6 @@ import { texts } from '@/constants/texts';
 import { readTreeLink } from '@/models/answer_readers';
 import { refusalText } from '@/models/outcome';
 import { WebView } from '@/platform/web_view/web_view';
-import { find } from '@/utils/controller_registry';
 import { devLog } from '@/utils/dev_log';
 import { useLatest } from '@/utils/use_latest_request';
 import { ApiServices } from '@/web_services/api_services';
@@ -47,6 +46,7 @@ function treeOf(answer: unknown): Tree {
  */
 export default function MyBinaryTree() {
   const t = useT();
+  const host = usePageHost();
   const [tree, setTree] = useState<Tree>({ kind: 'loading' });
   const [memberId, setMemberId] = useState<string | undefined>(undefined);
   const { begin } = useLatest();
@@ -70,7 +70,7 @@ export default function MyBinaryTree() {
       accessibilityLabel={t('team.dashboard')}
       testID="tree-home"
       // Outside the home host there is no page to change.
-      onPress={() => find(MyPageController)?.setPage('/dashboardScreen')}
+      onPress={() => host?.setPage('/dashboardScreen')}
     />
   );
   return (
