@@ -32,5 +32,12 @@ module.exports = {
       roots: ['<rootDir>/plugins'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The project's own checks (the import cycle check), run on small projects of their own.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };
