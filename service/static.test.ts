@@ -96,6 +96,7 @@ describe('coding and lifetime of each kind of file', () => {
     ['/', 'index.html', 'gzip, deflate, br', 'br', 'no-cache'],
     ['/index.html', 'index.html', 'gzip', 'gzip', 'no-cache'],
     ['/loginScreen', 'index.html', undefined, undefined, 'no-cache'],
+    ['/loginScreen', 'index.html', 'gzip, br', 'br', 'no-cache'],
     ['/sw.js', 'sw.js', 'br', 'br', 'no-cache'],
     ['/manifest.webmanifest', 'manifest.webmanifest', 'gzip;q=1, br;q=0.5', 'br', 'no-cache'],
     [`/${BUNDLE}`, BUNDLE, 'br;q=0, gzip', 'gzip', LONG],

@@ -85,10 +85,10 @@ export function staticRoutes(app: FastifyInstance, staticDir: string, notFound: 
       // one the client accepts at all, and never one older than its file.
       const headers = request.raw.headers;
       if (!asked.has(request.raw)) asked.set(request.raw, headers['accept-encoding']);
-      const copy = COMPRESSIBLE.has(path.extname(file).toLowerCase())
+      const coding = COMPRESSIBLE.has(path.extname(file).toLowerCase())
         ? precompressed(file, asked.get(request.raw))
         : undefined;
-      if (copy) headers['accept-encoding'] = copy.encoding;
+      if (coding) headers['accept-encoding'] = coding;
       else delete headers['accept-encoding'];
       return true;
     },
