@@ -131,6 +131,18 @@ describe('coding and lifetime of each kind of file', () => {
   });
 });
 
+it.each([
+  [`/${BUNDLE}`, 'br', 'text/javascript; charset=utf-8'],
+  ['/manifest.webmanifest', 'gzip', 'application/manifest+json; charset=utf-8'],
+  ['/favicon.ico', 'br', 'image/x-icon'],
+  ['/loginScreen', 'br', 'text/html; charset=utf-8'],
+  ['/metadata.json', 'br', 'application/json; charset=utf-8'],
+  ['/assets/images/app_logo.28c19365b297de93fdf63c219e837cbc.png', 'br', 'image/png'],
+])('labels %s, sent with Accept-Encoding: %s, by its own type', async (url, accept, type) => {
+  const answer = await request({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+  expect(answer.headers['content-type']).toBe(type);
+});
+
 it('answers HEAD with the headers of the copy GET would send, and no body', async () => {
   const head = await request({ method: 'HEAD', url: `/${BUNDLE}`, headers: { 'accept-encoding': 'br' } });
   expect(head.statusCode).toBe(200);

@@ -9,27 +9,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { appPolicy, htmlHeaders } from './headers';
 import { cacheControl, COMPRESSIBLE, ENCODINGS, precompressed } from './static_delivery';
 
+// Where this export's types differ from the plugin's: scripts as text/javascript, the manifest
+// read as UTF-8, the icon under its common name. Every other type is the plugin's.
 const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
 };
 
 const NO_EXPORT = `The app's web export was not found. Build it (npx expo export --platform web) and start the services again.\n`;
@@ -103,9 +89,8 @@ export function staticRoutes(app: FastifyInstance, staticDir: string, notFound: 
     const encoding = ENCODINGS.find(({ name }) => name === reply.getHeader('content-encoding'));
     const file = encoding ? sending.file.slice(0, -encoding.suffix.length) : sending.file;
     const extension = path.extname(file).toLowerCase();
-    reply
-      .type(TYPES[extension] ?? 'application/octet-stream')
-      .header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
+    if (TYPES[extension]) reply.type(TYPES[extension]);
+    reply.header('cache-control', cacheControl(path.relative(root, file).split(path.sep).join('/')));
     if (COMPRESSIBLE.has(extension)) reply.header('vary', 'Accept-Encoding');
     // The page's policy names its inline scripts by hash, read from the plain page (it is small).
     if (path.basename(file) === 'index.html')
