@@ -284,10 +284,6 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     return sendFailure(request, reply, status, failureMessage(error));
   });
 
-  app.setNotFoundHandler((request, reply) =>
-    sendFailure(request, reply, 404, isApi(request.url) ? 'Unknown operation.' : 'Not found.'),
-  );
-
   const ctx: RouteContext = { app, db, security };
   accountRoutes(ctx);
   fundRoutes(ctx);
@@ -297,7 +293,10 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   treeRoutes(ctx);
   // In a scope of its own: the form parser it adds serves that route alone.
   await app.register(async (scope) => signupRoutes({ ...ctx, app: scope }));
-  staticRoutes(app, opts.staticDir ?? path.resolve(__dirname, '..', 'dist'));
+  // The web export answers the GETs no route takes; every other miss is refused here.
+  staticRoutes(app, opts.staticDir ?? path.resolve(__dirname, '..', 'dist'), (request, reply) =>
+    sendFailure(request, reply, 404, isApi(request.url) ? 'Unknown operation.' : 'Not found.'),
+  );
 
   app.addHook('onClose', async () => {
     db.close();

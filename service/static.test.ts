@@ -96,6 +96,7 @@ describe('coding and lifetime of each kind of file', () => {
     ['/', 'index.html', 'gzip, deflate, br', 'br', 'no-cache'],
     ['/index.html', 'index.html', 'gzip', 'gzip', 'no-cache'],
     ['/loginScreen', 'index.html', undefined, undefined, 'no-cache'],
+    ['/loginScreen', 'index.html', 'gzip, br', 'br', 'no-cache'],
     ['/sw.js', 'sw.js', 'br', 'br', 'no-cache'],
     ['/manifest.webmanifest', 'manifest.webmanifest', 'gzip;q=1, br;q=0.5', 'br', 'no-cache'],
     [`/${BUNDLE}`, BUNDLE, 'br;q=0, gzip', 'gzip', LONG],
@@ -128,6 +129,18 @@ describe('coding and lifetime of each kind of file', () => {
     expect(decoded(encoding, answer.rawPayload)).toBe(FILES[file]);
     if (!file.endsWith('.png')) expect(answer.headers.vary).toBe('Accept-Encoding');
   });
+});
+
+it.each([
+  [`/${BUNDLE}`, 'br', 'text/javascript; charset=utf-8'],
+  ['/manifest.webmanifest', 'gzip', 'application/manifest+json; charset=utf-8'],
+  ['/favicon.ico', 'br', 'image/x-icon'],
+  ['/loginScreen', 'br', 'text/html; charset=utf-8'],
+  ['/metadata.json', 'br', 'application/json; charset=utf-8'],
+  ['/assets/images/app_logo.28c19365b297de93fdf63c219e837cbc.png', 'br', 'image/png'],
+])('labels %s, sent with Accept-Encoding: %s, by its own type', async (url, accept, type) => {
+  const answer = await request({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+  expect(answer.headers['content-type']).toBe(type);
 });
 
 it('answers HEAD with the headers of the copy GET would send, and no body', async () => {

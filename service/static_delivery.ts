@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** The copies the build writes beside a file, best first. */
-const ENCODINGS = [
+export const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const;
@@ -32,13 +32,10 @@ export function acceptedEncodings(header: string | string[] | undefined): Set<En
 }
 
 /**
- * The precompressed copy of `file` to send for this Accept-Encoding, if the build wrote one.
- * A copy older than its file is stale (the file was rewritten after the build) and is skipped.
+ * The coding of the precompressed copy of `file` to send for this Accept-Encoding, if the build
+ * wrote one. A copy older than its file is stale (the file was rewritten after the build) and is skipped.
  */
-export function precompressed(
-  file: string,
-  acceptEncoding: string | string[] | undefined,
-): { encoding: Encoding; file: string; size: number } | undefined {
+export function precompressed(file: string, acceptEncoding: string | string[] | undefined): Encoding | undefined {
   const accepted = acceptedEncodings(acceptEncoding);
   if (!accepted.size) return undefined;
   let original: fs.Stats;
@@ -51,8 +48,7 @@ export function precompressed(
     if (!accepted.has(name)) continue;
     try {
       const copy = fs.statSync(file + suffix);
-      if (copy.isFile() && copy.mtimeMs >= original.mtimeMs)
-        return { encoding: name, file: file + suffix, size: copy.size };
+      if (copy.isFile() && copy.mtimeMs >= original.mtimeMs) return name;
     } catch {
       // No copy in this coding.
     }
