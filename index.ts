@@ -1,6 +1,6 @@
-// The shared chunk's loader first: it must be in place before the app asks for any chunk.
-import './src/utils/shared_chunk';
-import { startInSteps } from './src/utils/start_steps';
+// On the web, start-up runs in steps, with the chunk loading in place before the app asks for
+// any chunk (src/platform/web_loading).
+import { startInSteps } from './src/platform/web_loading';
 
 void startInSteps(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- required only now, after the steps */

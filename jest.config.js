@@ -26,6 +26,13 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
     {
+      // The build's own steps (scripts/lib.mjs), run by Node as the build runs them.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       // The native project a release build generates from the app config.
       displayName: 'release',
       testEnvironment: 'node',

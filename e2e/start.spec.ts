@@ -1,3 +1,4 @@
+import { CHUNK_MODULES_RUN } from '../src/platform/web_loading/chunk_modules.web';
 import { expect, test } from './fixtures';
 import { signIn } from './member';
 
@@ -61,5 +62,26 @@ test.describe('start-up', () => {
       expect.stringMatching(/\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/),
       '/fonts/language-name.ttf',
     ]);
+  });
+
+  test("the first chunks' modules run ahead of their imports, as the bundler's runtime defines them", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+    // The loader saw each chunk's modules defined with their dependencies and required them by
+    // id (src/platform/web_loading/README.md); a runtime that defines or requires them otherwise
+    // leaves these out, and its chunks' modules then run all at once.
+    const ran = await page.evaluate(
+      (name) =>
+        performance
+          .getEntriesByName(name, 'mark')
+          .map((mark) => (mark as PerformanceMark).detail as { chunk: string; modules: number }),
+      CHUNK_MODULES_RUN,
+    );
+    for (const chunk of [/\/main-[0-9a-f]+\.js$/, /\/all_screens-[0-9a-f]+\.js$/]) {
+      expect(ran).toContainEqual({ chunk: expect.stringMatching(chunk), modules: expect.any(Number) });
+      expect(ran.find((entry) => chunk.test(entry.chunk))!.modules).toBeGreaterThan(0);
+    }
   });
 });

@@ -239,23 +239,59 @@ export function buildAndroidExports() {
 }
 
 /**
+ * `html` with the first `pattern` (a string or a regular expression) replaced by `replacement`.
+ * The page is the bundler's own output: where it no longer holds the pattern, the build stops
+ * here rather than ship a page that loads what it should not (src/platform/web_loading/README.md).
+ */
+export function rewritePage(html, pattern, replacement, page) {
+  const found = typeof pattern === 'string' ? html.includes(pattern) : html.search(pattern) >= 0;
+  if (!found) {
+    throw new Error(
+      `The web export's page ${page} no longer holds ${pattern}: the build's page rewrite cannot run. ` +
+        'See src/platform/web_loading/README.md.',
+    );
+  }
+  return html.replace(pattern, () => replacement);
+}
+
+/** The export's page (index.html in `dir`) and its text; a missing page stops the build. */
+function readPage(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) throw new Error(`The web export wrote no page (${page}).`);
+  return { page, html: readFileSync(page, 'utf8') };
+}
+
+/**
  * The export links every stylesheet an on-demand chunk imports (the picture cropper's) in the
  * page's head, where it holds back the first paint. Their addresses move to
  * <meta name="chunk-styles"> instead; the chunk that needs one links it when it opens
- * (src/utils/chunk_styles.ts).
+ * (src/platform/web_loading/chunk_styles.ts).
  */
 export function deferChunkStyles(dir) {
-  const page = join(dir, 'index.html');
-  if (!existsSync(page)) return;
-  let html = readFileSync(page, 'utf8');
-  const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)">/g)].map((m) => m[1]);
-  if (!styles.length) return;
+  const { page, html: exported } = readPage(dir);
+  const cssDir = join(dir, '_expo', 'static', 'css');
+  const written = existsSync(cssDir) ? readdirSync(cssDir).filter((name) => name.endsWith('.css')) : [];
+  // Each stylesheet the export wrote, by its address in the page, in the page's order.
+  const styles = written
+    .map((name) => {
+      const escaped = name.replace(/[.*+?^$|()[\]{}\\]/g, '\\$&');
+      const href = exported.match(new RegExp(`href="([^"]*/${escaped})"`));
+      if (!href) throw new Error(`The web export's page ${page} does not name its stylesheet ${name}.`);
+      return href[1];
+    })
+    .sort((a, b) => exported.indexOf(a) - exported.indexOf(b));
+  let html = exported;
   for (const href of styles) {
-    html = html
-      .replace(`<link rel="preload" href="${href}" as="style">`, '')
-      .replace(`<link rel="stylesheet" href="${href}">`, '');
+    html = rewritePage(html, `<link rel="preload" href="${href}" as="style">`, '', page);
+    html = rewritePage(html, `<link rel="stylesheet" href="${href}">`, '', page);
   }
-  writeFileSync(page, html.replace('</head>', `<meta name="chunk-styles" content="${styles.join(' ')}"></head>`));
+  const left = html.match(/<link[^>]+(rel="stylesheet"|as="style")[^>]*>/);
+  if (left) throw new Error(`The web export's page ${page} links a stylesheet this build does not move: ${left[0]}`);
+  if (!styles.length) return;
+  writeFileSync(
+    page,
+    rewritePage(html, '</head>', `<meta name="chunk-styles" content="${styles.join(' ')}"></head>`, page),
+  );
 }
 
 /** The Devanagari font's files under dist/ (declared in public/index.html), from the installed package. */
@@ -310,26 +346,26 @@ export function writeServiceWorker(dist) {
 /**
  * The export's page loads the chunk of code that on-demand chunks share (the material kit) before
  * its start-up bundle, so the splash logo would wait for it. Its address moves to a meta tag
- * instead, and the app fetches it beside its first on-demand chunk (src/utils/shared_chunk.web.ts).
- * The addresses of the other on-demand chunks go into a second meta tag, from which the app
- * prefetches them into the browser's cache once the dashboard shows, without running them.
+ * instead, and the app fetches it beside its first on-demand chunk
+ * (src/platform/web_loading/shared_chunk.web.ts). The addresses of the other on-demand chunks go
+ * into a second meta tag, from which the app prefetches them into the browser's cache once the
+ * dashboard shows, without running them.
  */
 export function deferSharedChunk(dir) {
-  const page = join(dir, 'index.html');
-  if (!existsSync(page)) return;
-  const html = readFileSync(page, 'utf8');
+  const { page, html } = readPage(dir);
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const found = html.match(tag);
-  if (!found) return;
-  const base = found[1].slice(0, found[1].lastIndexOf('/') + 1);
+  const withoutShared = rewritePage(html, tag, '', page);
+  const address = html.match(tag)[1];
+  const base = address.slice(0, address.lastIndexOf('/') + 1);
   const loaded = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const later = readdirSync(join(dir, ...base.split('/').filter(Boolean)))
     .filter((name) => name.endsWith('.js') && !name.startsWith('__'))
     .map((name) => base + name)
     .filter((address) => !loaded.has(address))
     .sort();
-  const metas = `<meta name="shared-chunk" content="${found[1]}"><meta name="later-chunks" content="${later.join(' ')}">`;
-  writeFileSync(page, html.replace(tag, '').replace('</head>', `${metas}</head>`));
+  if (!later.length) throw new Error(`The web export wrote no on-demand chunks beside ${address} for ${page} to name.`);
+  const metas = `<meta name="shared-chunk" content="${address}"><meta name="later-chunks" content="${later.join(' ')}">`;
+  writeFileSync(page, rewritePage(withoutShared, '</head>', `${metas}</head>`, page));
 }
 
 // The file kinds the demo services send compressed: one list, read here and by service/static_delivery.ts.

@@ -4,9 +4,9 @@
 import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { showPageIn } from '@/platform/web_loading';
 import { DEVICE_KEYS, SharePref } from '@/utils/sharepreference';
 import en from './en';
-import { showPageIn } from './page';
 
 import type { Language } from './catalogue';
 

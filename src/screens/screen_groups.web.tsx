@@ -1,7 +1,7 @@
 // Each group is a chunk of the web export: fetched on first opening of one of its screens, or
 // in idle time once the home host shows.
 import { useState, type ComponentType } from 'react';
-import { afterIdle } from '../utils/idle';
+import { afterIdle } from '@/platform/web_loading/idle';
 import { lazyScreen } from '../utils/lazy_screen';
 import type { ScreenGroup, Screens } from './screen_groups';
 import type { ScreenGroupName } from './screen_table';

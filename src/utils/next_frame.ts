@@ -1,4 +1,4 @@
-import { nextTask } from './next_task';
+import { nextTask } from '@/platform/web_loading';
 
 /**
  * The longest wait for an animation frame. A hidden browser tab (and a paused renderer) draws

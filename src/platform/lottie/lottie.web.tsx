@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { afterIdle } from '@/utils/idle';
-import { nextTask } from '@/utils/next_task';
+import { nextTask } from '@/platform/web_loading';
+import { afterIdle } from '@/platform/web_loading/idle';
 import type { LottieViewProps } from './lottie';
 
 // The light SVG player draws the bundled JSON into a div. It loads nothing from the network,

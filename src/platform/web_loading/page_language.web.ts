@@ -1,4 +1,4 @@
-import type { Language } from './catalogue';
+import type { Language } from '@/i18n/catalogue';
 
 /** What the page's `lang` says for each language, so screen readers pick the right voice. */
 const PAGE_LANG: Record<Language, string> = { en: 'en-US', hi: 'hi' };

@@ -13,6 +13,9 @@ type Require = (id: number) => unknown;
 const scope = globalThis as unknown as Record<string, unknown>;
 const prefix = (scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? '';
 
+/** The performance mark set once a chunk's modules have run ahead of its import. */
+export const CHUNK_MODULES_RUN = 'chunk modules run';
+
 /** A slice's length before it yields: a quarter of a long task, for phones four times slower. */
 const SLICE_MS = 8;
 
@@ -23,8 +26,13 @@ const done = new Set<number>();
 
 const pathOf = (address: string) => new URL(address, location.href).pathname;
 
-const define = scope[`${prefix}__d`] as Define | undefined;
-if (typeof define === 'function' && typeof document !== 'undefined') {
+/**
+ * From now on, records the modules each chunk script defines as it arrives (the runtime's module
+ * definer, wrapped). Called once, before the app asks for any chunk.
+ */
+export function trackChunkModules(): void {
+  const define = scope[`${prefix}__d`] as Define | undefined;
+  if (typeof define !== 'function' || typeof document === 'undefined') return;
   // A chunk defines hundreds of modules in one go: its list is found once per script.
   let lastScript: HTMLScriptElement | null = null;
   let lastList: number[] = [];
@@ -53,6 +61,7 @@ export async function runChunkModules(address: string): Promise<void> {
   const roots = modulesOfScript.get(pathOf(address));
   if (typeof require !== 'function' || !roots) return;
   let sliceStart = performance.now();
+  let ran = 0;
   for (const { id, runs } of runningOrder(roots, dependenciesOf, done)) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await nextTask();
@@ -60,9 +69,13 @@ export async function runChunkModules(address: string): Promise<void> {
     }
     try {
       require(id);
-      for (const ran of runs) done.add(ran);
+      for (const module of runs) done.add(module);
+      ran += runs.length;
     } catch {
       return;
     }
   }
+  // Shows in a profile where the chunk's modules ran ahead, and lets the browser suite see that
+  // the runtime still defines and requires modules the way this file expects.
+  performance.mark(CHUNK_MODULES_RUN, { detail: { chunk: pathOf(address), modules: ran } });
 }

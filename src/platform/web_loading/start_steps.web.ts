@@ -5,18 +5,38 @@
 // among them: it comes after the logo, with src/main.tsx (src/start_root.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { nextTask } from './next_task';
+import { installChunkLoading } from './shared_chunk.web';
 
+// The controls are taken from 'react-native' by name, as the app's own imports take them: the web
+// build's compiler turns each into a require of that one control's module, so each step runs the
+// module the app uses, and no more (README.md beside this file).
 const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Animated'),
+  () => {
+    const { StyleSheet } = require('react-native');
+    return StyleSheet;
+  },
+  () => {
+    const { View } = require('react-native');
+    return View;
+  },
+  () => {
+    const { Text } = require('react-native');
+    return Text;
+  },
+  () => {
+    const { Animated } = require('react-native');
+    return Animated;
+  },
   () => require('expo'),
 ];
 
-/** Runs `start` after each large library has been required in a task of its own. */
+/**
+ * Installs the page's chunk loading, then runs `start` once each large library has been required
+ * in a task of its own.
+ */
 export async function startInSteps(start: () => void): Promise<void> {
+  installChunkLoading();
   for (const step of STEPS) {
     step();
     await nextTask();

@@ -1,0 +1,116 @@
+// The build's rewrites of the web export's page, run by Node on a small export laid out as
+// `expo export` writes it: they move the shared chunk and the stylesheets out of the page, and
+// they stop the build, naming what they looked for and the page, when the page lacks it.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const LIB = pathToFileURL(path.resolve(__dirname, 'lib.mjs')).href;
+const JS = '/_expo/static/js/web';
+const RUNTIME = `${JS}/__expo-metro-runtime-1f8f.js`;
+const ENTRY = `${JS}/index-2721.js`;
+const COMMON = `${JS}/__common-a3ba.js`;
+const CSS = '/_expo/static/css/ReactCrop-6294.css';
+
+/** The page as the export writes it: links before </head>, scripts before </body>. */
+const EXPORTED =
+  '<!DOCTYPE html><html lang="en"><head><title>QRV</title>' +
+  `<link rel="preload" href="${CSS}" as="style"><link rel="stylesheet" href="${CSS}"></head>` +
+  `<body><div id="root"></div><script src="${RUNTIME}" defer></script><script src="${COMMON}" defer></script>` +
+  `<script src="${ENTRY}" defer></script></body></html>`;
+
+let dir: string;
+
+/** A fresh export folder holding `page` (none when null) and the chunks the page names. */
+function exportWith(page: string | null) {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qrv-page-'));
+  for (const file of [RUNTIME, ENTRY, COMMON, `${JS}/main-2a94.js`, `${JS}/all_screens-95f9.js`, CSS]) {
+    fs.mkdirSync(path.join(dir, path.dirname(file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), '');
+  }
+  if (page !== null) fs.writeFileSync(path.join(dir, 'index.html'), page);
+}
+
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+/** Runs the build steps `steps` of scripts/lib.mjs on the export folder, as the build does. */
+function run(...steps: string[]) {
+  const code = `const lib = await import(${JSON.stringify(LIB)}); for (const step of ${JSON.stringify(steps)}) lib[step](${JSON.stringify(dir)});`;
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], { encoding: 'utf8' });
+  return { status: result.status, stderr: result.stderr };
+}
+
+const page = () => fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+test('the page loads only the runtime and the start-up bundle, and names the shared chunk, the later chunks and the stylesheets', () => {
+  exportWith(EXPORTED);
+  expect(run('deferSharedChunk', 'deferChunkStyles')).toEqual({ status: 0, stderr: '' });
+  const html = page();
+  expect([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([RUNTIME, ENTRY]);
+  expect(html).not.toMatch(/<link/);
+  expect(html).toContain(
+    `<meta name="shared-chunk" content="${COMMON}">` +
+      `<meta name="later-chunks" content="${JS}/all_screens-95f9.js ${JS}/main-2a94.js">` +
+      `<meta name="chunk-styles" content="${CSS}"></head>`,
+  );
+});
+
+const commonTag = `<script src="${COMMON}" defer></script>`;
+const withoutPreload = EXPORTED.replace(`<link rel="preload" href="${CSS}" as="style">`, '');
+
+test.each([
+  [
+    'the shared chunk is loaded another way',
+    'deferSharedChunk',
+    EXPORTED.replace(commonTag, `<script src="${COMMON}" async></script>`),
+    '__common-',
+  ],
+  ['the page has no shared chunk', 'deferSharedChunk', EXPORTED.replace(commonTag, ''), '__common-'],
+  [
+    'the head is not closed as the export closes it',
+    'deferSharedChunk',
+    EXPORTED.replace('</head>', '</HEAD>'),
+    '</head>',
+  ],
+  [
+    'the stylesheet is linked in another shape',
+    'deferChunkStyles',
+    EXPORTED.replace(`<link rel="stylesheet" href="${CSS}">`, `<link rel="stylesheet" href="${CSS}" />`),
+    `<link rel="stylesheet" href="${CSS}">`,
+  ],
+  [
+    'the stylesheet has no preload',
+    'deferChunkStyles',
+    withoutPreload,
+    `<link rel="preload" href="${CSS}" as="style">`,
+  ],
+  [
+    'the stylesheet is not named at all',
+    'deferChunkStyles',
+    EXPORTED.replace(/<link[^>]+>/g, ''),
+    'ReactCrop-6294.css',
+  ],
+  [
+    'the head is not closed as the export closes it',
+    'deferChunkStyles',
+    EXPORTED.replace('</head>', '</HEAD>'),
+    '</head>',
+  ],
+])('the build stops when %s (%s)', (_case, step, exported, pattern) => {
+  exportWith(exported);
+  const { status, stderr } = run(step);
+  expect(status).not.toBe(0);
+  expect(stderr).toContain(pattern);
+  expect(stderr).toContain(path.join(dir, 'index.html'));
+  // Nothing half-rewritten is left for the next step to build on.
+  expect(page()).toBe(exported);
+});
+
+test.each(['deferSharedChunk', 'deferChunkStyles'])('%s stops the build when the export wrote no page', (step) => {
+  exportWith(null);
+  const { status, stderr } = run(step);
+  expect(status).not.toBe(0);
+  expect(stderr).toContain(`The web export wrote no page (${path.join(dir, 'index.html')})`);
+});

@@ -1,0 +1,83 @@
+// The web export puts the code that several on-demand chunks share (the material kit among it)
+// into one common chunk. The export's page would load it before the start-up bundle, in front
+// of the splash logo; the build moves its address into <meta name="shared-chunk"> instead
+// (scripts/lib.mjs), and the loader installed here fetches it beside the first on-demand chunk
+// the app asks for. Chunks only define their modules when they arrive, so the two may arrive in
+// any order: the import goes on once both are in. Nothing is fetched before the page's first
+// picture (the splash logo) has painted, so on a slow line the logo does not share it with the
+// screens. The chunks' modules then run in short slices (chunk_modules.web.ts) before the import
+// goes on.
+import { runChunkModules, trackChunkModules } from './chunk_modules.web';
+
+type BundleLoader = (path: string) => Promise<unknown>;
+
+const scope = globalThis as unknown as Record<string, unknown>;
+const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+
+/** Longest wait for the first paint (a page opened in a background tab does not paint). */
+const PAINT_WAIT_MS = 1500;
+
+/** Resolves once the page has painted its first content, or after PAINT_WAIT_MS. */
+const firstPaint = () =>
+  new Promise<void>((resolve) => {
+    const done = () => setTimeout(resolve, 0);
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        done();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing in this browser: the time limit alone decides.
+    }
+  });
+
+let shared: Promise<void> | undefined;
+
+/** The shared chunk, fetched once; a failed fetch (offline) is tried again by the next import. */
+function sharedChunk(src: string): Promise<void> {
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = undefined;
+      reject(new Error(`The app's shared code (${src}) could not be loaded.`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
+/**
+ * Installs the page's chunk loading: from now on every on-demand chunk is fetched with the shared
+ * chunk, once the page has painted, and its modules run in slices before the import goes on.
+ * Called once at start-up, before the app asks for any chunk.
+ */
+export function installChunkLoading(): void {
+  trackChunkModules();
+  const address =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  if (!address) return;
+  const painted = firstPaint();
+  // The runtime's loader may be installed before or after this runs: wrap whichever loader is
+  // installed, whenever it is.
+  let loadBundle = scope[key] as BundleLoader | undefined;
+  const withShared: BundleLoader = (path) =>
+    painted
+      .then(() => Promise.all([sharedChunk(address), (loadBundle as BundleLoader)(path)]))
+      .then(() => runChunkModules(path));
+  Object.defineProperty(globalThis, key, {
+    configurable: true,
+    get: () => (loadBundle ? withShared : undefined),
+    set: (next: BundleLoader | undefined) => {
+      loadBundle = next;
+    },
+  });
+}
