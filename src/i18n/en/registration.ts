@@ -23,7 +23,7 @@ export default {
     password: 'Password',
     confirmPassword: 'Confirm Password',
     register: 'Register',
-    doneTitle: 'Registration Successfully!',
+    doneTitle: 'Registered successfully!',
   },
   direction: { left: 'Left', right: 'Right' },
   personTitle: { mr: 'Mr', mrs: 'Mrs', ms: 'Ms', mx: 'Mx' },
