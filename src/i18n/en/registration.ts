@@ -45,7 +45,7 @@ export default {
     validAadhar: 'Please Enter Valid Aadhar No!',
     enterPassword: 'Please Enter Password!',
     enterConfirmPassword: 'Please Enter Confirm Password!',
-    passwordMismatch: 'Password not matched!',
+    passwordMismatch: 'Passwords do not match!',
   },
   input: {
     passwordRule: 'At least 8 characters, with a letter and a digit.',

@@ -140,7 +140,7 @@ describe('registration form', () => {
     ['an Aadhaar number of 11', 'Please Enter Valid Aadhar No!', { ...VALID, aadhar: '12341234123' }],
     ['no password', 'Please Enter Password!', { ...VALID, password: '', confirmPassword: '' }],
     ['no confirmation', 'Please Enter Confirm Password!', { ...VALID, confirmPassword: '  ' }],
-    ['passwords that differ', 'Password not matched!', { ...VALID, confirmPassword: 'Secret@2' }],
+    ['passwords that differ', 'Passwords do not match!', { ...VALID, confirmPassword: 'Secret@2' }],
     [
       'a password without a digit',
       'The password is too weak. At least 8 characters, with a letter and a digit.',

@@ -299,7 +299,7 @@ describe('the back guard', () => {
     pressBack();
     expect(below.reached).not.toHaveBeenCalled();
     expect(drawer.open).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Double back press to close the app')).toBeTruthy();
+    expect(screen.getByText('Press back again to close the app')).toBeTruthy();
     pressBack();
     expect(below.reached).toHaveBeenCalledTimes(1);
     expect(drawer.open).toHaveBeenCalledTimes(1);
