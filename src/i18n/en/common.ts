@@ -1,5 +1,5 @@
 // Texts more than one screen shows, or that tell the member how a call ended. Wording is the
-// business's own: members and support know them as is.
+// business's own (members and support know it), its misspellings corrected.
 export default {
   recordNotFound: 'Record not found!',
   noAnswer: 'Could not reach the service. Please try again.',
