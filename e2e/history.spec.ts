@@ -6,7 +6,7 @@ import { DEMO, openLogin, openPage, payDth, signIn } from './member';
 // back, the pages' guard and the side menu take a press first, and nothing paid or signed out
 // comes back.
 
-const HINT = 'Double back press to close the app';
+const HINT = 'Press back again to close the app';
 const dashboard = (page: Page) => page.getByTestId('page-DashboardScreen');
 const drawerOpen = (page: Page) => page.getByTestId('zoom-close');
 

@@ -55,7 +55,7 @@ test.describe('a member at home', () => {
     await signIn(page);
     await page.getByTestId('open-drawer').first().click();
     await page.getByTestId('drawer-logout').click();
-    await expect(page.getByText('Are you sure want to logout?')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
     await page.getByTestId('logout-ok').click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('UserName'))).toBeNull();

@@ -86,7 +86,7 @@ test.describe('payments a member can trust', () => {
     await expect(page.getByTestId('proceed-to-pay')).toBeDisabled();
     await page.screenshot({ path: 'test-results/trust-checking.png' });
 
-    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully', { timeout: 15_000 });
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharged successfully', { timeout: 15_000 });
     const [record] = await rechargesTo(request, number);
     expect(record).toMatchObject({ Amount: 17, Operatorname: 'Airtel' });
     await expect(page.getByTestId('success-dialog')).toContainText(`Transaction id: ${record.TransactionId}`);

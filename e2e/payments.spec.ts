@@ -53,7 +53,7 @@ test.describe('recharge and bill payment', () => {
 
     await page.getByTestId('proceed-to-pay').click();
     await enterPin(page);
-    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharged successfully');
     await page.screenshot({ path: 'test-results/payments-success.png' });
     await page.getByTestId('success-dialog-okay').click();
     await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('get-bill').click();
     await page.getByTestId('proceed-to-pay').click();
     await enterPin(page);
-    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharged successfully');
     await page.getByTestId('success-dialog-okay').click();
 
     await expect(page.getByTestId('screen-Zoom')).toBeVisible();
@@ -112,7 +112,7 @@ test.describe('recharge and bill payment', () => {
     await expect(page.getByTestId('tpin-input')).toHaveCount(1);
     await page.getByTestId('tpin-input').fill(DEMO.pin);
     await page.getByTestId('tpin-confirm').dblclick();
-    await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');
+    await expect(page.getByTestId('success-dialog')).toContainText('Bill paid successfully');
     // The report lists the newest first: exactly one payment was made, the new number's own bill.
     const after = await paymentsOf(request, 'Electricity');
     expect(after.slice(0, after.length - before.length)).toEqual([{ number: '1000000032', amount: second }]);
@@ -134,7 +134,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('proceed-to-pay').click();
     await page.screenshot({ path: 'test-results/payments-pin-sheet.png' });
     await enterPin(page);
-    await expect(page.getByTestId('success-dialog')).toContainText('Bill Payment Successfully');
+    await expect(page.getByTestId('success-dialog')).toContainText('Bill paid successfully');
   });
 
   test('a recharge above the balance is refused', async ({ page }) => {
@@ -185,7 +185,7 @@ test.describe('recharge and bill payment', () => {
     expect(await paymentsOf(request, 'DTH')).toHaveLength(paidBefore);
 
     await enterPin(page);
-    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharged successfully');
     // Behind the pop-up, the balance after the debit.
     await expect(page.getByTestId('payment-wallet')).toHaveText(moneyOf(before - 12.5));
     expect((await paymentsOf(request, 'DTH')).slice(0, 1)).toEqual([{ number: '3000014077', amount: 12.5 }]);
@@ -216,7 +216,7 @@ test.describe('recharge and bill payment', () => {
     await page.getByTestId('proceed-to-pay').click();
     await enterPin(page);
     expect(JSON.parse((await sent).postData() ?? '{}').Amount).toBe('199');
-    await expect(page.getByTestId('success-dialog')).toContainText('Recharge Successfully');
+    await expect(page.getByTestId('success-dialog')).toContainText('Recharged successfully');
     expect((await paymentsOf(request, 'DTH'))[0]).toEqual({ number: '3000014078', amount: 199 });
   });
 });

@@ -86,7 +86,7 @@ test.describe('registration and add funds', () => {
     await page.getByTestId('reg-register').click();
     const success = page.getByTestId('reg-success');
     await expect(success).toBeVisible({ timeout: 10_000 });
-    await expect(success).toContainText('Registration Successfully!');
+    await expect(success).toContainText('Registered successfully!');
     const newId = (await success.textContent())?.match(/QRV5\d{5}/)?.[0];
     expect(newId).toBeDefined();
 
@@ -188,7 +188,7 @@ test.describe('registration and add funds', () => {
 
     const done = page.getByTestId('fund-success');
     await expect(done).toBeVisible({ timeout: 10_000 });
-    await expect(done).toContainText('Send Add Fund Request!');
+    await expect(done).toContainText('Fund request sent!');
     await page.getByTestId('fund-success-ok').click();
     await expect(page.getByTestId('screen-Zoom')).toBeVisible();
     await expect(page.getByTestId('page-AddFunds')).toHaveCount(0);
@@ -286,7 +286,7 @@ test.describe('forms send once and keep what was typed', () => {
 
     await tapTwice(page, 'reg-register');
     const success = page.getByTestId('reg-success');
-    await expect(success).toContainText('Registration Successfully!', { timeout: 10_000 });
+    await expect(success).toContainText('Registered successfully!', { timeout: 10_000 });
     const newId = (await success.textContent())?.match(/QRV5\d{5}/)?.[0];
     expect(newId).toBeDefined();
     expect(sent).toHaveLength(1);
@@ -327,7 +327,7 @@ test.describe('forms send once and keep what was typed', () => {
       await attachReceipt(page);
 
       await tapTwice(page, 'fund-send');
-      await expect(page.getByTestId('fund-success')).toContainText('Send Add Fund Request!', { timeout: 10_000 });
+      await expect(page.getByTestId('fund-success')).toContainText('Fund request sent!', { timeout: 10_000 });
       expect(sent).toHaveLength(1);
       expect(count()).toBe(before + 1);
       await page.getByTestId('fund-success-ok').click();

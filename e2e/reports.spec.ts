@@ -164,7 +164,7 @@ test.describe('report screens', () => {
     await openFromMenu(page, 'My Network', '/MyDirectTeam');
     const team = page.getByTestId('page-MyDirectTeamScreen');
     await expect(team.getByTestId('card-1')).toContainText('Sr.No.: 1');
-    await expect(team.getByTestId('card-1')).toContainText(`Sponser Id: ${MEMBER}`);
+    await expect(team.getByTestId('card-1')).toContainText(`Sponsor Id: ${MEMBER}`);
     await page.screenshot({ path: 'test-results/e2e-reports-team-list.png' });
   });
 

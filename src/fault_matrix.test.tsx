@@ -289,7 +289,7 @@ const payment: Row = {
     await press('tpin-confirm');
   },
   succeeded: async () => {
-    expect(await screen.findByTestId('success-dialog')).toHaveTextContent('Recharge Successfully', { exact: false });
+    expect(await screen.findByTestId('success-dialog')).toHaveTextContent('Recharged successfully', { exact: false });
   },
   seen: {
     offline: OFFLINE_ALERT,
@@ -432,7 +432,7 @@ function registrationKept(referralId: string) {
   const chosen = Object.keys(CHOICES).map((key) => chosenIn(`reg-${key}`));
   expect(chosen).toEqual(Object.values(CHOICES));
   expect([valueOf('reg-referralId'), valueOf('reg-sponsorName')]).toEqual([referralId, 'Demo Member']);
-  expect(screen.queryByText('Registration Successfully!')).toBeNull();
+  expect(screen.queryByText('Registered successfully!')).toBeNull();
 }
 
 const sponsor: Row = {
@@ -472,7 +472,7 @@ const registration: Row = {
   trigger: () => press('reg-register'),
   kept: () => registrationKept('QRV100001'),
   succeeded: async () => {
-    expect(await screen.findByText('Registration Successfully!')).toBeTruthy();
+    expect(await screen.findByText('Registered successfully!')).toBeTruthy();
     expect(screen.getByText('Registered as QRV500001')).toBeTruthy();
   },
   seen: {
@@ -527,10 +527,10 @@ const addFunds: Row = {
     expect(Object.keys(FUND_FIELDS).map(valueOf)).toEqual(Object.values(FUND_FIELDS));
     expect(chosenIn('fund-payment-mode')).toBe('UPI');
     expect(screen.getByText('Size: 85 KB')).toBeTruthy();
-    expect(screen.queryByText('Send Add Fund Request!')).toBeNull();
+    expect(screen.queryByText('Fund request sent!')).toBeNull();
   },
   succeeded: async () => {
-    expect(await screen.findByText('Send Add Fund Request!')).toBeTruthy();
+    expect(await screen.findByText('Fund request sent!')).toBeTruthy();
     expect(screen.getByText('Fund request sent')).toBeTruthy();
   },
   seen: {

@@ -19,7 +19,8 @@ export interface WalletField {
   numeric?: boolean;
   /** The session value it is filled with when the screen opens. */
   prefill?: typeof SESSION_KEYS.walletAmount | typeof SESSION_KEYS.tokenWallet;
-  dollarIcon?: boolean;
+  /** A rupee sign before the value: the field holds an amount. */
+  rupeeIcon?: boolean;
 }
 
 export interface WalletFormProps {
@@ -122,7 +123,7 @@ export function WalletRequestForm({
             editable={!field.readOnly}
             limit={field.readOnly ? undefined : field.maxLength}
             keyboardType={field.numeric ? 'numeric' : 'default'}
-            leading={field.dollarIcon ? { icon: 'currency-usd' } : undefined}
+            leading={field.rupeeIcon ? { icon: 'currency-inr' } : undefined}
             id={`field-${field.key}`}
           />
         ))}

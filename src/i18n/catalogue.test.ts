@@ -94,6 +94,16 @@ describe('the text catalogue', () => {
     expect(lonely).toEqual([]);
   });
 
+  // The system's own names keep these spellings in code; a member must never read them.
+  it('shows members none of the misspellings the code keeps, and no currency but the rupee', () => {
+    const MISSPELT =
+      /summery|roylity|sponser|forword|devide|franshise|ofline|\bticker\b|(registration|payment|recharge) successfully|\$|\busd\b/i;
+    const faulty = [...english, ...hindi]
+      .filter(([, text]) => typeof text === 'string' && MISSPELT.test(text))
+      .map(([key, text]) => `${key}: ${String(text)}`);
+    expect(faulty).toEqual([]);
+  });
+
   it('writes every Hindi text in Devanagari, but for the few that are the same in both', () => {
     const notHindi = [...hindi]
       .filter(

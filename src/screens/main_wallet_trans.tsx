@@ -16,7 +16,7 @@ export default function MainWalletTransfer() {
         numeric: true,
         prefill: SESSION_KEYS.walletAmount,
       },
-      { key: 'amount', label: t('payments.wallets.transferAmountDollar'), maxLength: 12, numeric: true },
+      { key: 'amount', label: t('payments.wallets.transferAmountInRupees'), maxLength: 12, numeric: true },
     ],
     [t],
   );

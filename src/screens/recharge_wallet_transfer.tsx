@@ -37,9 +37,9 @@ export default function RechargeWalletTransScreen() {
         label: t('payments.wallets.walletAmount'),
         maxLength: 10,
         readOnly: true,
-        dollarIcon: true,
+        rupeeIcon: true,
       },
-      { key: 'amount', label: t('payments.wallets.transferAmount'), maxLength: 10, numeric: true, dollarIcon: true },
+      { key: 'amount', label: t('payments.wallets.transferAmount'), maxLength: 10, numeric: true, rupeeIcon: true },
     ],
     [t],
   );

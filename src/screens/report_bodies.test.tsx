@@ -52,7 +52,7 @@ const SCREENS: [string, Screen][] = [
   ['Leadership Bonus Report', { Page: LeadershipBonusReportScreen, path: 'LeadershipBonusReport' }],
   ['Mentorship Bonus', { Page: MentorshipBonusReportModelScreen, path: 'MentorshipBonusReport' }],
   ['Sales Matching Bonus', { Page: SalesMatchingBonusReportScreen, path: 'SalesMatchingBonusReport' }],
-  ['Monthly Income Summery', { Page: MonthlyIncomeSummery, path: 'MonthlyIncomeSummery' }],
+  ['Monthly Income Summary', { Page: MonthlyIncomeSummery, path: 'MonthlyIncomeSummery' }],
   ['All Income', { Page: AllIncomeSummery, path: 'AllIncomeSummery' }],
   ['Rank Qualification Income', { Page: RankQualificationIncomeReportScreen, path: 'rankQualificationIncomeReport' }],
   ['Reward Income', { Page: RewardIncomeReport, path: 'RewardIncomeReport' }],

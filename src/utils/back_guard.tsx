@@ -38,7 +38,7 @@ export function useBackGuard(enabled: boolean) {
 }
 
 /**
- * "Double back press to close the app", drawn by the page itself rather than queued as a toast:
+ * "Press back again to close the app", drawn by the page itself rather than queued as a toast:
  * it must show at once and for as long as the next back press leaves.
  */
 export function BackMessage({

@@ -28,7 +28,7 @@ export default {
     enterNew: 'Please Enter New Password!',
     theNewPassword: 'The new password',
     enterConfirm: 'Please Enter Confirm Password!',
-    notMatched: 'Password not matched!',
+    notMatched: 'Passwords do not match!',
     sameAsOld: 'New Password must differ from the Old Password!',
     changed: 'Password changed.',
   },

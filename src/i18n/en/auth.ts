@@ -8,7 +8,7 @@ export default {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   signIn: 'Sign In',
-  forget: 'Forget?',
-  noAccount: 'Do not have Account?',
+  forget: 'Forgot?',
+  noAccount: "Don't have an account?",
   registerNow: 'Register Now',
 };

@@ -1,5 +1,5 @@
 // Texts more than one screen shows, or that tell the member how a call ended. Wording is the
-// business's own: members and support know them as is.
+// business's own (members and support know it), its misspellings corrected.
 export default {
   recordNotFound: 'Record not found!',
   noAnswer: 'Could not reach the service. Please try again.',
@@ -24,8 +24,8 @@ export default {
   selectOperator: 'Please select operator',
   selectCircle: 'Please select circle',
   selectDob: 'Please select DOB',
-  rechargeDone: 'Recharge Successfully',
-  billPaymentDone: 'Bill Payment Successfully',
+  rechargeDone: 'Recharged successfully',
+  billPaymentDone: 'Bill paid successfully',
   paymentNotMade: 'The payment could not be made.',
   badAmount: 'Please enter a valid amount',
   badBillAmount: 'The bill amount could not be read. Please fetch the bill again.',

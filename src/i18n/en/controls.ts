@@ -12,7 +12,7 @@ export default {
   openMenu: 'Open menu',
   back: 'Back',
   tryAgain: 'Try again',
-  backToClose: 'Double back press to close the app',
+  backToClose: 'Press back again to close the app',
   counter: '{{length}}/{{limit}}',
   counterOver: 'Too long: {{length}}/{{limit}}',
   counterLabel: '{{length}} of {{limit}} characters',

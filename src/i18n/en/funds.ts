@@ -10,7 +10,7 @@ export default {
     bankName: 'Bank Name',
     receipt: 'Receipt Photo* (Image Below 1MB)',
     send: 'Send Request',
-    sentTitle: 'Send Add Fund Request!',
+    sentTitle: 'Fund request sent!',
     enterAmount: 'Please Enter Amount!',
     enterUpiId: 'Please Enter UPI ID!',
     enterBankName: 'Please Enter Bank Name!',

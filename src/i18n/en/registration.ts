@@ -23,7 +23,7 @@ export default {
     password: 'Password',
     confirmPassword: 'Confirm Password',
     register: 'Register',
-    doneTitle: 'Registration Successfully!',
+    doneTitle: 'Registered successfully!',
   },
   direction: { left: 'Left', right: 'Right' },
   personTitle: { mr: 'Mr', mrs: 'Mrs', ms: 'Ms', mx: 'Mx' },
@@ -45,7 +45,7 @@ export default {
     validAadhar: 'Please Enter Valid Aadhar No!',
     enterPassword: 'Please Enter Password!',
     enterConfirmPassword: 'Please Enter Confirm Password!',
-    passwordMismatch: 'Password not matched!',
+    passwordMismatch: 'Passwords do not match!',
   },
   input: {
     passwordRule: 'At least 8 characters, with a letter and a digit.',

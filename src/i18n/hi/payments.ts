@@ -176,7 +176,7 @@ const hi: Translation<typeof en> = {
     enterActivationId: 'कृपया एक्टिवेशन ID डालें',
     transfer: 'ट्रांसफ़र करें',
     mainTitle: 'मेन वॉलेट ट्रांसफ़र',
-    transferAmountDollar: 'ट्रांसफ़र राशि ($)',
+    transferAmountInRupees: 'ट्रांसफ़र राशि (₹)',
     activate: 'एक्टिवेट करें',
   },
 };

@@ -207,7 +207,7 @@ const SUBJECTS: Record<string, Subject> = {
     Screen: () => <MobilePrepaidScreen pageArguments={[' 9876543210 ']} />,
     opening: 3,
     payPath: 'MobileRecharge',
-    success: 'Recharge Successfully',
+    success: 'Recharged successfully',
     fill: async () => {
       choose('operator', 'Airtel');
       choose('circle', 'Uttar Pradesh East');
@@ -238,7 +238,7 @@ const SUBJECTS: Record<string, Subject> = {
     Screen: DthScreen,
     opening: 3,
     payPath: 'DTH_Recharge',
-    success: 'Recharge Successfully',
+    success: 'Recharged successfully',
     fill: async () => {
       choose('operator', 'Airtel Digital TV');
       choose('circle', 'Delhi NCR');
@@ -272,7 +272,7 @@ const SUBJECTS: Record<string, Subject> = {
     Screen: ElectricityScreen,
     opening: 3,
     payPath: 'ElectricityPaymet',
-    success: 'Bill Payment Successfully',
+    success: 'Bill paid successfully',
     fill: async () => {
       choose('operator', 'UPPCL Urban');
       choose('circle', 'Uttar Pradesh West');
@@ -303,7 +303,7 @@ const SUBJECTS: Record<string, Subject> = {
       'consumer-number': '100000001',
       'operator-text': 'UPPCL Urban ',
       'circle-text': 'Uttar Pradesh West ',
-      'mode-text': 'Ofline ',
+      'mode-text': 'Offline ',
     },
   },
   LicBillPaymentScreen: {
@@ -311,7 +311,7 @@ const SUBJECTS: Record<string, Subject> = {
     Screen: LicBillPaymentScreen,
     opening: 1,
     payPath: 'DoLicPayment',
-    success: 'Bill payment successfully',
+    success: 'Bill paid successfully',
     fill: async () => {
       type('policy-number', ' 500000001');
       type('email', 'asha@example.com ');
@@ -341,7 +341,7 @@ const SUBJECTS: Record<string, Subject> = {
     Screen: InsuranceScreen,
     opening: 3,
     payPath: 'InsurancePaymet',
-    success: 'Bill payment successfully',
+    success: 'Bill paid successfully',
     fill: async () => {
       // No circle: the insurer's screen does not ask for one.
       choose('operator', 'HDFC Life');
@@ -739,7 +739,7 @@ describe('each screen checks in its own order', () => {
       'LicBillPaymentScreen',
       'get-bill',
       [
-        ['nothing entered', none, 'Please select account number'],
+        ['nothing entered', none, 'Please enter the policy number'],
         ['a policy of spaces', () => type('policy-number', '   '), 'Please enter email id'],
         ['e-mail', () => type('email', 'asha@example.com'), 'Please select DOB'],
       ],
@@ -756,7 +756,7 @@ describe('each screen checks in its own order', () => {
             pickDob();
             type('account-number', '  ');
           },
-          'Please Account Number',
+          'Please enter the account number',
         ],
       ],
     ],

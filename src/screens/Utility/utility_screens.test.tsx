@@ -212,9 +212,9 @@ describe('dashboard sections', () => {
   it.each([
     ['popular-FASTag Recharge', 'BuyFASTagScreen', 'Recharge FASTag'],
     ['popular-Coupon', 'CouponScreen', 'Coupons'],
-    ['travel-Bus Tickets', 'BusTickerBookingScreen', 'Bus Ticker Booking'],
-    ['travel-Train Tickets', 'TrainTickerBookingScreen', 'Train Ticker Booking'],
-    ['travel-Flight Tickets', 'FlightTickerBookingScreen', 'Flight Ticker Booking'],
+    ['travel-Bus Tickets', 'BusTickerBookingScreen', 'Bus Ticket Booking'],
+    ['travel-Train Tickets', 'TrainTickerBookingScreen', 'Train Ticket Booking'],
+    ['travel-Flight Tickets', 'FlightTickerBookingScreen', 'Flight Ticket Booking'],
   ])('%s pushes %s, titled "%s" in its bar and body, and back returns', async (tile, screenClass, title) => {
     await openAt('/Zoom');
     fireEvent.press(screen.getByTestId(tile));

@@ -299,7 +299,7 @@ describe('the rest of the form', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
-  it('"Forget?" does nothing', async () => {
+  it('"Forgot?" does nothing', async () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login-forget'));
     expect(stack()).toEqual(['/loginScreen']);

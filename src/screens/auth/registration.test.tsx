@@ -140,7 +140,7 @@ describe('registration form', () => {
     ['an Aadhaar number of 11', 'Please Enter Valid Aadhar No!', { ...VALID, aadhar: '12341234123' }],
     ['no password', 'Please Enter Password!', { ...VALID, password: '', confirmPassword: '' }],
     ['no confirmation', 'Please Enter Confirm Password!', { ...VALID, confirmPassword: '  ' }],
-    ['passwords that differ', 'Password not matched!', { ...VALID, confirmPassword: 'Secret@2' }],
+    ['passwords that differ', 'Passwords do not match!', { ...VALID, confirmPassword: 'Secret@2' }],
     [
       'a password without a digit',
       'The password is too weak. At least 8 characters, with a letter and a digit.',
@@ -175,7 +175,7 @@ describe('registration form', () => {
     expect(registrations().map((request) => request.body)).toEqual([
       '{"Direction":"L","SponsorId":"QRV100001","Title":"MS","Name":"Asha Rao","Gender":"Female","EmailAddress":"asha@example.com","ContactNo":"9876543210","AadharCardNo":"123412341234","Address":"","Pincode":"560001","Country":"India","State":"","District":"","Password":"Secret@1"}',
     ]);
-    expect(await screen.findByText('Registration Successfully!')).toBeTruthy();
+    expect(await screen.findByText('Registered successfully!')).toBeTruthy();
     expect(screen.getByText('Registered as QRV500001')).toBeTruthy();
   });
 
@@ -223,7 +223,7 @@ describe('registration form', () => {
     await fill(VALID);
     await register();
     expect(screen.getByTestId('toast')).toHaveTextContent('Record not found!');
-    expect(screen.queryByText('Registration Successfully!')).toBeNull();
+    expect(screen.queryByText('Registered successfully!')).toBeNull();
     expect(screen.getByTestId('reg-fullName').props.value).toBe('Asha Rao');
   });
 
@@ -249,7 +249,7 @@ describe('registration reads what was typed and sends it once', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(await screen.findByText('Registration Successfully!')).toBeTruthy();
+    expect(await screen.findByText('Registered successfully!')).toBeTruthy();
     expect(registrations()).toHaveLength(1);
   });
 
@@ -382,7 +382,7 @@ describe('after a registration, "OK" opens as the only screen', () => {
     await open(Screen);
     await fill(VALID);
     await register();
-    await screen.findByText('Registration Successfully!');
+    await screen.findByText('Registered successfully!');
     await act(async () => {
       fireEvent.press(screen.getByTestId('reg-success-ok'));
     });
@@ -400,7 +400,7 @@ it('registration from the menu: "OK" ends the session before sign-in opens, so n
   await open(SignupScreen);
   await fill(VALID);
   await register();
-  await screen.findByText('Registration Successfully!');
+  await screen.findByText('Registered successfully!');
   await act(async () => {
     fireEvent.press(screen.getByTestId('reg-success-ok'));
   });

@@ -212,7 +212,7 @@ describe('double back to exit', () => {
     await openDashboard();
     await settled();
     back();
-    expect(screen.getByText('Double back press to close the app')).toBeTruthy();
+    expect(screen.getByText('Press back again to close the app')).toBeTruthy();
     expect(exit).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 500));
     back();
@@ -225,12 +225,12 @@ describe('double back to exit', () => {
     showToastMessage('An earlier message');
     showToastMessage('And another');
     back();
-    expect(screen.getByTestId('back-guard-message')).toHaveTextContent('Double back press to close the app');
+    expect(screen.getByTestId('back-guard-message')).toHaveTextContent('Press back again to close the app');
     act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 100));
-    expect(screen.getByTestId('back-guard-message')).toHaveTextContent('Double back press to close the app');
+    expect(screen.getByTestId('back-guard-message')).toHaveTextContent('Press back again to close the app');
     act(() => jest.advanceTimersByTime(200));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Double back press to close the app')).toBeNull();
+    expect(screen.queryByText('Press back again to close the app')).toBeNull();
   });
 
   it('a second press after the window only says it again', async () => {
@@ -241,7 +241,7 @@ describe('double back to exit', () => {
     act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS + 100));
     back();
     expect(exit).not.toHaveBeenCalled();
-    expect(screen.getByText('Double back press to close the app')).toBeTruthy();
+    expect(screen.getByText('Press back again to close the app')).toBeTruthy();
   });
 
   it('leaves back alone while the drawer is open or another screen is on top', async () => {
@@ -256,7 +256,7 @@ describe('double back to exit', () => {
     back();
     detach();
     // Nobody handled it, so the platform's own back ran: no toast from the dashboard.
-    expect(screen.queryByText('Double back press to close the app')).toBeNull();
+    expect(screen.queryByText('Press back again to close the app')).toBeNull();
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockClear();
 
@@ -270,7 +270,7 @@ describe('double back to exit', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(2));
     back();
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
-    expect(screen.queryByText('Double back press to close the app')).toBeNull();
+    expect(screen.queryByText('Press back again to close the app')).toBeNull();
     expect(exit).not.toHaveBeenCalled();
   });
 });

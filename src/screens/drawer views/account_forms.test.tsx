@@ -37,7 +37,7 @@ describe('Change Password', () => {
     ['an old password of blanks', ['  ', 'New@1234', 'New@1234'], 'Please Enter Old Password!'],
     ['no new password', ['Demo@1234', '', 'New@1234'], 'Please Enter New Password!'],
     ['no confirmation', ['Demo@1234', 'New@1234', ''], 'Please Enter Confirm Password!'],
-    ['a confirmation that differs', ['Demo@1234', 'New@1234', 'New@12345'], 'Password not matched!'],
+    ['a confirmation that differs', ['Demo@1234', 'New@1234', 'New@12345'], 'Passwords do not match!'],
     [
       'a new password of 7 characters',
       ['Demo@1234', 'New@123', 'New@123'],

@@ -178,10 +178,10 @@ const MENU: [group: string | null, caption: string, page: string, screenClass: s
     'RankQualificationIncomeReportScreen',
   ],
   ['Commission Details', 'Life Style Bonus', '/LifeStyleBonusReportScreen', 'LifeStyleBonusReportScreen'],
-  ['Commission Details', 'Roylity Bonus', '/RoylityBonusReport', 'RoylityBonusReport'],
-  ['Commission Details', 'All Income Summery', '/AllIncomeSummery', 'AllIncomeSummery'],
-  ['Commission Details', 'Monthly Income Summery', '/MonthlyIncomeSummery', 'MonthlyIncomeSummery'],
-  ['Communication', 'Inbox Screen', '/Inbox', 'InboxScreen'],
+  ['Commission Details', 'Royalty Bonus', '/RoylityBonusReport', 'RoylityBonusReport'],
+  ['Commission Details', 'All Income Summary', '/AllIncomeSummery', 'AllIncomeSummery'],
+  ['Commission Details', 'Monthly Income Summary', '/MonthlyIncomeSummery', 'MonthlyIncomeSummery'],
+  ['Communication', 'Inbox', '/Inbox', 'InboxScreen'],
   ['Communication', 'Out Box', '/OutboxScreen', 'OutboxScreen'],
   [null, 'Mobile Recharge Report', '/MobileRechargeReport', 'MobileRechargeReport'],
   [null, 'Recharge Transaction History', '/RechargeTransactionHistory', 'RechargeTransactionHistory'],
@@ -428,7 +428,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByTestId('drawer-logout'));
     const dialog = screen.getByTestId('logout-dialog');
     expect(within(dialog).getByText('Logout?')).toBeTruthy();
-    expect(within(dialog).getByText('Are you sure want to logout?')).toBeTruthy();
+    expect(within(dialog).getByText('Are you sure you want to log out?')).toBeTruthy();
   }
 
   it('"Cancel" closes the dialog and keeps the member signed in', async () => {

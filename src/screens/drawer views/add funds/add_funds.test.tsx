@@ -107,7 +107,7 @@ describe('AddFunds', () => {
     await fill({ ...all, amount: ' 500 ', upi: ' abc@okaxis ', bank: '  state bank ' });
     expect(screen.getByText('Size: 85 KB')).toBeTruthy();
     await send();
-    await screen.findByText('Send Add Fund Request!');
+    await screen.findByText('Fund request sent!');
     expect(stub.requests).toHaveLength(1);
     expect(stub.requests[0].url).toBe('/api/QRVAPI/FundRequest');
     expect(stub.requests[0].body).toBe(
@@ -133,7 +133,7 @@ describe('AddFunds', () => {
       fireEvent.press(screen.getByTestId('fund-send'));
       fireEvent.press(screen.getByTestId('fund-send'));
     });
-    expect(await screen.findByText('Send Add Fund Request!')).toBeTruthy();
+    expect(await screen.findByText('Fund request sent!')).toBeTruthy();
     expect(stub.requests).toHaveLength(1);
   });
 
@@ -141,7 +141,7 @@ describe('AddFunds', () => {
     await open();
     await fill(all);
     await send();
-    await screen.findByText('Send Add Fund Request!');
+    await screen.findByText('Fund request sent!');
     expect(screen.queryByText('Size: 85 KB')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('fund-success-ok'));
@@ -161,7 +161,7 @@ describe('AddFunds', () => {
     typeAsKeyboard('fund-upi-id', upi);
     typeAsKeyboard('fund-bank-name', bank);
     await send();
-    await screen.findByText('Send Add Fund Request!');
+    await screen.findByText('Fund request sent!');
     const body = JSON.parse(stub.requests[0].body) as Record<string, string>;
     expect([body.UPIId, body.BankName]).toEqual([upi.toUpperCase(), bank.toUpperCase()]);
   });
@@ -173,7 +173,7 @@ describe('AddFunds', () => {
     await open();
     await fill({ ...all, mode });
     await send();
-    await screen.findByText('Send Add Fund Request!');
+    await screen.findByText('Fund request sent!');
     expect(JSON.parse(stub.requests[0].body).Paymentmode).toBe(sent);
   });
 
@@ -188,7 +188,7 @@ describe('AddFunds', () => {
     await send();
     expect(await screen.findByText('Record not found!')).toBeTruthy();
     expect(screen.queryByText('Amount must be positive')).toBeNull();
-    expect(screen.queryByText('Send Add Fund Request!')).toBeNull();
+    expect(screen.queryByText('Fund request sent!')).toBeNull();
     expect(screen.getByTestId('fund-amount').props.value).toBe('500');
     expect(screen.queryByTestId('loader')).toBeNull();
   });

@@ -15,7 +15,7 @@ const renderCard = cardsOf({
     ['reports.card.leadershipBonus', 'LeadershipBonus'],
     ['reports.card.selfRepurchaseBonus', 'SelfRepurchaseBonus'],
     ['reports.card.salesMatchingBonus', 'SalesMatchingBonus'],
-    ['reports.card.membershipBonus', 'MentorshipBonus'],
+    ['reports.card.mentorshipBonus', 'MentorshipBonus'],
     ['reports.card.rankQualificationIncome', 'RankQualificationIncome'],
     ['reports.card.lifeStyleBonus', 'LifeStyleBonus'],
     ['reports.card.roylityBonus', 'RoylityBonus'],

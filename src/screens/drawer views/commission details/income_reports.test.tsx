@@ -37,7 +37,7 @@ describe('opening', () => {
     ['Leadership Bonus Report', LeadershipBonusReportScreen, 'LeadershipBonusReport', DATED, 'Sr.No: '],
     ['Mentorship Bonus', MentorshipBonusReportModelScreen, 'MentorshipBonusReport', DATED, 'Sr.No: '],
     ['Sales Matching Bonus', SalesMatchingBonusReportScreen, 'SalesMatchingBonusReport', DATED, 'Sr.No: '],
-    ['Monthly Income Summery', MonthlyIncomeSummery, 'MonthlyIncomeSummery', DATED, 'Sr.No: '],
+    ['Monthly Income Summary', MonthlyIncomeSummery, 'MonthlyIncomeSummery', DATED, 'Sr.No: '],
     ['All Income', AllIncomeSummery, 'AllIncomeSummery', DATED, 'Sr.No: '],
     [
       'Rank Qualification Income',
@@ -68,7 +68,7 @@ describe('opening', () => {
 
   it.each<[string, ComponentType]>([
     ['Life Style Bonus', LifeStyleBonusReportScreen],
-    ['Roylity Bonus', RoylityBonusReport],
+    ['Royalty Bonus', RoylityBonusReport],
   ])('the "%s" placeholder shows "No record" and calls no service', async (title, Page) => {
     renderPage(Page);
     expect(screen.getByText(title)).toBeTruthy();
@@ -150,7 +150,7 @@ describe('cards and bodies', () => {
       'Rank Name: Star',
       'Right Business : 27,500.5',
       'Total Points: 1.5',
-      '25000 BV Matching = 1 RP (Reward Point))',
+      '25000 BV Matching = 1 RP (Reward Point)',
       'Reward Name: Watch',
       'Left Business: 25,000',
       'Right Business: 25,000',
@@ -299,7 +299,7 @@ describe('the back guard', () => {
     pressBack();
     expect(below.reached).not.toHaveBeenCalled();
     expect(drawer.open).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Double back press to close the app')).toBeTruthy();
+    expect(screen.getByText('Press back again to close the app')).toBeTruthy();
     pressBack();
     expect(below.reached).toHaveBeenCalledTimes(1);
     expect(drawer.open).toHaveBeenCalledTimes(1);

@@ -54,7 +54,7 @@ describe('the left and right legs', () => {
       'Sr.No.: 1',
       'Member ID: QRV100003',
       'Name: Meena',
-      'Sponser Id: QRV100001 (Demo)',
+      'Sponsor Id: QRV100001 (Demo)',
       'Date of Joining: 02/01/2026',
       'Date of Activation: 04/01/2026',
       'Direction: Right',

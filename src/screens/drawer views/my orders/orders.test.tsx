@@ -118,7 +118,7 @@ describe('"Team Pending And Confirm Bv Report"', () => {
     expect(cardLines(1)).toEqual([
       'Sr.No: 1',
       'Customer Id: QRV100004 Kiran',
-      'Franshise Id: FR001 City Store',
+      'Franchise Id: FR001 City Store',
       'Direction: Left',
       'Order Id: ORD-9',
       'Order Date: 02/01/2026',
