@@ -75,7 +75,7 @@ ${input('Name', 'Full Name', values, 'text', 'required maxlength="100"')}
   )}
 ${input('EmailAddress', 'Email', values, 'email', 'required maxlength="100"')}
 ${input('ContactNo', 'Mobile No', values, 'tel', 'required maxlength="10" pattern="[0-9]{10}"')}
-${input('AadharCardNo', 'Aadhar No.', values, 'tel', 'required maxlength="12" pattern="[0-9]{12}"')}
+${input('AadharCardNo', 'Aadhaar No.', values, 'tel', 'required maxlength="12" pattern="[0-9]{12}"')}
 ${input('Address', 'Address', values, 'text', 'maxlength="200"')}
 ${input('Pincode', 'Pincode', values, 'tel', 'required maxlength="6" pattern="[0-9]{6}"')}
 ${input('State', 'State', values, 'text', 'maxlength="16"')}
@@ -153,7 +153,7 @@ export function signupRoutes({ app, db, security }: RouteContext): void {
       reply,
       200,
       page(
-        'Registration Successfully!',
+        'Registered successfully!',
         `<div class="success">${escapeHtml(result.message)}</div><div class="card"><p>Member id: <b>${escapeHtml(result.id)}</b></p><p>Name: ${escapeHtml(result.name)}</p><p class="muted">Open the app and sign in with your member id and password.</p></div>`,
       ),
     );
