@@ -2,6 +2,7 @@ import { z } from '@/models/zod';
 import { envelopeReader } from '../models/envelope';
 import { text } from '../models/fields';
 import { answerLine, type AnswerLine } from '../test_support/answer_line';
+import { feedOf } from './answer_stream';
 import { HttpStub } from '../test_support/http_stub';
 import { addLogSink } from '../utils/dev_log';
 import { SharePref } from '../utils/sharepreference';
@@ -366,6 +367,106 @@ describe('a long answer', () => {
     if ('error' in outcome) expect(outcome.error).toBeInstanceOf(ServiceFailure);
     else expect(outcome.value).toBeUndefined();
     expect(logLines.some((logged) => logged.includes('no answer byte for 30 s'))).toBe(true);
+  });
+});
+
+describe('why no answer came', () => {
+  const network = (jest.requireMock('expo-network') as { __state: { online: boolean } }).__state;
+  afterEach(() => {
+    network.online = true;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A line that never answers; only an abort ends the wait. */
+  const silentLine = (_input: unknown, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('This operation was aborted', 'AbortError')),
+      ),
+    );
+  const stop = new AbortController();
+
+  it.each<{
+    cause: string;
+    fetch: (input: unknown, init?: RequestInit) => Promise<Response>;
+    offline?: boolean;
+    call: () => Promise<Outcome<unknown>>;
+    /** What happens once the request is out: the clock runs, or the page moves on. */
+    then?: () => Promise<void> | void;
+    expected: unknown;
+    logged: string;
+  }>([
+    {
+      cause: 'offline, as the platform says',
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+      offline: true,
+      call: () => api.getWallet('QRV100', asIs),
+      expected: { kind: 'offline' },
+      logged: 'getWallet failed: TypeError: Network request failed',
+    },
+    {
+      cause: 'a network failure while the platform says online',
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+      call: () => api.getWallet('QRV100', asIs),
+      expected: { kind: 'network' },
+      logged: 'getWallet failed: TypeError: Network request failed',
+    },
+    {
+      cause: 'status 503',
+      fetch: async () => new Response('{"Status":true}', { status: 503 }),
+      call: () => api.getWallet('QRV100', asIs),
+      expected: { kind: 'status', status: 503 },
+      logged: '503 getWallet',
+    },
+    {
+      cause: "a report's status 503",
+      fetch: async () => new Response('{"Status":true}', { status: 503 }),
+      call: () => api.rewardIncomeReport('QRV100', reader),
+      expected: { kind: 'status', status: 503 },
+      logged: 'log 503 rewardIncomeReport',
+    },
+    {
+      cause: "a payment's time limit",
+      fetch: silentLine,
+      call: () => api.getMobileRecharge(recharge, PIN, asIs),
+      then: () => jest.advanceTimersByTimeAsync(60_500),
+      expected: { kind: 'timeOut' },
+      logged: 'getMobileRecharge failed: AbortError: This operation was aborted',
+    },
+    {
+      cause: 'the silence limit of a begun answer',
+      fetch: async (input, init) => answerLine(String(input), init ?? {}).response,
+      call: () => api.getActivationHistory('QRV100', asIs),
+      then: () => jest.advanceTimersByTimeAsync(30_500),
+      expected: { kind: 'timeOut' },
+      logged: 'getActivationHistory failed: Error: no answer byte for 30 s',
+    },
+    {
+      cause: 'the page moving on',
+      fetch: silentLine,
+      call: () => api.myDownlineReportLeft('QRV100', feedOf(stop.signal, () => undefined).reader(reader)),
+      then: () => stop.abort(),
+      expected: { kind: 'aborted' },
+      logged: 'log myDownlineReportLeft failed: AbortError: This operation was aborted',
+    },
+  ])('$cause', async ({ fetch, offline, call, then, expected, logged }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(fetch as typeof globalThis.fetch);
+    network.online = !offline;
+    const outcome = call();
+    await flush();
+    await then?.();
+    await expect(outcome).resolves.toEqual({ kind: 'noAnswer', cause: expected });
+    expect(logLines).toContain(logged);
+  });
+
+  it('an answer that came but does not read is unreadable, not a missing one', async () => {
+    stub.answer({ body: { Status: true, Response: [{ Name: 7 }] } });
+    await expect(api.rewardIncomeReport('QRV100', reader)).resolves.toMatchObject({
+      kind: 'unreadable',
+      why: expect.stringContaining('Response.0.Name'),
+    });
   });
 });
 
