@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { TextInputProps } from 'react-native-paper';
 import { readFormAnswer } from '../models/answer_readers';
+import type { AnswerReader, Outcome } from '../models/outcome';
 import { checkInternet, loader } from '../utils/loader_message_and_check_internet';
 import { texts } from '../constants/texts';
 
@@ -29,16 +30,17 @@ export type SendOutcome = { ok: true; message: string } | { ok: false; message: 
  * behind the busy overlay. Null when offline (the offline alert is already open); otherwise
  * the answer's `Message` for the member, or a text saying why there is none.
  */
-export async function sendChecked(call: () => Promise<unknown>): Promise<SendOutcome | null> {
+export async function sendChecked(
+  call: (read: AnswerReader<string>) => Promise<Outcome<string>>,
+): Promise<SendOutcome | null> {
   if (!(await checkInternet())) return null;
   const close = loader();
-  let answer: unknown;
+  let outcome: Outcome<string>;
   try {
-    answer = await call();
+    outcome = await call(readFormAnswer);
   } finally {
     close();
   }
-  const outcome = readFormAnswer(answer);
   switch (outcome.kind) {
     case 'noAnswer':
       return { ok: false, message: texts.noAnswer };

@@ -1,13 +1,13 @@
 import type { Reader } from '../models/envelope';
-import { ServiceFailure } from '../web_services/api_services';
+import type { AnswerReader } from '../models/outcome';
 import { textScreen } from './report_page/page_frame';
 
-/** Reads a raw operation's answer like a typed one: no answer is a failure, not an empty list. */
-export function readAnswer<T>(read: Reader<T>): (answer: unknown) => T {
-  return (answer) => {
-    if (answer === undefined) throw new ServiceFailure('no answer');
-    return read(answer);
-  };
+/**
+ * Reads a history's answer like a report: the whole envelope is the record, a refusal's `Status`
+ * and `Message` in it for the page; one that does not read is unreadable.
+ */
+export function readAnswer<T>(read: Reader<T>): AnswerReader<T> {
+  return (answer) => ({ kind: 'ok', record: read(answer) });
 }
 
 /** A history the services keep no records of: its title and an honest line saying so (catalogue keys). */

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { checkInternet, loader, showToastMessage } from '../utils/loader_message_and_check_internet';
-import { ApiServices } from '../web_services/api_services';
+import { readRegistration } from '../models/answer_readers';
+import { services } from '../web_services/api_services';
 import { DropDownField } from './drop_down_field';
 import { PASSWORD_INPUT, useSendOnce } from './form_send';
 import { MessageDialog } from './message_dialog';
@@ -61,9 +62,9 @@ export function RegistrationForm({ onDone }: { onDone: (memberId?: string) => vo
     }
     if (!(await checkInternet())) return;
     const close = loader();
-    let answer: unknown;
+    let answer;
     try {
-      answer = await new ApiServices().submitRegisForm(registrationBody(form));
+      answer = await services.submitRegisForm(registrationBody(form), readRegistration);
     } finally {
       close();
     }

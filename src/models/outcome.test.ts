@@ -1,5 +1,6 @@
 import { readFormAnswer, readLogin, readPayment, readRegistration, readWallet } from './answer_readers';
 import type { Outcome } from './outcome';
+import { services } from '../web_services/api_services';
 
 const yes = (Response: unknown, more: object = {}) => ({
   StatusCode: '200',
@@ -20,7 +21,6 @@ const seen = (outcome: Outcome<unknown>) =>
 
 describe('one reader per answer', () => {
   it.each<[string, (answer: unknown) => Outcome<unknown>, unknown, unknown[]]>([
-    ['no answer', readWallet, undefined, ['noAnswer']],
     ['a refusal keeps its message', readWallet, { Status: false, Message: 'Blocked' }, ['refused', 'Blocked']],
     ['a refusal without a message', readWallet, { Status: false }, ['refused', '']],
     ['a text "true" is a refusal', readWallet, { Status: 'true', Message: 'x' }, ['refused', 'x']],
@@ -59,6 +59,16 @@ describe('one reader per answer', () => {
     ['a payment without a readable id still went through', readPayment, yes([{ Id: 1 }]), ['ok', '']],
   ])('%s', (_case, read, answer, expected) => {
     expect(seen(read(answer))).toEqual(expected);
+  });
+
+  // A reader only ever gets an answer that came; the client says when none did.
+  it('no answer', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    try {
+      expect(seen(await services.getWallet('QRV100', readWallet))).toEqual(['noAnswer']);
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it('names the fields of an unreadable answer, never the values sent', () => {

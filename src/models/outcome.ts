@@ -2,12 +2,24 @@ import { z } from '@/models/zod';
 import { envelope, isSuccess, messageOf, type Reader } from './envelope';
 import { text } from './fields';
 
-/** What one answer of a service means to a screen. */
+/**
+ * Why a call got no answer: the platform says the device is offline; the call's own limit or
+ * the silence limit ran out; the services answered with another status than 200; any other
+ * failure on the way; or the page moved on and ended the call itself (nothing is shown for it).
+ */
+export type NoAnswerCause =
+  | { kind: 'offline' }
+  | { kind: 'timeOut' }
+  | { kind: 'status'; status: number }
+  | { kind: 'network' }
+  | { kind: 'aborted' };
+
+/** What one call of the service client means to a screen. */
 export type Outcome<T> =
   | { kind: 'ok'; record: T }
   /** `Status` was not true; `message` is the answer's own `Message` ("" without one). */
   | { kind: 'refused'; message: string }
-  | { kind: 'noAnswer' }
+  | { kind: 'noAnswer'; cause: NoAnswerCause }
   /** A yes that does not read; `why` names fields and kinds only, never the values sent. */
   | { kind: 'unreadable'; why: string };
 
@@ -27,12 +39,14 @@ export interface OutcomeOptions {
   readRefusals?: boolean;
 }
 
+/** Reads an answer that came into what it means; the client gives every answer to one of these. */
+export type AnswerReader<T> = (answer: unknown) => Outcome<T>;
+
 /**
- * Reads one answer: none, a refusal, or a yes read by `read` (which throws when the answer does
- * not have its shape). Every screen reads a raw operation's answer through here.
+ * Reads one answer that came: a refusal, or a yes read by `read` (which throws when the answer
+ * does not have its shape).
  */
 export function outcomeOf<T>(answer: unknown, read: Reader<T>, options: OutcomeOptions = {}): Outcome<T> {
-  if (answer === undefined) return { kind: 'noAnswer' };
   const success = isSuccess(answer);
   if (!success && !options.readRefusals) return { kind: 'refused', message: messageOf(answer) ?? '' };
   let record: T;
@@ -46,7 +60,7 @@ export function outcomeOf<T>(answer: unknown, read: Reader<T>, options: OutcomeO
 
 /** The one reader of an answer, built from its whole-answer reader. */
 export const answerReader =
-  <T>(read: Reader<T>, options?: OutcomeOptions) =>
+  <T>(read: Reader<T>, options?: OutcomeOptions): AnswerReader<T> =>
   (answer: unknown): Outcome<T> =>
     outcomeOf(answer, read, options);
 

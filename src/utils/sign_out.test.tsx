@@ -13,7 +13,8 @@ import LoginScreen from '@/screens/auth/login_screen';
 import UpdateProfileScreen from '@/screens/drawer views/my account/update_profile_screen';
 import MatchingBonusReportScreen from '@/screens/drawer views/commission details/matching_bonus';
 import { envelope, HttpStub, network, pathOf, recordToasts, type RecordedRequest } from '@/test_support';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
+import { readWallet } from '@/models/answer_readers';
 import { remove } from './controller_registry';
 import { Drawer } from './drawer/drawer';
 import { resetFeedbackForTests } from './loader_message_and_check_internet';
@@ -136,9 +137,8 @@ describe('an ended session leads to sign-in', () => {
     stub.answer((request: RecordedRequest) =>
       request.body.includes(MEMBER_A) ? { ...ENDED, delayMs: 10 } : { body: envelope([]) },
     );
-    const api = new ApiServices();
     openAt(() => null);
-    const late = api.getWallet(MEMBER_A);
+    const late = services.getWallet(MEMBER_A, readWallet);
     // A logs out and B signs in while A's request is on its way.
     await act(async () => {
       await endSession();
@@ -176,7 +176,7 @@ describe('a second member after logout sees nothing of the first', () => {
       async () => {
         stub.answer(ENDED);
         await act(async () => {
-          await new ApiServices().getWallet(MEMBER_A);
+          await services.getWallet(MEMBER_A, readWallet);
         });
       },
     ],

@@ -2,10 +2,13 @@ import { z } from '@/models/zod';
 import { envelopeReader } from '../models/envelope';
 import { text } from '../models/fields';
 import { answerLine, type AnswerLine } from '../test_support/answer_line';
+import { feedOf } from './answer_stream';
 import { HttpStub } from '../test_support/http_stub';
 import { addLogSink } from '../utils/dev_log';
 import { SharePref } from '../utils/sharepreference';
-import { ApiServices, ServiceFailure } from './api_services';
+import type { Outcome } from '../models/outcome';
+import { answerOf, asIs } from '../test_support/as_is';
+import { ApiServices } from './api_services';
 
 // What the member typed in the PIN sheet; the session token kept on the device is never sent as it.
 const PIN = '9041';
@@ -39,6 +42,12 @@ afterEach(() => {
 });
 
 const reader = envelopeReader(z.object({ Name: text }));
+/** Any outcome but a read record, as a report page takes it: a failure. */
+class ServiceFailure extends Error {}
+const recordOf = <T>(outcome: Outcome<T>): T => {
+  if (outcome.kind !== 'ok') throw new ServiceFailure(outcome.kind);
+  return outcome.record;
+};
 const recharge = {
   MobileNo: '9876543210',
   CircleCode: '10',
@@ -62,14 +71,14 @@ describe('requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
     [
       'getLogin',
-      () => api.getLogin('QRV100', PASSWORD),
+      () => api.getLogin('QRV100', PASSWORD, asIs),
       'POST',
       '/api/QRVAPI/Login',
       `{"UserName":"QRV100","Password":"${PASSWORD}","TokenNo":""}`,
     ],
     [
       'getDashboardDetails',
-      () => api.getDashboardDetails('QRV100'),
+      () => api.getDashboardDetails('QRV100', asIs),
       'POST',
       '/api/QRVAPI/BindDashboard',
       '{"UserId":"QRV100","PackageId":""}',
@@ -77,42 +86,45 @@ describe('requests', () => {
     [
       'submitRegisForm',
       () =>
-        api.submitRegisForm({
-          Direction: 'L',
-          SponsorId: 'QRV100',
-          Title: 'MS',
-          Name: 'Asha',
-          Gender: 'Female',
-          EmailAddress: 'a@x.in',
-          ContactNo: '9000000001',
-          AadharCardNo: '123412341234',
-          Address: 'Lane 1',
-          Pincode: '226001',
-          State: 'UP',
-          District: 'Lucknow',
-          Password: PASSWORD,
-        }),
+        api.submitRegisForm(
+          {
+            Direction: 'L',
+            SponsorId: 'QRV100',
+            Title: 'MS',
+            Name: 'Asha',
+            Gender: 'Female',
+            EmailAddress: 'a@x.in',
+            ContactNo: '9000000001',
+            AadharCardNo: '123412341234',
+            Address: 'Lane 1',
+            Pincode: '226001',
+            State: 'UP',
+            District: 'Lucknow',
+            Password: PASSWORD,
+          },
+          asIs,
+        ),
       'POST',
       '/api/QRVAPI/UserRegistration',
       `{"Direction":"L","SponsorId":"QRV100","Title":"MS","Name":"Asha","Gender":"Female","EmailAddress":"a@x.in","ContactNo":"9000000001","AadharCardNo":"123412341234","Address":"Lane 1","Pincode":"226001","Country":"India","State":"UP","District":"Lucknow","Password":"${PASSWORD}"}`,
     ],
     [
       'getMobileRecharge',
-      () => api.getMobileRecharge(recharge, PIN),
+      () => api.getMobileRecharge(recharge, PIN, asIs),
       'POST',
       '/api/QRVAPI/MobileRecharge',
       `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`,
     ],
     [
       'getDTH_Recharge',
-      () => api.getDTH_Recharge(recharge, PIN),
+      () => api.getDTH_Recharge(recharge, PIN, asIs),
       'POST',
       '/api/QRVAPI/DTH_Recharge',
       `{"MobileNo":"9876543210","CircleCode":"10","OperatorCode":"12","Operatorname":"Airtel","Amount":"199","ApiUserId":"QRV100","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}"}`,
     ],
     [
       'getElectricityPayment',
-      () => api.getElectricityPayment(bill, PIN),
+      () => api.getElectricityPayment(bill, PIN, asIs),
       'POST',
       '/api/QRVAPI/ElectricityPaymet',
       `{"Memberid":"QRV100","ApiUserId":"QRV100","BillNo":"C-77","CircleCode":"11","OperatorCode":"E1","Amount":"450.50","username":"A Kumar","BillAmount":"450.50","BillDate":"01-Dec-2026","latitude":"26.870250","longitude":"80.982230","Tpin":"${PIN}","mode":"online"}`,
@@ -130,6 +142,7 @@ describe('requests', () => {
             Mode: 'online',
           },
           PIN,
+          asIs,
         ),
       'POST',
       '/api/QRVAPI/DoLicPayment',
@@ -161,18 +174,18 @@ describe('requests', () => {
       '/api/QRVAPI/GetCustomerOutboxDetails',
       '{"CustomerId":"QRV100"}',
     ],
-    ['packageList', () => api.packageList(), 'GET', '/api/QRVAPI/PackageList', undefined],
-    ['getCircleList', () => api.getCircleList(), 'GET', '/api/Paydrift/RechargeCircleList', undefined],
+    ['packageList', () => api.packageList(asIs), 'GET', '/api/QRVAPI/PackageList', undefined],
+    ['getCircleList', () => api.getCircleList(asIs), 'GET', '/api/Paydrift/RechargeCircleList', undefined],
     [
       'getDthOperatorList',
-      () => api.getDthOperatorList(),
+      () => api.getDthOperatorList(asIs),
       'POST',
       '/api/Paydrift/RechargeOperatorList?OperatorName=DTH',
       undefined,
     ],
     [
       'getRechargePlanListList',
-      () => api.getRechargePlanListList('12', '10'),
+      () => api.getRechargePlanListList('12', '10', asIs),
       'POST',
       '/api/Paydrift/GetRechargePlan?operatorcode=12&circle=10',
       undefined,
@@ -190,7 +203,7 @@ describe('requests', () => {
   });
 
   it('keeps "&", "=" and spaces inside a bill-lookup value as that one value', async () => {
-    await api.getEletricityBillDetails('E 1', 'A&B=C D', 'on line');
+    await api.getEletricityBillDetails('E 1', 'A&B=C D', 'on line', asIs);
     const url = new URL(stub.requests[0].url, 'http://x');
     expect(url.pathname).toBe('/api/Paydrift/GetCustomerInfo_Electricity');
     expect([...url.searchParams]).toEqual([
@@ -201,7 +214,7 @@ describe('requests', () => {
   });
 
   it('logs the values a payment may show, never the PIN', async () => {
-    await api.getMobileRecharge(recharge, PIN);
+    await api.getMobileRecharge(recharge, PIN, asIs);
     expect(logLines[0]).toBe('getMobileRecharge QRV100 199 9876543210 10 12 Airtel');
   });
 });
@@ -209,7 +222,7 @@ describe('requests', () => {
 describe('answers', () => {
   it('returns the decoded envelope of a 200 answer, Status false included', async () => {
     stub.answer({ body: { StatusCode: '1', Status: false, Message: 'Invalid Tpin', Response: null } });
-    await expect(api.getWallet('QRV100')).resolves.toEqual({
+    await expect(api.getWallet('QRV100', asIs).then(answerOf)).resolves.toEqual({
       StatusCode: '1',
       Status: false,
       Message: 'Invalid Tpin',
@@ -223,12 +236,12 @@ describe('answers', () => {
     ['a body that is not JSON', { body: '<html>oops</html>' }],
   ])('a raw operation answered with %s gives nothing', async (_case, answer) => {
     stub.answer(answer);
-    await expect(api.getWallet('QRV100')).resolves.toBeUndefined();
+    await expect(api.getWallet('QRV100', asIs).then(answerOf)).resolves.toBeUndefined();
   });
 
   it('writes the status of a failed answer to the log', async () => {
     stub.answer({ status: 500, body: {} });
-    await api.getWallet('QRV100');
+    await api.getWallet('QRV100', asIs);
     expect(logLines.some((line) => line.includes('500'))).toBe(true);
   });
 
@@ -239,13 +252,13 @@ describe('answers', () => {
     ['a record field of the wrong kind', { body: { Status: true, Response: [{ Name: 7 }] } }],
   ])('a typed operation answered with %s fails', async (_case, answer) => {
     stub.answer(answer);
-    await expect(api.rewardIncomeReport('QRV100', reader)).rejects.toBeInstanceOf(ServiceFailure);
+    await expect(api.rewardIncomeReport('QRV100', reader).then(recordOf)).rejects.toBeInstanceOf(ServiceFailure);
     expect(logLines.some((line) => line.startsWith('log '))).toBe(true);
   });
 
   it('a typed operation reads the records of a good answer', async () => {
     stub.answer({ body: { StatusCode: '200', Status: true, Message: '', Response: [{ Name: 'A' }, { Name: null }] } });
-    await expect(api.rewardIncomeReport('QRV100', reader)).resolves.toEqual({
+    await expect(api.rewardIncomeReport('QRV100', reader).then(recordOf)).resolves.toEqual({
       StatusCode: '200',
       Status: true,
       Message: '',
@@ -256,7 +269,7 @@ describe('answers', () => {
   it('an unreachable service gives nothing', async () => {
     await stub.stop();
     try {
-      await expect(api.getWallet('QRV100')).resolves.toBeUndefined();
+      await expect(api.getWallet('QRV100', asIs).then(answerOf)).resolves.toBeUndefined();
     } finally {
       await stub.start();
     }
@@ -269,7 +282,7 @@ describe('time limits', () => {
   it('a payment waits at most 60 s, then gives nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     stub.answer({ delayMs: 10 * 60_000, body: { Status: true } });
-    const result = api.getMobileRecharge(recharge, PIN);
+    const result = api.getMobileRecharge(recharge, PIN, asIs).then(answerOf);
     await waitFor(() => stub.requests.length === 1);
     jest.advanceTimersByTime(59_000);
     let settled = false;
@@ -283,7 +296,7 @@ describe('time limits', () => {
   it('an operation without a limit of its own still stops at the 120 s ceiling', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     stub.answer({ delayMs: 10 * 60_000, body: { Status: true } });
-    const result = api.getWallet('QRV100');
+    const result = api.getWallet('QRV100', asIs).then(answerOf);
     await waitFor(() => stub.requests.length === 1);
     jest.advanceTimersByTime(120_500);
     await expect(result).resolves.toBeUndefined();
@@ -301,8 +314,8 @@ describe('a long answer', () => {
   const fifths = Array.from({ length: 5 }, (_, i) => whole.slice((i * whole.length) / 5, ((i + 1) * whole.length) / 5));
 
   const reads: [string, () => Promise<unknown>][] = [
-    ['a report', () => api.mobileRechargeReport('QRV100', reader)],
-    ['a history read whole', () => api.getActivationHistory('QRV100')],
+    ['a report', () => api.mobileRechargeReport('QRV100', reader).then(recordOf)],
+    ['a history read whole', () => api.getActivationHistory('QRV100', asIs).then(answerOf)],
   ];
 
   /** Starts `run` against an answer the test writes; `settled` tells whether it has ended. */
@@ -354,6 +367,106 @@ describe('a long answer', () => {
     if ('error' in outcome) expect(outcome.error).toBeInstanceOf(ServiceFailure);
     else expect(outcome.value).toBeUndefined();
     expect(logLines.some((logged) => logged.includes('no answer byte for 30 s'))).toBe(true);
+  });
+});
+
+describe('why no answer came', () => {
+  const network = (jest.requireMock('expo-network') as { __state: { online: boolean } }).__state;
+  afterEach(() => {
+    network.online = true;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A line that never answers; only an abort ends the wait. */
+  const silentLine = (_input: unknown, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('This operation was aborted', 'AbortError')),
+      ),
+    );
+  const stop = new AbortController();
+
+  it.each<{
+    cause: string;
+    fetch: (input: unknown, init?: RequestInit) => Promise<Response>;
+    offline?: boolean;
+    call: () => Promise<Outcome<unknown>>;
+    /** What happens once the request is out: the clock runs, or the page moves on. */
+    then?: () => Promise<void> | void;
+    expected: unknown;
+    logged: string;
+  }>([
+    {
+      cause: 'offline, as the platform says',
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+      offline: true,
+      call: () => api.getWallet('QRV100', asIs),
+      expected: { kind: 'offline' },
+      logged: 'getWallet failed: TypeError: Network request failed',
+    },
+    {
+      cause: 'a network failure while the platform says online',
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+      call: () => api.getWallet('QRV100', asIs),
+      expected: { kind: 'network' },
+      logged: 'getWallet failed: TypeError: Network request failed',
+    },
+    {
+      cause: 'status 503',
+      fetch: async () => new Response('{"Status":true}', { status: 503 }),
+      call: () => api.getWallet('QRV100', asIs),
+      expected: { kind: 'status', status: 503 },
+      logged: '503 getWallet',
+    },
+    {
+      cause: "a report's status 503",
+      fetch: async () => new Response('{"Status":true}', { status: 503 }),
+      call: () => api.rewardIncomeReport('QRV100', reader),
+      expected: { kind: 'status', status: 503 },
+      logged: 'log 503 rewardIncomeReport',
+    },
+    {
+      cause: "a payment's time limit",
+      fetch: silentLine,
+      call: () => api.getMobileRecharge(recharge, PIN, asIs),
+      then: () => jest.advanceTimersByTimeAsync(60_500),
+      expected: { kind: 'timeOut' },
+      logged: 'getMobileRecharge failed: AbortError: This operation was aborted',
+    },
+    {
+      cause: 'the silence limit of a begun answer',
+      fetch: async (input, init) => answerLine(String(input), init ?? {}).response,
+      call: () => api.getActivationHistory('QRV100', asIs),
+      then: () => jest.advanceTimersByTimeAsync(30_500),
+      expected: { kind: 'timeOut' },
+      logged: 'getActivationHistory failed: Error: no answer byte for 30 s',
+    },
+    {
+      cause: 'the page moving on',
+      fetch: silentLine,
+      call: () => api.myDownlineReportLeft('QRV100', feedOf(stop.signal, () => undefined).reader(reader)),
+      then: () => stop.abort(),
+      expected: { kind: 'aborted' },
+      logged: 'log myDownlineReportLeft failed: AbortError: This operation was aborted',
+    },
+  ])('$cause', async ({ fetch, offline, call, then, expected, logged }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(fetch as typeof globalThis.fetch);
+    network.online = !offline;
+    const outcome = call();
+    await flush();
+    await then?.();
+    await expect(outcome).resolves.toEqual({ kind: 'noAnswer', cause: expected });
+    expect(logLines).toContain(logged);
+  });
+
+  it('an answer that came but does not read is unreadable, not a missing one', async () => {
+    stub.answer({ body: { Status: true, Response: [{ Name: 7 }] } });
+    await expect(api.rewardIncomeReport('QRV100', reader)).resolves.toMatchObject({
+      kind: 'unreadable',
+      why: expect.stringContaining('Response.0.Name'),
+    });
   });
 });
 
@@ -413,24 +526,24 @@ describe('the session header', () => {
   const id = 'QRV100';
   /** Every operation of both services, each called once. */
   const operations: Record<string, (client: ApiServices) => Promise<unknown>> = {
-    getLogin: (c) => c.getLogin(id, PASSWORD),
-    getWallet: (c) => c.getWallet(id),
-    getDashboardDetails: (c) => c.getDashboardDetails(id),
-    getSponsorDetails: (c) => c.getSponsorDetails(id),
-    submitRegisForm: (c) => c.submitRegisForm(form),
-    getChangePassword: (c) => c.getChangePassword(id, PASSWORD, PASSWORD),
-    getKYCProfile: (c) => c.getKYCProfile(id),
-    updateKYCProfile: (c) => c.updateKYCProfile(kyc),
-    getCustomerProfile: (c) => c.getCustomerProfile(id),
-    getTicketSubmit: (c) => c.getTicketSubmit(id, 'S', 'M'),
-    getAddFund: (c) => c.getAddFund(fund),
-    getAddFundHistory: (c) => c.getAddFundHistory(id),
-    getActivationHistory: (c) => c.getActivationHistory(id),
-    getMobileRecharge: (c) => c.getMobileRecharge(recharge, '4321'),
-    getDTH_Recharge: (c) => c.getDTH_Recharge(recharge, '4321'),
-    getElectricityPayment: (c) => c.getElectricityPayment(bill, '4321'),
-    getInsurancePayment: (c) => c.getInsurancePayment(bill, '4321'),
-    getDoLicPayment: (c) => c.getDoLicPayment(lic, '4321'),
+    getLogin: (c) => c.getLogin(id, PASSWORD, asIs),
+    getWallet: (c) => c.getWallet(id, asIs),
+    getDashboardDetails: (c) => c.getDashboardDetails(id, asIs),
+    getSponsorDetails: (c) => c.getSponsorDetails(id, asIs),
+    submitRegisForm: (c) => c.submitRegisForm(form, asIs),
+    getChangePassword: (c) => c.getChangePassword(id, PASSWORD, PASSWORD, asIs),
+    getKYCProfile: (c) => c.getKYCProfile(id, asIs),
+    updateKYCProfile: (c) => c.updateKYCProfile(kyc, asIs),
+    getCustomerProfile: (c) => c.getCustomerProfile(id, asIs),
+    getTicketSubmit: (c) => c.getTicketSubmit(id, 'S', 'M', asIs),
+    getAddFund: (c) => c.getAddFund(fund, asIs),
+    getAddFundHistory: (c) => c.getAddFundHistory(id, asIs),
+    getActivationHistory: (c) => c.getActivationHistory(id, asIs),
+    getMobileRecharge: (c) => c.getMobileRecharge(recharge, '4321', asIs),
+    getDTH_Recharge: (c) => c.getDTH_Recharge(recharge, '4321', asIs),
+    getElectricityPayment: (c) => c.getElectricityPayment(bill, '4321', asIs),
+    getInsurancePayment: (c) => c.getInsurancePayment(bill, '4321', asIs),
+    getDoLicPayment: (c) => c.getDoLicPayment(lic, '4321', asIs),
     mobileRechargeReport: (c) => c.mobileRechargeReport(id, reader),
     rechargeTransactionHistory: (c) => c.rechargeTransactionHistory(id, reader),
     mobileRechargeReportClocked: (c) => c.mobileRechargeReportClocked(id, reader),
@@ -442,8 +555,8 @@ describe('the session header', () => {
     teamPendingAndConfirmBvReport: (c) => c.teamPendingAndConfirmBvReport(id, reader),
     myDirectTeam: (c) => c.myDirectTeam(id, team, reader),
     myDownlineTeam: (c) => c.myDownlineTeam(id, team, reader),
-    packageList: (c) => c.packageList(),
-    treeViewLink: (c) => c.treeViewLink(id),
+    packageList: (c) => c.packageList(asIs),
+    treeViewLink: (c) => c.treeViewLink(id, asIs),
     myDownlineReportLeft: (c) => c.myDownlineReportLeft(id, reader),
     myDownlineReportRight: (c) => c.myDownlineReportRight(id, reader),
     matchingBonusReport: (c) => c.matchingBonusReport(id, '', '', reader),
@@ -457,16 +570,16 @@ describe('the session header', () => {
     selfRepurchaseBonusReport: (c) => c.selfRepurchaseBonusReport(id, reader),
     getInboxMessage: (c) => c.getInboxMessage(id, reader),
     getOutBoxMessage: (c) => c.getOutBoxMessage(id, reader),
-    getOperatorList: (c) => c.getOperatorList(),
-    getDthOperatorList: (c) => c.getDthOperatorList(),
-    getElectricityOperator: (c) => c.getElectricityOperator(),
-    getInsuranceOperator: (c) => c.getInsuranceOperator(),
-    getCircleList: (c) => c.getCircleList(),
-    getRechargePlanListList: (c) => c.getRechargePlanListList('12', '10'),
-    getDTHBillDetails: (c) => c.getDTHBillDetails('12', '3000'),
-    getEletricityBillDetails: (c) => c.getEletricityBillDetails('E1', 'C-1', 'online'),
-    getLicBillDetails: (c) => c.getLicBillDetails('a@x.in', '01/02/1980', 'P9', 'online'),
-    getCustomerInfo_InsuranceDetails: (c) => c.getCustomerInfo_InsuranceDetails('I1', 'P9', '01/02/1980'),
+    getOperatorList: (c) => c.getOperatorList(asIs),
+    getDthOperatorList: (c) => c.getDthOperatorList(asIs),
+    getElectricityOperator: (c) => c.getElectricityOperator(asIs),
+    getInsuranceOperator: (c) => c.getInsuranceOperator(asIs),
+    getCircleList: (c) => c.getCircleList(asIs),
+    getRechargePlanListList: (c) => c.getRechargePlanListList('12', '10', asIs),
+    getDTHBillDetails: (c) => c.getDTHBillDetails('12', '3000', asIs),
+    getEletricityBillDetails: (c) => c.getEletricityBillDetails('E1', 'C-1', 'online', asIs),
+    getLicBillDetails: (c) => c.getLicBillDetails('a@x.in', '01/02/1980', 'P9', 'online', asIs),
+    getCustomerInfo_InsuranceDetails: (c) => c.getCustomerInfo_InsuranceDetails('I1', 'P9', '01/02/1980', asIs),
   };
 
   /** One request of `call`, as the stub got it. */
@@ -527,8 +640,8 @@ describe('the session header', () => {
     } finally {
       process.env.EXPO_PUBLIC_SESSION_HEADER = before;
     }
-    const request = await sent((c) => c.getWallet(id), new Client!());
+    const request = await sent((c) => c.getWallet(id, asIs), new Client!());
     expect(request.headers.authorization).toBeUndefined();
-    expect((await sent((c) => c.getWallet(id))).headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect((await sent((c) => c.getWallet(id, asIs))).headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 });

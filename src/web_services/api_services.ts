@@ -1,5 +1,7 @@
 import { isAllowedAddress, MEMBER_PORTAL_BASE, RECHARGE_CATALOGUE_BASE, SESSION_HEADER } from '../config';
 import type { Reader } from '../models/envelope';
+import { whyUnread, type AnswerReader, type NoAnswerCause, type Outcome } from '../models/outcome';
+import { hasWorkingConnection } from '../platform/reachability/reachability';
 import { devLog } from '../utils/dev_log';
 import { isSignedIn, sessionEpoch, sessionToken } from '../utils/session';
 import { SESSION_ENDED_MESSAGE, sessionEnded } from '../utils/sign_out';
@@ -49,9 +51,6 @@ interface Call {
   logged?: string;
 }
 
-/** A typed operation that got no readable answer. */
-export class ServiceFailure extends Error {}
-
 const portal = (path: string) => MEMBER_PORTAL_BASE + path;
 
 /** A recharge-catalogue address; every query value is percent-encoded, so it stays one value. */
@@ -62,9 +61,28 @@ function catalogue(path: string, query: Record<string, string> = {}): string {
 
 const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
-/** Sends one request and decodes its JSON body; throws with a log-ready text on any failure. */
+/** A failed exchange: the error as it came (for the log line) and why no answer came of it. */
+class Failed extends Error {
+  constructor(
+    readonly error: unknown,
+    readonly cause: NoAnswerCause | 'unreadable',
+  ) {
+    super(describe(error));
+  }
+}
+
+/** Sends one request and decodes its JSON body; throws `Failed` on any failure. */
 function send(call: Call): Promise<unknown> {
-  return exchange(call, fetch, async (response, listen) => JSON.parse(await bodyText(response, listen)) as unknown);
+  return exchange(call, fetch, async (response, listen) => decoded(await bodyText(response, listen)));
+}
+
+/** A 200 answer whose body is not JSON did not come from the services as they speak. */
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new Failed(error, { kind: 'network' });
+  }
 }
 
 /** The whole text of an answer's body, read a piece at a time where the platform hands pieces over. */
@@ -91,8 +109,8 @@ async function bodyText(response: Response, listen: Listen): Promise<string> {
 /**
  * Sends one request and hands its 200 answer to `take`. The call's time-out covers the wait for
  * the answer to begin; from then on each wait for a piece of its body is limited to
- * `SILENCE_MS`, and `take` awaits every piece through `listen`. `stop` also ends it. Throws with
- * a log-ready text on any failure.
+ * `SILENCE_MS`, and `take` awaits every piece through `listen`. `stop` also ends it. Throws
+ * `Failed` on any failure: what `take` itself throws is an answer that does not read.
  */
 async function exchange<T>(
   call: Call,
@@ -100,24 +118,33 @@ async function exchange<T>(
   take: (response: Response, listen: Listen) => Promise<T>,
   stop?: AbortSignal,
 ): Promise<T> {
-  if (!isAllowedAddress(call.url)) throw new Error(`refused insecure address for ${call.op}`);
+  if (!isAllowedAddress(call.url))
+    throw new Failed(new Error(`refused insecure address for ${call.op}`), { kind: 'network' });
   const controller = new AbortController();
   const limit = Math.min(call.timeoutMs ?? TRANSPORT_CEILING_MS, TRANSPORT_CEILING_MS);
-  let timer = setTimeout(() => controller.abort(), limit);
-  const stopped = () => controller.abort();
-  if (stop?.aborted) controller.abort();
+  // Set before the abort it explains: an abort by a limit is a time-out, one by `stop` the page's own.
+  let ended: NoAnswerCause | undefined;
+  let transport = true;
+  const end = (why: NoAnswerCause) => {
+    ended ??= why;
+    controller.abort();
+  };
+  let timer = setTimeout(() => end({ kind: 'timeOut' }), limit);
+  const stopped = () => end({ kind: 'aborted' });
+  if (stop?.aborted) stopped();
   stop?.addEventListener('abort', stopped);
   // Only a wait for the next piece counts as silence: time the reader spends on what it got does not.
   const listen: Listen = (piece) =>
     new Promise((resolve, reject) => {
       clearTimeout(timer);
+      transport = true;
       timer = setTimeout(() => {
-        controller.abort();
+        end({ kind: 'timeOut' });
         // A platform whose body read does not end with the abort still ends here.
         reject(new Error(`no answer byte for ${SILENCE_MS / SECOND} s`));
       }, SILENCE_MS);
       piece.then(
-        (value) => (clearTimeout(timer), resolve(value)),
+        (value) => (clearTimeout(timer), (transport = false), resolve(value)),
         (error: unknown) => (clearTimeout(timer), reject(error)),
       );
     });
@@ -136,7 +163,13 @@ async function exchange<T>(
       void response.body?.cancel().catch(() => undefined);
       throw new HttpStatus(response.status);
     }
+    transport = false;
     return await take(response, listen);
+  } catch (error) {
+    if (error instanceof Failed) throw error;
+    if (ended) throw new Failed(error, ended);
+    if (error instanceof HttpStatus) throw new Failed(error, { kind: 'status', status: error.status });
+    throw new Failed(error, transport ? { kind: 'network' } : 'unreadable');
   } finally {
     clearTimeout(timer);
     stop?.removeEventListener('abort', stopped);
@@ -149,6 +182,23 @@ class HttpStatus extends Error {
   }
 }
 
+/** The log line of a failed call; typed reads mark theirs with "log ". */
+const failureLine = (call: Call, failed: Failed, mark: string) =>
+  failed.error instanceof HttpStatus
+    ? `${mark}${failed.error.status} ${call.op}`
+    : `${mark}${call.op} failed: ${describe(failed.error)}`;
+
+/** What a failed call means: a transport failure is "offline" when the platform says the device is. */
+async function failure(failed: Failed): Promise<Outcome<never>> {
+  if (failed.cause === 'unreadable') return { kind: 'unreadable', why: whyUnread(failed.error) };
+  if (failed.cause.kind === 'network' && !(await hasWorkingConnection())) {
+    return { kind: 'noAnswer', cause: { kind: 'offline' } };
+  }
+  return { kind: 'noAnswer', cause: failed.cause };
+}
+
+const asFailed = (error: unknown) => (error instanceof Failed ? error : new Failed(error, { kind: 'network' }));
+
 /** A report read together with the services' clock at its answer (the `Date` header), when given. */
 export interface Clocked<T> {
   value: T;
@@ -156,46 +206,64 @@ export interface Clocked<T> {
   servicesAt: number | undefined;
 }
 
-/** Raw result: the decoded answer, or nothing. */
-async function raw(call: Call): Promise<unknown> {
+/** An answer read by `read`; a reader that throws makes it unreadable. */
+function readWith<T>(read: AnswerReader<T>, answer: unknown): Outcome<T> {
+  try {
+    return read(answer);
+  } catch (error) {
+    return { kind: 'unreadable', why: whyUnread(error) };
+  }
+}
+
+/** A call whose decoded answer, whatever it says, is read by `read`. */
+async function raw<T>(call: Call, read: AnswerReader<T>): Promise<Outcome<T>> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
   const epoch = sessionEpoch();
   let answer: unknown;
   try {
     answer = await send(call);
   } catch (error) {
-    devLog(error instanceof HttpStatus ? `${error.status} ${call.op}` : `${call.op} failed: ${describe(error)}`);
-    return undefined;
+    const failed = asFailed(error);
+    devLog(failureLine(call, failed, ''));
+    return failure(failed);
   }
   await endsSession(answer, epoch);
-  return answer;
+  return readWith(read, answer);
 }
 
+const notAnObject = (json: unknown) => typeof json !== 'object' || json === null || Array.isArray(json);
+
 /** Like `typed`, for a whole (not arriving) answer, with the services' clock from its `Date` header. */
-async function clockedTyped<T>(call: Call, read: Reader<T>): Promise<Clocked<T>> {
+async function clockedTyped<T>(call: Call, read: Reader<T>): Promise<Outcome<Clocked<T>>> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
   const epoch = sessionEpoch();
   try {
     const { json, date } = await exchange(call, fetch, async (response, listen) => ({
       date: response.headers.get('Date'),
-      json: JSON.parse(await bodyText(response, listen)) as unknown,
+      json: decoded(await bodyText(response, listen)),
     }));
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('answer is not a JSON object');
-    }
+    if (notAnObject(json)) throw new Failed(new Error('answer is not a JSON object'), 'unreadable');
     await endsSession(json, epoch);
     const at = date === null ? NaN : Date.parse(date);
-    return { value: read(json), servicesAt: Number.isFinite(at) ? at : undefined };
+    let value: T;
+    try {
+      value = read(json);
+    } catch (error) {
+      throw new Failed(error, 'unreadable');
+    }
+    return { kind: 'ok', record: { value, servicesAt: Number.isFinite(at) ? at : undefined } };
   } catch (error) {
-    const line =
-      error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
-    devLog(line);
-    throw new ServiceFailure(line);
+    const failed = asFailed(error);
+    devLog(failureLine(call, failed, 'log '));
+    return failure(failed);
   }
 }
 
-/** Typed result: the record read from the answer, or a failure. */
-async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
+/**
+ * A report: the record read by `read` from the answer, which also carries a refusal's `Status`
+ * and `Message` for the page; an answer that does not read is unreadable.
+ */
+async function typed<T>(call: Call, read: Reader<T>): Promise<Outcome<T>> {
   devLog(call.logged ? `${call.op} ${call.logged}` : call.op);
   const epoch = sessionEpoch();
   let json: unknown;
@@ -212,20 +280,21 @@ async function typed<T>(call: Call, read: Reader<T>): Promise<T> {
       )) as T;
     } else {
       json = await send(call);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new Error('answer is not a JSON object');
-      }
+      if (notAnObject(json)) throw new Failed(new Error('answer is not a JSON object'), 'unreadable');
       await endsSession(json, epoch);
-      result = read(json);
+      try {
+        result = read(json);
+      } catch (error) {
+        throw new Failed(error, 'unreadable');
+      }
     }
   } catch (error) {
-    const line =
-      error instanceof HttpStatus ? `log ${error.status} ${call.op}` : `log ${call.op} failed: ${describe(error)}`;
-    devLog(line);
-    throw new ServiceFailure(line);
+    const failed = asFailed(error);
+    devLog(failureLine(call, failed, 'log '));
+    return failure(failed);
   }
   if (json === undefined) await endsSession(result, epoch);
-  return result;
+  return { kind: 'ok', record: result };
 }
 
 const post = (op: string, path: string, body: Body, extra: Partial<Call> = {}): Call => ({
@@ -332,30 +401,34 @@ const dated = (userId: string, startDate: string, endDate: string) => ({
 
 /**
  * The one client of both services. It holds no state: each operation is one request and one
- * awaited answer, and failures never reach the screen as exceptions from raw operations.
+ * awaited answer, read by the reader it is given into an `Outcome`; a failed call never throws.
  */
 export class ApiServices {
   // --- Member portal: account -------------------------------------------------------------
 
-  getLogin(userName: string, password: string): Promise<unknown> {
+  getLogin<T>(userName: string, password: string, read: AnswerReader<T>): Promise<Outcome<T>> {
     return raw(
       post('getLogin', 'Login', { UserName: userName, Password: password, TokenNo: '' }, { logged: userName }),
+      read,
     );
   }
 
-  getWallet(userId: string): Promise<unknown> {
-    return raw(post('getWallet', 'GetWallet', { UserId: userId }, { logged: userId }));
+  getWallet<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(post('getWallet', 'GetWallet', { UserId: userId }, { logged: userId }), read);
   }
 
-  getDashboardDetails(userId: string): Promise<unknown> {
-    return raw(post('getDashboardDetails', 'BindDashboard', { UserId: userId, PackageId: '' }, { logged: userId }));
+  getDashboardDetails<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(
+      post('getDashboardDetails', 'BindDashboard', { UserId: userId, PackageId: '' }, { logged: userId }),
+      read,
+    );
   }
 
-  getSponsorDetails(sponsorId: string): Promise<unknown> {
-    return raw(post('getSponsorDetails', 'CheckSponsor', { UserId: sponsorId }, { logged: sponsorId }));
+  getSponsorDetails<T>(sponsorId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(post('getSponsorDetails', 'CheckSponsor', { UserId: sponsorId }, { logged: sponsorId }), read);
   }
 
-  submitRegisForm(form: RegistrationForm): Promise<unknown> {
+  submitRegisForm<T>(form: RegistrationForm, read: AnswerReader<T>): Promise<Outcome<T>> {
     const body: Body = {
       Direction: form.Direction,
       SponsorId: form.SponsorId,
@@ -372,10 +445,10 @@ export class ApiServices {
       District: form.District,
       Password: form.Password,
     };
-    return raw(post('submitRegisForm', 'UserRegistration', body, { logged: form.SponsorId }));
+    return raw(post('submitRegisForm', 'UserRegistration', body, { logged: form.SponsorId }), read);
   }
 
-  getChangePassword(userId: string, oldPass: string, newPass: string): Promise<unknown> {
+  getChangePassword<T>(userId: string, oldPass: string, newPass: string, read: AnswerReader<T>): Promise<Outcome<T>> {
     return raw(
       post(
         'getChangePassword',
@@ -383,14 +456,15 @@ export class ApiServices {
         { UserId: userId, OldPass: oldPass, NewPass: newPass },
         { logged: userId },
       ),
+      read,
     );
   }
 
-  getKYCProfile(userId: string): Promise<unknown> {
-    return raw(post('getKYCProfile', 'KYCView', { UserId: userId }, { logged: userId }));
+  getKYCProfile<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(post('getKYCProfile', 'KYCView', { UserId: userId }, { logged: userId }), read);
   }
 
-  updateKYCProfile(kyc: KycUpdate): Promise<unknown> {
+  updateKYCProfile<T>(kyc: KycUpdate, read: AnswerReader<T>): Promise<Outcome<T>> {
     const body: Body = {
       UserId: kyc.UserId,
       ProfilePic: kyc.ProfilePic,
@@ -407,14 +481,14 @@ export class ApiServices {
       BranchName: kyc.BranchName,
       PassbookDoc: kyc.PassbookDoc,
     };
-    return raw(post('updateKYCProfile', 'KYCUpdate', body, { logged: kyc.IdentityNo }));
+    return raw(post('updateKYCProfile', 'KYCUpdate', body, { logged: kyc.IdentityNo }), read);
   }
 
-  getCustomerProfile(userId: string): Promise<unknown> {
-    return raw(post('getCustomerProfile', 'ProfileView', { UserId: userId }, { logged: userId }));
+  getCustomerProfile<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(post('getCustomerProfile', 'ProfileView', { UserId: userId }, { logged: userId }), read);
   }
 
-  getTicketSubmit(userId: string, subject: string, message: string): Promise<unknown> {
+  getTicketSubmit<T>(userId: string, subject: string, message: string, read: AnswerReader<T>): Promise<Outcome<T>> {
     return raw(
       post(
         'getTicketSubmit',
@@ -422,12 +496,13 @@ export class ApiServices {
         { UserId: userId, Subject: subject, Message: message },
         { logged: userId },
       ),
+      read,
     );
   }
 
   // --- Member portal: funds ----------------------------------------------------------------
 
-  getAddFund(request: FundRequest): Promise<unknown> {
+  getAddFund<T>(request: FundRequest, read: AnswerReader<T>): Promise<Outcome<T>> {
     const body: Body = {
       UserId: request.UserId,
       Amount: request.Amount,
@@ -436,38 +511,39 @@ export class ApiServices {
       BankName: request.BankName,
       ReceiptFile: request.ReceiptFile,
     };
-    return raw(post('getAddFund', 'FundRequest', body, { logged: `${request.UserId} ${request.Amount}` }));
+    return raw(post('getAddFund', 'FundRequest', body, { logged: `${request.UserId} ${request.Amount}` }), read);
   }
 
-  getAddFundHistory(userId: string): Promise<unknown> {
-    return raw(post('getAddFundHistory', 'AddedFundHistory', { UserId: userId }, { logged: userId }));
+  getAddFundHistory<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(post('getAddFundHistory', 'AddedFundHistory', { UserId: userId }, { logged: userId }), read);
   }
 
-  getActivationHistory(userId: string): Promise<unknown> {
+  getActivationHistory<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
     return raw(
       post('getActivationHistory', 'ActivationHistory', { UserId: userId }, { logged: userId, timeoutMs: MINUTE }),
+      read,
     );
   }
 
   // --- Member portal: payments (`pin` is what the member typed in the PIN sheet; never logged) --
 
-  getMobileRecharge(request: RechargeRequest, pin: string): Promise<unknown> {
-    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request, pin));
+  getMobileRecharge<T>(request: RechargeRequest, pin: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(this.recharge('getMobileRecharge', 'MobileRecharge', request, pin), read);
   }
 
-  getDTH_Recharge(request: RechargeRequest, pin: string): Promise<unknown> {
-    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request, pin));
+  getDTH_Recharge<T>(request: RechargeRequest, pin: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(this.recharge('getDTH_Recharge', 'DTH_Recharge', request, pin), read);
   }
 
-  getElectricityPayment(request: BillPaymentRequest, pin: string): Promise<unknown> {
-    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request, pin));
+  getElectricityPayment<T>(request: BillPaymentRequest, pin: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(this.billPayment('getElectricityPayment', 'ElectricityPaymet', request, pin), read);
   }
 
-  getInsurancePayment(request: BillPaymentRequest, pin: string): Promise<unknown> {
-    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request, pin));
+  getInsurancePayment<T>(request: BillPaymentRequest, pin: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(this.billPayment('getInsurancePayment', 'InsurancePaymet', request, pin), read);
   }
 
-  getDoLicPayment(request: LicPaymentRequest, pin: string): Promise<unknown> {
+  getDoLicPayment<T>(request: LicPaymentRequest, pin: string, read: AnswerReader<T>): Promise<Outcome<T>> {
     const tpin = pin;
     const body: Body = {
       Memberid: request.Memberid,
@@ -487,6 +563,7 @@ export class ApiServices {
         timeoutMs: PAYMENT_TIME_LIMIT_MS,
         logged: `${request.Memberid} ${request.Amount} ${request.BillNo}`,
       }),
+      read,
     );
   }
 
@@ -530,11 +607,11 @@ export class ApiServices {
 
   // --- Member portal: typed reports ----------------------------------------------------------
 
-  mobileRechargeReport<T>(userId: string, read: Reader<T>): Promise<T> {
+  mobileRechargeReport<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('mobileRechargeReport', 'MobileRecharge_Report', { UserId: userId, Type: '' }, userId, read);
   }
 
-  rechargeTransactionHistory<T>(userId: string, read: Reader<T>): Promise<T> {
+  rechargeTransactionHistory<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report(
       'rechargeTransactionHistory',
       'RechargeTransaction_History',
@@ -545,25 +622,25 @@ export class ApiServices {
   }
 
   /** The two reads that settle a payment without an answer, with the services' clock of each. */
-  mobileRechargeReportClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
+  mobileRechargeReportClocked<T>(userId: string, read: Reader<T>): Promise<Outcome<Clocked<T>>> {
     return clockedTyped(
       reportCall('mobileRechargeReport', 'MobileRecharge_Report', { UserId: userId, Type: '' }, userId),
       read,
     );
   }
 
-  rechargeTransactionHistoryClocked<T>(userId: string, read: Reader<T>): Promise<Clocked<T>> {
+  rechargeTransactionHistoryClocked<T>(userId: string, read: Reader<T>): Promise<Outcome<Clocked<T>>> {
     return clockedTyped(
       reportCall('rechargeTransactionHistory', 'RechargeTransaction_History', { UserId: userId, Type: '' }, userId),
       read,
     );
   }
 
-  idActivationOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
+  idActivationOrdersHistory<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('idActivationOrdersHistory', 'IdActivationOrdersHistory', { UserId: userId }, userId, read);
   }
 
-  idActivationOrdersItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
+  idActivationOrdersItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report(
       'idActivationOrdersItemsHistory',
       'IdActivationOrderItemsHistory',
@@ -573,11 +650,11 @@ export class ApiServices {
     );
   }
 
-  SelfRePurchaseOrdersHistory<T>(userId: string, read: Reader<T>): Promise<T> {
+  SelfRePurchaseOrdersHistory<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('SelfRePurchaseOrdersHistory', 'SelfRePurchaseOrdersHistory', { UserId: userId }, userId, read);
   }
 
-  selfRePurchaseOrderItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<T> {
+  selfRePurchaseOrderItemsHistory<T>(userId: string, orderId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report(
       'selfRePurchaseOrderItemsHistory',
       'SelfRePurchaseOrderItemsHistory',
@@ -587,7 +664,7 @@ export class ApiServices {
     );
   }
 
-  teamPendingAndConfirmBvReport<T>(userId: string, read: Reader<T>): Promise<T> {
+  teamPendingAndConfirmBvReport<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report(
       'teamPendingAndConfirmBvReport',
       'TeamPendingAndConfirmBvReport',
@@ -597,7 +674,7 @@ export class ApiServices {
     );
   }
 
-  myDirectTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
+  myDirectTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<Outcome<T>> {
     const body: Body = {
       UserId: userId,
       FromDate: filter.FromDate,
@@ -609,7 +686,7 @@ export class ApiServices {
     return this.report('myDirectTeam', 'MyDirectTeam', body, `${userId} ${filter.FromDate} ${filter.ToDate}`, read);
   }
 
-  myDownlineTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<T> {
+  myDownlineTeam<T>(userId: string, filter: TeamFilter, read: Reader<T>): Promise<Outcome<T>> {
     const body: Body = {
       UserId: userId,
       StartDate: filter.FromDate,
@@ -621,48 +698,56 @@ export class ApiServices {
     return this.report('myDownlineTeam', 'MyDownlineTeam', body, `${userId} ${filter.FromDate} ${filter.ToDate}`, read);
   }
 
-  packageList(): Promise<unknown> {
-    return raw({ op: 'packageList', url: portal('PackageList'), method: 'GET', timeoutMs: 30 * SECOND });
+  packageList<T>(read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw({ op: 'packageList', url: portal('PackageList'), method: 'GET', timeoutMs: 30 * SECOND }, read);
   }
 
   /** The tree page's signed address for the member, short-lived: the page shows a team only to its member. */
-  treeViewLink(userId: string): Promise<unknown> {
-    return raw(post('treeViewLink', 'TreeViewLink', { UserId: userId }, { logged: userId, timeoutMs: 30 * SECOND }));
+  treeViewLink<T>(userId: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw(
+      post('treeViewLink', 'TreeViewLink', { UserId: userId }, { logged: userId, timeoutMs: 30 * SECOND }),
+      read,
+    );
   }
 
-  myDownlineReportLeft<T>(userId: string, read: Reader<T>): Promise<T> {
+  myDownlineReportLeft<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('myDownlineReportLeft', 'MyDownlineReportLeft', { UserId: userId }, userId, read);
   }
 
-  myDownlineReportRight<T>(userId: string, read: Reader<T>): Promise<T> {
+  myDownlineReportRight<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('myDownlineReportRight', 'MyDownlineReportRight', { UserId: userId }, userId, read);
   }
 
-  matchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  matchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.datedReport('matchingBonusReport', 'MatchingBonusReport', userId, startDate, endDate, read);
   }
 
-  leadershipBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  leadershipBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.datedReport('leadershipBonusReport', 'LeadershipBonusReport', userId, startDate, endDate, read);
   }
 
-  mentorshipBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  mentorshipBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.datedReport('mentorshipBonusReport', 'MentorshipBonusReport', userId, startDate, endDate, read);
   }
 
-  salesMatchingBonusReport<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  salesMatchingBonusReport<T>(
+    userId: string,
+    startDate: string,
+    endDate: string,
+    read: Reader<T>,
+  ): Promise<Outcome<T>> {
     return this.datedReport('salesMatchingBonusReport', 'SalesMatchingBonusReport', userId, startDate, endDate, read);
   }
 
-  monthlyIncomeSummery<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  monthlyIncomeSummery<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.datedReport('monthlyIncomeSummery', 'MonthlyIncomeSummery', userId, startDate, endDate, read);
   }
 
-  allIncomeSummery<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
+  allIncomeSummery<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.datedReport('allIncomeSummery', 'AllIncomeSummery', userId, startDate, endDate, read);
   }
 
-  rankQualificationIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
+  rankQualificationIncomeReport<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report(
       'rankQualificationIncomeReport',
       'rankQualificationIncomeReport',
@@ -672,19 +757,19 @@ export class ApiServices {
     );
   }
 
-  rewardIncomeReport<T>(userId: string, read: Reader<T>): Promise<T> {
+  rewardIncomeReport<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('rewardIncomeReport', 'RewardIncomeReport', { UserId: userId }, userId, read);
   }
 
-  selfRepurchaseBonusReport<T>(userId: string, read: Reader<T>): Promise<T> {
+  selfRepurchaseBonusReport<T>(userId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('selfRepurchaseBonusReport', 'SelfRepurchaseBonusReport', { UserId: userId }, userId, read);
   }
 
-  getInboxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
+  getInboxMessage<T>(customerId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('getInboxMessage', 'GetCustomerInboxDetails', { CustomerId: customerId }, customerId, read);
   }
 
-  getOutBoxMessage<T>(customerId: string, read: Reader<T>): Promise<T> {
+  getOutBoxMessage<T>(customerId: string, read: Reader<T>): Promise<Outcome<T>> {
     return this.report('getOutBoxMessage', 'GetCustomerOutboxDetails', { CustomerId: customerId }, customerId, read);
   }
 
@@ -695,75 +780,102 @@ export class ApiServices {
     startDate: string,
     endDate: string,
     read: Reader<T>,
-  ): Promise<T> {
+  ): Promise<Outcome<T>> {
     const { body, logged } = dated(userId, startDate, endDate);
     return this.report(op, path, body, logged, read);
   }
 
   /** A portal report: a minute to answer, the request logged by `logged`, read by `read`. */
-  private report<T>(op: string, path: string, body: Body, logged: string, read: Reader<T>): Promise<T> {
+  private report<T>(op: string, path: string, body: Body, logged: string, read: Reader<T>): Promise<Outcome<T>> {
     return typed(reportCall(op, path, body, logged), read);
   }
 
   // --- Recharge catalogue ---------------------------------------------------------------------
 
-  getOperatorList(): Promise<unknown> {
-    return this.operators('getOperatorList', 'Mobile');
+  getOperatorList<T>(read: AnswerReader<T>): Promise<Outcome<T>> {
+    return this.operators('getOperatorList', 'Mobile', read);
   }
 
-  getDthOperatorList(): Promise<unknown> {
-    return this.operators('getDthOperatorList', 'DTH');
+  getDthOperatorList<T>(read: AnswerReader<T>): Promise<Outcome<T>> {
+    return this.operators('getDthOperatorList', 'DTH', read);
   }
 
-  getElectricityOperator(): Promise<unknown> {
-    return this.operators('getElectricityOperator', 'Electricity');
+  getElectricityOperator<T>(read: AnswerReader<T>): Promise<Outcome<T>> {
+    return this.operators('getElectricityOperator', 'Electricity', read);
   }
 
-  getInsuranceOperator(): Promise<unknown> {
-    return this.operators('getInsuranceOperator', 'Insurance');
+  getInsuranceOperator<T>(read: AnswerReader<T>): Promise<Outcome<T>> {
+    return this.operators('getInsuranceOperator', 'Insurance', read);
   }
 
-  getCircleList(): Promise<unknown> {
-    return raw({ op: 'getCircleList', url: catalogue('RechargeCircleList'), method: 'GET', timeoutMs: MINUTE });
+  getCircleList<T>(read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw({ op: 'getCircleList', url: catalogue('RechargeCircleList'), method: 'GET', timeoutMs: MINUTE }, read);
   }
 
-  getRechargePlanListList(operatorCode: string, circle: string): Promise<unknown> {
-    return this.lookup('getRechargePlanListList', catalogue('GetRechargePlan', { operatorcode: operatorCode, circle }));
+  getRechargePlanListList<T>(operatorCode: string, circle: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return this.lookup(
+      'getRechargePlanListList',
+      catalogue('GetRechargePlan', { operatorcode: operatorCode, circle }),
+      read,
+    );
   }
 
-  getDTHBillDetails(operatorCode: string, subscriberNo: string): Promise<unknown> {
+  getDTHBillDetails<T>(operatorCode: string, subscriberNo: string, read: AnswerReader<T>): Promise<Outcome<T>> {
     return this.lookup(
       'getDTHBillDetails',
       catalogue('DthPlanList', { operatorcode: operatorCode, MobileNo: subscriberNo }),
+      read,
     );
   }
 
-  getEletricityBillDetails(operatorCode: string, consumerNo: string, mode: string): Promise<unknown> {
+  getEletricityBillDetails<T>(
+    operatorCode: string,
+    consumerNo: string,
+    mode: string,
+    read: AnswerReader<T>,
+  ): Promise<Outcome<T>> {
     return this.lookup(
       'getEletricityBillDetails',
       catalogue('GetCustomerInfo_Electricity', { operatorcode: operatorCode, MobileNo: consumerNo, mode }),
+      read,
     );
   }
 
-  getLicBillDetails(emailId: string, dob: string, policyNo: string, mode: string): Promise<unknown> {
+  getLicBillDetails<T>(
+    emailId: string,
+    dob: string,
+    policyNo: string,
+    mode: string,
+    read: AnswerReader<T>,
+  ): Promise<Outcome<T>> {
     return this.lookup(
       'getLicBillDetails',
       catalogue('GetCustomerInfo_LicBill', { EmailId: emailId, dob, canumber: policyNo, mode }),
+      read,
     );
   }
 
-  getCustomerInfo_InsuranceDetails(operatorCode: string, policyNo: string, dob: string): Promise<unknown> {
+  getCustomerInfo_InsuranceDetails<T>(
+    operatorCode: string,
+    policyNo: string,
+    dob: string,
+    read: AnswerReader<T>,
+  ): Promise<Outcome<T>> {
     return this.lookup(
       'getCustomerInfo_InsuranceDetails',
       catalogue('CustomerInfo_Insurance', { operatorcode: operatorCode, AccountNo: policyNo, Dob: dob }),
+      read,
     );
   }
 
-  private operators(op: string, kind: string): Promise<unknown> {
-    return this.lookup(op, catalogue('RechargeOperatorList', { OperatorName: kind }));
+  private operators<T>(op: string, kind: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return this.lookup(op, catalogue('RechargeOperatorList', { OperatorName: kind }), read);
   }
 
-  private lookup(op: string, url: string): Promise<unknown> {
-    return raw({ op, url, method: 'POST', timeoutMs: MINUTE });
+  private lookup<T>(op: string, url: string, read: AnswerReader<T>): Promise<Outcome<T>> {
+    return raw({ op, url, method: 'POST', timeoutMs: MINUTE }, read);
   }
 }
+
+/** The one client every screen calls (a test may swap its operations). */
+export const services = new ApiServices();

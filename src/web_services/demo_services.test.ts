@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import { stubPort } from '../test_support/http_stub';
 import { keepSession, type SignedInMember } from '../utils/session';
 import { SharePref } from '../utils/sharepreference';
-import { ApiServices } from './api_services';
+import { answerOf, asIs } from '../test_support/as_is';
+import { services } from './api_services';
 
 // The app's own client against the demo services, started as a member starts them, on the port
 // this worker's build settings point at.
@@ -14,7 +15,7 @@ const root = resolve(__dirname, '..', '..');
 const dataDir = mkdtempSync(join(tmpdir(), 'qrv-client-'));
 let child: ChildProcess;
 let demo: { userId: string; password: string; pin: string };
-const api = new ApiServices();
+const api = services;
 
 beforeAll(async () => {
   child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'main.ts')], {
@@ -47,46 +48,52 @@ afterAll(async () => {
 type Answer = { Status?: unknown; Message?: unknown; Response?: Record<string, unknown>[] };
 
 it('signs in with the printed demo line, then pays from the wallet with the printed transaction PIN', async () => {
-  const login = (await api.getLogin(demo.userId, demo.password)) as Answer;
+  const login = answerOf(await api.getLogin(demo.userId, demo.password, asIs)) as Answer;
   expect(login.Status).toBe(true);
   const member = login.Response![0];
   expect(member.CustomerCode).toBe(demo.userId);
   // Kept as sign-in keeps it: from here on every call carries the member's session.
   await keepSession(member as unknown as SignedInMember);
 
-  const before = Number(((await api.getWallet(demo.userId)) as Answer).Response![0].CashWallet);
-  const paid = (await api.getMobileRecharge(
-    {
-      MobileNo: '9876543210',
-      CircleCode: '10',
-      OperatorCode: '1',
-      Operatorname: 'Airtel',
-      Amount: '149',
-      ApiUserId: demo.userId,
-    },
-    demo.pin,
-  )) as Answer;
+  const before = Number((answerOf(await api.getWallet(demo.userId, asIs)) as Answer).Response![0].CashWallet);
+  const paid = answerOf(
+    await api.getMobileRecharge(
+      {
+        MobileNo: '9876543210',
+        CircleCode: '10',
+        OperatorCode: '1',
+        Operatorname: 'Airtel',
+        Amount: '149',
+        ApiUserId: demo.userId,
+      },
+      demo.pin,
+      asIs,
+    ),
+  ) as Answer;
   expect(paid.Status).toBe(true);
-  const after = Number(((await api.getWallet(demo.userId)) as Answer).Response![0].CashWallet);
+  const after = Number((answerOf(await api.getWallet(demo.userId, asIs)) as Answer).Response![0].CashWallet);
   expect(after).toBeCloseTo(before - 149, 2);
 });
 
 it('refuses a wrong password and a payment with a wrong PIN, in the envelope the screens read', async () => {
-  const login = (await api.getLogin(demo.userId, `${demo.password}x`)) as Answer;
+  const login = answerOf(await api.getLogin(demo.userId, `${demo.password}x`, asIs)) as Answer;
   expect(login.Status).toBe(false);
   expect(typeof login.Message).toBe('string');
 
-  const paid = (await api.getMobileRecharge(
-    {
-      MobileNo: '9876543210',
-      CircleCode: '10',
-      OperatorCode: '1',
-      Operatorname: 'Airtel',
-      Amount: '10',
-      ApiUserId: demo.userId,
-    },
-    demo.pin === '0000' ? '1111' : '0000',
-  )) as Answer;
+  const paid = answerOf(
+    await api.getMobileRecharge(
+      {
+        MobileNo: '9876543210',
+        CircleCode: '10',
+        OperatorCode: '1',
+        Operatorname: 'Airtel',
+        Amount: '10',
+        ApiUserId: demo.userId,
+      },
+      demo.pin === '0000' ? '1111' : '0000',
+      asIs,
+    ),
+  ) as Answer;
   // Refused for the PIN itself, within the member's own session.
   expect(paid).toMatchObject({
     Status: false,

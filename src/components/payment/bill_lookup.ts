@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { z } from '@/models/zod';
-import { answerReader } from '@/models/outcome';
+import { answerReader, type AnswerReader, type Outcome } from '@/models/outcome';
 import { useLatest } from '@/utils/use_latest_request';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import type { ApiServices, BillPaymentRequest } from '@/web_services/api_services';
@@ -33,6 +33,12 @@ export interface Fetched<T, I extends LookupInputs> {
 /** What one lookup answer means: something to show, or a message for the member. */
 export type LookupOutcome<T> = { found: T } | { toast: string };
 
+/** A lookup's call, its answer read by `read`. */
+export type LookupCall<T> = (
+  api: ApiServices,
+  read: AnswerReader<LookupOutcome<T>>,
+) => Promise<Outcome<LookupOutcome<T>>>;
+
 const sameInputs = (a: LookupInputs, b: LookupInputs) =>
   Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
 
@@ -49,24 +55,23 @@ export function useFetchedFor<T, I extends LookupInputs>(flow: PaymentFlow, inpu
 
   const { lookup } = flow;
   const fetch = useCallback(
-    async (
-      checks: readonly Check[],
-      call: (api: ApiServices) => Promise<unknown>,
-      read: (answer: unknown) => LookupOutcome<T>,
-    ) => {
+    async (checks: readonly Check[], call: LookupCall<T>, read: (answer: unknown) => LookupOutcome<T>) => {
       const current = lookups.begin();
       setFetched(undefined);
       const asked = inputs;
-      const sent = await lookup(checks, call);
+      // A lookup reads its refusals itself: every answer that came is read into what it means.
+      const readLookup: AnswerReader<LookupOutcome<T>> = (answer) => {
+        try {
+          return { kind: 'ok', record: read(answer) };
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          return { kind: 'ok', record: { toast: translate('payments.checks.errorWith', { reason }) } };
+        }
+      };
+      const sent = await lookup(checks, (api) => call(api, readLookup));
       // Only the latest lookup feeds the panel.
       if (!sent || !current()) return;
-      let outcome: LookupOutcome<T>;
-      try {
-        outcome = read(sent.answer);
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        outcome = { toast: translate('payments.checks.errorWith', { reason }) };
-      }
+      const outcome: LookupOutcome<T> = sent.outcome.kind === 'ok' ? sent.outcome.record : { toast: texts.noAnswer };
       if ('toast' in outcome) showToastMessage(outcome.toast);
       else setFetched({ found: outcome.found, inputs: asked });
     },
@@ -119,7 +124,7 @@ export function readBill(answer: unknown): LookupOutcome<Bill> {
 export function useBillLookup<I extends LookupInputs>(flow: PaymentFlow, inputs: I) {
   const { fetched, fetch } = useFetchedFor<Bill, I>(flow, inputs);
   const getBill = useCallback(
-    (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>) => fetch(checks, call, readBill),
+    (checks: readonly Check[], call: LookupCall<Bill>) => fetch(checks, call, readBill),
     [fetch],
   );
 

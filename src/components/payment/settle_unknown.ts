@@ -1,5 +1,6 @@
 import { MobileRechargeReportModel } from '@/models/recharge report/mobile_recharge_report_model';
 import { RechargeTransactionHistoryModel } from '@/models/recharge report/recharge_transaction_history_model';
+import type { Outcome } from '@/models/outcome';
 import { PAYMENT_TIME_LIMIT_MS, type ApiServices, type Clocked } from '@/web_services/api_services';
 import {
   debitedSince,
@@ -55,9 +56,13 @@ const pause = (ms: number, signal: AbortSignal) =>
   });
 
 /** A read's records with the services' clock at its answer and the phone's when it came; undefined when unread. */
-const listOf = <T>(answer: Promise<Clocked<{ Response?: T[] }>>, sinceTap: () => number) =>
+const listOf = <T>(answer: Promise<Outcome<Clocked<{ Response?: T[] }>>>, sinceTap: () => number) =>
   answer.then(
-    ({ value, servicesAt }) => ({ list: value.Response ?? [], servicesAt, sinceTap: sinceTap() }),
+    (outcome) => {
+      if (outcome.kind !== 'ok') return undefined;
+      const { value, servicesAt } = outcome.record;
+      return { list: value.Response ?? [], servicesAt, sinceTap: sinceTap() };
+    },
     () => undefined,
   );
 

@@ -1,18 +1,16 @@
 import { useCallback, useState } from 'react';
-import { outcomeOf } from '@/models/outcome';
+import { answerReader, type AnswerReader, type Outcome } from '@/models/outcome';
 import { readCircles, type CircleModel } from '@/models/utility_model/circle_model';
 import { readOperators, type OperatorModel } from '@/models/utility_model/operator_model';
 import { devLog } from '@/utils/dev_log';
 import { loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useShown } from '@/utils/use_shown';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { texts } from '@/constants/texts';
 
 /** Which operator list a screen loads; none for a screen without pickers. */
 export type OperatorOperation =
   'getOperatorList' | 'getDthOperatorList' | 'getElectricityOperator' | 'getInsuranceOperator';
-
-const api = new ApiServices();
 
 /** The operator and circle pickers of a payment screen: their lists and what is chosen. */
 export function useCatalogueLists(operatorOperation?: OperatorOperation) {
@@ -25,14 +23,13 @@ export function useCatalogueLists(operatorOperation?: OperatorOperation) {
   /** Fills one picker list behind the busy indicator; true when a readable list came. */
   const loadList = useCallback(
     async <T>(
-      call: () => Promise<unknown>,
+      call: (read: AnswerReader<T[]>) => Promise<Outcome<T[]>>,
       read: (answer: unknown) => T[],
       show: (list: T[]) => void,
     ): Promise<boolean> => {
       const close = loader();
-      const answer = await call().finally(close);
+      const outcome = await call(answerReader(read)).finally(close);
       if (!alive.current) return false;
-      const outcome = outcomeOf(answer, read);
       const list = outcome.kind === 'ok' ? outcome.record : undefined;
       show(list ?? []);
       if (!list) showToastMessage(texts.recordNotFound);
@@ -44,8 +41,8 @@ export function useCatalogueLists(operatorOperation?: OperatorOperation) {
   const getOperatorList = useCallback(async () => {
     if (!operatorOperation) return;
     // The circles follow only a good operator list, so a failed one leaves both pickers empty.
-    if (await loadList(() => api[operatorOperation](), readOperators, setOperators)) {
-      void loadList(() => api.getCircleList(), readCircles, setCircles);
+    if (await loadList((read) => services[operatorOperation](read), readOperators, setOperators)) {
+      void loadList((read) => services.getCircleList(read), readCircles, setCircles);
     }
   }, [operatorOperation, loadList]);
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPayment } from '@/models/answer_readers';
+import type { AnswerReader, Outcome } from '@/models/outcome';
 import { z } from '@/models/zod';
 import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useObservable } from '@/utils/observable';
-import { ApiServices } from '@/web_services/api_services';
+import { services, type ApiServices } from '@/web_services/api_services';
 import { useShown } from '@/utils/use_shown';
 import { indiaTimeText, type PaidFor } from './payment_match';
 import type { PaidPayment } from './receipt';
@@ -29,13 +30,22 @@ import { openSession, sessionMemberId } from '@/utils/session';
 // itself and its outcome (pending_checks looks for one without an answer). Screens add only
 // their own fields, their check tables and the request they send.
 
-const api = new ApiServices();
-
 export type { Settlement } from './pending_checks';
 
+/** A payment's answer: its transaction id, and the balance after it where the answer reports one. */
+export interface PaidAnswer {
+  transactionId: string;
+  walletAfter: string | undefined;
+}
+
 export interface Payment {
-  /** Sends the payment with the PIN the member typed; the PIN goes nowhere else. */
-  send: (api: ApiServices, memberId: string, pin: string) => Promise<unknown>;
+  /** Sends the payment with the PIN the member typed, its answer read by `read`; the PIN goes nowhere else. */
+  send: (
+    api: ApiServices,
+    memberId: string,
+    pin: string,
+    read: AnswerReader<PaidAnswer>,
+  ) => Promise<Outcome<PaidAnswer>>;
   /** The success pop-up's message. */
   success: string;
   /** What is paid, for finding it in the report, the receipt and the recent list. */
@@ -70,6 +80,13 @@ function walletAfter(answer: unknown): string | undefined {
     : undefined;
 }
 
+const readPaid: AnswerReader<PaidAnswer> = (answer) => {
+  const outcome = readPayment(answer);
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', record: { transactionId: outcome.record, walletAfter: walletAfter(answer) } }
+    : outcome;
+};
+
 export function usePaymentFlow(operatorOperation?: OperatorOperation) {
   const [success, setSuccess] = useState<Success | null>(null);
   const [pinSheet, setPinSheet] = useState<PinSheet | null>(null);
@@ -96,7 +113,7 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         void getOperatorList();
         void getWallet();
         // A payment without a known outcome from an earlier visit or app run is looked for again.
-        if (memberId.current) resumeChecks(api, memberId.current);
+        if (memberId.current) resumeChecks(services, memberId.current);
       },
       () => showToastMessage(texts.sessionUnread),
     );
@@ -105,10 +122,10 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
 
   /**
    * Runs `checks`, then the reachability check, then `call` behind the busy indicator. Null when
-   * nothing was sent or the screen has gone; otherwise the answer (undefined when none came).
+   * nothing was sent or the screen has gone; otherwise the call's outcome.
    */
   const lookup = useCallback(
-    async (checks: readonly Check[], call: (api: ApiServices) => Promise<unknown>) => {
+    async <T>(checks: readonly Check[], call: (api: ApiServices) => Promise<Outcome<T>>) => {
       const refusal = firstFailure(checks);
       if (refusal) {
         showToastMessage(refusal);
@@ -116,8 +133,8 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
       }
       if (!(await checkInternet())) return null;
       const close = loader();
-      const answer = await call(api).finally(close);
-      return alive.current ? { answer } : null;
+      const outcome = await call(services).finally(close);
+      return alive.current ? { outcome } : null;
     },
     [alive],
   );
@@ -173,18 +190,17 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
         // Kept before it leaves: should the app close before an answer, it is looked for on return.
         const pending = beginPayment(who, payment.paid, payment.success, payment.form, tapAt);
         const close = loader();
-        const answer = await payment.send(api, who, pin).finally(close);
-        const outcome = readPayment(answer);
+        const outcome = await payment.send(services, who, pin, readPaid).finally(close);
         if (outcome.kind === 'ok') {
           answered(who, pending);
           const paidAt = indiaTimeText(Date.now());
-          keepPaid(who, payment.paid, payment.form, outcome.record, paidAt);
+          keepPaid(who, payment.paid, payment.form, outcome.record.transactionId, paidAt);
           if (!alive.current) return;
           setPinSheet(null);
           wentThrough(
-            { paid: payment.paid, transactionId: outcome.record, paidAt },
+            { paid: payment.paid, transactionId: outcome.record.transactionId, paidAt },
             payment.success,
-            walletAfter(answer),
+            outcome.record.walletAfter,
           );
         } else if (outcome.kind === 'refused') {
           answered(who, pending);
@@ -192,9 +208,10 @@ export function usePaymentFlow(operatorOperation?: OperatorOperation) {
           devLog(message);
           if (alive.current) setPinSheet({ ...sheet, error: message, tries: sheet.tries + 1 });
         } else {
-          // The service may have taken the money (an unreadable answer tells no more than none).
+          // The service may have taken the money (an unreadable answer tells no more than none,
+          // and no answer is no answer whatever its cause).
           if (alive.current) setPinSheet(null);
-          startCheck(api, who, pending, (done, message) => {
+          startCheck(services, who, pending, (done, message) => {
             if (alive.current) wentThrough(done, message);
             return alive.current;
           });

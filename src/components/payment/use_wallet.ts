@@ -2,11 +2,9 @@ import { useCallback, useState, type RefObject } from 'react';
 import { readWallet } from '@/models/answer_readers';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useLatest } from '@/utils/use_latest_request';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { texts } from '@/constants/texts';
 import { keepWalletAmount, readSession } from '@/utils/session';
-
-const api = new ApiServices();
 
 /**
  * The wallet banner of a payment screen: the balance as last read (from the services, or kept
@@ -34,9 +32,8 @@ export function useWallet(memberId: RefObject<string>) {
     if (!(await checkInternet())) return;
     if (!current()) return;
     const close = loader();
-    const answer = await api.getWallet(memberId.current).finally(close);
+    const outcome = await services.getWallet(memberId.current, readWallet).finally(close);
     if (!current()) return;
-    const outcome = readWallet(answer);
     if (outcome.kind === 'refused') return showToastMessage(outcome.message || texts.noAnswer);
     if (outcome.kind !== 'ok' || !outcome.record) return showToastMessage(texts.noAnswer);
     showWallet(outcome.record.CashWallet);

@@ -1,4 +1,4 @@
-import { readRegistration } from '@/models/answer_readers';
+import type { readRegistration } from '@/models/answer_readers';
 import { texts } from '@/constants/texts';
 
 export interface Registered {
@@ -11,8 +11,9 @@ export interface Registered {
  * What a registration answer tells the member: the success dialog's message (`MSG` of the first
  * record, "" without one) and the new id, or the toast of a refusal or an unreadable yes.
  */
-export function readRegistered(answer: unknown): { registered: Registered } | { toast: string } {
-  const outcome = readRegistration(answer);
+export function readRegistered(
+  outcome: ReturnType<typeof readRegistration>,
+): { registered: Registered } | { toast: string } {
   switch (outcome.kind) {
     case 'ok': {
       const id = typeof outcome.record?.CustomerId === 'string' ? outcome.record.CustomerId.trim() : '';

@@ -3,7 +3,7 @@ import { readSponsor } from '@/models/answer_readers';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useLatest } from '@/utils/use_latest_request';
 import { useShown } from '@/utils/use_shown';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { texts } from '@/constants/texts';
 
 const MIN_SPONSOR_ID = 6;
@@ -28,14 +28,13 @@ export function useSponsorCheck() {
     async (sponsorId: string) => {
       const current = checks.begin();
       setChecking((n) => n + 1);
-      let answer: unknown;
+      let outcome;
       try {
-        answer = await new ApiServices().getSponsorDetails(sponsorId);
+        outcome = await services.getSponsorDetails(sponsorId, readSponsor);
       } finally {
         if (shown.current) setChecking((n) => n - 1);
       }
       if (!current()) return;
-      const outcome = readSponsor(answer);
       const name = outcome.kind === 'ok' ? outcome.record?.CustomerName : undefined;
       if (name !== undefined) setSponsorName(name);
       else showToastMessage(texts.recordNotFound);

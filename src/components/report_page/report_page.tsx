@@ -5,9 +5,9 @@ import { checkInternet, showToastMessage } from '@/utils/loader_message_and_chec
 import { DateRangeRows, useDateRange } from './date_range';
 import { PageFrame } from './page_frame';
 import { RecordCard, type CardLayout } from './record_card';
-import { ReportBody, type Listing } from './report_body';
+import { ReportBody } from './report_body';
 import { SearchDialog } from './search_dialog';
-import { useArrivingListing } from './use_arriving_listing';
+import { useArrivingListing, type ListingRun } from './use_arriving_listing';
 import type { Feed } from '@/web_services/answer_stream';
 import { useOpening } from './use_member_id';
 import { translate } from '@/i18n';
@@ -22,8 +22,8 @@ export function cardsOf<T extends Table>(layout: CardLayout<T>) {
 
 // A report that can be read as it arrives gives the operation `feed.reader(...)` as its reader.
 type Source<R> =
-  | { dated: (memberId: string, fromText: string, toText: string, feed: Feed<R>) => Promise<Listing<R>> }
-  | { undated: (memberId: string, feed: Feed<R>) => Promise<Listing<R>> };
+  | { dated: (memberId: string, fromText: string, toText: string, feed: Feed<R>) => ReturnType<ListingRun<R>> }
+  | { undated: (memberId: string, feed: Feed<R>) => ReturnType<ListingRun<R>> };
 
 type ReportPageProps<R> = Source<R> & {
   screenClass: string;

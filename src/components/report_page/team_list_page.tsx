@@ -3,20 +3,19 @@ import { StyleSheet } from 'react-native';
 import { readPackageList, type PackageListModel } from '@/models/my network/package_list_model';
 import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
-import { ApiServices, type TeamFilter } from '@/web_services/api_services';
+import { services, type TeamFilter } from '@/web_services/api_services';
 import { ChoiceMenu } from './choice_menu';
 import { DateRangeRows, useDateRange } from './date_range';
 import { PageFrame } from './page_frame';
-import { ReportBody, type Listing } from './report_body';
+import { ReportBody } from './report_body';
 import { SearchDialog } from './search_dialog';
 import { useShown } from '@/utils/use_shown';
-import { useArrivingListing } from './use_arriving_listing';
+import { useArrivingListing, type ListingRun } from './use_arriving_listing';
 import type { Feed } from '@/web_services/answer_stream';
 import { useOpening } from './use_member_id';
 import { TextField } from '../text_field';
 import { useT } from '@/i18n';
 
-const api = new ApiServices();
 // The first item of each choice filters by nothing, so a search by id finds the member
 // whatever their package or status. Each status item with the code it is sent as.
 const STATUSES = [
@@ -29,7 +28,7 @@ const NO_FILTER: TeamFilter = { FromDate: '', ToDate: '', CustomerIdForSearch: '
 interface TeamListPageProps<R> {
   screenClass: string;
   title: string;
-  load: (memberId: string, filter: TeamFilter, feed: Feed<R>) => Promise<Listing<R>>;
+  load: (memberId: string, filter: TeamFilter, feed: Feed<R>) => ReturnType<ListingRun<R>>;
   renderCard: (record: R, index: number) => ReactElement;
 }
 
@@ -53,13 +52,14 @@ export function TeamListPage<R>({ screenClass, title, load, renderCard }: TeamLi
 
   const loadPackages = async () => {
     const close = loader();
-    const answer = await api.packageList();
+    // The package list reads its own refusal; no answer leaves the "all" item alone, silently.
+    const outcome = await services.packageList((answer) => ({ kind: 'ok', record: readPackageList(answer) }));
     close();
-    if (!alive.current) return;
-    const read = readPackageList(answer);
+    if (!alive.current || outcome.kind !== 'ok') return;
+    const read = outcome.record;
     if (read.ok) {
       setPackages(read.packages);
-    } else if (answer !== undefined && read.message !== undefined) {
+    } else if (read.message !== undefined) {
       showToastMessage(read.message);
     }
   };

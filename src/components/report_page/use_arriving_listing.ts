@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onNextFrame } from '@/utils/next_frame';
 import { useLatest } from '@/utils/use_latest_request';
+import type { Outcome } from '@/models/outcome';
 import { feedOf, type Feed } from '@/web_services/answer_stream';
 import type { Listing, ListingState } from './listing';
 import type { Arrived } from './record_list_shared';
@@ -26,18 +27,22 @@ function arrivedOf(first: number): Arrived & { set(count: number): void } {
   };
 }
 
+/** A report's call: its outcome, read as the answer arrives where it can be. */
+export type ListingRun<R> = (feed: Feed<R>) => Promise<Outcome<Listing<R>>>;
+
 /**
  * The latest request of a report page, read as its answer arrives: the first records show as
  * soon as they are read, more at most once a frame (or, where no frame comes, a few times a second). Starting another request, or leaving the
- * page, aborts the one before, which then sets nothing.
+ * page, aborts the one before, which then sets nothing. Any outcome but a read answer fails the
+ * page, its outcome kept as the failure.
  */
-export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>) => Promise<Listing<R>>) => void] {
+export function useArrivingListing<R>(): [ListingState<R>, (run: ListingRun<R>) => void] {
   const [state, setState] = useState<ListingState<R>>({ phase: 'none' });
   const { begin } = useLatest();
   const latest = useRef<AbortController | null>(null);
   useEffect(() => () => latest.current?.abort(), []);
   const start = useCallback(
-    (run: (feed: Feed<R>) => Promise<Listing<R>>) => {
+    (run: ListingRun<R>) => {
       latest.current?.abort();
       const controller = new AbortController();
       latest.current = controller;
@@ -65,7 +70,10 @@ export function useArrivingListing<R>(): [ListingState<R>, (run: (feed: Feed<R>)
       };
       setState({ phase: 'waiting' });
       run(feedOf(controller.signal, onRecords)).then(
-        (value) => settle({ phase: 'done', value }),
+        (outcome) =>
+          settle(
+            outcome.kind === 'ok' ? { phase: 'done', value: outcome.record } : { phase: 'failed', error: outcome },
+          ),
         (error: unknown) => settle({ phase: 'failed', error }),
       );
     },

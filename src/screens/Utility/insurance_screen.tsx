@@ -33,7 +33,7 @@ export default function InsuranceScreen() {
         [dob === NO_DOB, texts.selectDob],
         [inputs.account === '', translate('payments.insurance.enterAccount')],
       ],
-      (api) => api.getCustomerInfo_InsuranceDetails(inputs.insurer, inputs.account, inputs.dob),
+      (api, read) => api.getCustomerInfo_InsuranceDetails(inputs.insurer, inputs.account, inputs.dob, read),
     );
 
   const fetchAgain = useAfterNextRender(() => void fetchBill());
@@ -76,7 +76,7 @@ export default function InsuranceScreen() {
           ]}
           onPay={() =>
             void payBill(bill, {
-              send: (api, memberId, pin) =>
+              send: (api, memberId, pin, read) =>
                 api.getInsurancePayment(
                   billPaymentRequest(bill.found, memberId, {
                     BillNo: bill.inputs.account,
@@ -86,6 +86,7 @@ export default function InsuranceScreen() {
                     mode,
                   }),
                   pin,
+                  read,
                 ),
               success: translate('payments.insurance.done'),
               ...billPaid(

@@ -32,7 +32,7 @@ export default function LicBillPaymentScreen() {
         [!isEmailAddress(email), translate('payments.lic.badEmail')],
         [dob === NO_DOB, texts.selectDob],
       ],
-      (api) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode),
+      (api, read) => api.getLicBillDetails(inputs.email, inputs.dob, inputs.policy, mode, read),
     );
 
   const fetchAgain = useAfterNextRender(() => void fetchBill());
@@ -83,7 +83,7 @@ export default function LicBillPaymentScreen() {
           ]}
           onPay={() =>
             void payBill(bill, {
-              send: (api, memberId, pin) =>
+              send: (api, memberId, pin, read) =>
                 api.getDoLicPayment(
                   {
                     Memberid: memberId,
@@ -94,6 +94,7 @@ export default function LicBillPaymentScreen() {
                     Mode: mode,
                   },
                   pin,
+                  read,
                 ),
               success: translate('payments.lic.done'),
               // The member chooses no insurer here: the report's operator is the services' own.

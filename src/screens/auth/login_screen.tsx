@@ -4,6 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import appLogo from '@assets/images/app_logo.png';
 import type { LoginRecord } from '@/models/answer_readers';
+import type { Outcome } from '@/models/outcome';
 import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage, TOAST_ROOM } from '@/utils/loader_message_and_check_internet';
 import { pushRoute, replaceAll, type RootParamList } from '@/utils/navigation';
@@ -34,8 +35,7 @@ type SignIn = { kind: 'signedIn'; member: LoginRecord } | { kind: 'toast'; messa
  * What a login answer means for the member. The whole first record is read before anything is
  * stored, so a broken answer leaves no half-written session behind.
  */
-function readLoginAnswer(answer: unknown, { readLogin, refusalText }: LoginServices): SignIn {
-  const outcome = readLogin(answer);
+function readLoginAnswer(outcome: Outcome<LoginRecord | undefined>, { refusalText }: LoginServices): SignIn {
   switch (outcome.kind) {
     case 'noAnswer':
       return { kind: 'toast', message: texts.loginFailed };
@@ -85,7 +85,7 @@ export default function LoginScreen() {
       let outcome: SignIn;
       try {
         const loaded = await loading;
-        outcome = readLoginAnswer(await loaded.api.getLogin(id, secret), loaded);
+        outcome = readLoginAnswer(await loaded.services.getLogin(id, secret, loaded.readLogin), loaded);
         if (outcome.kind === 'signedIn' && shown.current) await keepSession(outcome.member);
       } catch (error) {
         // The session store could not be opened (or the sign-in code fetched): nothing usable was kept.

@@ -3,6 +3,4 @@
 // this when a sign-in starts, so the screen itself draws without running any of it.
 export { readLogin } from '@/models/answer_readers';
 export { refusalText } from '@/models/outcome';
-import { ApiServices } from '@/web_services/api_services';
-
-export const api = new ApiServices();
+export { services } from '@/web_services/api_services';

@@ -7,7 +7,7 @@ import { useLatestRequest } from '@/utils/use_latest_request';
 import { useOpening } from '@/components/report_page/use_member_id';
 import { dashboardReader, type DashboardField } from '@/models/answer_readers';
 import { countText, moneyText } from '@/models/value_text';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
 import { WHOLE_FIGURE } from '@/components/whole_figure';
 import { texts } from '@/constants/texts';
@@ -36,10 +36,8 @@ type Figures = Partial<Record<(typeof TILES)[number][0], string | null>>;
 
 type Loaded = { figures: Figures } | { refused: string };
 
-const api = new ApiServices();
-
 async function loadFigures(memberId: string): Promise<Loaded> {
-  const outcome = readTiles(await api.getDashboardDetails(memberId));
+  const outcome = await services.getDashboardDetails(memberId, readTiles);
   switch (outcome.kind) {
     case 'noAnswer':
       throw new Error('no answer');

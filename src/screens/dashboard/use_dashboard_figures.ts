@@ -6,7 +6,7 @@ import { devLog } from '@/utils/dev_log';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { useLatest } from '@/utils/use_latest_request';
 import { useShown } from '@/utils/use_shown';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { texts } from '@/constants/texts';
 import { translate } from '@/i18n';
 import { keepWalletAmount, openSession, readSession } from '@/utils/session';
@@ -24,7 +24,6 @@ interface Round {
   noAnswerShown: boolean;
 }
 
-const api = new ApiServices();
 const readFigures = dashboardReader(['TotalIncome', 'Mobileno']);
 
 /** Says why a load brought nothing; undefined when it brought a record. */
@@ -58,14 +57,9 @@ export function useDashboardFigures() {
     async (round: Round) => {
       const current = walletLoads.begin();
       const close = loader();
-      const answer = await api.getWallet(memberId.current).finally(close);
+      const outcome = await services.getWallet(memberId.current, readWallet).finally(close);
       if (!current()) return;
-      const record = readRecord(
-        readWallet(answer),
-        round,
-        translate('home.walletNotLoaded'),
-        translate('home.walletUnread'),
-      );
+      const record = readRecord(outcome, round, translate('home.walletNotLoaded'), translate('home.walletUnread'));
       if (!record) return;
       setFigures((old) => ({ ...old, wallet: record.CashWallet }));
       keepWalletAmount(record.CashWallet);
@@ -77,10 +71,10 @@ export function useDashboardFigures() {
     async (round: Round) => {
       const current = figureLoads.begin();
       const close = loader();
-      const answer = await api.getDashboardDetails(memberId.current).finally(close);
+      const outcome = await services.getDashboardDetails(memberId.current, readFigures).finally(close);
       if (!current()) return;
       const unread = translate('home.figuresUnread');
-      const record = readRecord(readFigures(answer), round, translate('home.figuresNotLoaded'), unread);
+      const record = readRecord(outcome, round, translate('home.figuresNotLoaded'), unread);
       if (!record) return;
       if (record.TotalIncome == null && record.Mobileno == null) return showToastMessage(unread);
       setFigures((old) => ({ ...old, income: record.TotalIncome ?? old.income, phone: record.Mobileno ?? old.phone }));

@@ -1,10 +1,8 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MobileRechargeReportModel, Response } from '@/models/recharge report/mobile_recharge_report_model';
 import type { Feed } from '@/web_services/answer_stream';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 export const rechargeCard = cardsOf({
   table: Response,
@@ -22,7 +20,7 @@ export const rechargeCard = cardsOf({
 });
 
 export const loadRecharges = (memberId: string, feed: Feed<Response>) =>
-  api.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));
+  services.mobileRechargeReport(memberId, feed.reader(MobileRechargeReportModel.fromJson));
 
 export default function MobileRechargeReport() {
   const t = useT();

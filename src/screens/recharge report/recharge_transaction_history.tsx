@@ -1,10 +1,8 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { RechargeTransactionHistoryModel, Response } from '@/models/recharge report/recharge_transaction_history_model';
 import type { Feed } from '@/web_services/answer_stream';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 export const walletEntryCard = cardsOf({
   table: Response,
@@ -21,7 +19,7 @@ export const walletEntryCard = cardsOf({
 });
 
 export const loadWalletEntries = (memberId: string, feed: Feed<Response>) =>
-  api.rechargeTransactionHistory(memberId, feed.reader(RechargeTransactionHistoryModel.fromJson));
+  services.rechargeTransactionHistory(memberId, feed.reader(RechargeTransactionHistoryModel.fromJson));
 
 export default function RechargeTransactionHistory() {
   const t = useT();

@@ -99,14 +99,14 @@ export default function DthScreen() {
         [target.number === '', translate('payments.dth.enterNumber')],
         [key === undefined, translate('payments.dth.badOperator')],
       ],
-      (api) => api.getDTHBillDetails(key ?? '', number),
+      (api, read) => api.getDTHBillDetails(key ?? '', number, read),
       readLookup,
     );
   };
 
   const proceed = (paid: RechargeTarget) =>
     flow.pay(rechargeChecks(paid, isDthNumber(paid.number), amount, flow.wallet), {
-      send: (api, memberId, pin) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId), pin),
+      send: (api, memberId, pin, read) => api.getDTH_Recharge(rechargeRequest(paid, amount, memberId), pin, read),
       success: texts.rechargeDone,
       ...rechargePaid('DTH', flow, paid, amount),
     });

@@ -36,7 +36,7 @@ export default function ElectricityScreen() {
         [inputs.board === '', translate('payments.electricity.selectBoard')],
         [!isBillNumber(inputs.consumer), translate('payments.electricity.badConsumer')],
       ],
-      (api) => api.getEletricityBillDetails(inputs.board, inputs.consumer, mode),
+      (api, read) => api.getEletricityBillDetails(inputs.board, inputs.consumer, mode, read),
     );
 
   const fetchAgain = useAfterNextRender(() => void fetchBill());
@@ -77,7 +77,7 @@ export default function ElectricityScreen() {
           ]}
           onPay={() =>
             void payBill(bill, {
-              send: (api, memberId, pin) =>
+              send: (api, memberId, pin, read) =>
                 api.getElectricityPayment(
                   billPaymentRequest(bill.found, memberId, {
                     BillNo: bill.inputs.consumer,
@@ -87,6 +87,7 @@ export default function ElectricityScreen() {
                     mode,
                   }),
                   pin,
+                  read,
                 ),
               success: texts.billPaymentDone,
               ...billPaid(

@@ -7,7 +7,7 @@ import { PlanSheet } from '@/components/payment/plan_sheet';
 import type { Check } from '@/components/payment/checks';
 import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf } from '@/components/payment/recharge';
 import { usePaymentFlow } from '@/components/payment/use_payment_flow';
-import { answerReader } from '@/models/outcome';
+import { answerReader, type Outcome } from '@/models/outcome';
 import type { CircleModel } from '@/models/utility_model/circle_model';
 import { readPlanCategories, type PlanDetailsModel } from '@/models/utility_model/plandetails_model';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
@@ -33,8 +33,7 @@ export function planCircleOf(circle: CircleModel | undefined): string {
 const readPlans = answerReader(readPlanCategories);
 
 /** The categories of a plan answer, or undefined when there is none, it is a refusal or cannot be read. */
-function plansOf(answer: unknown): [string, PlanDetailsModel[]][] | undefined {
-  const outcome = readPlans(answer);
+function plansOf(outcome: Outcome<[string, PlanDetailsModel[]][]>): [string, PlanDetailsModel[]][] | undefined {
   return outcome.kind === 'ok' ? outcome.record : undefined;
 }
 
@@ -52,7 +51,7 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
 
   const lookupPlans = (checks: readonly Check[]) =>
     flow.lookup(checks, (api) =>
-      api.getRechargePlanListList(flow.operator?.OperatorName ?? '', planCircleOf(flow.circle)),
+      api.getRechargePlanListList(flow.operator?.OperatorName ?? '', planCircleOf(flow.circle), readPlans),
     );
 
   const viewPlans = async () => {
@@ -61,8 +60,8 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
       [!flow.circle, texts.selectCircle],
     ]);
     if (!sent) return;
-    if (sent.answer === undefined) return showToastMessage(texts.noAnswer);
-    const found = plansOf(sent.answer);
+    if (sent.outcome.kind === 'noAnswer') return showToastMessage(texts.noAnswer);
+    const found = plansOf(sent.outcome);
     if (!found) return showToastMessage(translate('payments.plans.none'));
     setCategories(found.map(([name]) => name));
     if (found.length > 0) setPlans(found[0][1]);
@@ -76,16 +75,16 @@ export default function MobilePrepaidScreen({ pageArguments }: MobilePrepaidScre
     setHighlighted((current) => (current === index ? 0 : index));
     const sent = await lookupPlans([]);
     if (!sent) return;
-    const plansOfCategory = plansOf(sent.answer)?.find(([name]) => name === categories[index])?.[1];
+    const plansOfCategory = plansOf(sent.outcome)?.find(([name]) => name === categories[index])?.[1];
     setPlans(plansOfCategory ?? []);
     if (!plansOfCategory)
-      showToastMessage(sent.answer === undefined ? texts.noAnswer : translate('payments.plans.none'));
+      showToastMessage(sent.outcome.kind === 'noAnswer' ? texts.noAnswer : translate('payments.plans.none'));
   };
 
   const proceed = () => {
     const target = rechargeTargetOf(flow, normaliseMobileNumber(mobile));
     return flow.pay(rechargeChecks(target, isMobileNumber(target.number), amount, flow.wallet), {
-      send: (api, memberId, pin) => api.getMobileRecharge(rechargeRequest(target, amount, memberId), pin),
+      send: (api, memberId, pin, read) => api.getMobileRecharge(rechargeRequest(target, amount, memberId), pin, read),
       success: texts.rechargeDone,
       ...rechargePaid('Mobile', flow, target, amount),
     });

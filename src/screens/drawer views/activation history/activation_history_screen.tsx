@@ -1,10 +1,9 @@
 import { readAnswer } from '@/components/history_page';
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { ActivationHistoryModel, ActivationHistoryRecord } from '@/models/account_records';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
 
-const api = new ApiServices();
 const read = readAnswer(ActivationHistoryModel.fromJson);
 
 const renderCard = cardsOf({
@@ -27,7 +26,7 @@ export default function ActivationHistoryScreen() {
     <ReportPage
       screenClass="ActivationHistoryScreen"
       title={t('reports.title.activationHistory')}
-      undated={async (id) => read(await api.getActivationHistory(id))}
+      undated={(id) => services.getActivationHistory(id, read)}
       renderCard={renderCard}
     />
   );

@@ -2,10 +2,9 @@ import { readAnswer } from '@/components/history_page';
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { useT } from '@/i18n';
 import { AddFundHistoryModel, AddFundHistoryRecord } from '@/models/account_records';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { paymentModeLabel } from './payment_modes';
 
-const api = new ApiServices();
 const read = readAnswer(AddFundHistoryModel.fromJson);
 
 // The captions are catalogue keys: the cards translate them as they draw.
@@ -34,7 +33,7 @@ export default function AddFundHistoryScreen() {
     <ReportPage
       screenClass="AddFundHistoryScreen"
       title={t('funds.history.title')}
-      undated={async (id) => read(await api.getAddFundHistory(id))}
+      undated={(id) => services.getAddFundHistory(id, read)}
       renderCard={renderCard}
     />
   );

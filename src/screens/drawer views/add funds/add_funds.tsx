@@ -14,7 +14,7 @@ import { tooLongMessage } from '@/utils/member_inputs';
 import { useIsPage } from '@/components/drawer/page_host_context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ScreenAppBar } from '@/components/screen_app_bar';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useBackGuard } from '@/utils/back_guard';
 import { checkInternet, loader, showToastMessage } from '@/utils/loader_message_and_check_internet';
 import { pushScreen, replaceAll } from '@/utils/navigation';
@@ -91,16 +91,19 @@ export default function AddFunds() {
     }
     if (!(await checkInternet())) return;
     const close = loader();
-    let answer: unknown;
+    let outcome;
     try {
-      answer = await new ApiServices().getAddFund({
-        UserId: userId,
-        Amount: sendable(amount),
-        Paymentmode: PAYMENT_MODES.find((item) => item.value === mode)?.sent ?? '',
-        UPIId: sendable(upiId),
-        BankName: sendable(bankName),
-        ReceiptFile: imgCon.receiptPhotoBase64.value,
-      });
+      outcome = await services.getAddFund(
+        {
+          UserId: userId,
+          Amount: sendable(amount),
+          Paymentmode: PAYMENT_MODES.find((item) => item.value === mode)?.sent ?? '',
+          UPIId: sendable(upiId),
+          BankName: sendable(bankName),
+          ReceiptFile: imgCon.receiptPhotoBase64.value,
+        },
+        readFormAnswer,
+      );
     } finally {
       // Closed even when the page has gone, so no busy overlay outlives it.
       close();
@@ -108,7 +111,6 @@ export default function AddFunds() {
     if (!shown.current) return;
     // An answer with a value of the wrong kind is not trusted as a success; when it says yes,
     // the request may be on its way, so the member checks before sending it again.
-    const outcome = readFormAnswer(answer);
     if (outcome.kind === 'ok') {
       // That receipt is claimed: the next request needs a picture of its own.
       emptyCapture(imgCon.receiptPhoto);

@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { AllIncomeSummeryModel, Response } from '@/models/commission details/all_income_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -33,7 +31,9 @@ export default function AllIncomeSummery() {
     <ReportPage
       screenClass="AllIncomeSummery"
       title={t('reports.title.allIncome')}
-      dated={(id, from, to, feed) => api.allIncomeSummery(id, from, to, feed.reader(AllIncomeSummeryModel.fromJson))}
+      dated={(id, from, to, feed) =>
+        services.allIncomeSummery(id, from, to, feed.reader(AllIncomeSummeryModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { LeadershipBonusReportModel, Response } from '@/models/commission details/leadership_bonus_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -31,7 +29,7 @@ export default function LeadershipBonusReportScreen() {
       screenClass="LeadershipBonusReportScreen"
       title={t('reports.title.leadershipBonus')}
       dated={(id, from, to, feed) =>
-        api.leadershipBonusReport(id, from, to, feed.reader(LeadershipBonusReportModel.fromJson))
+        services.leadershipBonusReport(id, from, to, feed.reader(LeadershipBonusReportModel.fromJson))
       }
       renderCard={renderCard}
     />

@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MatchingBonusReportModel, Response } from '@/models/commission details/matching_bonus_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -35,7 +33,7 @@ export default function MatchingBonusReportScreen() {
       screenClass="MatchingBonusReportScreen"
       title={t('reports.title.matchingBonus')}
       dated={(id, from, to, feed) =>
-        api.matchingBonusReport(id, from, to, feed.reader(MatchingBonusReportModel.fromJson))
+        services.matchingBonusReport(id, from, to, feed.reader(MatchingBonusReportModel.fromJson))
       }
       renderCard={renderCard}
     />

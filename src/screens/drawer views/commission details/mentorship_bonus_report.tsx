@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MentorshipBonusReportModel, Response } from '@/models/commission details/mentorship_bonus_report_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -30,7 +28,7 @@ export default function MentorshipBonusReportModelScreen() {
       screenClass="MentorshipBonusReportModelScreen"
       title={t('reports.title.mentorshipBonus')}
       dated={(id, from, to, feed) =>
-        api.mentorshipBonusReport(id, from, to, feed.reader(MentorshipBonusReportModel.fromJson))
+        services.mentorshipBonusReport(id, from, to, feed.reader(MentorshipBonusReportModel.fromJson))
       }
       renderCard={renderCard}
     />

@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { MonthlyIncomeSummeryModel, Response } from '@/models/commission details/monthly_income_summery';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -34,7 +32,7 @@ export default function MonthlyIncomeSummery() {
       screenClass="MonthlyIncomeSummery"
       title={t('reports.title.monthlyIncome')}
       dated={(id, from, to, feed) =>
-        api.monthlyIncomeSummery(id, from, to, feed.reader(MonthlyIncomeSummeryModel.fromJson))
+        services.monthlyIncomeSummery(id, from, to, feed.reader(MonthlyIncomeSummeryModel.fromJson))
       }
       renderCard={renderCard}
     />

@@ -3,10 +3,8 @@ import {
   RankQualificationIncomeReportModel,
   Response,
 } from '@/models/commission details/rank_qualification_income_report_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -30,7 +28,7 @@ export default function RankQualificationIncomeReportScreen() {
       screenClass="RankQualificationIncomeReportScreen"
       title={t('reports.title.rankQualification')}
       undated={(id, feed) =>
-        api.rankQualificationIncomeReport(id, feed.reader(RankQualificationIncomeReportModel.fromJson))
+        services.rankQualificationIncomeReport(id, feed.reader(RankQualificationIncomeReportModel.fromJson))
       }
       renderCard={renderCard}
     />

@@ -3,11 +3,10 @@ import { useCardTexts } from '@/components/report_page/card_texts';
 import { CardFrame, StatementRow } from '@/components/report_page/record_card';
 import { ReportPage } from '@/components/report_page/report_page';
 import { RewardIncomeReportModel, Response } from '@/models/commission details/reward_income_report_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { themedStyles } from '@/components/use_palette';
 import { useT } from '@/i18n';
 
-const api = new ApiServices();
 const show = (record: Response, key: keyof typeof Response.kinds) => Response.show(record, key);
 
 /** A brand-coloured heading band across the card. */
@@ -50,7 +49,7 @@ export default function RewardIncomeReport() {
     <ReportPage
       screenClass="RewardIncomeReport"
       title={t('reports.title.rewardIncome')}
-      undated={(id, feed) => api.rewardIncomeReport(id, feed.reader(RewardIncomeReportModel.fromJson))}
+      undated={(id, feed) => services.rewardIncomeReport(id, feed.reader(RewardIncomeReportModel.fromJson))}
       renderCard={renderCard}
       listStyle={styles.list}
     />

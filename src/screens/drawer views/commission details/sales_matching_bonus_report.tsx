@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { SalesMatchingBonusReportModel, Response } from '@/models/commission details/sales_matching_bonus_report_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -35,7 +33,7 @@ export default function SalesMatchingBonusReportScreen() {
       screenClass="SalesMatchingBonusReportScreen"
       title={t('reports.title.salesMatchingBonus')}
       dated={(id, from, to, feed) =>
-        api.salesMatchingBonusReport(id, from, to, feed.reader(SalesMatchingBonusReportModel.fromJson))
+        services.salesMatchingBonusReport(id, from, to, feed.reader(SalesMatchingBonusReportModel.fromJson))
       }
       renderCard={renderCard}
     />

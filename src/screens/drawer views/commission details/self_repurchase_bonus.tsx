@@ -1,9 +1,7 @@
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { SelfRepurchaseBonusReportModel, Response } from '@/models/commission details/self_repurchase_bonus_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -32,7 +30,9 @@ export default function SelfRepurchaseBonusReport() {
     <ReportPage
       screenClass="SelfRepurchaseBonusReport"
       title={t('reports.title.selfRepurchaseBonus')}
-      undated={(id, feed) => api.selfRepurchaseBonusReport(id, feed.reader(SelfRepurchaseBonusReportModel.fromJson))}
+      undated={(id, feed) =>
+        services.selfRepurchaseBonusReport(id, feed.reader(SelfRepurchaseBonusReportModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -1,10 +1,8 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { OutboxModel } from '@/models/outbox_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useMessageCard } from './message_cards';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 export default function InboxScreen() {
   const t = useT();
@@ -13,7 +11,7 @@ export default function InboxScreen() {
     <ReportPage
       screenClass="InboxScreen"
       title={t('account.messages.inbox')}
-      undated={(id, feed) => api.getInboxMessage(id, feed.reader(OutboxModel.fromJson))}
+      undated={(id, feed) => services.getInboxMessage(id, feed.reader(OutboxModel.fromJson))}
       renderCard={renderCard}
     />
   );

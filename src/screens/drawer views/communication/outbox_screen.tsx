@@ -1,10 +1,8 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { OutboxModel } from '@/models/outbox_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useMessageCard } from './message_cards';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 /** The member's sent tickets. */
 export default function OutboxScreen() {
@@ -14,7 +12,7 @@ export default function OutboxScreen() {
     <ReportPage
       screenClass="OutboxScreen"
       title={t('account.messages.outbox')}
-      undated={(id, feed) => api.getOutBoxMessage(id, feed.reader(OutboxModel.fromJson))}
+      undated={(id, feed) => services.getOutBoxMessage(id, feed.reader(OutboxModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -8,7 +8,7 @@ import { MyElevatedButton } from '@/components/my_elevated_button';
 import { PageFrame } from '@/components/report_page/page_frame';
 import { useOpening } from '@/components/report_page/use_member_id';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { TextField } from '@/components/text_field';
 import { translate, useT } from '@/i18n';
 
@@ -46,8 +46,8 @@ export default function TicketScreen() {
   const submit = async () => {
     const problem = checkTicketForm(form);
     if (problem) return showToastMessage(problem);
-    const outcome = await sendChecked(() =>
-      new ApiServices().getTicketSubmit(memberId.current, form.subject.trim(), form.message.trim()),
+    const outcome = await sendChecked((read) =>
+      services.getTicketSubmit(memberId.current, form.subject.trim(), form.message.trim(), read),
     );
     if (!outcome || !shown.current) return;
     if (outcome.ok) {

@@ -8,7 +8,7 @@ import { MyElevatedButton } from '@/components/my_elevated_button';
 import { PageFrame } from '@/components/report_page/page_frame';
 import { useOpening } from '@/components/report_page/use_member_id';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { TextField } from '@/components/text_field';
 import { translate, useT } from '@/i18n';
 
@@ -55,8 +55,8 @@ export default function ChangePasswordScreen() {
   const change = async () => {
     const problem = checkPasswordForm(form);
     if (problem) return showToastMessage(problem);
-    const outcome = await sendChecked(() =>
-      new ApiServices().getChangePassword(memberId.current, form.oldPassword.trim(), form.newPassword.trim()),
+    const outcome = await sendChecked((read) =>
+      services.getChangePassword(memberId.current, form.oldPassword.trim(), form.newPassword.trim(), read),
     );
     if (!outcome || !shown.current) return;
     if (outcome.ok) {

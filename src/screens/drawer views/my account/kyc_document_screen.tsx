@@ -18,7 +18,7 @@ import { readKyc } from '@/models/answer_readers';
 import type { KycRecord } from '@/models/account_records';
 import { useObservable } from '@/utils/observable';
 import { showToastMessage } from '@/utils/loader_message_and_check_internet';
-import { ApiServices, type KycUpdate } from '@/web_services/api_services';
+import { services, type KycUpdate } from '@/web_services/api_services';
 import { themedStyles, usePalette } from '@/components/use_palette';
 import { TextField } from '@/components/text_field';
 import { DecorativeIcon } from '@/components/decorative_icon';
@@ -184,11 +184,9 @@ function PictureButton({ picture, con, onFile }: { picture: Picture; con: ImgCon
 
 type Loaded = { record: KycRecord | undefined };
 
-const api = new ApiServices();
-
 /** What the opening load tells the member when it brings no record. */
 async function loadKyc(memberId: string): Promise<Loaded> {
-  const outcome = readKyc(await api.getKYCProfile(memberId));
+  const outcome = await services.getKYCProfile(memberId, readKyc);
   if (outcome.kind === 'ok') return { record: outcome.record };
   if (outcome.kind === 'noAnswer') showToastMessage(texts.noAnswer);
   else showToastMessage((outcome.kind === 'refused' && outcome.message.trim()) || texts.recordNotFound);
@@ -258,7 +256,7 @@ export default function KYCDocumentScreen() {
       BranchName: upper(form.branchName),
       PassbookDoc: picture('PassbookDoc'),
     };
-    const outcome = await sendChecked(() => api.updateKYCProfile(update));
+    const outcome = await sendChecked((read) => services.updateKYCProfile(update, read));
     if (!outcome || !shown.current) return;
     if (outcome.ok) setDone(outcome.message || translate('account.kyc.sent'));
     else showToastMessage(outcome.message);

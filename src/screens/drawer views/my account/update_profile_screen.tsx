@@ -1,10 +1,9 @@
 import { readAnswer } from '@/components/history_page';
 import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { CustomerProfileModel, CustomerProfileRecord } from '@/models/account_records';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
 
-const api = new ApiServices();
 const read = readAnswer(CustomerProfileModel.fromJson);
 
 // The captions are catalogue keys: the cards translate them as they draw.
@@ -39,7 +38,7 @@ export default function UpdateProfileScreen() {
     <ReportPage
       screenClass="UpdateProfileScreen"
       title={t('account.profile.title')}
-      undated={async (id) => read(await api.getCustomerProfile(id))}
+      undated={(id) => services.getCustomerProfile(id, read)}
       renderCard={renderCard}
     />
   );

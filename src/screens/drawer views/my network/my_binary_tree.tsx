@@ -9,21 +9,18 @@ import { useOpening } from '@/components/report_page/use_member_id';
 import { portalPageUrl } from '@/config';
 import { texts } from '@/constants/texts';
 import { readTreeLink } from '@/models/answer_readers';
-import { refusalText } from '@/models/outcome';
+import { refusalText, type Outcome } from '@/models/outcome';
 import { WebView } from '@/platform/web_view/web_view';
 import { devLog } from '@/utils/dev_log';
 import { useLatest } from '@/utils/use_latest_request';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 // A failure's text is read as it is shown, so it follows the member's language.
 type Tree = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed'; message: () => string };
 
 /** What a TreeViewLink answer gives the page: the signed address to open, or why there is none. */
-function treeOf(answer: unknown): Tree {
-  const outcome = readTreeLink(answer);
+function treeOf(outcome: Outcome<{ Url: string } | undefined>): Tree {
   switch (outcome.kind) {
     case 'noAnswer':
       return { kind: 'failed', message: () => texts.noAnswer };
@@ -54,8 +51,8 @@ export default function MyBinaryTree() {
     (id: string) => {
       const current = begin();
       setTree({ kind: 'loading' });
-      void api.treeViewLink(id).then((answer) => {
-        if (current()) setTree(treeOf(answer));
+      void services.treeViewLink(id, readTreeLink).then((outcome) => {
+        if (current()) setTree(treeOf(outcome));
       });
     },
     [begin],

@@ -1,10 +1,8 @@
 import { cardsOf } from '@/components/report_page/report_page';
 import { TeamListPage } from '@/components/report_page/team_list_page';
 import { MyDirectTeamModel, Response } from '@/models/my network/my_direct_team_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -28,7 +26,7 @@ export default function MyDirectTeamScreen() {
     <TeamListPage
       screenClass="MyDirectTeamScreen"
       title={t('team.title.directTeam')}
-      load={(id, filter, feed) => api.myDirectTeam(id, filter, feed.reader(MyDirectTeamModel.fromJson))}
+      load={(id, filter, feed) => services.myDirectTeam(id, filter, feed.reader(MyDirectTeamModel.fromJson))}
       renderCard={renderCard}
     />
   );

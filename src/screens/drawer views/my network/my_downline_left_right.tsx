@@ -8,11 +8,9 @@ import { CentredText, ReportBody } from '@/components/report_page/report_body';
 import { useArrivingListing, type ListingState } from '@/components/report_page/use_arriving_listing';
 import { useOpening } from '@/components/report_page/use_member_id';
 import { MyDownlineReportLeftRightModel, Response } from '@/models/my network/my_downline_report_left_right_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { themedStyles, usePalette } from '@/components/use_palette';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -59,8 +57,12 @@ export default function MyDownlineLeftRight() {
 
   useOpening(
     (memberId) => {
-      startLeft((feed) => api.myDownlineReportLeft(memberId, feed.reader(MyDownlineReportLeftRightModel.fromJson)));
-      startRight((feed) => api.myDownlineReportRight(memberId, feed.reader(MyDownlineReportLeftRightModel.fromJson)));
+      startLeft((feed) =>
+        services.myDownlineReportLeft(memberId, feed.reader(MyDownlineReportLeftRightModel.fromJson)),
+      );
+      startRight((feed) =>
+        services.myDownlineReportRight(memberId, feed.reader(MyDownlineReportLeftRightModel.fromJson)),
+      );
       setOpening({ phase: 'open' });
     },
     (error) => setOpening({ phase: 'failed', error }),

@@ -1,10 +1,8 @@
 import { cardsOf } from '@/components/report_page/report_page';
 import { TeamListPage } from '@/components/report_page/team_list_page';
 import { MyDownlineTeamModel, Response } from '@/models/my network/my_downline_team_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -27,7 +25,7 @@ export default function MyDownlineTeamScreen() {
     <TeamListPage
       screenClass="MyDownlineTeamScreen"
       title={t('team.title.downlineTeam')}
-      load={(id, filter, feed) => api.myDownlineTeam(id, filter, feed.reader(MyDownlineTeamModel.fromJson))}
+      load={(id, filter, feed) => services.myDownlineTeam(id, filter, feed.reader(MyDownlineTeamModel.fromJson))}
       renderCard={renderCard}
     />
   );

@@ -1,10 +1,8 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { IdActivationOrdersItemsHistoryModel } from '@/models/my orders/id_activation_orders_items_history_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { renderItemCard, type OrderItemsArguments } from './order_card';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 export default function IdActivationOrderItemsHistory({ args }: { args: OrderItemsArguments }) {
   const t = useT();
@@ -13,7 +11,11 @@ export default function IdActivationOrderItemsHistory({ args }: { args: OrderIte
       screenClass="IdActivationOrderItemsHistory"
       title={t('reports.title.orderHistory')}
       undated={(id, feed) =>
-        api.idActivationOrdersItemsHistory(id, args.OrderID, feed.reader(IdActivationOrdersItemsHistoryModel.fromJson))
+        services.idActivationOrdersItemsHistory(
+          id,
+          args.OrderID,
+          feed.reader(IdActivationOrdersItemsHistoryModel.fromJson),
+        )
       }
       renderCard={renderItemCard}
     />

@@ -1,12 +1,10 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { IdActivationOrdersHistoryModel, type Response } from '@/models/my orders/id_activation_orders_history_model';
 import { pushScreen } from '@/utils/navigation';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import IdActivationOrderItemsHistory from './id_activation_order_items_history';
 import { OrderCard } from './order_card';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const viewItems = (orderId: string) => pushScreen(() => <IdActivationOrderItemsHistory args={{ OrderID: orderId }} />);
 const renderCard = (order: Response, index: number) => (
@@ -19,7 +17,9 @@ export default function IdActivationOrdersHistoryScreen() {
     <ReportPage
       screenClass="IdActivationOrdersHistoryScreen"
       title={t('reports.title.idActivationOrders')}
-      undated={(id, feed) => api.idActivationOrdersHistory(id, feed.reader(IdActivationOrdersHistoryModel.fromJson))}
+      undated={(id, feed) =>
+        services.idActivationOrdersHistory(id, feed.reader(IdActivationOrdersHistoryModel.fromJson))
+      }
       renderCard={renderCard}
     />
   );

@@ -4,12 +4,10 @@ import {
   type Response,
 } from '@/models/my orders/self_re_purchase_orders_history_model';
 import { pushScreen } from '@/utils/navigation';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { OrderCard } from './order_card';
 import SelfRePurchaseOrdersItemHistory from './self_re_purchase_orders_item_history';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const viewItems = (orderId: string) =>
   pushScreen(() => <SelfRePurchaseOrdersItemHistory args={{ OrderID: orderId }} />);
@@ -24,7 +22,7 @@ export default function SelfRePurchaseOrdersHistory() {
       screenClass="SelfRePurchaseOrdersHistory"
       title={t('reports.title.selfRePurchaseOrders')}
       undated={(id, feed) =>
-        api.SelfRePurchaseOrdersHistory(id, feed.reader(SelfRePurchaseOrdersHistoryModel.fromJson))
+        services.SelfRePurchaseOrdersHistory(id, feed.reader(SelfRePurchaseOrdersHistoryModel.fromJson))
       }
       renderCard={renderCard}
     />

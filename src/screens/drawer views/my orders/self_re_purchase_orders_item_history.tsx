@@ -1,10 +1,8 @@
 import { ReportPage } from '@/components/report_page/report_page';
 import { SelfRePurchaseOrderItemsHistoryModel } from '@/models/my orders/self_re_purchase_order_items_history_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { renderItemCard, type OrderItemsArguments } from './order_card';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 export default function SelfRePurchaseOrdersItemHistory({ args }: { args: OrderItemsArguments }) {
   const t = useT();
@@ -13,7 +11,7 @@ export default function SelfRePurchaseOrdersItemHistory({ args }: { args: OrderI
       screenClass="SelfRePurchaseOrdersItemHistory"
       title={t('reports.title.selfRePurchaseOrders')}
       undated={(id, feed) =>
-        api.selfRePurchaseOrderItemsHistory(
+        services.selfRePurchaseOrderItemsHistory(
           id,
           args.OrderID,
           feed.reader(SelfRePurchaseOrderItemsHistoryModel.fromJson),

@@ -3,10 +3,8 @@ import {
   Response,
   TeamPendingAndConfirmBvReportModel,
 } from '@/models/my orders/team_pending_and_confirm_bv_report_model';
-import { ApiServices } from '@/web_services/api_services';
+import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
-
-const api = new ApiServices();
 
 const renderCard = cardsOf({
   table: Response,
@@ -31,7 +29,7 @@ export default function TeamPendingAndConfirmBvReport() {
       screenClass="TeamPendingAndConfirmBvReport"
       title={t('reports.title.teamBv')}
       undated={(id, feed) =>
-        api.teamPendingAndConfirmBvReport(id, feed.reader(TeamPendingAndConfirmBvReportModel.fromJson))
+        services.teamPendingAndConfirmBvReport(id, feed.reader(TeamPendingAndConfirmBvReportModel.fromJson))
       }
       renderCard={renderCard}
     />
