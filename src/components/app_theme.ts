@@ -9,10 +9,14 @@ import { darkPalette, lightPalette, type Palette } from './palette';
  */
 const WEB_FONT_STACK = 'Roboto, "Helvetica Neue", Helvetica, Arial, "Noto Sans Devanagari", sans-serif';
 
+/** The kit's fonts as the app draws them, the same in both schemes. */
+export const appFonts: MD3Theme['fonts'] =
+  Platform.OS === 'web' ? configureFonts({ config: { fontFamily: WEB_FONT_STACK } }) : MD3LightTheme.fonts;
+
 function themeOf(base: MD3Theme, c: Palette): MD3Theme {
   return {
     ...base,
-    fonts: Platform.OS === 'web' ? configureFonts({ config: { fontFamily: WEB_FONT_STACK } }) : base.fonts,
+    fonts: appFonts,
     colors: {
       ...base.colors,
       primary: c.brandText,

@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { TOUCH_TARGET } from './tap_icon';
+import { usePalette } from './use_palette';
 
 /**
  * The title bar of every screen: it grows with its title, so a long title or large text wraps
@@ -20,7 +21,7 @@ interface PlacedProps {
 
 /** The screen's title, read out as its heading. */
 export function BarTitle({ title, style, mode, color }: PlacedProps & { title: string }) {
-  const theme = useTheme();
+  const c = usePalette();
   // A narrow window (a zoomed page) takes the smaller title, so single words still fit whole.
   const narrow = useWindowDimensions().width < NARROW;
   return (
@@ -31,7 +32,7 @@ export function BarTitle({ title, style, mode, color }: PlacedProps & { title: s
         <Text
           variant={narrow ? 'titleMedium' : 'titleLarge'}
           role="heading"
-          style={{ color: color ?? theme.colors.onSurface }}
+          style={{ color: color ?? c.text }}
           testID="app-bar-title"
         >
           {title}

@@ -6,6 +6,7 @@ import { checkInternet, showToastMessage } from '../utils/loader_message_and_che
 import { MyElevatedButton } from './my_elevated_button';
 import { TextField } from './text_field';
 import { tooLongMessage } from '../utils/member_inputs';
+import { firstFailure, problemCheck, type Check } from './payment/checks';
 import { openSession, sessionValue, type SESSION_KEYS } from '../utils/session';
 import { useT } from '@/i18n';
 
@@ -83,17 +84,19 @@ export function WalletRequestForm({
   }, [prefills]);
 
   const submit = async () => {
-    const missing = required.find((rule) => (values[rule.key] ?? '').trim() === '');
-    if (missing) {
-      showToastMessage(typeof missing.message === 'function' ? missing.message() : missing.message);
-      return;
-    }
-    const tooLong = fields
-      .filter((field) => !field.readOnly)
-      .map((field) => tooLongMessage(field.label, (values[field.key] ?? '').trim(), field.maxLength))
-      .find((message) => message !== null);
-    if (tooLong) {
-      showToastMessage(tooLong);
+    const typed = (key: string) => (values[key] ?? '').trim();
+    const checks: Check[] = [
+      ...required.map(({ key, message }): Check => [
+        typed(key) === '',
+        typeof message === 'function' ? message() : message,
+      ]),
+      ...fields
+        .filter((field) => !field.readOnly)
+        .map((field) => problemCheck(tooLongMessage(field.label, typed(field.key), field.maxLength))),
+    ];
+    const problem = firstFailure(checks);
+    if (problem) {
+      showToastMessage(problem);
       return;
     }
     if (checksConnection) await checkInternet();

@@ -1,6 +1,7 @@
 // i18next itself, not '@/i18n': the readers (and the benchmarks that run them under Node) need no
 // device store or React; the catalogue is set up on this same instance by '@/i18n'.
 import i18next from 'i18next';
+import common from '@/i18n/en/common';
 
 export type Kind = 'text' | 'integer' | 'decimal' | 'money' | 'boolean';
 
@@ -63,20 +64,9 @@ export function valueText(kind: Kind, value: string | number | boolean | undefin
   return String(value);
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+type Month = keyof typeof common.months;
+/** The months as the services name them: the keys of the catalogue's month names, January first. */
+const MONTHS = Object.keys(common.months) as Month[];
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -94,7 +84,7 @@ const MONTH_IN_DATE = new RegExp(`^(\\d{2}-)(${MONTHS.join('|')})(-\\d{4})$`);
 export function shownDate(text: string): string {
   const found = MONTH_IN_DATE.exec(text);
   if (!found) return text;
-  return `${found[1]}${i18next.t(`common.months.${found[2] as (typeof MONTHS)[number]}`)}${found[3]}`;
+  return `${found[1]}${i18next.t(`common.months.${found[2] as Month}`)}${found[3]}`;
 }
 
 /** A date of birth as the forms show and send it: "05/01/1990". */

@@ -1,12 +1,15 @@
 import { texts } from '@/constants/texts';
 import { translate } from '@/i18n';
 
-// The checks a payment screen runs before it sends anything.
+// The checks a payment screen runs before it sends anything; the forms' checks take the same shape.
 
 /** One check before a call: when `fails`, its message is shown and nothing is sent. */
 export type Check = readonly [fails: boolean, message: string];
 
 export const firstFailure = (checks: readonly Check[]): string | undefined => checks.find(([fails]) => fails)?.[1];
+
+/** A rule that names its own problem (a message, or null when the text passes) as a check. */
+export const problemCheck = (problem: string | null): Check => [problem !== null, problem ?? ''];
 
 /**
  * The one amount rule of the app (the field, the checks, the settling matcher), as the services

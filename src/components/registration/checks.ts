@@ -1,3 +1,4 @@
+import { firstFailure, problemCheck, type Check } from '@/components/payment/checks';
 import { translate } from '@/i18n';
 import { isMobileNumber } from '@/utils/mobile_number';
 import {
@@ -50,29 +51,29 @@ export const REGISTRATION_LIMITS = { state: 40, district: 40 } as const;
  */
 export function checkRegistration(form: RegistrationInputs): string | null {
   const t = (value: string) => value.trim();
-  if (!form.title) return translate('registration.check.selectTitle');
-  if (!form.direction) return translate('registration.check.selectDirection');
-  if (!form.gender) return translate('registration.check.selectGender');
-  if (t(form.referralId) === '') return translate('registration.check.enterSponsorId');
-  if (t(form.fullName) === '') return translate('registration.check.enterFullName');
-  const badName = nameProblem(t(form.fullName), translate('registration.check.theFullName'));
-  if (badName) return badName;
-  if (t(form.mobile) === '') return translate('registration.check.enterMobile');
-  if (!isMobileNumber(form.mobile)) return translate('registration.check.validMobile');
-  if (t(form.email) === '') return translate('registration.check.enterEmail');
-  if (!isEmailAddress(form.email)) return translate('registration.check.validEmail');
-  if (t(form.pincode) === '') return translate('registration.check.enterPincode');
-  if (!isPincode(t(form.pincode))) return translate('registration.check.validPincode');
-  if (t(form.aadhar) === '') return translate('registration.check.enterAadhar');
-  if (!isAadhaarNumber(t(form.aadhar))) return translate('registration.check.validAadhar');
-  const tooLong =
-    tooLongMessage(translate('registration.form.state'), t(form.state), REGISTRATION_LIMITS.state) ??
-    tooLongMessage(translate('registration.form.district'), t(form.district), REGISTRATION_LIMITS.district);
-  if (tooLong) return tooLong;
-  if (t(form.password) === '') return translate('registration.check.enterPassword');
-  const weak = newPasswordProblem(form.password);
-  if (weak) return weak;
-  if (t(form.confirmPassword) === '') return translate('registration.check.enterConfirmPassword');
-  if (t(form.password) !== t(form.confirmPassword)) return translate('registration.check.passwordMismatch');
-  return null;
+  const checks: Check[] = [
+    [!form.title, translate('registration.check.selectTitle')],
+    [!form.direction, translate('registration.check.selectDirection')],
+    [!form.gender, translate('registration.check.selectGender')],
+    [t(form.referralId) === '', translate('registration.check.enterSponsorId')],
+    [t(form.fullName) === '', translate('registration.check.enterFullName')],
+    problemCheck(nameProblem(t(form.fullName), translate('registration.check.theFullName'))),
+    [t(form.mobile) === '', translate('registration.check.enterMobile')],
+    [!isMobileNumber(form.mobile), translate('registration.check.validMobile')],
+    [t(form.email) === '', translate('registration.check.enterEmail')],
+    [!isEmailAddress(form.email), translate('registration.check.validEmail')],
+    [t(form.pincode) === '', translate('registration.check.enterPincode')],
+    [!isPincode(t(form.pincode)), translate('registration.check.validPincode')],
+    [t(form.aadhar) === '', translate('registration.check.enterAadhar')],
+    [!isAadhaarNumber(t(form.aadhar)), translate('registration.check.validAadhar')],
+    problemCheck(tooLongMessage(translate('registration.form.state'), t(form.state), REGISTRATION_LIMITS.state)),
+    problemCheck(
+      tooLongMessage(translate('registration.form.district'), t(form.district), REGISTRATION_LIMITS.district),
+    ),
+    [t(form.password) === '', translate('registration.check.enterPassword')],
+    problemCheck(newPasswordProblem(form.password)),
+    [t(form.confirmPassword) === '', translate('registration.check.enterConfirmPassword')],
+    [t(form.password) !== t(form.confirmPassword), translate('registration.check.passwordMismatch')],
+  ];
+  return firstFailure(checks) ?? null;
 }

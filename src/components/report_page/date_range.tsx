@@ -5,7 +5,6 @@ import { TapIcon } from '../tap_icon';
 import { dateText, shownDate } from '@/models/value_text';
 import { SingleDatePicker } from '../date_picker';
 import { useT } from '@/i18n';
-import en from '@/i18n/en/reports';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -29,16 +28,6 @@ interface DateRangeRowsProps {
   pick: (side: 'from' | 'to', day: Date) => void;
 }
 
-type Month = keyof typeof en.month;
-const MONTHS: ReadonlySet<string> = new Set(Object.keys(en.month));
-const isMonth = (name: string): name is Month => MONTHS.has(name);
-
-/** A picked day ("01-November-2025", as it is sent) with its month named in the member's language. */
-function shownDay(t: ReturnType<typeof useT>, sent: string): string {
-  const [day, month, year] = sent.split('-');
-  return month !== undefined && isMonth(month) ? `${day}-${t(`reports.month.${month}`)}-${year}` : sent;
-}
-
 /** The from and to rows of a search dialog; only the calendar buttons react. */
 export function DateRangeRows({ range, pick }: DateRangeRowsProps) {
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -46,13 +35,13 @@ export function DateRangeRows({ range, pick }: DateRangeRowsProps) {
   return (
     <View>
       <DateRow
-        text={range.fromText !== undefined ? shownDay(t, range.fromText) : t('reports.selectFromDate')}
+        text={range.fromText ?? t('reports.selectFromDate')}
         label={t('reports.pickFromDate')}
         onPick={() => setPicking('from')}
         testID="from-date"
       />
       <DateRow
-        text={range.toText !== undefined ? shownDay(t, range.toText) : t('reports.selectToDate')}
+        text={range.toText ?? t('reports.selectToDate')}
         label={t('reports.pickToDate')}
         onPick={() => setPicking('to')}
         testID="to-date"

@@ -1,8 +1,7 @@
 import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { Kind, RecordOf, RecordTable, Table } from '@/models/record_table';
-import { lightTheme } from '../app_theme';
+import { appFonts } from '../app_theme';
 import { lightPalette, type Palette } from '../palette';
 import { usePalette } from '../use_palette';
 import { isFigure, WHOLE_FIGURE } from '../whole_figure';
@@ -25,7 +24,7 @@ export interface CardLayout<T extends Table> {
 
 /** The card frame every report shares: white, a thin dark grey border, rounded corners. */
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const look = lookOf(usePalette(), useTheme().fonts.default);
+  const look = lookOf(usePalette());
   return (
     <CardLook.Provider value={look}>
       <View style={look.card} testID={testID}>
@@ -117,8 +116,8 @@ export const RecordCard = memo(RecordCardOf) as typeof RecordCardOf;
 
 /**
  * A long report mounts cards as it scrolls, a few on every frame of a fast scroll, so a card's
- * lines do no work of their own beyond their texts: the card reads the scheme and the font once
- * and hands its lines one look, built once per scheme and font with the font inside its styles
+ * lines do no work of their own beyond their texts: the card reads the scheme once and hands
+ * its lines one look, built once per scheme with the app's font inside its styles
  * (a style from outside a built sheet is written out on every line's element again).
  */
 interface Look {
@@ -135,13 +134,11 @@ interface Look {
   figureValue: TextStyle;
 }
 
-const looks = new Map<Palette, WeakMap<TextStyle, Look>>();
+const looks = new Map<Palette, Look>();
 
-function lookOf(c: Palette, font: TextStyle): Look {
-  let byFont = looks.get(c);
-  if (!byFont) looks.set(c, (byFont = new WeakMap()));
-  let look = byFont.get(font);
-  if (!look) byFont.set(font, (look = buildLook(c, font)));
+function lookOf(c: Palette): Look {
+  let look = looks.get(c);
+  if (!look) looks.set(c, (look = buildLook(c, appFonts.default)));
   return look;
 }
 
@@ -221,4 +218,4 @@ function buildLook(c: Palette, font: TextStyle): Look {
   };
 }
 
-const CardLook = createContext<Look>(lookOf(lightPalette, lightTheme.fonts.default));
+const CardLook = createContext<Look>(lookOf(lightPalette));

@@ -12,21 +12,6 @@ export default {
   toDateNeeded: 'Please Select Date To',
   noRecord: 'No record',
   viewItems: 'View Items',
-  // A picked day is shown with its month's name; it is sent with the English one.
-  month: {
-    January: 'January',
-    February: 'February',
-    March: 'March',
-    April: 'April',
-    May: 'May',
-    June: 'June',
-    July: 'July',
-    August: 'August',
-    September: 'September',
-    October: 'October',
-    November: 'November',
-    December: 'December',
-  },
   title: {
     mobileRecharge: 'Mobile Recharge Report',
     rechargeHistory: 'Recharge History',

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 import appLogo from '@assets/images/app_logo.png';
 import type { LoginRecord } from '@/models/answer_readers';
 import type { Outcome } from '@/models/outcome';
@@ -12,6 +12,8 @@ import { SharePref } from '@/utils/sharepreference';
 import { useShown } from '@/utils/use_shown';
 import { TextField } from '@/components/text_field';
 import { LanguageChoice } from '@/components/language_choice';
+import { firstFailure } from '@/components/payment/checks';
+import { themedStyles } from '@/components/use_palette';
 import { homeScreens } from '../screen_groups';
 import { texts } from '@/constants/texts';
 import { useT } from '@/i18n';
@@ -54,7 +56,7 @@ function readLoginAnswer(outcome: Outcome<LoginRecord | undefined>, { refusalTex
 
 /** Signs a member in with a user id and password, then opens the home host as the only screen. */
 export default function LoginScreen() {
-  const theme = useTheme();
+  const styles = useStyles();
   const t = useT();
   const params = useRoute<RouteProp<RootParamList, '/loginScreen'>>().params;
   const [userId, setUserId] = useState(params?.memberId ?? '');
@@ -71,8 +73,11 @@ export default function LoginScreen() {
     if (busy.current) return;
     const id = userId.trim();
     const secret = password.trim();
-    if (!id) return showToastMessage(t('auth.enterUserId'));
-    if (!secret) return showToastMessage(t('auth.enterPassword'));
+    const problem = firstFailure([
+      [!id, t('auth.enterUserId')],
+      [!secret, t('auth.enterPassword')],
+    ]);
+    if (problem) return showToastMessage(problem);
     busy.current = true;
     // Fetched while the connection is checked; an import that fails is caught below like a failed call.
     const loading = loginServices();
@@ -111,14 +116,14 @@ export default function LoginScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="screen-LoginScreen"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <Image source={appLogo} style={styles.logo} accessibilityLabel={t('controls.appName')} testID="login-logo" />
-          <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
+          <Text variant="headlineSmall" style={styles.heading}>
             {t('auth.welcome')}
           </Text>
           <Divider style={styles.divider} />
@@ -187,7 +192,7 @@ export default function LoginScreen() {
           <Pressable onPress={registerNow} accessibilityRole="link" style={styles.register} testID="login-register-now">
             <Text variant="bodyLarge">
               {t('auth.noAccount')}{' '}
-              <Text variant="bodyLarge" style={[styles.registerLink, { color: theme.colors.primary }]}>
+              <Text variant="bodyLarge" style={styles.registerLink}>
                 {t('auth.registerNow')}
               </Text>
             </Text>
@@ -199,13 +204,13 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   // A failed sign-in's toast must not lie over "Register Now".
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingBottom: 24 + TOAST_ROOM },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'stretch' },
   logo: { width: 200, height: 200, alignSelf: 'center' },
-  heading: { textAlign: 'center', fontWeight: '700', marginTop: 12 },
+  heading: { textAlign: 'center', fontWeight: '700', marginTop: 12, color: c.brandText },
   divider: { marginVertical: 16 },
   field: { marginBottom: 14 },
   // Side by side while both labels fit; with large text each takes the whole row.
@@ -213,5 +218,5 @@ const styles = StyleSheet.create({
   button: { flexGrow: 1, flexBasis: 140, borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   register: { alignSelf: 'center', justifyContent: 'center', marginTop: 24, paddingVertical: 8, minHeight: 48 },
-  registerLink: { fontWeight: '700' },
-});
+  registerLink: { fontWeight: '700', color: c.brandText },
+}));

@@ -11,6 +11,7 @@ import { ImageSourceDialog, showDilogBoxNew } from '@/components/new/image_sourc
 import { emptyCapture, initImgCon } from '@/components/new/img_upload_controller';
 import { useSendOnce } from '@/components/form_send';
 import { tooLongMessage } from '@/utils/member_inputs';
+import { firstFailure, problemCheck, type Check } from '@/components/payment/checks';
 import { useIsPage } from '@/components/drawer/page_host_context';
 import { PageAppBar } from '@/components/page_app_bar';
 import { ScreenAppBar } from '@/components/screen_app_bar';
@@ -42,17 +43,17 @@ export const FUND_LIMITS = { amount: 10, upiId: 50, bankName: 50 } as const;
 
 /** The first problem of the form, in the order the member is told (in their language now), or null. */
 export function checkFundForm(form: FundForm): string | null {
-  if (form.amount.trim() === '') return translate('funds.addFunds.enterAmount');
-  if (form.upiId.trim() === '') return translate('funds.addFunds.enterUpiId');
-  if (form.bankName.trim() === '') return translate('funds.addFunds.enterBankName');
-  const tooLong =
-    tooLongMessage(translate('funds.addFunds.amount'), form.amount.trim(), FUND_LIMITS.amount) ??
-    tooLongMessage(translate('funds.addFunds.upiId'), form.upiId.trim(), FUND_LIMITS.upiId) ??
-    tooLongMessage(translate('funds.addFunds.bankName'), form.bankName.trim(), FUND_LIMITS.bankName);
-  if (tooLong) return tooLong;
-  if (form.receiptPath === '') return translate('funds.addFunds.uploadReceipt');
-  if (form.mode === undefined) return translate('funds.addFunds.selectMode');
-  return null;
+  const checks: Check[] = [
+    [form.amount.trim() === '', translate('funds.addFunds.enterAmount')],
+    [form.upiId.trim() === '', translate('funds.addFunds.enterUpiId')],
+    [form.bankName.trim() === '', translate('funds.addFunds.enterBankName')],
+    problemCheck(tooLongMessage(translate('funds.addFunds.amount'), form.amount.trim(), FUND_LIMITS.amount)),
+    problemCheck(tooLongMessage(translate('funds.addFunds.upiId'), form.upiId.trim(), FUND_LIMITS.upiId)),
+    problemCheck(tooLongMessage(translate('funds.addFunds.bankName'), form.bankName.trim(), FUND_LIMITS.bankName)),
+    [form.receiptPath === '', translate('funds.addFunds.uploadReceipt')],
+    [form.mode === undefined, translate('funds.addFunds.selectMode')],
+  ];
+  return firstFailure(checks) ?? null;
 }
 
 const sendable = (text: string) => text.toUpperCase().trim();

@@ -2,26 +2,12 @@ import { cardsOf, ReportPage } from '@/components/report_page/report_page';
 import { AllIncomeSummeryModel, Response } from '@/models/commission details/all_income_model';
 import { services } from '@/web_services/api_services';
 import { useT } from '@/i18n';
+import { INCOME_AMOUNT_LINES } from './income_summary_lines';
 
 const renderCard = cardsOf({
   table: Response,
   counter: 'reports.card.srNo',
-  lines: [
-    ['reports.card.memberId', 'Member_Id'],
-    ['reports.card.date', 'ldate'],
-    ['reports.card.matchingBonus', 'MachingIncome'],
-    ['reports.card.leadershipBonus', 'LeadershipBonus'],
-    ['reports.card.selfRepurchaseBonus', 'SelfRepurchaseBonus'],
-    ['reports.card.salesMatchingBonus', 'SalesMatchingBonus'],
-    ['reports.card.mentorshipBonus', 'MentorshipBonus'],
-    ['reports.card.rankQualificationIncome', 'RankQualificationIncome'],
-    ['reports.card.lifeStyleBonus', 'LifeStyleBonus'],
-    ['reports.card.roylityBonus', 'RoylityBonus'],
-    ['reports.card.rewardIncome', 'RewardIncome'],
-    ['reports.card.sponsorActivation', 'ProductBasedSponsorIncome'],
-    // The service's own total: the app adds nothing up.
-    ['reports.card.subTotal', 'TotalAmt'],
-  ],
+  lines: [['reports.card.memberId', 'Member_Id'], ['reports.card.date', 'ldate'], ...INCOME_AMOUNT_LINES],
   figure: 'reports.card.subTotal',
 });
 

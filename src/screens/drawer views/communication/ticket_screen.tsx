@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { sendChecked, useSendOnce } from '@/components/form_send';
 import { tooLongMessage } from '@/utils/member_inputs';
+import { firstFailure, problemCheck, type Check } from '@/components/payment/checks';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
 import { MyElevatedButton } from '@/components/my_elevated_button';
@@ -21,12 +22,13 @@ export interface TicketForm {
 export const TICKET_LIMITS = { subject: 100, message: 500 } as const;
 
 export function checkTicketForm(form: TicketForm): string | null {
-  if (form.subject.trim() === '') return translate('account.ticket.enterSubject');
-  if (form.message.trim() === '') return translate('account.ticket.enterMessage');
-  return (
-    tooLongMessage(translate('account.ticket.subject'), form.subject.trim(), TICKET_LIMITS.subject) ??
-    tooLongMessage(translate('account.ticket.message'), form.message.trim(), TICKET_LIMITS.message)
-  );
+  const checks: Check[] = [
+    [form.subject.trim() === '', translate('account.ticket.enterSubject')],
+    [form.message.trim() === '', translate('account.ticket.enterMessage')],
+    problemCheck(tooLongMessage(translate('account.ticket.subject'), form.subject.trim(), TICKET_LIMITS.subject)),
+    problemCheck(tooLongMessage(translate('account.ticket.message'), form.message.trim(), TICKET_LIMITS.message)),
+  ];
+  return firstFailure(checks) ?? null;
 }
 
 const EMPTY: TicketForm = { subject: '', message: '' };

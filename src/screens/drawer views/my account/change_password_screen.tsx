@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PASSWORD_INPUT, sendChecked, useSendOnce } from '@/components/form_send';
+import { firstFailure, problemCheck, type Check } from '@/components/payment/checks';
 import { newPasswordProblem, passwordRule, tooLongMessage } from '@/utils/member_inputs';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
@@ -25,16 +26,16 @@ const PASSWORD_LIMIT = 50;
 export function checkPasswordForm(form: PasswordForm): string | null {
   const oldPassword = form.oldPassword.trim();
   const newPassword = form.newPassword.trim();
-  if (oldPassword === '') return translate('account.password.enterOld');
-  if (newPassword === '') return translate('account.password.enterNew');
-  const weak = newPasswordProblem(newPassword);
-  if (weak) return weak;
-  const tooLong = tooLongMessage(translate('account.password.theNewPassword'), newPassword, PASSWORD_LIMIT);
-  if (tooLong) return tooLong;
-  if (form.confirmPassword.trim() === '') return translate('account.password.enterConfirm');
-  if (newPassword !== form.confirmPassword.trim()) return translate('account.password.notMatched');
-  if (newPassword === oldPassword) return translate('account.password.sameAsOld');
-  return null;
+  const checks: Check[] = [
+    [oldPassword === '', translate('account.password.enterOld')],
+    [newPassword === '', translate('account.password.enterNew')],
+    problemCheck(newPasswordProblem(newPassword)),
+    problemCheck(tooLongMessage(translate('account.password.theNewPassword'), newPassword, PASSWORD_LIMIT)),
+    [form.confirmPassword.trim() === '', translate('account.password.enterConfirm')],
+    [newPassword !== form.confirmPassword.trim(), translate('account.password.notMatched')],
+    [newPassword === oldPassword, translate('account.password.sameAsOld')],
+  ];
+  return firstFailure(checks) ?? null;
 }
 
 const EMPTY: PasswordForm = { oldPassword: '', newPassword: '', confirmPassword: '' };

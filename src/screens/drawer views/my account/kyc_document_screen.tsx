@@ -3,6 +3,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '@/components/drop_down_field';
 import { sendChecked, useSendOnce } from '@/components/form_send';
+import { firstFailure, problemCheck, type Check } from '@/components/payment/checks';
 import { isAadhaarNumber, nameProblem, normaliseAadhaar, tooLongMessage } from '@/utils/member_inputs';
 import { useShown } from '@/utils/use_shown';
 import { MessageDialog } from '@/components/message_dialog';
@@ -69,39 +70,35 @@ const identityNumber = (form: KycForm) =>
 
 /** The first problem of the form, top to bottom as the member sees it, or null. */
 export function checkKycForm(form: KycForm, pictures: PicturesReady): string | null {
-  if (!pictures.ProfilePic) return translate('account.kyc.uploadProfile');
-  if (form.panNo.trim() === '') return translate('account.kyc.enterPan');
-  if (!PAN.test(upper(form.panNo))) return translate('account.kyc.badPan');
-  if (!pictures.PanDoc) return translate('account.kyc.uploadPan');
-  if (!form.identityType) return translate('account.kyc.selectIdentityType');
-  if (form.identityNo.trim() === '') return translate('account.kyc.enterIdentityNo');
-  if (form.identityType === AADHAAR_CARD && !isAadhaarNumber(form.identityNo.trim()))
-    return translate('account.kyc.badAadhaar');
-  const longIdentity = tooLongMessage(translate('account.kyc.identityNo'), identityNumber(form), KYC_LIMITS.identityNo);
-  if (longIdentity) return longIdentity;
-  if (!pictures.IdentityPhoto) return translate('account.kyc.uploadIdentity');
-  if (!pictures.AddressProof) return translate('account.kyc.uploadAddressProof');
-  if (form.accountHolderName.trim() === '') return translate('account.kyc.enterHolderName');
-  const badName =
-    nameProblem(form.accountHolderName.trim(), translate('account.kyc.theHolderName')) ??
-    tooLongMessage(
-      translate('account.kyc.accountHolderName'),
-      form.accountHolderName.trim(),
-      KYC_LIMITS.accountHolderName,
-    );
-  if (badName) return badName;
-  if (form.accountNumber.trim() === '') return translate('account.kyc.enterAccountNumber');
-  if (!ACCOUNT.test(form.accountNumber.trim())) return translate('account.kyc.badAccountNumber');
-  if (form.ifscCode.trim() === '') return translate('account.kyc.enterIfsc');
-  if (!IFSC.test(upper(form.ifscCode))) return translate('account.kyc.badIfsc');
-  if (form.bankName.trim() === '') return translate('account.kyc.enterBankName');
-  if (form.branchName.trim() === '') return translate('account.kyc.enterBranchName');
-  const longBank =
-    tooLongMessage(translate('account.kyc.bankName'), form.bankName.trim(), KYC_LIMITS.bankName) ??
-    tooLongMessage(translate('account.kyc.branchName'), form.branchName.trim(), KYC_LIMITS.branchName);
-  if (longBank) return longBank;
-  if (!pictures.PassbookDoc) return translate('account.kyc.uploadPassbook');
-  return null;
+  const holderName = form.accountHolderName.trim();
+  const checks: Check[] = [
+    [!pictures.ProfilePic, translate('account.kyc.uploadProfile')],
+    [form.panNo.trim() === '', translate('account.kyc.enterPan')],
+    [!PAN.test(upper(form.panNo)), translate('account.kyc.badPan')],
+    [!pictures.PanDoc, translate('account.kyc.uploadPan')],
+    [!form.identityType, translate('account.kyc.selectIdentityType')],
+    [form.identityNo.trim() === '', translate('account.kyc.enterIdentityNo')],
+    [
+      form.identityType === AADHAAR_CARD && !isAadhaarNumber(form.identityNo.trim()),
+      translate('account.kyc.badAadhaar'),
+    ],
+    problemCheck(tooLongMessage(translate('account.kyc.identityNo'), identityNumber(form), KYC_LIMITS.identityNo)),
+    [!pictures.IdentityPhoto, translate('account.kyc.uploadIdentity')],
+    [!pictures.AddressProof, translate('account.kyc.uploadAddressProof')],
+    [holderName === '', translate('account.kyc.enterHolderName')],
+    problemCheck(nameProblem(holderName, translate('account.kyc.theHolderName'))),
+    problemCheck(tooLongMessage(translate('account.kyc.accountHolderName'), holderName, KYC_LIMITS.accountHolderName)),
+    [form.accountNumber.trim() === '', translate('account.kyc.enterAccountNumber')],
+    [!ACCOUNT.test(form.accountNumber.trim()), translate('account.kyc.badAccountNumber')],
+    [form.ifscCode.trim() === '', translate('account.kyc.enterIfsc')],
+    [!IFSC.test(upper(form.ifscCode)), translate('account.kyc.badIfsc')],
+    [form.bankName.trim() === '', translate('account.kyc.enterBankName')],
+    [form.branchName.trim() === '', translate('account.kyc.enterBranchName')],
+    problemCheck(tooLongMessage(translate('account.kyc.bankName'), form.bankName.trim(), KYC_LIMITS.bankName)),
+    problemCheck(tooLongMessage(translate('account.kyc.branchName'), form.branchName.trim(), KYC_LIMITS.branchName)),
+    [!pictures.PassbookDoc, translate('account.kyc.uploadPassbook')],
+  ];
+  return firstFailure(checks) ?? null;
 }
 
 type KycText = keyof (typeof accountTexts)['kyc'];
