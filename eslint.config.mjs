@@ -7,12 +7,12 @@ import memberTexts from './eslint.member_texts.mjs';
 const PAPER_TEXT_INPUT = {
   name: 'react-native-paper',
   importNames: ['TextInput'],
-  message: 'Use TextField (and FieldIcon) from src/components/text_field.tsx.',
+  message: 'Use TextField (and FieldIcon) from src/controls/text_field.tsx.',
 };
 const ZOD_UNSET = {
   name: 'zod',
   importNames: ['z'],
-  message: "Take z from '@/models/zod': schemas must be built after its no-eval setting.",
+  message: "Take z from '@/services/zod': schemas must be built after its no-eval setting.",
 };
 const CLIMBING = {
   regex: '^\\.\\./\\.\\./',
@@ -50,7 +50,7 @@ export default tseslint.config(
   {
     // The app writes log lines only through its developer log, which release builds silence.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/utils/dev_log.ts', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ignores: ['src/core/dev_log.ts', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-console': 'error' },
   },
   {
@@ -63,14 +63,14 @@ export default tseslint.config(
   },
   {
     // The one place that sets zod up.
-    files: ['src/models/zod.ts'],
+    files: ['src/services/zod.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [PAPER_TEXT_INPUT], patterns: [CLIMBING] }],
     },
   },
   {
     // The one place that builds on the kit's own input.
-    files: ['src/components/text_field.tsx'],
+    files: ['src/controls/text_field.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [ZOD_UNSET], patterns: [CLIMBING] }],
     },

@@ -2,9 +2,9 @@
 // then the report model's reader), against bare JSON.parse of the same text.
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
-import { MatchingBonusReportModel, Response } from '../src/models/commission details/matching_bonus_model';
-import { envelope } from '../src/models/envelope';
-import { envelopeStream } from '../src/models/stream_reader';
+import { MatchingBonusReportModel, Response } from '../src/features/reports/commission/matching_bonus_model';
+import { envelope } from '../src/services/envelope';
+import { envelopeStream } from '../src/services/stream_reader';
 import { startServices } from './services';
 import { median, ratio, type Benchmark, type BenchContext, type Row } from './types';
 

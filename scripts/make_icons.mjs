@@ -16,9 +16,9 @@ import { findChromium, root } from './lib.mjs';
 
 // The palette owns the brand red; this script runs on plain Node, so it reads it from there.
 const BRAND_RED = /^const BRAND = '(#[0-9A-F]{6})';$/m.exec(
-  readFileSync(join(root, 'src/components/palette.ts'), 'utf8'),
+  readFileSync(join(root, 'src/controls/palette.ts'), 'utf8'),
 )?.[1];
-if (!BRAND_RED) throw new Error('src/components/palette.ts no longer defines BRAND as a hex colour');
+if (!BRAND_RED) throw new Error('src/controls/palette.ts no longer defines BRAND as a hex colour');
 /** The logo's disc across, as a share of the logo picture's side. */
 const DISC = 480 / 500;
 

@@ -2,7 +2,7 @@
 // pages carry their own styles (no outside fonts or scripts, no style attributes), which their
 // content security policy names by hash.
 import crypto from 'node:crypto';
-import { lightPalette } from '../../src/components/palette';
+import { lightPalette } from '../../src/controls/palette';
 
 const BRAND = lightPalette.brand.toLowerCase();
 

@@ -5,7 +5,7 @@ import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { showPageIn } from '@/platform/web_loading';
-import { DEVICE_KEYS, SharePref } from '@/utils/sharepreference';
+import { DEVICE_KEYS, SharePref } from '@/core/device_store';
 import en from './en';
 
 import type { Language } from './catalogue';

@@ -1,4 +1,4 @@
-import type { AnswerReader, Outcome } from '../models/outcome';
+import type { AnswerReader, Outcome } from '@/services/outcome';
 
 /** The decoded answer as it came, so a test sees exactly what the client hands its reader. */
 export const asIs: AnswerReader<unknown> = (answer) => ({ kind: 'ok', record: answer });

@@ -1,7 +1,7 @@
 // Shared pieces of the fault suite: a stub answered by operation path, a device that is really
 // offline, and counters for the busy overlay and the toasts a member saw.
 import * as Network from 'expo-network';
-import * as feedback from '../utils/loader_message_and_check_internet';
+import * as feedback from '@/app/feedback_state';
 import { envelope } from './envelope';
 import type { RecordedRequest, ScriptedAnswer } from './http_stub';
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { BarAction, BarHeader, BarTitle } from '../components/title_bar';
-import { useIsPage } from '../components/drawer/page_host_context';
-import { PageAppBar } from '../components/page_app_bar';
+import { BarAction, BarHeader, BarTitle } from '@/controls/title_bar';
+import { useIsPage } from '@/features/home/page_host_context';
+import { PageAppBar } from '@/controls/page_app_bar';
 
 function NotReadyBody() {
   return (

@@ -5,12 +5,12 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { envelope } from './envelope';
 import { byPath, network, type Answers } from './fault_kit';
 import { HttpStub } from './http_stub';
-import { MyAnimation } from '../utils/drawer/animation';
-import { resetFeedbackForTests } from '../utils/loader_message_and_check_internet';
-import { SharePref } from '../utils/sharepreference';
-import { AppProviders } from '../components/app_providers';
-import { PageHostContext } from '../components/drawer/page_host_context';
-import FeedbackHost from '../components/feedback_host';
+import { MyAnimation } from '@/features/home/animation';
+import { resetFeedbackForTests } from '@/app/feedback_state';
+import { SharePref } from '@/core/device_store';
+import { AppProviders } from '@/app/app_providers';
+import { PageHostContext } from '@/features/home/page_host_context';
+import FeedbackHost from '@/app/feedback_host';
 
 export const MEMBER = 'QRV100001';
 

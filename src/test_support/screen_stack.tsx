@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '../components/app_providers';
-import FeedbackHost from '../components/feedback_host';
-import { navigationRef, type RootParamList, type RouteName } from '../utils/navigation';
+import { AppProviders } from '@/app/app_providers';
+import FeedbackHost from '@/app/feedback_host';
+import { navigationRef, type RootParamList, type RouteName } from '@/app/navigation';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { lightPalette } from '@/components/palette';
+import { lightPalette } from '@/controls/palette';
 import { loadChunkStyle } from '@/platform/web_loading/chunk_styles';
 import { useT } from '@/i18n';
 import type { PixelSize } from './image_capture';

@@ -1,4 +1,4 @@
-import { devLog } from '@/utils/dev_log';
+import { devLog } from '@/core/dev_log';
 
 // Only the web export has /sw.js (the build writes it), and service workers exist only in
 // secure contexts (https and loopback pages). Registering waits for the page's load event so

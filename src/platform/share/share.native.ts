@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import type { Rect } from '@/utils/flow_util';
+import type { Rect } from '@/core/flow_util';
 import type { ShareOutcome } from './share';
 
 // Android's share sheet is a system sheet from the bottom edge: there is no anchor to give it,

@@ -1,4 +1,4 @@
-import type { Rect } from '@/utils/flow_util';
+import type { Rect } from '@/core/flow_util';
 
 // The platform's share sheet. Each platform has its own file beside this one; this file only
 // gives their common shape.

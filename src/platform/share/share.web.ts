@@ -1,4 +1,4 @@
-import type { Rect } from '@/utils/flow_util';
+import type { Rect } from '@/core/flow_util';
 import type { ShareOutcome } from './share';
 
 // Browsers place their own share sheet; where there is none (most desktop browsers), the text

@@ -2,7 +2,7 @@
 // them. Requiring them here, one task each, splits what would be one long task of the page (all
 // of start-up before the splash logo) into several shorter ones, so the page can paint and
 // answer in between. Each is then in place when the app requires it. The navigation stack is not
-// among them: it comes after the logo, with src/main.tsx (src/start_root.tsx).
+// among them: it comes after the logo, with src/app/main.tsx (src/app/start_root.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { nextTask } from './next_task';
 import { installChunkLoading } from './shared_chunk.web';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import { MEMBER_PORTAL_URL } from '@/config';
+import { MEMBER_PORTAL_URL } from '@/app/config';
 import type { WebViewProps } from './web_view';
 
 // Only the member portal's own pages open inside the app.

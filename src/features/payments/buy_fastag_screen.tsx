@@ -1,0 +1,3 @@
+import { comingSoonIn } from './coming_soon_title';
+
+export default comingSoonIn('BuyFASTagScreen', 'fastag');

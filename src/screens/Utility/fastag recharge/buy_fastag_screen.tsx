@@ -1,3 +1,0 @@
-import { comingSoonIn } from '../coming_soon_title';
-
-export default comingSoonIn('BuyFASTagScreen', 'fastag');

@@ -1,6 +1,0 @@
-// What signing in needs only once the member presses "Sign In": the service client and the
-// reader of its answer (and with them zod and the answers' schemas). The sign-in screen loads
-// this when a sign-in starts, so the screen itself draws without running any of it.
-export { readLogin } from '@/models/answer_readers';
-export { refusalText } from '@/models/outcome';
-export { services } from '@/web_services/api_services';

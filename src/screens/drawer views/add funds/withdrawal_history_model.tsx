@@ -1,7 +1,0 @@
-import { emptyStateScreen } from '@/components/history_page';
-
-export default emptyStateScreen(
-  'WithdrawalHistoryModel',
-  'funds.empty.withdrawalHistoryTitle',
-  'funds.empty.withdrawalHistory',
-);

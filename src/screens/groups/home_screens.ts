@@ -1,4 +1,0 @@
-// The home host and its dashboard, after signing in: one chunk of the web export, fetched when
-// a member signs in or opens the app with a stored session.
-export { default as DashboardScreen } from '../dashboard/dashboard_screen';
-export { default as Zoom } from '@/utils/drawer/zoom';
