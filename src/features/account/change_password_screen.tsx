@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PASSWORD_INPUT, sendChecked, useSendOnce } from '@/controls/form_send';
-import { firstFailure, problemCheck, type Check } from '@/features/payments/flow/checks';
+import { firstFailure, problemCheck, type Check } from '@/controls/form_checks';
 import { newPasswordProblem, passwordRule, tooLongMessage } from '@/core/member_inputs';
 import { useShown } from '@/core/use_shown';
 import { MessageDialog } from '@/controls/message_dialog';

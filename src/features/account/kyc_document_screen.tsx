@@ -3,7 +3,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DropDownField, type DropDownItem } from '@/controls/drop_down_field';
 import { sendChecked, useSendOnce } from '@/controls/form_send';
-import { firstFailure, problemCheck, type Check } from '@/features/payments/flow/checks';
+import { firstFailure, problemCheck, type Check } from '@/controls/form_checks';
 import { isAadhaarNumber, nameProblem, normaliseAadhaar, tooLongMessage } from '@/core/member_inputs';
 import { useShown } from '@/core/use_shown';
 import { MessageDialog } from '@/controls/message_dialog';

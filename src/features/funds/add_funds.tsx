@@ -11,7 +11,7 @@ import { ImageSourceDialog, showDilogBoxNew } from '@/controls/picture/image_sou
 import { emptyCapture, initImgCon } from '@/controls/picture/img_upload_controller';
 import { useSendOnce } from '@/controls/form_send';
 import { tooLongMessage } from '@/core/member_inputs';
-import { firstFailure, problemCheck, type Check } from '@/features/payments/flow/checks';
+import { firstFailure, problemCheck, type Check } from '@/controls/form_checks';
 import { useIsPage } from '@/features/home/page_host_context';
 import { PageAppBar } from '@/controls/page_app_bar';
 import { ScreenAppBar } from '@/controls/screen_app_bar';

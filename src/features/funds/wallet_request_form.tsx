@@ -6,7 +6,7 @@ import { checkInternet, showToastMessage } from '@/app/feedback_state';
 import { MyElevatedButton } from '@/controls/my_elevated_button';
 import { TextField } from '@/controls/text_field';
 import { tooLongMessage } from '@/core/member_inputs';
-import { firstFailure, problemCheck, type Check } from '@/features/payments/flow/checks';
+import { firstFailure, problemCheck, type Check } from '@/controls/form_checks';
 import { openSession, sessionValue, type SESSION_KEYS } from '@/core/session';
 import { useT } from '@/i18n';
 

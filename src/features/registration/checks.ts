@@ -1,4 +1,4 @@
-import { firstFailure, problemCheck, type Check } from '@/features/payments/flow/checks';
+import { firstFailure, problemCheck, type Check } from '@/controls/form_checks';
 import { translate } from '@/i18n';
 import { isMobileNumber } from '@/core/mobile_number';
 import {

@@ -12,7 +12,7 @@ import { SharePref } from '@/core/device_store';
 import { useShown } from '@/core/use_shown';
 import { TextField } from '@/controls/text_field';
 import { LanguageChoice } from '@/controls/language_choice';
-import { firstFailure } from '@/features/payments/flow/checks';
+import { firstFailure } from '@/controls/form_checks';
 import { themedStyles } from '@/controls/use_palette';
 import { homeScreens } from '@/app/screen_groups';
 import { texts } from '@/i18n/texts';

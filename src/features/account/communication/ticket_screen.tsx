@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { sendChecked, useSendOnce } from '@/controls/form_send';
 import { tooLongMessage } from '@/core/member_inputs';
-import { firstFailure, problemCheck, type Check } from '@/features/payments/flow/checks';
+import { firstFailure, problemCheck, type Check } from '@/controls/form_checks';
 import { useShown } from '@/core/use_shown';
 import { MessageDialog } from '@/controls/message_dialog';
 import { MyElevatedButton } from '@/controls/my_elevated_button';

@@ -4,7 +4,8 @@ import { answerReader, type AnswerReader, type Outcome } from '@/services/outcom
 import { useLatest } from '@/core/use_latest_request';
 import { showToastMessage } from '@/app/feedback_state';
 import type { ApiServices, BillPaymentRequest } from '@/services/api_services';
-import { amountChecks, sentAmount, type Check } from './checks';
+import { amountChecks, sentAmount } from './checks';
+import { type Check } from '@/controls/form_checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
 import { texts } from '@/i18n/texts';
 import { translate } from '@/i18n';

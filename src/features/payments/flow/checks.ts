@@ -1,15 +1,8 @@
 import { texts } from '@/i18n/texts';
 import { translate } from '@/i18n';
+import type { Check } from '@/controls/form_checks';
 
-// The checks a payment screen runs before it sends anything; the forms' checks take the same shape.
-
-/** One check before a call: when `fails`, its message is shown and nothing is sent. */
-export type Check = readonly [fails: boolean, message: string];
-
-export const firstFailure = (checks: readonly Check[]): string | undefined => checks.find(([fails]) => fails)?.[1];
-
-/** A rule that names its own problem (a message, or null when the text passes) as a check. */
-export const problemCheck = (problem: string | null): Check => [problem !== null, problem ?? ''];
+// The checks a payment screen runs before it sends anything.
 
 /**
  * The one amount rule of the app (the field, the checks, the settling matcher), as the services

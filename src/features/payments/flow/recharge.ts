@@ -1,4 +1,4 @@
-import type { Check } from './checks';
+import type { Check } from '@/controls/form_checks';
 import { amountChecks, sentAmount } from './checks';
 import type { Payment, PaymentFlow } from './use_payment_flow';
 import { texts } from '@/i18n/texts';

@@ -9,7 +9,8 @@ import { services, type ApiServices } from '@/services/api_services';
 import { useShown } from '@/core/use_shown';
 import { indiaTimeText, type PaidFor } from './payment_match';
 import type { PaidPayment } from './receipt';
-import { firstFailure, readAmountText, type Check } from './checks';
+import { readAmountText } from './checks';
+import { firstFailure, type Check } from '@/controls/form_checks';
 import {
   answered,
   beginPayment,

@@ -4,7 +4,7 @@ import { AmountField, FormField, ProceedButton } from '@/features/payments/flow/
 import { PaymentPage } from '@/features/payments/flow/payment_page';
 import { CataloguePickers } from '@/features/payments/flow/pickers';
 import { PlanSheet } from '@/features/payments/flow/plan_sheet';
-import type { Check } from '@/features/payments/flow/checks';
+import type { Check } from '@/controls/form_checks';
 import { rechargeChecks, rechargePaid, rechargeRequest, rechargeTargetOf } from '@/features/payments/flow/recharge';
 import { usePaymentFlow } from '@/features/payments/flow/use_payment_flow';
 import { answerReader, type Outcome } from '@/services/outcome';
