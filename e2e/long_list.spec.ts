@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SCALE } from '../playwright.config';
-import { DEMO, openPage, portal, signIn } from './member';
+import { chunksFetched, DEMO, openPage, portal, signIn } from './member';
 
 // A long report's list as the member scrolls it: fast to its end and back, and while its answer
 // is still arriving over a slow line.
@@ -100,10 +100,12 @@ test('records arriving over a slow line are added below, and the cards already s
   const whole = JSON.stringify(
     await portal(page.request, 'MatchingBonusReport', { UserId: MEMBER.id, StartDate: '', EndDate: '' }, MEMBER),
   );
-  // The page's own code first, over the fast line; then the answer alone takes about 8 seconds.
+  // The page's own code and the idle-time chunks first, over the fast line; then the answer alone
+  // takes about 8 seconds.
   let list = await openReport(page);
   await expect(list.getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
   await openPage(page, null, '/dashboardScreen', 'DashboardScreen');
+  await chunksFetched(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {

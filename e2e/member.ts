@@ -128,3 +128,29 @@ export async function payDth(page: Page, number = '3000014001', amount = '10'): 
   await enterPin(page);
   await expect(page.getByTestId('success-dialog')).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * Waits until every chunk the home host fetches in idle time has arrived: a test that slows the
+ * line afterwards times only what it asks for, not the prefetching.
+ */
+export async function chunksFetched(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const later = document.querySelector('meta[name="later-chunks"]')?.getAttribute('content') ?? '';
+          const done = new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+              .map((entry) => entry.name),
+          );
+          return later
+            .split(' ')
+            .filter(Boolean)
+            .filter((href) => !done.has(new URL(href, document.baseURI).href));
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
+}

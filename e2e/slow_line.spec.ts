@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SCALE } from '../playwright.config';
-import { DEMO, openPage, portal, signIn } from './member';
+import { chunksFetched, DEMO, openPage, portal, signIn } from './member';
 
 // A long team list over a slow line: the first cards show while the answer is still arriving.
 
@@ -25,29 +25,6 @@ async function line(page: Page, bytesPerSecond?: number) {
     downloadThroughput: bytesPerSecond ?? -1,
     uploadThroughput: bytesPerSecond ? 1_000_000 : -1,
   });
-}
-
-/** Waits until every chunk the dashboard fetches in idle time has arrived. */
-async function chunksFetched(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const later = document.querySelector('meta[name="later-chunks"]')?.getAttribute('content') ?? '';
-          const done = new Set(
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
-              .map((entry) => entry.name),
-          );
-          return later
-            .split(' ')
-            .filter(Boolean)
-            .filter((href) => !done.has(new URL(href, document.baseURI).href));
-        }),
-      { timeout: 15_000 },
-    )
-    .toEqual([]);
 }
 
 /** Scrolls the page's list to its end until its card `last` shows. */

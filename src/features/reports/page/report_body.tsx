@@ -6,8 +6,6 @@ import { RecordList } from './record_list';
 import type { ListingState } from './listing';
 import { texts } from '@/i18n/texts';
 
-export type { Listing } from './listing';
-
 export function CentredText({ children, testID }: { children: string; testID?: string }) {
   return (
     <View style={styles.centre}>

@@ -6,8 +6,6 @@ import { feedOf, type Feed } from '@/services/answer_stream';
 import type { Listing, ListingState } from './listing';
 import type { Arrived } from './record_list_shared';
 
-export type { ListingState };
-
 function arrivedOf(first: number): Arrived & { set(count: number): void } {
   const listeners = new Set<() => void>();
   let count = first;
