@@ -60,6 +60,10 @@ test('a long report scrolled fast to its end, the middle and back shows its card
   const list = await openReport(page);
   await expect(list.getByTestId('card-1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(REPORT).getByTestId('report-failed')).toHaveCount(0);
+  // What the first cards say when first drawn; cards drawn again after the scroll (in the elements
+  // other records had meanwhile) must say the same, not what those records said.
+  const firstTexts = async () => Promise.all([1, 2, 3].map((n) => list.getByTestId(`card-${n}`).innerText()));
+  const before = await firstTexts();
 
   // To the end: the cards settle as they are measured, until the last one shows.
   await expect
@@ -87,6 +91,7 @@ test('a long report scrolled fast to its end, the middle and back shows its card
   await expect(list.getByTestId('card-1')).toBeInViewport();
   await expect(list.getByTestId('card-1')).toContainText('Sr.No: 1');
   await expectFilledInOrder(list);
+  expect(await firstTexts()).toEqual(before);
   // The keyboard still moves it: the list takes the focus and Page Down scrolls it.
   await list.focus();
   await page.keyboard.press('PageDown');

@@ -1,9 +1,9 @@
 // The member's language and the texts in it. English is the system's own wording; Hindi is a
 // translation of it with the same keys. Screens call `useT()` so that choosing a language
 // redraws them in place; code outside React calls `translate()` at the moment it needs a text.
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { phoneLanguageCode } from '@/platform/phone_language/phone_language';
 import { showPageIn } from '@/platform/web_loading';
 import { DEVICE_KEYS, SharePref } from '@/core/device_store';
 import en from './en';
@@ -83,7 +83,7 @@ async function apply(language: Language): Promise<void> {
 /** Hindi when the phone's first language is Hindi, else English. */
 function phoneLanguage(): Language {
   try {
-    return getLocales()[0]?.languageCode === 'hi' ? 'hi' : 'en';
+    return phoneLanguageCode() === 'hi' ? 'hi' : 'en';
   } catch {
     return 'en';
   }

@@ -37,10 +37,23 @@ export const CardTexts = createContext<CardT>(now);
 
 export const useCardTexts = () => useContext(CardTexts);
 
+/**
+ * The captions a page's translate function has written: every card of a long report writes the
+ * same few again. A page hands its cards a new function when the language changes; the one used
+ * outside a page follows the language itself, so its captions are not kept.
+ */
+const written = new WeakMap<CardT, Map<Caption, string>>();
+
 /** A caption as the card shows it. */
 export function captionText(t: CardT, caption: Caption): string {
   // A key holds no space; a written-out caption ends in one.
-  return caption.endsWith(' ') ? caption : t(caption as TextKey);
+  if (caption.endsWith(' ')) return caption;
+  if (t === now) return t(caption as TextKey);
+  let captions = written.get(t);
+  if (!captions) written.set(t, (captions = new Map()));
+  let text = captions.get(caption);
+  if (text === undefined) captions.set(caption, (text = t(caption as TextKey)));
+  return text;
 }
 
 /** A page's text: a catalogue key in the member's language, or a text of the page's own, as is. */

@@ -50,25 +50,35 @@ interface StatementRowProps {
  * it sets the two apart and wraps the value under its caption when both do not fit. On the web
  * the same line is one block of text with the caption floating left (see buildLook).
  */
-export function StatementRow({ caption, value, strong, whole = typeof value === 'number' }: StatementRowProps) {
-  const look = useContext(CardLook);
-  const label = caption;
+export function StatementRow(line: StatementRowProps) {
+  return statementLine(useContext(CardLook), line);
+}
+
+/**
+ * The line itself, drawn with a look in hand: a card of many lines draws them straight into its
+ * own elements, with no component (and no work of React's) per line.
+ */
+function statementLine(
+  look: Look,
+  { caption, value, strong, whole = typeof value === 'number' }: StatementRowProps,
+  key?: number,
+) {
   const shown = String(value);
   const figure = whole || isFigure(shown);
-  const labelStyle = strong ? look[`${strong}Label`] : look.label;
-  const valueStyle = strong ? look[`${strong}Value`] : look.value;
   // On the web a plain block of text (what the toolkit's text writes, less its work per line).
   if (Platform.OS === 'web')
     return (
-      <div dir="auto" className={strong ? look.web[`${strong}Line`] : look.web.line}>
-        <span className={strong ? look.web.strongLabel : look.web.label}>{label}</span>
+      <div key={key} dir="auto" className={strong ? look.web[`${strong}Line`] : look.web.line}>
+        <span className={strong ? look.web.strongLabel : look.web.label}>{caption}</span>
         <span className={figure ? look.web.figureValue : look.web.value}>{shown}</span>
       </div>
     );
+  const labelStyle = strong ? look[`${strong}Label`] : look.label;
+  const valueStyle = strong ? look[`${strong}Value`] : look.value;
   return (
-    <Text style={look.line}>
+    <Text key={key} style={look.line}>
       <View style={look.row}>
-        <Text style={labelStyle}>{label}</Text>
+        <Text style={labelStyle}>{caption}</Text>
         <Text style={figure ? [valueStyle, WHOLE_FIGURE] : valueStyle}>{shown}</Text>
       </View>
     </Text>
@@ -93,21 +103,25 @@ const FIGURES: ReadonlySet<Kind> = new Set(['integer', 'decimal', 'money']);
 /** A card from a table of lines: the counter, then one line per shown field. */
 function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProps<T>) {
   const t = useCardTexts();
+  const look = lookOf(usePalette());
   return (
-    <CardFrame testID={`card-${index + 1}`}>
-      {layout.counter !== undefined ? (
-        <StatementRow caption={captionText(t, layout.counter)} value={index + 1} strong="counter" />
-      ) : null}
-      {layout.lines.map(([caption, ...keys], n) => (
-        <StatementRow
-          key={n}
-          caption={captionText(t, caption)}
-          value={keys.map((key) => shownValue(layout, record, key)).join(' ')}
-          whole={keys.every((key) => FIGURES.has(layout.table.kinds[key]))}
-          strong={caption === layout.figure ? 'figure' : undefined}
-        />
-      ))}
-    </CardFrame>
+    <View style={look.card} testID={`card-${index + 1}`}>
+      {layout.counter !== undefined
+        ? statementLine(look, { caption: captionText(t, layout.counter), value: index + 1, strong: 'counter' })
+        : null}
+      {layout.lines.map(([caption, ...keys], n) =>
+        statementLine(
+          look,
+          {
+            caption: captionText(t, caption),
+            value: keys.map((key) => shownValue(layout, record, key)).join(' '),
+            whole: keys.every((key) => FIGURES.has(layout.table.kinds[key])),
+            strong: caption === layout.figure ? 'figure' : undefined,
+          },
+          n,
+        ),
+      )}
+    </View>
   );
 }
 

@@ -46,12 +46,21 @@ class ListControl {
   private scrollTop = 0;
   private frame = 0;
   private resting: ReturnType<typeof setTimeout> | 0 = 0;
-  private span: Span;
+  private span: Span = [0, 0];
   private readonly listeners = new Set<() => void>();
+  /**
+   * The key each card of the window is drawn under. A card that leaves the window hands its key
+   * on to one that comes in, so React gives the newcomer the elements the other one had and only
+   * writes its texts: a fast scroll then makes almost nothing for the collector to sweep up,
+   * whose full collections were the longest frames on a slow phone.
+   */
+  private readonly keys = new Map<number, number>();
+  private readonly spareKeys: number[] = [];
+  private keysMade = 0;
 
   constructor(count: number) {
     this.geometry.setCount(count);
-    this.span = [0, Math.min(count, FIRST_CARDS)];
+    this.setSpan([0, Math.min(count, FIRST_CARDS)]);
     this.observer =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => this.resized(entries));
   }
@@ -62,9 +71,18 @@ class ListControl {
     return () => void this.listeners.delete(listener);
   };
   readonly window = (): Span => this.span;
+  readonly keyOf = (index: number): number => this.keys.get(index) ?? -1 - index;
 
   private setSpan(span: Span): void {
     if (span[0] === this.span[0] && span[1] === this.span[1]) return;
+    const [first, end] = span;
+    for (const [index, key] of this.keys)
+      if (index < first || index >= end) {
+        this.keys.delete(index);
+        this.spareKeys.push(key);
+      }
+    for (let index = first; index < end; index++)
+      if (!this.keys.has(index)) this.keys.set(index, this.spareKeys.pop() ?? this.keysMade++);
     this.span = span;
     for (const listener of this.listeners) listener();
   }
@@ -247,7 +265,15 @@ export function RecordList<R>({ records, renderCard, style, testID = 'record-lis
 
   const cells: ReactElement[] = [];
   for (let index = first; index < Math.min(end, length); index++)
-    cells.push(<Cell key={index} index={index} record={records[index]} renderCard={renderCard} control={control} />);
+    cells.push(
+      <Cell
+        key={control.keyOf(index)}
+        index={index}
+        record={records[index]}
+        renderCard={renderCard}
+        control={control}
+      />,
+    );
   return (
     <div ref={scroller} data-testid={testID} tabIndex={0} style={SCROLLER}>
       <View style={[styles.content, style, footRoom > 0 && { paddingBottom: footRoom }]}>
