@@ -53,7 +53,9 @@ test.describe('start-up', () => {
     expect(scripts.some((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toBe(true);
     expect(scripts.some((path) => /\/all_screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
     expect(
-      scripts.filter((path) => /(home|report|payment|account)_screens-|lottie_light-|cropper-|\.css$/.test(path)),
+      scripts.filter((path) =>
+        /(home|report|payment|account)_screens-|lottie_light(_canvas)?-|cropper-|\.css$/.test(path),
+      ),
     ).toEqual([]);
     // The icons come from the font of the glyphs in use, not the whole 1.3 MB icon font; the
     // language choice's "हिन्दी" from a font of its letters only, not the whole Devanagari font.
