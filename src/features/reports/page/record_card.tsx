@@ -105,7 +105,7 @@ function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProp
   const t = useCardTexts();
   const look = lookOf(usePalette());
   return (
-    <View style={look.card} testID={`card-${index + 1}`}>
+    <CardFrame testID={`card-${index + 1}`}>
       {layout.counter !== undefined
         ? statementLine(look, { caption: captionText(t, layout.counter), value: index + 1, strong: 'counter' })
         : null}
@@ -121,7 +121,7 @@ function RecordCardOf<T extends Table>({ layout, record, index }: RecordCardProp
           n,
         ),
       )}
-    </View>
+    </CardFrame>
   );
 }
 

@@ -71,7 +71,8 @@ class ListControl {
     return () => void this.listeners.delete(listener);
   };
   readonly window = (): Span => this.span;
-  readonly keyOf = (index: number): number => this.keys.get(index) ?? -1 - index;
+  /** The key of a card in the window (every index in it has one). */
+  readonly keyOf = (index: number): number | undefined => this.keys.get(index);
 
   private setSpan(span: Span): void {
     if (span[0] === this.span[0] && span[1] === this.span[1]) return;
