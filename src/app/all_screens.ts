@@ -4,7 +4,7 @@
 // that several chunks share form the web export's common chunk, which the page fetches after the
 // logo has painted (scripts/lib.mjs, src/platform/web_loading/shared_chunk.web.ts).
 import type { ComponentType } from 'react';
-import LoginScreen from '@/features/sign_in/login_screen';
+import LoginScreen from '@/features/sign_in/login_route';
 import { groupScreen, screenGroups } from './screen_groups';
 import { routedScreens, type screenTable } from './screen_table';
 import SplashScreen from './splash_screen';

@@ -21,7 +21,7 @@ import { PageHostContext } from '@/features/home/page_host_context';
 import FeedbackHost from './feedback_host';
 import { ImgCon, initImgCon } from '@/controls/picture/img_upload_controller';
 import { texts } from '@/i18n/texts';
-import LoginScreen from '@/features/sign_in/login_screen';
+import LoginScreen from '@/features/sign_in/login_route';
 import SignupScreen from '@/features/registration/signup_screen';
 import DashboardScreen from '@/features/dashboard/dashboard_screen';
 import AddFunds from '@/features/funds/add_funds';

@@ -32,7 +32,7 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootPar
   };
 }
 
-type Entry = { name: RouteName; params?: object };
+export type Entry = { name: RouteName; params?: object };
 
 /** The stack a signed-in member gets back: the home host below, what the address named above it. */
 function signedInStack(routes: readonly Entry[]): Entry[] {
@@ -46,20 +46,41 @@ function signedInStack(routes: readonly Entry[]): Entry[] {
   return stack;
 }
 
-/** The gate's way on: the home host (or the screens the address named) with a member id, else sign-in. */
+/** Where the gate leads: the home host (or the screens the address named) with a member id, else sign-in. */
+function stackAfterGate(routes: readonly Entry[]): Entry[] {
+  if (isSignedIn()) return signedInStack(routes);
+  return routes.at(-1)?.name === '/NewRegistration'
+    ? [{ name: '/loginScreen' }, { name: '/NewRegistration' }]
+    : [{ name: '/loginScreen' }];
+}
+
+const entriesOf = (state: Wanted): Entry[] =>
+  (state?.routes ?? []).map((route) => ({ name: route.name as RouteName, params: route.params }));
+
+/** The gate's way on, for a stack that showed the logo as its first route. */
 export function openAfterGate(): void {
   gateDone = true;
-  const routes = (wanted?.routes ?? []).map((route) => ({ name: route.name as RouteName, params: route.params }));
+  const routes = entriesOf(wanted);
   wanted = undefined;
   if (!navigationRef.isReady()) return;
-  let stack: Entry[];
-  if (isSignedIn()) stack = signedInStack(routes);
-  else
-    stack =
-      routes.at(-1)?.name === '/NewRegistration'
-        ? [{ name: '/loginScreen' }, { name: '/NewRegistration' }]
-        : [{ name: '/loginScreen' }];
+  const stack = stackAfterGate(routes);
   navigationRef.reset({ index: stack.length - 1, routes: stack });
+}
+
+/**
+ * The first state of a stack drawn only once the gate is through (the start-up root showed the
+ * logo, and the sign-in page maybe, before the stack's code had come): `stack` where the page
+ * before it chose, else where the gate leads from the browser's address.
+ */
+export function stateAfterGate(linking: LinkingOptions<RootParamList> | undefined, stack?: readonly Entry[]) {
+  gateDone = true;
+  wanted = undefined;
+  const here =
+    linking && typeof location !== 'undefined'
+      ? stateFromPath(location.pathname + location.search, linking.config)
+      : undefined;
+  const routes = stack ? [...stack] : stackAfterGate(entriesOf(here));
+  return { index: routes.length - 1, routes };
 }
 
 /**

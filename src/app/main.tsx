@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
@@ -12,8 +12,8 @@ import { routedScreens } from './screen_table';
 import SplashScreen from './splash_screen';
 import { InTransition } from './in_transition';
 import { lazyScreen } from './lazy_screen';
-import { guardSession, linkingFor, openAfterGate } from './linking';
-import { DIRECT_ROUTE, navigationRef, type RootParamList, type RouteName } from './navigation';
+import { guardSession, linkingFor, openAfterGate, stateAfterGate, type Entry } from './linking';
+import { DIRECT_ROUTE, navigationRef, pushRoute, type RootParamList, type RouteName } from './navigation';
 import { translate } from '@/i18n';
 
 /** The brand red of both system bars, in both schemes. */
@@ -97,14 +97,20 @@ function navigationTheme(scheme: string | null | undefined) {
   };
 }
 
-/** The app: title, the system's light or dark theme, and the route table opening at "/". */
-export function MyApp() {
+type FirstState = ReturnType<typeof stateAfterGate>;
+
+/**
+ * The app: title, the system's light or dark theme, and the route table opening at "/" (the
+ * logo, until the gate is through), or at `initialState` when drawn after the gate.
+ */
+export function MyApp({ initialState }: { initialState?: FirstState }) {
   const scheme = useColorScheme();
   return (
     <SafeAreaProvider>
       <SystemBars>
         <NavigationContainer
           ref={navigationRef}
+          initialState={initialState as NavigationState | undefined}
           theme={navigationTheme(scheme)}
           documentTitle={{ formatter: () => translate('controls.appName') }}
           linking={linking}
@@ -126,8 +132,11 @@ export function MyApp() {
   );
 }
 
-/** The process entry: system bar style first, then the app. */
-export function main(): ComponentType {
+/** Once per start, before the stack shows: the system bars, the page title, the back button. */
+let startedUp = false;
+function startUp() {
+  if (startedUp) return;
+  startedUp = true;
   if (Platform.OS === 'android') {
     // Light buttons on the brand-red strip under the navigation bar.
     NavigationBar.setStyle('dark');
@@ -139,7 +148,31 @@ export function main(): ComponentType {
     canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
     goBack: () => navigationRef.goBack(),
   });
+}
+
+/** The process entry: system bar style first, then the app, its logo first. */
+export function main(): ComponentType {
+  startUp();
   return AppInTransition;
+}
+
+/** What the page before the stack asked for once the stack is in place. */
+let whenReady: (() => void) | undefined;
+
+/**
+ * The app drawn once the gate is through: opening at `stack` (what the sign-in page chose), or
+ * where the gate leads from the address and the stored session; then `push` on top, as its own
+ * step of the browser's history.
+ */
+export function mainAfterGate(stack?: readonly Entry[], push?: RouteName): ComponentType {
+  startUp();
+  const initialState = stateAfterGate(linking, stack);
+  // A task later: the browser addresses take the first state as this entry's own once the stack
+  // is ready, so the push then is a step of its own in the history, as a tap's would be.
+  whenReady = push ? () => setTimeout(() => pushRoute(push), 0) : undefined;
+  return function AppAfterGate() {
+    return <MyApp initialState={initialState} />;
+  };
 }
 
 /** The app, built in slices while the logo shows (the start-up root drew it before this code came). */
@@ -155,18 +188,21 @@ function AppInTransition() {
 let gatePassed = false;
 
 /** Opens what the splash gate chose, now or once the stack can take it. */
-function openWhenReady() {
+export function gateThrough() {
   if (navigationRef.isReady()) openAfterGate();
   else gatePassed = true;
 }
 
 function onStackReady() {
+  const then = whenReady;
+  whenReady = undefined;
+  then?.();
   if (!gatePassed) return;
   gatePassed = false;
   openAfterGate();
 }
 
-onSplashGate(openWhenReady);
+onSplashGate(gateThrough);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
-import LoginScreen from '@/features/sign_in/login_screen';
+import LoginScreen from '@/features/sign_in/login_route';
 import SignupScreen from '@/features/registration/signup_screen';
 import ChangePasswordScreen from '@/features/account/change_password_screen';
 import { HttpStub } from '@/test_support/http_stub';

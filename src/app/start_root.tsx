@@ -1,40 +1,144 @@
-// What the app draws first: the splash logo, from this small root, while the navigation stack,
-// the route table and the rest of start-up (src/app/main.tsx) load after it (on the web, a chunk
-// fetched once the logo has painted; on Android, modules run only when the root asks for them).
-// The splash gate is shared (splash_gate.ts), so the three seconds count from the
-// moment the store opened here, and the stack's first route takes over the same wait.
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+// What the app draws first: the splash logo, from this small root. The navigation stack, the
+// route table and the material kit (src/app/main.tsx) are loaded only for what needs them: a
+// stored session (its dashboard comes while the logo shows), the registration page, or the way on
+// from the sign-in page. A signed-out member's sign-in page is drawn here, from the platform's
+// own pieces, so it needs none of them (on the web, chunks fetched once the logo has painted; on
+// Android, modules run only when asked for). The splash gate is shared (splash_gate.ts), so the
+// three seconds count from the moment the store opened here, whichever logo shows them.
+import { lazy, startTransition, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 // The member's language is part of start-up: the texts are ready before any screen shows one.
 import '@/i18n';
+import { translate } from '@/i18n';
+import { isSignedIn, openSession } from '@/core/session';
+import LoginScreen from '@/features/sign_in/login_screen';
+import { currentToast, loaderCount, offlineAlertOpen, showToastMessage } from './feedback_state';
+import { onSplashGate } from './splash_gate';
 import SplashScreen from './splash_screen';
+import type { Entry } from './linking';
+import type { RouteName } from './navigation';
 
 type Main = typeof import('./main');
 
-/** The stack's code; started when the root first shows, fetched or run once. */
+/** The stack's code; fetched or run once, when something first needs it. */
 let loading: Promise<Main> | undefined;
 const loadMain = () => (loading ??= import('./main'));
 
+/** Where a signed-out member goes from the sign-in page, in its place or above it. */
+const HOME: readonly Entry[] = [{ name: '/Zoom' }];
+const LOGIN: readonly Entry[] = [{ name: '/loginScreen' }];
+
+/** A browser address the gate leads a signed-out member to through the stack. */
+const wantsStack = () =>
+  Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/NewRegistration';
+
+type Stage = { kind: 'logo' } | { kind: 'signIn' } | { kind: 'app'; App: ComponentType };
+
 /**
- * The app's root: the logo first, then what `main()` returns, drawn in a transition. `load`
- * fetches the stack's code (tests hold it back to see the logos hand over).
+ * The app's root: the logo first; then the stack, or for a signed-out member the sign-in page
+ * until they leave it. `load` fetches the stack's code (tests hold it back to see the hand-over).
  */
 export function StartRoot({ load = loadMain }: { load?: () => Promise<Main> }) {
-  const [App, setApp] = useState<ComponentType | null>(null);
+  const [stage, setStage] = useState<Stage>({ kind: 'logo' });
+  const exits = useRef(NO_EXITS);
+
   useEffect(() => {
     let gone = false;
-    const show = ({ main }: Main) => {
+    let shownMain: Main | undefined;
+    const fetchMain = () =>
+      load().then(
+        (loaded) => {
+          // The stack's own module names what the gate opens: from here on this root says.
+          onSplashGate(gateThrough);
+          return loaded;
+        },
+        (error: unknown) => {
+          // A stack that cannot be fetched (offline in a browser, before the worker has the
+          // files): what asked for it says so, and the next ask tries again.
+          loading = undefined;
+          throw error;
+        },
+      );
+    const show = (loaded: Main, App: ComponentType) => {
       if (gone) return;
-      const app = main();
-      startTransition(() => setApp(() => app));
+      shownMain = loaded;
+      startTransition(() => setStage({ kind: 'app', App }));
     };
-    load().then(show, () => {
-      // A stack that cannot be fetched (offline in a browser, before the worker has the files):
-      // the logo stays, and the next start tries again.
-      loading = undefined;
-    });
+    /** The stack, drawn once the gate is through, opening at `stack` or where the gate leads. */
+    const openStack = (stack?: readonly Entry[], push?: RouteName) =>
+      fetchMain().then((loaded) => show(loaded, loaded.mainAfterGate(stack, push)));
+    function gateThrough() {
+      if (gone) return;
+      // The stack already shows the logo as its first route: it opens what the gate chose.
+      if (shownMain) return shownMain.gateThrough();
+      if (isSignedIn() || wantsStack()) {
+        openStack().catch(() => undefined);
+        return;
+      }
+      if (Platform.OS === 'web') history.replaceState(history.state, '', '/loginScreen');
+      setStage({ kind: 'signIn' });
+    }
+    onSplashGate(gateThrough);
+    exits.current = {
+      prepare: () => void fetchMain().catch(() => undefined),
+      home: () => openStack(HOME),
+      registration: () =>
+        // Pushed once the stack is in place, so the browser's back and forward step between the two.
+        openStack(LOGIN, '/NewRegistration').catch(() => showToastMessage(translate('common.screenNotLoaded'))),
+    };
+    // A member with a stored session meets the stack next: its code comes while the logo shows.
+    openSession().then(
+      () => {
+        if (gone || !isSignedIn()) return;
+        fetchMain().then((loaded) => show(loaded, loaded.main()), () => undefined);
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
     };
   }, [load]);
-  return App ? <App /> : <SplashScreen />;
+
+  if (stage.kind === 'app') return <stage.App />;
+  if (stage.kind === 'logo') return <SplashScreen />;
+  return (
+    <>
+      <LoginScreen
+        onSigningIn={() => exits.current.prepare()}
+        onSignedIn={() => exits.current.home()}
+        onRegister={() => void exits.current.registration()}
+      />
+      <LightFeedback />
+    </>
+  );
+}
+
+/** Where the sign-in page drawn here leads; set once the root is mounted. */
+const NO_EXITS = {
+  prepare: () => undefined as void,
+  home: () => Promise.resolve(),
+  registration: () => Promise.resolve() as Promise<unknown>,
+};
+
+const FeedbackHost = lazy(() => import('./sign_in_feedback'));
+
+const feedbackAsked = (listener: () => void) => {
+  const stops = [loaderCount.subscribe(listener), currentToast.subscribe(listener), offlineAlertOpen.subscribe(listener)];
+  return () => stops.forEach((stop) => stop());
+};
+const anyFeedback = () => loaderCount.value > 0 || currentToast.value !== null || offlineAlertOpen.value;
+
+/**
+ * The toast, busy overlay and offline alert for the sign-in page drawn here: their code (with the
+ * material kit) is fetched when the page first shows one, and stays.
+ */
+function LightFeedback() {
+  const asked = useSyncExternalStore(feedbackAsked, anyFeedback, anyFeedback);
+  const [needed, setNeeded] = useState(false);
+  if (asked && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <FeedbackHost />
+    </Suspense>
+  ) : null;
 }

@@ -1,13 +1,7 @@
 import { Platform } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { darkPalette, lightPalette, type Palette } from './palette';
-
-/**
- * The kit's own web font list with the bundled Devanagari font (declared in public/index.html
- * for Devanagari letters only) before the last resort, so Hindi draws on a computer that has
- * no Devanagari font of its own; English text never reaches it. Android has Devanagari built in.
- */
-const WEB_FONT_STACK = 'Roboto, "Helvetica Neue", Helvetica, Arial, "Noto Sans Devanagari", sans-serif';
+import { WEB_FONT_STACK } from './web_fonts';
 
 /** The kit's fonts as the app draws them, the same in both schemes. */
 export const appFonts: MD3Theme['fonts'] =

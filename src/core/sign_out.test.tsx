@@ -9,7 +9,7 @@ import { PageHostContext } from '@/features/home/page_host_context';
 import FeedbackHost from '@/app/feedback_host';
 import { ImgCon, initImgCon } from '@/controls/picture/img_upload_controller';
 import DashboardScreen from '@/features/dashboard/dashboard_screen';
-import LoginScreen from '@/features/sign_in/login_screen';
+import LoginScreen from '@/features/sign_in/login_route';
 import UpdateProfileScreen from '@/features/account/update_profile_screen';
 import MatchingBonusReportScreen from '@/features/reports/commission/matching_bonus';
 import { envelope, HttpStub, network, pathOf, recordToasts, type RecordedRequest } from '@/test_support';

@@ -6,7 +6,7 @@ import { getLocales } from 'expo-localization';
 import { AppProviders } from '@/app/app_providers';
 import FeedbackHost from '@/app/feedback_host';
 import { texts } from '@/i18n/texts';
-import LoginScreen from '@/features/sign_in/login_screen';
+import LoginScreen from '@/features/sign_in/login_route';
 import ChangePasswordScreen from '@/features/account/change_password_screen';
 import { keepSession, endSession } from '@/core/session';
 import { SharePref } from '@/core/device_store';

@@ -14,7 +14,7 @@ import { addLogSink } from '@/core/dev_log';
 import { resetFeedbackForTests } from '@/app/feedback_state';
 import { navigationRef, type RootParamList } from '@/app/navigation';
 import { SharePref } from '@/core/device_store';
-import LoginScreen from './login_screen';
+import LoginScreen from './login_route';
 
 const network = (Network as unknown as { __state: { online: boolean } }).__state;
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

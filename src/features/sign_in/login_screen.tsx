@@ -1,23 +1,24 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+// The page a signed-out member meets first. It is drawn with the platform's own pieces and none
+// of the navigation stack's, so at start-up it can show before the stack and the material kit
+// have loaded (src/app/start_root.tsx); the stack's login route draws the same page
+// (login_route.tsx). Where the member goes next is the host's to do.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import appLogo from '@assets/images/app_logo.png';
 import type { LoginRecord } from '@/services/answer_readers';
 import type { Outcome } from '@/services/outcome';
 import { devLog } from '@/core/dev_log';
 import { checkInternet, loader, showToastMessage, TOAST_ROOM } from '@/app/feedback_state';
-import { pushRoute, replaceAll, type RootParamList } from '@/app/navigation';
 import { SharePref } from '@/core/device_store';
 import { useShown } from '@/core/use_shown';
-import { TextField } from '@/controls/text_field';
 import { LanguageChoice } from '@/controls/language_choice';
 import { firstFailure } from '@/controls/form_checks';
 import { themedStyles } from '@/controls/use_palette';
-import { homeScreens } from '@/app/screen_groups';
+import { WEB_FONT_STACK } from '@/controls/web_fonts';
 import { texts } from '@/i18n/texts';
 import { useT } from '@/i18n';
 import { keepSession, openSession } from '@/core/session';
+import { SignInButton, SignInField } from './sign_in_controls';
 
 type LoginServices = typeof import('./login_services');
 
@@ -54,12 +55,22 @@ function readLoginAnswer(outcome: Outcome<LoginRecord | undefined>, { refusalTex
   }
 }
 
-/** Signs a member in with a user id and password, then opens the home host as the only screen. */
-export default function LoginScreen() {
+export interface LoginExits {
+  /** A member id to fill in (after a registration). */
+  memberId?: string;
+  /** The password is on its way: what follows a sign-in may start loading. */
+  onSigningIn: () => void;
+  /** Signed in and the session kept: opens the home host as the only screen. */
+  onSignedIn: () => void | Promise<void>;
+  /** Opens the registration above this page. */
+  onRegister: () => void;
+}
+
+/** Signs a member in with a user id and password; the host opens the home host after. */
+export default function LoginScreen({ memberId, onSigningIn, onSignedIn, onRegister }: LoginExits) {
   const styles = useStyles();
   const t = useT();
-  const params = useRoute<RouteProp<RootParamList, '/loginScreen'>>().params;
-  const [userId, setUserId] = useState(params?.memberId ?? '');
+  const [userId, setUserId] = useState(memberId ?? '');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const busy = useRef(false);
@@ -84,16 +95,20 @@ export default function LoginScreen() {
     loading.catch(() => undefined);
     try {
       if (!(await checkInternet())) return;
-      // The home host's code comes over the line while the services check the password.
-      homeScreens.load().catch(() => undefined);
+      // What follows comes over the line while the services check the password.
+      onSigningIn();
       const close = loader();
       let outcome: SignIn;
       try {
         const loaded = await loading;
         outcome = readLoginAnswer(await loaded.services.getLogin(id, secret, loaded.readLogin), loaded);
-        if (outcome.kind === 'signedIn' && shown.current) await keepSession(outcome.member);
+        if (outcome.kind === 'signedIn' && shown.current) {
+          await keepSession(outcome.member);
+          // The busy overlay stays until the home host is in place, so a second tap sends nothing.
+          await onSignedIn();
+        }
       } catch (error) {
-        // The session store could not be opened (or the sign-in code fetched): nothing usable was kept.
+        // The session store could not be opened (or the code of what follows fetched).
         devLog(`login_screen_error: ${error instanceof Error ? error.message : String(error)}`);
         outcome = { kind: 'toast', message: texts.errorTryAgain };
       } finally {
@@ -101,7 +116,6 @@ export default function LoginScreen() {
       }
       if (!shown.current) return;
       if (outcome.kind === 'toast') return showToastMessage(outcome.message);
-      replaceAll('/Zoom');
       // On a plain-http web page the PIN lives only in memory, so payments work until the tab closes.
       if (!SharePref.canKeepPin()) showToastMessage(SharePref.pinUnavailableReason());
     } finally {
@@ -111,7 +125,7 @@ export default function LoginScreen() {
 
   const registerNow = () => {
     SharePref.putBool();
-    pushRoute('/NewRegistration');
+    onRegister();
   };
 
   return (
@@ -123,15 +137,15 @@ export default function LoginScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <Image source={appLogo} style={styles.logo} accessibilityLabel={t('controls.appName')} testID="login-logo" />
-          <Text variant="headlineSmall" style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             {t('auth.welcome')}
           </Text>
-          <Divider style={styles.divider} />
-          <TextField
+          <View style={styles.divider} />
+          <SignInField
             label={t('auth.username')}
             value={userId}
             onChangeText={setUserId}
-            leading={{ icon: 'account-group' }}
+            icon="account-group"
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="username"
@@ -141,11 +155,11 @@ export default function LoginScreen() {
             style={styles.field}
             id="login-username"
           />
-          <TextField
+          <SignInField
             label={t('auth.password')}
             value={password}
             onChangeText={setPassword}
-            leading={{ icon: 'lock' }}
+            icon="lock"
             trailing={{
               icon: hidePassword ? 'eye' : 'eye-off',
               onPress: () => setHidePassword((hidden) => !hidden),
@@ -167,32 +181,24 @@ export default function LoginScreen() {
             id="login-password"
           />
           <View style={styles.buttons}>
-            <Button
-              mode="contained"
-              icon="login"
-              onPress={() => void signIn()}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              testID="login-sign-in"
-            >
+            <SignInButton mode="contained" icon="login" onPress={() => void signIn()} style={styles.button} testID="login-sign-in">
               {t('auth.signIn')}
-            </Button>
+            </SignInButton>
             {/* Has no function in this app. */}
-            <Button
+            <SignInButton
               mode="outlined"
               icon="lock-open-variant-outline"
               onPress={() => undefined}
               style={styles.button}
-              contentStyle={styles.buttonContent}
               testID="login-forget"
             >
               {t('auth.forget')}
-            </Button>
+            </SignInButton>
           </View>
           <Pressable onPress={registerNow} accessibilityRole="link" style={styles.register} testID="login-register-now">
-            <Text variant="bodyLarge">
+            <Text style={styles.body}>
               {t('auth.noAccount')}{' '}
-              <Text variant="bodyLarge" style={styles.registerLink}>
+              <Text style={[styles.body, styles.registerLink]}>
                 {t('auth.registerNow')}
               </Text>
             </Text>
@@ -204,19 +210,21 @@ export default function LoginScreen() {
   );
 }
 
+const FONT = Platform.OS === 'web' ? { fontFamily: WEB_FONT_STACK } : {};
+
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   // A failed sign-in's toast must not lie over "Register Now".
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingBottom: 24 + TOAST_ROOM },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'stretch' },
   logo: { width: 200, height: 200, alignSelf: 'center' },
-  heading: { textAlign: 'center', fontWeight: '700', marginTop: 12, color: c.brandText },
-  divider: { marginVertical: 16 },
+  heading: { ...FONT, fontSize: 24, lineHeight: 32, textAlign: 'center', fontWeight: '700', marginTop: 12, color: c.brandText },
+  divider: { marginVertical: 16, height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   field: { marginBottom: 14 },
   // Side by side while both labels fit; with large text each takes the whole row.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
-  button: { flexGrow: 1, flexBasis: 140, borderRadius: 24 },
-  buttonContent: { minHeight: 48 },
+  button: { flexGrow: 1, flexBasis: 140 },
   register: { alignSelf: 'center', justifyContent: 'center', marginTop: 24, paddingVertical: 8, minHeight: 48 },
+  body: { ...FONT, fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: c.text, textAlign: 'center' },
   registerLink: { fontWeight: '700', color: c.brandText },
 }));
