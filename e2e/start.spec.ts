@@ -27,7 +27,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-username')).toHaveValue('QRV100001');
   });
 
-  test('the page starts with start-up and the splash screen only; the screens come after', async ({
+  test('the page starts with start-up and the splash screen only; the sign-in page needs nothing more', async ({
     page,
     request,
   }) => {
@@ -49,14 +49,10 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
-    // The sign-in screen came with the shared and sign-in chunks, and without the screens it does not show.
-    expect(scripts.some((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toBe(true);
-    expect(scripts.some((path) => /\/all_screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
-    expect(
-      scripts.filter((path) =>
-        /(home|report|payment|account)_screens-|lottie_light(_canvas)?-|cropper-|\.css$/.test(path),
-      ),
-    ).toEqual([]);
+    // A signed-out member's sign-in page is drawn by the start-up bundle: neither the stack, nor
+    // the shared chunk with the material kit, nor any screen's chunk came for it.
+    expect(scripts.filter((path) => path.endsWith('.js'))).toEqual(initial);
+    expect(scripts.filter((path) => path.endsWith('.css'))).toEqual([]);
     // The icons come from the font of the glyphs in use, not the whole 1.3 MB icon font; the
     // language choice's "हिन्दी" from a font of its letters only, not the whole Devanagari font.
     const fonts = scripts.filter((path) => /\.(ttf|otf|woff2?)$/.test(path)).sort();
@@ -71,6 +67,9 @@ test.describe('start-up', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible({ timeout: 10_000 });
+    // The registration brings the stack and the sign-in chunk.
+    await page.getByText('Register Now').click();
+    await expect(page.getByTestId('screen-NewRegistration')).toBeVisible({ timeout: 10_000 });
     // The loader saw each chunk's modules defined with their dependencies and required them by
     // id (src/platform/web_loading/README.md); a runtime that defines or requires them otherwise
     // leaves these out, and its chunks' modules then run all at once.

@@ -21,6 +21,8 @@ import { WEB_FONT_STACK } from '@/controls/web_fonts';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const FONT = Platform.OS === 'web' ? { fontFamily: WEB_FONT_STACK } : {};
+/** The outline shows the focus: the browser's own ring would draw a second box inside it. */
+const NO_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 /** Below this width (at the normal text size) the field leaves out its leading picture. */
 const DECORATED_MIN_WIDTH = 240;
@@ -65,7 +67,7 @@ export function SignInField({ id, label, icon, trailing, style, onFocus, onBlur,
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, FONT, { color: c.text }, narrow ? styles.inputAlone : null]}
+          style={[styles.input, FONT, NO_RING, { color: c.text }, narrow ? styles.inputAlone : null]}
           selectionColor={c.brandText}
         />
         {trailing ? (
