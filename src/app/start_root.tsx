@@ -5,7 +5,18 @@
 // own pieces, so it needs none of them (on the web, chunks fetched once the logo has painted; on
 // Android, modules run only when asked for). The splash gate is shared (splash_gate.ts), so the
 // three seconds count from the moment the store opened here, whichever logo shows them.
-import { lazy, startTransition, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 // The member's language is part of start-up: the texts are ready before any screen shows one.
 import '@/i18n';
@@ -120,7 +131,24 @@ const NO_EXITS = {
   registration: () => Promise.resolve() as Promise<unknown>,
 };
 
-const FeedbackHost = lazy(() => import('./sign_in_feedback'));
+const feedbackHost = () => lazy(() => import('./sign_in_feedback'));
+
+/** A feedback layer whose chunk could not be fetched draws nothing; the next ask fetches it again. */
+class Quiet extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onFailed();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 const feedbackAsked = (listener: () => void) => {
   const stops = [loaderCount.subscribe(listener), currentToast.subscribe(listener), offlineAlertOpen.subscribe(listener)];
@@ -135,10 +163,24 @@ const anyFeedback = () => loaderCount.value > 0 || currentToast.value !== null |
 function LightFeedback() {
   const asked = useSyncExternalStore(feedbackAsked, anyFeedback, anyFeedback);
   const [needed, setNeeded] = useState(false);
-  if (asked && !needed) setNeeded(true);
+  // After a failed fetch the layer waits for the next message, not this one: offline, it would
+  // otherwise ask again at once, and again.
+  const [spent, setSpent] = useState(false);
+  // React keeps a failed lazy component failed: each new try gets a new one.
+  const [attempt, setAttempt] = useState(() => ({ n: 0, FeedbackHost: feedbackHost() }));
+  if (asked && !needed && !spent) setNeeded(true);
+  if (!asked && spent) setSpent(false);
+  const failed = () => {
+    setNeeded(false);
+    setSpent(true);
+    setAttempt(({ n }) => ({ n: n + 1, FeedbackHost: feedbackHost() }));
+  };
+  const { FeedbackHost } = attempt;
   return needed ? (
-    <Suspense fallback={null}>
-      <FeedbackHost />
-    </Suspense>
+    <Quiet key={attempt.n} onFailed={failed}>
+      <Suspense fallback={null}>
+        <FeedbackHost />
+      </Suspense>
+    </Quiet>
   ) : null;
 }
