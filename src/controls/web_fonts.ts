@@ -1,7 +1,9 @@
 /**
- * The kit's own web font list with the bundled Devanagari font (declared in public/index.html
- * for Devanagari letters only) before the last resort, so Hindi draws on a computer that has
- * no Devanagari font of its own; English text never reaches it. Android has Devanagari built in.
+ * The kit's own web font list behind the bundled Devanagari font, so Hindi draws on a computer
+ * that has no Devanagari font of its own. The Devanagari font is declared in public/index.html
+ * for Devanagari letters only, so English text passes it by and never fetches it. First, not
+ * last: a text kept to one line (a field's label) is not given the fonts further down the list
+ * for the letters the first lacks, and drew Hindi as empty boxes. Android has Devanagari built in.
  * Kept apart from the kit's theme so the sign-in page, drawn before the kit loads, uses it too.
  */
-export const WEB_FONT_STACK = 'Roboto, "Helvetica Neue", Helvetica, Arial, "Noto Sans Devanagari", sans-serif';
+export const WEB_FONT_STACK = '"Noto Sans Devanagari", Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';

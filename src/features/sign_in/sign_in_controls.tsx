@@ -24,6 +24,9 @@ const FONT = Platform.OS === 'web' ? { fontFamily: WEB_FONT_STACK } : {};
 /** The outline shows the focus: the browser's own ring would draw a second box inside it. */
 const NO_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
+/** The leading picture's room: the text starts where the kit's field starts it. */
+const LEADING = 54;
+
 /** Below this width (at the normal text size) the field leaves out its leading picture. */
 const DECORATED_MIN_WIDTH = 240;
 
@@ -47,6 +50,8 @@ export function SignInField({ id, label, icon, trailing, style, onFocus, onBlur,
   const [width, setWidth] = useState(0);
   const narrow = width > 0 && width < DECORATED_MIN_WIDTH * Math.max(1, fontScale);
   const accent = focused ? c.brandText : c.outline;
+  // Empty and not being typed in, the label sits where the text goes; otherwise on the outline.
+  const resting = !focused && !input.value;
   return (
     <View style={style} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <View style={[styles.box, { borderColor: accent }, focused ? styles.boxFocused : null]}>
@@ -84,7 +89,14 @@ export function SignInField({ id, label, icon, trailing, style, onFocus, onBlur,
       </View>
       <Text
         testID={`${id}-label`}
-        style={[styles.label, FONT, { color: focused ? c.brandText : c.muted, backgroundColor: c.background }]}
+        pointerEvents="none"
+        numberOfLines={1}
+        style={[
+          FONT,
+          resting
+            ? [styles.restingLabel, narrow ? styles.restingAlone : null, { color: c.muted }]
+            : [styles.label, { color: focused ? c.brandText : c.muted, backgroundColor: c.background }],
+        ]}
       >
         {label}
       </Text>
@@ -133,7 +145,7 @@ export function SignInButton({
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: 56,
+    minHeight: 50,
     borderWidth: 1,
     borderRadius: 4,
     flexDirection: 'row',
@@ -142,11 +154,13 @@ const styles = StyleSheet.create({
     padding: 1,
   },
   boxFocused: { borderWidth: 2, padding: 0 },
-  leading: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 14, paddingRight: 12, minWidth: 0 },
+  leading: { width: LEADING, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 12, paddingRight: 12, minWidth: 0 },
   inputAlone: { paddingLeft: 14 },
   trailing: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12, lineHeight: 16 },
+  restingLabel: { position: 'absolute', top: 13, left: LEADING + 2, right: 52, fontSize: 16, lineHeight: 24 },
+  restingAlone: { left: 16 },
   button: {
     minHeight: 48,
     borderRadius: 24,
