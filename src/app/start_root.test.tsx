@@ -117,7 +117,9 @@ describe('start-up root', () => {
         StatusCode: '200',
         Status: true,
         Message: 'Login Successfully',
-        Response: [{ CustomerCode: 'QRV100001', CustomerName: 'Asha Verma', Sponsoring_id: 'QRV100000', tpin: 'token' }],
+        Response: [
+          { CustomerCode: 'QRV100001', CustomerName: 'Asha Verma', Sponsoring_id: 'QRV100000', tpin: 'token' },
+        ],
       },
     });
     await fill('Demo@1234');

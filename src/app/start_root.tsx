@@ -101,7 +101,10 @@ export function StartRoot({ load = loadMain }: { load?: () => Promise<Main> }) {
     openSession().then(
       () => {
         if (gone || !isSignedIn()) return;
-        fetchMain().then((loaded) => show(loaded, loaded.main()), () => undefined);
+        fetchMain().then(
+          (loaded) => show(loaded, loaded.main()),
+          () => undefined,
+        );
       },
       () => undefined,
     );
@@ -151,7 +154,11 @@ class Quiet extends Component<{ children: ReactNode; onFailed: () => void }, { f
 }
 
 const feedbackAsked = (listener: () => void) => {
-  const stops = [loaderCount.subscribe(listener), currentToast.subscribe(listener), offlineAlertOpen.subscribe(listener)];
+  const stops = [
+    loaderCount.subscribe(listener),
+    currentToast.subscribe(listener),
+    offlineAlertOpen.subscribe(listener),
+  ];
   return () => stops.forEach((stop) => stop());
 };
 const anyFeedback = () => loaderCount.value > 0 || currentToast.value !== null || offlineAlertOpen.value;

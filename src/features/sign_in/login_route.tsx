@@ -11,11 +11,6 @@ const openRegistration = () => pushRoute('/NewRegistration');
 export default function LoginScreen() {
   const params = useRoute<RouteProp<RootParamList, '/loginScreen'>>().params;
   return (
-    <LoginPage
-      memberId={params?.memberId}
-      onSigningIn={loadHome}
-      onSignedIn={openHome}
-      onRegister={openRegistration}
-    />
+    <LoginPage memberId={params?.memberId} onSigningIn={loadHome} onSignedIn={openHome} onRegister={openRegistration} />
   );
 }

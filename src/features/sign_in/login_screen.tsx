@@ -181,7 +181,13 @@ export default function LoginScreen({ memberId, onSigningIn, onSignedIn, onRegis
             id="login-password"
           />
           <View style={styles.buttons}>
-            <SignInButton mode="contained" icon="login" onPress={() => void signIn()} style={styles.button} testID="login-sign-in">
+            <SignInButton
+              mode="contained"
+              icon="login"
+              onPress={() => void signIn()}
+              style={styles.button}
+              testID="login-sign-in"
+            >
               {t('auth.signIn')}
             </SignInButton>
             {/* Has no function in this app. */}
@@ -197,10 +203,7 @@ export default function LoginScreen({ memberId, onSigningIn, onSignedIn, onRegis
           </View>
           <Pressable onPress={registerNow} accessibilityRole="link" style={styles.register} testID="login-register-now">
             <Text style={styles.body}>
-              {t('auth.noAccount')}{' '}
-              <Text style={[styles.body, styles.registerLink]}>
-                {t('auth.registerNow')}
-              </Text>
+              {t('auth.noAccount')} <Text style={[styles.body, styles.registerLink]}>{t('auth.registerNow')}</Text>
             </Text>
           </Pressable>
           <LanguageChoice />
@@ -218,7 +221,15 @@ const useStyles = themedStyles((c) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingBottom: 24 + TOAST_ROOM },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'stretch' },
   logo: { width: 200, height: 200, alignSelf: 'center' },
-  heading: { ...FONT, fontSize: 24, lineHeight: 32, textAlign: 'center', fontWeight: '700', marginTop: 12, color: c.brandText },
+  heading: {
+    ...FONT,
+    fontSize: 24,
+    lineHeight: 32,
+    textAlign: 'center',
+    fontWeight: '700',
+    marginTop: 12,
+    color: c.brandText,
+  },
   divider: { marginVertical: 16, height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   field: { marginBottom: 14 },
   // Side by side while both labels fit; with large text each takes the whole row.
