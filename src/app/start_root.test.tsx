@@ -41,6 +41,15 @@ describe('start-up root', () => {
     act(async () => {
       jest.advanceTimersByTime(ms);
     });
+  /** No member id stored: the root's own sign-in page, once the logo's 3 s are over. */
+  const openSignInPage = async () => {
+    await AsyncStorage.clear();
+    render(<StartRoot />);
+    await act(async () => {
+      await SharePref.init();
+    });
+    await advance(3000);
+  };
   const stack = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined);
 
   it('a stored member id: the logo, then after 3 s only the home host', async () => {
@@ -93,12 +102,7 @@ describe('start-up root', () => {
   });
 
   it('the sign-in page drawn before the stack: a refusal says why and keeps the page; a sign-in opens only the home host', async () => {
-    await AsyncStorage.clear();
-    render(<StartRoot />);
-    await act(async () => {
-      await SharePref.init();
-    });
-    await advance(3000);
+    await openSignInPage();
     const fill = async (password: string) => {
       fireEvent.changeText(await screen.findByTestId('login-username'), 'QRV100001');
       fireEvent.changeText(screen.getByTestId('login-password'), password);
@@ -130,12 +134,7 @@ describe('start-up root', () => {
   });
 
   it("the feedback layer's code not arriving leaves the sign-in page working; the next message fetches it again", async () => {
-    await AsyncStorage.clear();
-    render(<StartRoot />);
-    await act(async () => {
-      await SharePref.init();
-    });
-    await advance(3000);
+    await openSignInPage();
     mockFeedbackFails = true;
     await act(async () => {
       fireEvent.press(await screen.findByTestId('login-sign-in'));

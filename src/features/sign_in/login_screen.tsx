@@ -14,7 +14,7 @@ import { useShown } from '@/core/use_shown';
 import { LanguageChoice } from '@/controls/language_choice';
 import { firstFailure } from '@/controls/form_checks';
 import { themedStyles } from '@/controls/use_palette';
-import { WEB_FONT_STACK } from '@/controls/web_fonts';
+import { KIT_FONT as FONT } from '@/controls/web_fonts';
 import { texts } from '@/i18n/texts';
 import { useT } from '@/i18n';
 import { keepSession, openSession } from '@/core/session';
@@ -212,8 +212,6 @@ export default function LoginScreen({ memberId, onSigningIn, onSignedIn, onRegis
     </KeyboardAvoidingView>
   );
 }
-
-const FONT = Platform.OS === 'web' ? { fontFamily: WEB_FONT_STACK } : {};
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },

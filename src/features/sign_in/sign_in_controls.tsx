@@ -16,11 +16,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { usePalette } from '@/controls/use_palette';
-import { WEB_FONT_STACK } from '@/controls/web_fonts';
+import { KIT_FONT as FONT } from '@/controls/web_fonts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const FONT = Platform.OS === 'web' ? { fontFamily: WEB_FONT_STACK } : {};
 /** The outline shows the focus: the browser's own ring would draw a second box inside it. */
 const NO_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
