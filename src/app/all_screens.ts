@@ -14,7 +14,6 @@ import type * as paymentGroup from './groups/payment_screens';
 import type * as reportGroup from './groups/report_screens';
 
 export { AppProviders } from './app_providers';
-export { default as FeedbackHost } from './feedback_host';
 export { DirectScreen } from './direct_screen';
 
 const signInScreens = { SplashScreen, LoginScreen };

@@ -2,11 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lightPalette, paletteFor } from '@/controls/palette';
 import { installHardwareBack } from '@/platform/hardware_back/hardware_back';
+import FeedbackHost from './feedback_host';
 import { onSplashGate } from './splash_gate';
 import { routedScreens } from './screen_table';
 import SplashScreen from './splash_screen';
@@ -60,7 +61,6 @@ const Stack = createNativeStackNavigator<RootParamList>();
 /** Browser addresses for every route; on Android the stack has none. */
 const linking = Platform.OS === 'web' ? linkingFor(routeTable.map((route) => route.name)) : undefined;
 const DirectScreen = lazyScreen(async () => (await allScreens()).DirectScreen);
-const FeedbackHost = lazy(async () => ({ default: (await allScreens()).FeedbackHost }));
 
 /**
  * Android draws the app behind both system bars (edge to edge), so their colour is the colour
@@ -125,9 +125,7 @@ export function MyApp({ initialState }: { initialState?: FirstState }) {
           </Stack.Navigator>
         </NavigationContainer>
       </SystemBars>
-      <Suspense fallback={null}>
-        <FeedbackHost />
-      </Suspense>
+      <FeedbackHost />
     </SafeAreaProvider>
   );
 }

@@ -6,20 +6,6 @@ import { SharePref } from '@/core/device_store';
 import { HttpStub } from '@/test_support/http_stub';
 import { resetFeedbackForTests } from './feedback_state';
 
-// The feedback layer, which a test can make fail as a chunk that did not arrive would (the same
-// error boundary takes both).
-let mockFeedbackFails = false;
-jest.mock('./sign_in_feedback', () => {
-  const actual = jest.requireActual<typeof import('./sign_in_feedback')>('./sign_in_feedback');
-  return {
-    __esModule: true,
-    default: function Layer() {
-      if (mockFeedbackFails) throw new Error('chunk not fetched');
-      return actual.default();
-    },
-  };
-});
-
 const stub = new HttpStub();
 beforeAll(() => stub.start());
 afterAll(() => stub.stop());
@@ -32,7 +18,6 @@ describe('start-up root', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     SharePref.resetForTests();
     resetFeedbackForTests();
-    mockFeedbackFails = false;
     stub.requests.length = 0;
   });
   afterEach(() => jest.useRealTimers());
@@ -131,21 +116,5 @@ describe('start-up root', () => {
     expect(stack()).toEqual(['/Zoom']);
     expect(screen.queryByTestId('screen-LoginScreen')).toBeNull();
     expect(stub.requests.filter((request) => request.url === '/api/QRVAPI/Login')).toHaveLength(2);
-  });
-
-  it("the feedback layer's code not arriving leaves the sign-in page working; the next message fetches it again", async () => {
-    await openSignInPage();
-    mockFeedbackFails = true;
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('login-sign-in'));
-    });
-    expect(screen.getByTestId('screen-LoginScreen')).toBeTruthy();
-    expect(screen.queryByTestId('toast')).toBeNull();
-    mockFeedbackFails = false;
-    await advance(2500);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-sign-in'));
-    });
-    expect(await screen.findByText('Please Enter User ID')).toBeTruthy();
   });
 });

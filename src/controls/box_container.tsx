@@ -36,6 +36,11 @@ export function BoxContainer({ icon, caption, onTap, tinted, tintColor, captionC
   );
 }
 
+/** A tile's test id: its caption on one line. */
+export function tileTestId(prefix: string, caption: string): string {
+  return `${prefix}-${caption.replace(/\n/g, ' ')}`;
+}
+
 /** A tile's cell is never narrower than this at the normal text size; it widens with the text. */
 export const TILE_MIN = 78;
 

@@ -45,6 +45,12 @@ export interface Palette {
   onBrandHint: string;
   /** Ripples on a surface. */
   brandRipple: string;
+  /** The toast's fill and text (the kit's inverse surface). */
+  toast: string;
+  onToast: string;
+  /** An alert's card and the dimmed page behind it (the kit's dialog). */
+  dialog: string;
+  dialogBackdrop: string;
   /** The behind-the-picture black of the cropper. */
   photoBackdrop: string;
   photoBar: string;
@@ -87,6 +93,10 @@ export const lightPalette: Palette = {
   onBrandMuted: '#FFE3DE',
   onBrandHint: 'rgba(255,255,255,0.85)',
   brandRipple: withAlpha(BRAND, 0.2),
+  toast: '#313033',
+  onToast: '#F4EFF4',
+  dialog: 'rgb(238,232,244)',
+  dialogBackdrop: 'rgba(50,47,55,0.4)',
   photoBackdrop: '#000000',
   photoBar: '#111111',
   none: 'transparent',
@@ -109,6 +119,9 @@ export const darkPalette: Palette = {
   navyText: '#C9D1FF',
   link: '#9CC3FF',
   scrim: 'rgba(0,0,0,0.6)',
+  toast: '#E6E1E5',
+  onToast: '#313033',
+  dialog: 'rgb(49,44,56)',
   brandRipple: 'rgba(255,138,117,0.25)',
 };
 

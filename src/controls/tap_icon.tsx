@@ -1,11 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { IconButton, type IconButtonProps } from 'react-native-paper';
+import { TOUCH_TARGET } from './touch_target';
 
-/** The smallest box a finger hits reliably (48 x 48 dp). */
-export const TOUCH_TARGET = { width: 48, height: 48, borderRadius: 24 } as const;
-
-/** The content style of a text button, for the same touch target: a short word ("OK") is widened too. */
-export const BUTTON_TARGET = { minHeight: 48, minWidth: 48 } as const;
+export { BUTTON_TARGET, TOUCH_TARGET } from './touch_target';
 
 /** An icon button with a full-size touch target, whatever the size of its icon. */
 export function TapIcon({ style, ...button }: IconButtonProps) {

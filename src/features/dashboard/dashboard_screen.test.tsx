@@ -18,6 +18,9 @@ import { texts } from '@/i18n/texts';
 import { goOffline, network } from '@/test_support/fault_kit';
 import DashboardScreen from './dashboard_screen';
 import { EXIT_WINDOW_MS } from './double_back_to_exit';
+import { handOverDashboard, takeHandOver, type DashboardExit } from './hand_over';
+import type { Figures } from './use_dashboard_figures';
+import LightHome from '@/features/home/light_home';
 
 const { noAnswer: NO_ANSWER_MESSAGE } = texts;
 const stub = new HttpStub();
@@ -201,6 +204,57 @@ describe('navigation', () => {
     await settled();
     fireEvent.press(screen.getByTestId('all-income-reports'));
     expect(await screen.findByTestId('screen-AllReportScreen')).toBeTruthy();
+  });
+});
+
+// In a browser the first dashboard a signed-in member meets is drawn before the stack; a tap on
+// it is done by the stack's dashboard, which takes over the figures when every load has finished.
+describe('taking over from the dashboard drawn before the stack', () => {
+  it.each([
+    ['every load finished: no load again, the figures as they were', false, 0],
+    ['a load still under way: the stack loads them itself', true, 2],
+  ])('%s', async (_case, slow, loadsAfter) => {
+    answers(slow ? { ...WALLET_OK, delayMs: 5000 } : WALLET_OK);
+    const left = jest.fn();
+    const view = render(<LightHome onExit={left} />);
+    await act(async () => {
+      await SharePref.init();
+    });
+    if (slow) await waitFor(() => expect(stub.requests).toHaveLength(2));
+    else await settled();
+    fireEvent.press(await screen.findByTestId('popular-Coupon'));
+    fireEvent.press(screen.getByTestId('popular-Coupon'));
+    expect(left).toHaveBeenCalledTimes(2);
+    const [exit, figures] = left.mock.calls[0] as [DashboardExit, Figures | undefined];
+    expect(exit).toEqual({ kind: 'tile', tile: 'coupon' });
+    expect(figures === undefined).toBe(slow);
+    view.unmount();
+    stub.requests.length = 0;
+    answers({ body: envelope([{ CustomerCode: 'QRV100', CashWallet: 99 }]) });
+
+    handOverDashboard({ exit, figures });
+    await openDashboard();
+    // The tile the member tapped opens once, above the dashboard.
+    expect(await screen.findByTestId('screen-CouponScreen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/Zoom', DIRECT_ROUTE]);
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    expect(stub.requests).toHaveLength(loadsAfter);
+    // Below the tile's screen now.
+    const below = { includeHiddenElements: true };
+    expect(screen.getByTestId('wallet-amount', below)).toHaveTextContent(slow ? '₹99.00' : '₹24,592.50', {
+      exact: true,
+    });
+    expect(screen.getByText('User Id: QRV100', below)).toBeTruthy();
+  });
+
+  it('the hand-over is taken once: a later dashboard loads afresh', async () => {
+    handOverDashboard({ exit: { kind: 'reports' }, figures: undefined });
+    expect(takeHandOver()).toBeDefined();
+    await openDashboard();
+    await settled();
+    expect(screen.queryByTestId('screen-AllReportScreen')).toBeNull();
   });
 });
 

@@ -1,8 +1,5 @@
 import { Text, View } from 'react-native';
-import { BoxContainer, useTileGrid } from '@/controls/box_container';
-import BuyFASTagScreen from '@/features/payments/buy_fastag_screen';
-import CouponScreen from '@/features/payments/coupon_screen';
-import { runTileAction, tileTestId, type TileAction } from '@/features/payments/tile_action';
+import { BoxContainer, tileTestId, useTileGrid } from '@/controls/box_container';
 import { themedStyles, usePalette } from '@/controls/use_palette';
 import { translate, useT } from '@/i18n';
 import type homeTexts from '@/i18n/en/home';
@@ -16,8 +13,10 @@ interface PopularTile {
   tinted: boolean;
   /** Tint the icon navy rather than brand red. */
   navyTint?: boolean;
-  open: TileAction;
 }
+
+/** What a tap on one of the dashboard's tiles asks for; the screens it opens are not needed to draw them. */
+export type OnTile = (caption: TileCaption) => void;
 
 /** The dashboard's recharge shortcuts, two rows of four; `null` leaves a cell empty. */
 export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
@@ -26,33 +25,30 @@ export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
       caption: 'mobileRecharge',
       icon: 'assets/icons/mobile_recharge_tinted.svg',
       tinted: true,
-      open: { route: '/mobilePrepaidScreen' },
     },
-    { caption: 'dth', icon: 'assets/icons/television-color-icon.svg', tinted: false, open: { route: '/dthScreen' } },
+    { caption: 'dth', icon: 'assets/icons/television-color-icon.svg', tinted: false },
     {
       caption: 'electricity',
       icon: 'assets/icons/electricity.svg',
       tinted: true,
       navyTint: true,
-      open: { route: '/electricityScreen' },
     },
-    { caption: 'insurance', icon: 'assets/icons/insurance.svg', tinted: false, open: { route: '/insuranceScreen' } },
+    { caption: 'insurance', icon: 'assets/icons/insurance.svg', tinted: false },
   ],
   [
-    { caption: 'lic', icon: 'assets/icons/lic.svg', tinted: false, open: { route: '/licBillPaymentScreen' } },
+    { caption: 'lic', icon: 'assets/icons/lic.svg', tinted: false },
     {
       caption: 'fastag',
       icon: 'assets/icons/NETC-FASTag.svg',
       tinted: true,
-      open: { screen: () => <BuyFASTagScreen /> },
     },
-    { caption: 'coupon', icon: 'assets/icons/coupon.svg', tinted: true, open: { screen: () => <CouponScreen /> } },
+    { caption: 'coupon', icon: 'assets/icons/coupon.svg', tinted: true },
     null,
   ],
 ];
 
 /** "Recharge and Bill Payment": the payment screens one tap from the dashboard. */
-export function Popular() {
+export function Popular({ onTile }: { onTile: OnTile }) {
   const c = usePalette();
   const styles = useStyles();
   const grid = useTileGrid(4);
@@ -70,7 +66,7 @@ export function Popular() {
                   caption={t(`home.tiles.${tile.caption}`)}
                   tinted={tile.tinted}
                   tintColor={tile.navyTint ? c.navyText : undefined}
-                  onTap={() => runTileAction(tile.open)}
+                  onTap={() => onTile(tile.caption)}
                   testID={tileTestId('popular', translate(`home.tiles.${tile.caption}`, { lng: 'en' }))}
                 />
               ) : null}

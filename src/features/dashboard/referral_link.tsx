@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { Text, View } from 'react-native';
-import { TapIcon } from '@/controls/tap_icon';
+import { Pressable, Text, View } from 'react-native';
+import { TOUCH_TARGET } from '@/controls/touch_target';
 import { themedStyles, usePalette } from '@/controls/use_palette';
 import { shareText } from '@/platform/share/share';
 import { showToastMessage } from '@/app/feedback_state';
@@ -28,16 +29,17 @@ export function ReferralLink({ link }: { link: string }) {
         </Text>
       </View>
       <View ref={anchor} collapsable={false}>
-        <TapIcon
-          icon="share-variant"
-          mode="contained"
-          containerColor={c.brand}
-          iconColor={c.onBrand}
-          size={24}
+        {/* A plain round button, the kit's contained icon button in size and colour: the page is
+            drawn before the kit has loaded. */}
+        <Pressable
           onPress={() => void share()}
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+          accessibilityRole="button"
           accessibilityLabel={t('home.shareReferral')}
           testID="referral-share"
-        />
+        >
+          <MaterialCommunityIcons name="share-variant" size={24} color={c.onBrand} />
+        </Pressable>
       </View>
     </View>
   );
@@ -48,4 +50,6 @@ const useStyles = themedStyles((c) => ({
   referralText: { flex: 1, marginRight: 8 },
   cardHeading: { color: c.navyText, fontSize: 16, fontWeight: '600' },
   link: { marginTop: 6, color: c.link, fontSize: 13 },
+  share: { ...TOUCH_TARGET, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
 }));

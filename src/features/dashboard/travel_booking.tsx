@@ -1,23 +1,19 @@
 import { Text, View } from 'react-native';
 import comingSoon from '@assets/lotties/coming_soon.json';
-import { BoxContainer, useTileGrid } from '@/controls/box_container';
+import { BoxContainer, tileTestId, useTileGrid } from '@/controls/box_container';
 import { LottieView } from '@/platform/lottie/lottie';
-import BusTickerBookingScreen from '@/features/payments/travel/bus_ticket_booking_screen';
-import FlightTickerBookingScreen from '@/features/payments/travel/flight_ticket_booking_screen';
-import TrainTickerBookingScreen from '@/features/payments/travel/train_ticket_booking_screen';
-import { runTileAction, tileTestId, type TileAction } from '@/features/payments/tile_action';
 import { themedStyles, usePalette } from '@/controls/use_palette';
 import { translate, useT } from '@/i18n';
-import type { TileCaption } from './popular';
+import type { OnTile, TileCaption } from './popular';
 
-export const TRAVEL_TILES: readonly { caption: TileCaption; icon: string; open: TileAction }[] = [
-  { caption: 'bus', icon: 'assets/icons/bus.svg', open: { screen: () => <BusTickerBookingScreen /> } },
-  { caption: 'train', icon: 'assets/icons/train.svg', open: { screen: () => <TrainTickerBookingScreen /> } },
-  { caption: 'flight', icon: 'assets/icons/flight.svg', open: { screen: () => <FlightTickerBookingScreen /> } },
+export const TRAVEL_TILES: readonly { caption: TileCaption; icon: string }[] = [
+  { caption: 'bus', icon: 'assets/icons/bus.svg' },
+  { caption: 'train', icon: 'assets/icons/train.svg' },
+  { caption: 'flight', icon: 'assets/icons/flight.svg' },
 ];
 
 /** "Travel Booking": ticket services, announced as coming soon. */
-export function TravleBooking() {
+export function TravleBooking({ onTile }: { onTile: OnTile }) {
   const c = usePalette();
   const styles = useStyles();
   const grid = useTileGrid(3);
@@ -36,7 +32,7 @@ export function TravleBooking() {
               caption={t(`home.tiles.${tile.caption}`)}
               tinted={false}
               captionColor={c.onBrand}
-              onTap={() => runTileAction(tile.open)}
+              onTap={() => onTile(tile.caption)}
               testID={tileTestId('travel', translate(`home.tiles.${tile.caption}`, { lng: 'en' }))}
             />
           </View>

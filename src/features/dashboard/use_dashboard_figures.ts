@@ -45,9 +45,17 @@ function readRecord<T>(outcome: Outcome<T | undefined>, round: Round, refused: s
   }
 }
 
-export function useDashboardFigures() {
-  const [figures, setFigures] = useState<Figures>({ memberId: '', memberName: '', phone: '', wallet: '', income: '' });
+/**
+ * The figures, loaded once the session is read; `handed` (figures another dashboard read a moment
+ * ago) are shown instead of that first load. `settled` tells whether no load is under way.
+ */
+export function useDashboardFigures(handed?: Figures) {
+  const [figures, setFigures] = useState<Figures>(
+    () => handed ?? { memberId: '', memberName: '', phone: '', wallet: '', income: '' },
+  );
   const [ready, setReady] = useState(false);
+  const [loads, setLoads] = useState(0);
+  const first = useRef(handed);
   const alive = useShown();
   const memberId = useRef('');
   const walletLoads = useLatest();
@@ -83,12 +91,17 @@ export function useDashboardFigures() {
   );
 
   const reload = useCallback(async () => {
-    // Offline: the alert, and the figures already shown stay.
-    if (!(await checkInternet())) return;
-    const round: Round = { noAnswerShown: false };
-    // The two loads run side by side; neither waits for the other.
-    await Promise.all([loadWallet(round), loadFigures(round)]);
-  }, [loadWallet, loadFigures]);
+    setLoads((n) => n + 1);
+    try {
+      // Offline: the alert, and the figures already shown stay.
+      if (!(await checkInternet())) return;
+      const round: Round = { noAnswerShown: false };
+      // The two loads run side by side; neither waits for the other.
+      await Promise.all([loadWallet(round), loadFigures(round)]);
+    } finally {
+      if (alive.current) setLoads((n) => n - 1);
+    }
+  }, [loadWallet, loadFigures, alive]);
 
   useEffect(() => {
     openSession().then(
@@ -97,13 +110,15 @@ export function useDashboardFigures() {
         const { memberId: id, memberName, walletAmount } = readSession();
         memberId.current = id;
         devLog(`userId=>${memberId.current}, ${memberName}`);
-        setFigures((old) => ({ ...old, memberId: memberId.current, memberName, wallet: walletAmount }));
         setReady(true);
+        // Figures handed over for this member are the opening's figures.
+        if (first.current?.memberId === id) return;
+        setFigures({ memberId: id, memberName, phone: '', wallet: walletAmount, income: '' });
         void reload();
       },
       () => showToastMessage(texts.sessionUnread),
     );
   }, [reload, alive]);
 
-  return { figures, ready, reload };
+  return { figures, ready, reload, settled: ready && loads === 0 };
 }

@@ -13,8 +13,3 @@ export function runTileAction(action: TileAction): void {
   if ('route' in action) pushRoute(action.route);
   else pushScreen(action.screen);
 }
-
-/** A tile's test id: its caption on one line. */
-export function tileTestId(prefix: string, caption: string): string {
-  return `${prefix}-${caption.replace(/\n/g, ' ')}`;
-}

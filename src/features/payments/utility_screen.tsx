@@ -1,8 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
-import { useTileGrid } from '@/controls/box_container';
+import { tileTestId, useTileGrid } from '@/controls/box_container';
 import { RechargeBoxContainer } from '@/features/payments/hub_tile';
 import { ScreenAppBar } from '@/controls/screen_app_bar';
-import { runTileAction, tileTestId, type TileAction } from './tile_action';
+import { runTileAction, type TileAction } from './tile_action';
 import { themedStyles } from '@/controls/use_palette';
 import { translate, useT } from '@/i18n';
 import type en from '@/i18n/en/payments';

@@ -14,6 +14,7 @@ import { i18n } from '@/i18n';
 import { DIRECT_ROUTE, navigationRef, pushScreen, type RootParamList, type RouteName } from '@/app/navigation';
 import { POPULAR_ROWS, Popular } from '@/features/dashboard/popular';
 import { TRAVEL_TILES, TravleBooking } from '@/features/dashboard/travel_booking';
+import { openDashboardTile } from '@/features/dashboard/tile_actions';
 import DthScreen from './dth_screen';
 import ElectricityScreen from './electricity_screen';
 import InsuranceScreen from './insurance_screen';
@@ -57,8 +58,8 @@ const Stack = createNativeStackNavigator<RootParamList>();
 function Sections() {
   return (
     <View>
-      <Popular />
-      <TravleBooking />
+      <Popular onTile={openDashboardTile} />
+      <TravleBooking onTile={openDashboardTile} />
       <CustomDialog title="Success" message="Recharge Successfully" visible={false} />
     </View>
   );

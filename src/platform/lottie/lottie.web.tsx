@@ -4,14 +4,16 @@ import { nextTask } from '@/platform/web_loading';
 import { afterIdle } from '@/platform/web_loading/idle';
 import type { LottieViewProps } from './lottie';
 
-// The light canvas player draws the bundled JSON onto a canvas in a div. It loads nothing from the
-// network, unlike the dotlottie player, which fetches its WASM from a CDN. A canvas, not the SVG
-// player: an SVG picture changes its elements on every one of its frames, and the browser then
-// restyles, lays out and paints them, about a third of a dashboard's work on a slow phone for two
-// small looping pictures; a canvas is only drawn again. The player's code is fetched
-// the first time an animation shows, once the page around it has painted and the browser is idle:
-// an animation is decoration, and running the player is one long task.
-const player = () => afterIdle().then(() => import('lottie-web/build/player/lottie_light_canvas'));
+// lottie-web's canvas player in its worker form: the page hands each animation's canvas to a
+// worker (an offscreen canvas), which builds and draws every frame there. On a slow phone two
+// small looping pictures on the main thread cost the dashboard about a fifth of its work; off it,
+// the page's own taps, scrolling and rendering never wait for a frame of a picture. It loads
+// nothing from the network, unlike the dotlottie player, which fetches its WASM from a CDN (the
+// worker is made from the player's own code, a blob). A browser without offscreen canvases gets
+// the drawing instructions back from the worker and replays them on the canvas. The player's code
+// is fetched the first time an animation shows, once the page around it has painted and the
+// browser is idle: an animation is decoration.
+const player = () => afterIdle().then(() => import('lottie-web/build/player/lottie_canvas_worker'));
 
 export function LottieView({ source, autoPlay = true, loop = true, style, testID }: LottieViewProps) {
   const host = useRef<HTMLDivElement>(null);

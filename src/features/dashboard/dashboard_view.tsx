@@ -1,0 +1,167 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import walletAnimation from '@assets/lotties/wallet.json';
+import { referralUrl } from '@/app/config';
+import { InTransition } from '@/app/in_transition';
+import { LottieView } from '@/platform/lottie/lottie';
+import { moneyText } from '@/services/value_text';
+import { themedStyles, usePalette } from '@/controls/use_palette';
+import { WHOLE_FIGURE } from '@/controls/whole_figure';
+import { useT } from '@/i18n';
+import { cardStyle } from './dashboard_card';
+import type { DashboardExit } from './hand_over';
+import { Popular } from './popular';
+import { ReferralLink } from './referral_link';
+import { TravleBooking } from './travel_booking';
+import { useDashboardFigures, type Figures } from './use_dashboard_figures';
+
+export interface DashboardViewProps {
+  testID: string;
+  /** The title bar, given the page's reload and its way to leave. */
+  bar: (page: { reload: () => void; leave: (exit: DashboardExit) => void }) => ReactNode;
+  /** A tap that leads away; `figures` are those shown, once no load is under way. */
+  onExit: (exit: DashboardExit, figures: Figures | undefined) => void;
+  /** Figures read a moment ago by the dashboard this one takes over from. */
+  handed?: Figures;
+  /** Drawn over the page (the hint of the back button). */
+  children?: ReactNode;
+}
+
+/**
+ * The first page of the home host: who the member is, the wallet, the income and the services.
+ * Its title bar and where its taps lead are the host's: the stack's home host, or the page drawn
+ * before the stack has loaded.
+ */
+export function DashboardView({ testID, bar, onExit, handed, children }: DashboardViewProps) {
+  const { figures, ready, reload, settled } = useDashboardFigures(handed);
+  const [refreshing, setRefreshing] = useState(false);
+  const c = usePalette();
+  const styles = useStyles();
+  const t = useT();
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+  const leave = (exit: DashboardExit) => onExit(exit, settled ? figures : undefined);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      {bar({ reload: () => void refresh(), leave })}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[c.brand]}
+            tintColor={c.brandText}
+          />
+        }
+        testID="dashboard-scroll"
+      >
+        <View style={styles.member}>
+          <Text style={styles.memberLine} testID="member-id">
+            {t('home.userId', { id: figures.memberId })}
+          </Text>
+          <Text style={styles.memberLine} testID="member-name">
+            {t('home.userName', { name: figures.memberName })}
+          </Text>
+          <Text style={styles.memberLine} testID="member-phone">
+            {t('home.phone', { phone: figures.phone })}
+          </Text>
+        </View>
+
+        <View style={styles.boxes}>
+          <View style={styles.box}>
+            <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
+            <View style={styles.boxText}>
+              <Text style={styles.boxLabel}>{t('home.wallet')}</Text>
+              <Text style={[styles.amount, WHOLE_FIGURE]} testID="wallet-amount">
+                {moneyText(figures.wallet)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.box}>
+            <View style={styles.incomeBadge}>
+              <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
+            </View>
+            <View style={styles.boxText}>
+              <Text style={styles.boxLabel}>{t('home.income')}</Text>
+              <Text style={[styles.amount, WHOLE_FIGURE]} testID="income-amount">
+                {moneyText(figures.income)}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        {/* Below the member's figures: drawn after them, a part at a time, each in its own slices. */}
+        <InTransition fallback={null}>
+          <Popular onTile={(tile) => leave({ kind: 'tile', tile })} />
+
+          <Pressable
+            onPress={() => leave({ kind: 'reports' })}
+            style={({ pressed }) => [styles.reportsBar, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="all-income-reports"
+          >
+            <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
+            <Text style={styles.reportsText}>{t('home.allIncomeReports')}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
+          </Pressable>
+
+          <InTransition fallback={null}>
+            <TravleBooking onTile={(tile) => leave({ kind: 'tile', tile })} />
+            {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
+          </InTransition>
+        </InTransition>
+      </ScrollView>
+      {children}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+  content: { padding: 10, gap: 10, paddingBottom: 24 },
+  member: { backgroundColor: c.navy, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, gap: 6 },
+  memberLine: { color: c.onNavy, fontSize: 15 },
+  // Large text or a narrow window: the boxes stack, and a figure moves under its picture.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  box: {
+    ...cardStyle(c),
+    flexGrow: 1,
+    flexBasis: 150,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: 10,
+    minHeight: 80,
+  },
+  walletAnimation: { width: 56, height: 56 },
+  incomeBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: c.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 4,
+  },
+  boxText: { flexGrow: 1, flexShrink: 1, minWidth: 96, marginLeft: 8 },
+  boxLabel: { fontSize: 13, color: c.muted },
+  amount: { fontSize: 18, fontWeight: 'bold', color: c.navyText, marginTop: 2, fontVariant: ['tabular-nums'] },
+  reportsBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.navy,
+    borderRadius: 5,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    gap: 10,
+  },
+  pressed: { opacity: 0.8 },
+  reportsText: { flex: 1, color: c.onNavy, fontSize: 15, fontWeight: '600' },
+}));
