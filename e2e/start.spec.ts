@@ -20,6 +20,63 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
   });
 
+  test.describe('with no service worker to serve the code', () => {
+    // The page's own worker would serve the stack's code from its cache, past a failed line.
+    test.use({ serviceWorkers: 'block' });
+
+    test("a signed-in member's dashboard comes before the stack; a tap on it, twice, opens its screen once", async ({
+      page,
+      problems,
+    }) => {
+      await signIn(page, { lands: 'page-DashboardScreen' });
+      const scripts: string[] = [];
+      page.on('request', (req) => {
+        if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+      });
+      // The stack's code cannot be fetched at first: the tap says so and the dashboard stays.
+      await page.route(/\/main-[0-9a-f]+\.js$/, (route) => route.abort());
+      await page.reload();
+      const wallet = page.getByTestId('wallet-amount');
+      await expect(wallet).toHaveText(/^₹[\d,]+\.\d\d$/, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/Zoom$/);
+      expect(scripts.filter((path) => /\/light_home-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+      expect(scripts.filter((path) => /\/main-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+      const shown = await wallet.textContent();
+
+      await page.getByTestId('popular-DTH').click();
+      await expect(page.getByTestId('toast')).toHaveText(
+        'This screen could not be loaded. Check your internet connection.',
+      );
+      await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+      await expect(page.getByTestId('loader')).toHaveCount(0);
+
+      await page.unroute(/\/main-[0-9a-f]+\.js$/);
+      // The browser logs each fetch cut off (the tap's, and the idle prefetch's if it came first).
+      const cutOff = 'console.error: Failed to load resource: net::ERR_FAILED';
+      expect(problems).toContain(cutOff);
+      problems.splice(0, problems.length, ...problems.filter((line) => line !== cutOff));
+      await page.getByTestId('popular-DTH').dblclick();
+      await expect(page.getByTestId('screen-DthScreen')).toBeVisible({ timeout: 10_000 });
+      await expect(page).toHaveURL(/\/dthScreen$/);
+      // One step back is the dashboard, its figures as they were.
+      await page.goBack();
+      await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+      await expect(page.getByTestId('screen-DthScreen')).toHaveCount(0);
+      await expect(wallet).toHaveText(shown!);
+      await expect(page).toHaveURL(/\/Zoom$/);
+    });
+  });
+
+  test("the menu of the dashboard drawn before the stack opens the stack's drawer", async ({ page }) => {
+    await signIn(page, { lands: 'page-DashboardScreen' });
+    await page.reload();
+    await expect(page.getByTestId('wallet-amount')).toHaveText(/^₹[\d,]+\.\d\d$/, { timeout: 10_000 });
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-/dashboardScreen').click({ timeout: 10_000 });
+    await expect(page.getByTestId('zoom-close')).toHaveCount(0);
+    await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();
+  });
+
   test('a stored member id without its session leads to sign-in, the id filled in', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('UserName', 'QRV100001'));
     await page.goto('/');

@@ -79,7 +79,14 @@ const useStyles = themedStyles((c) => ({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  toastText: { marginHorizontal: 16, marginVertical: 14, color: c.onToast, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+  toastText: {
+    marginHorizontal: 16,
+    marginVertical: 14,
+    color: c.onToast,
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+  },
   backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 26, backgroundColor: c.dialogBackdrop },
   dialog: {
     alignSelf: 'center',

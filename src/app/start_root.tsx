@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import '@/i18n';
 import { translate } from '@/i18n';
 import { isSignedIn, openSession } from '@/core/session';
+import { onSignedOut } from '@/core/signed_out';
 import LoginScreen from '@/features/sign_in/login_screen';
 import { handOverDashboard, takeHandOver, type DashboardExit } from '@/features/dashboard/hand_over';
 import type { Figures } from '@/features/dashboard/use_dashboard_figures';
@@ -45,7 +46,10 @@ const wantsStack = () => browserAt('/NewRegistration');
 const wantsHome = () => browserAt('/', '/Zoom', '/Zoom/') && isSignedIn();
 
 type Stage =
-  { kind: 'logo' } | { kind: 'signIn' } | { kind: 'home'; Home: Home['default'] } | { kind: 'app'; App: ComponentType };
+  | { kind: 'logo' }
+  | { kind: 'signIn'; memberId?: string }
+  | { kind: 'home'; Home: Home['default'] }
+  | { kind: 'app'; App: ComponentType };
 
 /**
  * The app's root: the logo first; then the stack, or for a signed-out member the sign-in page
@@ -59,6 +63,8 @@ export function StartRoot({
   loadLight?: () => Promise<Home>;
 }) {
   const [stage, setStage] = useState<Stage>({ kind: 'logo' });
+  const shown = useRef(stage.kind);
+  shown.current = stage.kind;
   const exits = useRef(NO_EXITS);
   const leaving = useRef(false);
 
@@ -112,6 +118,14 @@ export function StartRoot({
       setStage({ kind: 'signIn' });
     }
     onSplashGate(gateThrough);
+    // A session that ends while the dashboard drawn here shows (the services refused it) ends
+    // on the sign-in page, the member's id filled in, as the stack's would.
+    const stopSignedOut = onSignedOut((memberId) => {
+      if (gone || shown.current !== 'home') return;
+      leaving.current = false;
+      history.replaceState(history.state, '', '/loginScreen');
+      setStage({ kind: 'signIn', memberId });
+    });
     exits.current = {
       prepare: () => void fetchMain().catch(() => undefined),
       home: () => openStack(HOME),
@@ -151,6 +165,7 @@ export function StartRoot({
     );
     return () => {
       gone = true;
+      stopSignedOut();
     };
   }, [load, loadLight]);
 
@@ -167,6 +182,7 @@ export function StartRoot({
   return (
     <>
       <LoginScreen
+        memberId={stage.memberId}
         onSigningIn={() => exits.current.prepare()}
         onSignedIn={() => exits.current.home()}
         onRegister={() => void exits.current.registration()}

@@ -1,6 +1,7 @@
 import { showToastMessage } from '@/app/feedback_state';
 import { forgetDirectScreens, replaceAll } from '@/app/navigation';
 import { endSession, sessionMemberId } from './session';
+import { announceSignedOut } from './signed_out';
 
 // Every way to the sign-in screen from a session passes here, so nothing of that member is left
 // for whoever signs in next.
@@ -13,6 +14,7 @@ export async function signOut(memberId?: string): Promise<void> {
   await endSession();
   forgetDirectScreens();
   replaceAll('/loginScreen', memberId ? { memberId } : undefined);
+  announceSignedOut(memberId);
 }
 
 /** What the services answer, in the envelope, to a request whose session has ended. */

@@ -1,0 +1,16 @@
+// Whoever draws sign-in when a session ends outside the stack (the start-up root's dashboard,
+// drawn before the stack has loaded) hears it here; the stack's own way is in sign_out.ts.
+
+export type SignedOutListener = (memberId: string | undefined) => void;
+
+const listeners = new Set<SignedOutListener>();
+
+export function onSignedOut(listener: SignedOutListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tells every listener that the session has ended; `memberId` is the id to fill in, if any. */
+export function announceSignedOut(memberId: string | undefined): void {
+  for (const listener of [...listeners]) listener(memberId);
+}
