@@ -63,8 +63,11 @@ export function StartRoot({
   loadLight?: () => Promise<Home>;
 }) {
   const [stage, setStage] = useState<Stage>({ kind: 'logo' });
+  // What shows, for the session's end to ask.
   const shown = useRef(stage.kind);
-  shown.current = stage.kind;
+  useEffect(() => {
+    shown.current = stage.kind;
+  }, [stage.kind]);
   const exits = useRef(NO_EXITS);
   const leaving = useRef(false);
 
