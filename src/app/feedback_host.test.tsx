@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { addLogSink } from '@/core/dev_log';
 import { checkInternet, loader, resetFeedbackForTests, showToastMessage, TOAST_MS } from './feedback_state';
 import FeedbackHost from './feedback_host';
@@ -62,6 +63,23 @@ describe('feedback controls', () => {
     expect(screen.queryByText('Please Check Internet Connection!')).toBeNull();
     expect(lines).toContain('YES');
     stop();
+  });
+
+  it('offline: the back button closes the alert, and is left to the screens once it is closed', async () => {
+    // The screen below had its own back handling first, as a screen does.
+    const screenBack = jest.fn(() => true);
+    const screens = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    render(<FeedbackHost />);
+    network.online = false;
+    await act(async () => {
+      await checkInternet();
+    });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('offline-alert')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    screens.remove();
   });
 
   it('online: the check passes and shows nothing', async () => {

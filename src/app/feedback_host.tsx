@@ -1,7 +1,8 @@
 // Drawn from the platform's own pieces, in the material kit's toast and dialog sizes, colours and
 // type: the layer shows from the first screen on, before the kit has loaded, and costs a page
 // next to nothing until it has something to say.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BUTTON_TARGET } from '@/controls/touch_target';
 import { themedStyles, usePalette } from '@/controls/use_palette';
 import { KIT_FONT } from '@/controls/web_fonts';
@@ -17,10 +18,18 @@ export default function FeedbackHost() {
   const c = usePalette();
   const styles = useStyles();
   const t = useT();
+  useEffect(() => {
+    if (!offline) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeOfflineAlert();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [offline]);
   return (
-    // The layer lies over every screen and takes no touches itself, so a toast never blocks the
-    // screen below (the browser build passes "box-none" on to children).
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // The layer lies over every screen: it takes touches only while the offline alert is up, so
+    // a toast never blocks the screen below (the browser build passes "box-none" on to children).
+    <View style={StyleSheet.absoluteFill} pointerEvents={offline ? 'auto' : 'box-none'}>
       {toast ? (
         <View style={styles.toastRow} pointerEvents="box-none">
           <View key={toast.id} style={styles.toast} accessibilityLiveRegion="polite" role="alert" testID="toast">
@@ -28,8 +37,8 @@ export default function FeedbackHost() {
           </View>
         </View>
       ) : null}
-      {/* A tap outside or the back button closes the alert, as its OK does. */}
-      <Modal visible={offline} transparent animationType="none" onRequestClose={closeOfflineAlert}>
+      {/* Over every screen, as the kit's dialog is: a tap outside or the back button closes it, as its OK does. */}
+      {offline ? (
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -37,7 +46,13 @@ export default function FeedbackHost() {
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <View style={styles.dialog} role="alertdialog" aria-modal testID="offline-alert">
+          <View
+            style={styles.dialog}
+            role="alertdialog"
+            aria-modal
+            aria-label={t('common.offlineTitle')}
+            testID="offline-alert"
+          >
             <Text role="heading" style={[styles.dialogTitle, KIT_FONT]}>
               {t('common.offlineTitle')}
             </Text>
@@ -53,7 +68,7 @@ export default function FeedbackHost() {
             </View>
           </View>
         </View>
-      </Modal>
+      ) : null}
       {/* A tap outside or the back button never closes it: only the caller does. */}
       <Modal visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.overlay} testID="loader">
@@ -87,7 +102,16 @@ const useStyles = themedStyles((c) => ({
     lineHeight: 20,
     letterSpacing: 0.25,
   },
-  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 26, backgroundColor: c.dialogBackdrop },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 26,
+    backgroundColor: c.dialogBackdrop,
+  },
   dialog: {
     alignSelf: 'center',
     width: '100%',

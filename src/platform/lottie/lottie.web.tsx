@@ -21,6 +21,7 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
     let animation: { destroy(): void } | undefined;
     let resized: ResizeObserver | undefined;
     let gone = false;
+    let loaded = false;
     player().then(
       async ({ default: lottie }) => {
         // Each animation is built in a task of its own, not with the player and the others.
@@ -43,6 +44,12 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
         // Drawn at the animation's own frame rate (the pictures are made at 30 a second), not
         // between its frames at every frame of the screen: half the drawing, the same picture.
         playing.setSubframe(false);
+        // The page's side of the player fails on the worker's "loaded" for an animation already
+        // gone: one whose box closes first is destroyed once the worker has built it.
+        playing.addEventListener('DOMLoaded', () => {
+          loaded = true;
+          if (gone) playing.destroy();
+        });
         animation = playing;
       },
       // Without its player an animation stays an empty box; the page around it still works.
@@ -51,7 +58,7 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
     return () => {
       gone = true;
       resized?.disconnect();
-      animation?.destroy();
+      if (loaded) animation?.destroy();
     };
   }, [source, loop, autoPlay]);
   return (
