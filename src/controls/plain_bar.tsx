@@ -38,7 +38,7 @@ export interface PlainBarActionProps {
   testID?: string;
 }
 
-/** An icon button of the bar, with a full-size touch target. */
+/** An icon button of the bar, with a full-size touch target, in the kit's colour for a bar's actions. */
 export function PlainBarAction({ icon, accessibilityLabel, onPress, testID }: PlainBarActionProps) {
   const c = usePalette();
   return (
@@ -49,7 +49,7 @@ export function PlainBarAction({ icon, accessibilityLabel, onPress, testID }: Pl
       testID={testID}
       style={({ pressed }) => [styles.action, pressed && { backgroundColor: c.border }]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={c.text} />
+      <MaterialCommunityIcons name={icon} size={24} color={c.muted} />
     </Pressable>
   );
 }
