@@ -63,11 +63,6 @@ export function StartRoot({
   loadLight?: () => Promise<Home>;
 }) {
   const [stage, setStage] = useState<Stage>({ kind: 'logo' });
-  // What shows, for the session's end to ask.
-  const shown = useRef(stage.kind);
-  useEffect(() => {
-    shown.current = stage.kind;
-  }, [stage.kind]);
   const exits = useRef(NO_EXITS);
   const leaving = useRef(false);
 
@@ -121,14 +116,6 @@ export function StartRoot({
       setStage({ kind: 'signIn' });
     }
     onSplashGate(gateThrough);
-    // A session that ends while the dashboard drawn here shows (the services refused it) ends
-    // on the sign-in page, the member's id filled in, as the stack's would.
-    const stopSignedOut = onSignedOut((memberId) => {
-      if (gone || shown.current !== 'home') return;
-      leaving.current = false;
-      history.replaceState(history.state, '', '/loginScreen');
-      setStage({ kind: 'signIn', memberId });
-    });
     exits.current = {
       prepare: () => void fetchMain().catch(() => undefined),
       home: () => openStack(HOME),
@@ -168,9 +155,19 @@ export function StartRoot({
     );
     return () => {
       gone = true;
-      stopSignedOut();
     };
   }, [load, loadLight]);
+
+  // A session that ends while the dashboard drawn here shows (the services refused it) ends on
+  // the sign-in page, the member's id filled in, as the stack's would.
+  const atHome = stage.kind === 'home';
+  useEffect(() => {
+    if (!atHome) return undefined;
+    return onSignedOut((memberId) => {
+      history.replaceState(history.state, '', '/loginScreen');
+      setStage({ kind: 'signIn', memberId });
+    });
+  }, [atHome]);
 
   if (stage.kind === 'app') return <stage.App />;
   if (stage.kind === 'logo') return <SplashScreen />;

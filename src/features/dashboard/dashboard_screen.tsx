@@ -38,7 +38,7 @@ export default function DashboardScreen() {
     <DashboardView
       testID={isPage ? 'page-DashboardScreen' : 'screen-DashboardScreen'}
       handed={handed?.figures}
-      onExit={(exit) => follow(exit)}
+      onExit={follow}
       bar={({ reload }) => {
         // The web has no pull gesture; its title bar carries the reload instead.
         const reloadAction =

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { TOUCH_TARGET } from '@/controls/touch_target';
+import { Text, View } from 'react-native';
+import { PlainIconButton } from '@/controls/plain_bar';
 import { themedStyles, usePalette } from '@/controls/use_palette';
 import { shareText } from '@/platform/share/share';
 import { showToastMessage } from '@/app/feedback_state';
@@ -29,17 +28,14 @@ export function ReferralLink({ link }: { link: string }) {
         </Text>
       </View>
       <View ref={anchor} collapsable={false}>
-        {/* A plain round button, the kit's contained icon button in size and colour: the page is
-            drawn before the kit has loaded. */}
-        <Pressable
+        {/* The kit's contained icon button, drawn without the kit: the page may show before it loads. */}
+        <PlainIconButton
+          icon="share-variant"
+          fill={{ container: c.brand, icon: c.onBrand }}
           onPress={() => void share()}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-          accessibilityRole="button"
           accessibilityLabel={t('home.shareReferral')}
           testID="referral-share"
-        >
-          <MaterialCommunityIcons name="share-variant" size={24} color={c.onBrand} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -50,6 +46,4 @@ const useStyles = themedStyles((c) => ({
   referralText: { flex: 1, marginRight: 8 },
   cardHeading: { color: c.navyText, fontSize: 16, fontWeight: '600' },
   link: { marginTop: 6, color: c.link, fontSize: 13 },
-  share: { ...TOUCH_TARGET, backgroundColor: c.brand, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.8 },
 }));

@@ -5,7 +5,7 @@
 // Only the start-up root imports this file, and only on demand: the web export makes it a chunk.
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { PlainBar, PlainBarAction } from '@/controls/plain_bar';
+import { BAR_ACTION, PlainBar, PlainIconButton } from '@/controls/plain_bar';
 import { themedStyles } from '@/controls/use_palette';
 import { DashboardView } from '@/features/dashboard/dashboard_view';
 import type { DashboardExit } from '@/features/dashboard/hand_over';
@@ -32,7 +32,8 @@ export default function LightHome({ onExit }: LightHomeProps) {
           <PlainBar
             title={t('home.dashboard')}
             leading={
-              <PlainBarAction
+              <PlainIconButton
+                style={BAR_ACTION}
                 icon="menu"
                 accessibilityLabel={t('controls.openMenu')}
                 onPress={() => leave({ kind: 'menu' })}
@@ -40,7 +41,8 @@ export default function LightHome({ onExit }: LightHomeProps) {
               />
             }
           >
-            <PlainBarAction
+            <PlainIconButton
+              style={BAR_ACTION}
               icon="refresh"
               accessibilityLabel={t('home.reload')}
               onPress={reload}
