@@ -16,7 +16,15 @@ const WEB_GLYPH_MAP = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.
 // zod's main modules re-export all of its message languages as `locales` (about 270 KB the
 // bundler cannot drop). The app speaks English only and never reads `locales`: those
 // re-exports get the English module zod already loads as its default language.
+// The web export's animation player: its page side only, the player itself being a worker script
+// of its own (scripts/lottie_split.cjs). The development server keeps the player whole.
+const LOTTIE_PAGE_SIDE =
+  process.env.NODE_ENV === 'production' ? require('./scripts/lottie_split.cjs').writePageSide() : null;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LOTTIE_PAGE_SIDE && platform === 'web' && moduleName === 'lottie-web/build/player/lottie_canvas_worker') {
+    return { type: 'sourceFile', filePath: LOTTIE_PAGE_SIDE };
+  }
   if (
     moduleName === '../locales/index.js' &&
     /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/.test(context.originModulePath)

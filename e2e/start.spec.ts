@@ -20,6 +20,30 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
   });
 
+  test("the dashboard's wallet picture plays, drawn by the player's own worker script", async ({ page }) => {
+    await signIn(page, { lands: 'page-DashboardScreen' });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+    await page.reload();
+    const picture = page.getByTestId('wallet-animation');
+    await expect(picture).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => workers.filter((path) => /\/lottie_worker-[0-9a-f]{32}\.js$/.test(path)), { timeout: 10_000 })
+      .toHaveLength(1);
+    // A frame later the picture has moved: the worker draws it, frame after frame.
+    let first: Buffer | undefined;
+    await expect
+      .poll(
+        async () => {
+          const now = await picture.screenshot();
+          first ??= now;
+          return !now.equals(first);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+  });
+
   test.describe('with no service worker to serve the code', () => {
     // The page's own worker would serve the stack's code from its cache, past a failed line.
     test.use({ serviceWorkers: 'block' });

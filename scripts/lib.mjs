@@ -16,6 +16,7 @@ import {
 } from 'node:fs';
 import { delimiter, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -68,6 +69,7 @@ const WEB_SOURCES = [
   'babel.config.js',
   'babel.paper_imports.js',
   'metro.config.js',
+  'scripts/lottie_split.cjs',
   'package-lock.json',
 ];
 
@@ -86,6 +88,7 @@ export function buildWeb({ force = false } = {}) {
   deferSharedChunk(join(root, 'dist'));
   deferChunkStyles(join(root, 'dist'));
   copyDevanagariFont(join(root, 'dist'));
+  writeLottieWorker(join(root, 'dist'));
   // The worker lists the finished files, and is itself compressed with the rest.
   writeServiceWorker(join(root, 'dist'));
   precompress(join(root, 'dist'));
@@ -366,6 +369,27 @@ export function deferSharedChunk(dir) {
   if (!later.length) throw new Error(`The web export wrote no on-demand chunks beside ${address} for ${page} to name.`);
   const metas = `<meta name="shared-chunk" content="${address}"><meta name="later-chunks" content="${later.join(' ')}">`;
   writeFileSync(page, rewritePage(withoutShared, '</head>', `${metas}</head>`, page));
+}
+
+/**
+ * Writes the animation player's worker script beside the export's chunks and names it in the
+ * page's meta tag, where the player's page side (scripts/lottie_split.cjs) looks for it. It is
+ * minified by the bundler's own minifier; it runs only in the worker, never on the page.
+ */
+export function writeLottieWorker(dir) {
+  const require = createRequire(import.meta.url);
+  const split = require('./lottie_split.cjs');
+  const terser = createRequire(require.resolve('metro-minify-terser'))('terser');
+  const { code } = terser.minify_sync(split.workerScript(), { compress: true, mangle: true });
+  if (!code) throw new Error("The animation player's worker script minified to nothing.");
+  const name = `lottie_worker-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(dir, '_expo', 'static', 'js', 'web', name), code);
+  const { page, html } = readPage(dir);
+  // Addressed as the page addresses its own scripts.
+  const base = html.match(/<script src="([^"]*\/_expo\/static\/js\/web\/)[^"]+"/);
+  if (!base) throw new Error(`The web export's page ${page} loads no script from _expo/static/js/web/.`);
+  const meta = `<meta name="${split.META}" content="${base[1]}${name}">`;
+  writeFileSync(page, rewritePage(html, '</head>', `${meta}</head>`, page));
 }
 
 // The file kinds the demo services send compressed: one list, read here and by service/static_delivery.ts.

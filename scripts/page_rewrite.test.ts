@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import vm from 'node:vm';
 
 const LIB = pathToFileURL(path.resolve(__dirname, 'lib.mjs')).href;
 const JS = '/_expo/static/js/web';
@@ -108,9 +109,36 @@ test.each([
   expect(page()).toBe(exported);
 });
 
-test.each(['deferSharedChunk', 'deferChunkStyles'])('%s stops the build when the export wrote no page', (step) => {
-  exportWith(null);
-  const { status, stderr } = run(step);
-  expect(status).not.toBe(0);
-  expect(stderr).toContain(`The web export wrote no page (${path.join(dir, 'index.html')})`);
+test.each(['deferSharedChunk', 'deferChunkStyles', 'writeLottieWorker'])(
+  '%s stops the build when the export wrote no page',
+  (step) => {
+    exportWith(null);
+    const { status, stderr } = run(step);
+    expect(status).not.toBe(0);
+    expect(stderr).toContain(`The web export wrote no page (${path.join(dir, 'index.html')})`);
+  },
+);
+
+test("the animation player becomes a worker script of its own, which the page's side names and starts", () => {
+  exportWith(EXPORTED);
+  expect(run('deferSharedChunk', 'writeLottieWorker')).toEqual({ status: 0, stderr: '' });
+  const named = page().match(/<meta name="lottie-worker" content="([^"]+)">/);
+  expect(named?.[1]).toMatch(new RegExp(`^${JS}/lottie_worker-[0-9a-f]{32}\\.js$`));
+  // Only the page's own scripts load; the worker script is fetched by the worker.
+  expect([...page().matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([RUNTIME, ENTRY]);
+
+  // Run in a worker's global scope, the script is the player: it answers the page's messages.
+  const scope: Record<string, unknown> = { postMessage: () => undefined };
+  scope.self = scope;
+  vm.runInContext(fs.readFileSync(path.join(dir, named![1]), 'utf8'), vm.createContext(scope));
+  expect(typeof scope.onmessage).toBe('function');
+
+  // The page's side holds none of the player and starts its worker from the script the tag names.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const split = require('./lottie_split.cjs') as { pageSide(): string; SOURCE: string };
+  const side = split.pageSide();
+  expect(side.length).toBeLessThan(fs.readFileSync(split.SOURCE, 'utf8').length / 20);
+  expect(side).not.toContain('function workerContent');
+  expect(side).toContain(`new Worker(document.querySelector('meta[name="lottie-worker"]').getAttribute('content'))`);
+  expect(side).toContain('loadAnimation: loadAnimation');
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RouteName } from '@/app/screen_table';
+import { onSignedOut } from '@/core/signed_out';
 
 export type { RouteName };
 
@@ -63,3 +64,10 @@ export function directScreen(screenId: number): (() => ReactElement) | undefined
 export function forgetDirectScreens(): void {
   directScreens.clear();
 }
+
+// A session that ends (signed out, or ended by the services) leaves sign-in as the only screen,
+// with the member's id filled in when there is one, and nothing of the screens they had open.
+onSignedOut((memberId) => {
+  forgetDirectScreens();
+  replaceAll('/loginScreen', memberId ? { memberId } : undefined);
+});

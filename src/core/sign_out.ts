@@ -1,10 +1,11 @@
 import { showToastMessage } from '@/app/feedback_state';
-import { forgetDirectScreens, replaceAll } from '@/app/navigation';
 import { endSession, sessionMemberId } from './session';
 import { announceSignedOut } from './signed_out';
 
 // Every way to the sign-in screen from a session passes here, so nothing of that member is left
-// for whoever signs in next.
+// for whoever signs in next. Whatever shows the member's screens hears it through signed_out.ts
+// (the stack in src/app/navigation.ts), so this path needs no navigation code of its own: the
+// service client, and so every page, imports it.
 
 /**
  * Ends the member's session on this device (the stored record, their pictures, the screens they
@@ -12,8 +13,6 @@ import { announceSignedOut } from './signed_out';
  */
 export async function signOut(memberId?: string): Promise<void> {
   await endSession();
-  forgetDirectScreens();
-  replaceAll('/loginScreen', memberId ? { memberId } : undefined);
   announceSignedOut(memberId);
 }
 

@@ -1,5 +1,6 @@
-// Whoever draws sign-in when a session ends outside the stack (the start-up root's dashboard,
-// drawn before the stack has loaded) hears it here; the stack's own way is in sign_out.ts.
+// Whoever draws the member's screens hears here that the session has ended, and opens sign-in:
+// the navigation stack (src/app/navigation.ts), and the start-up root's dashboard drawn before
+// the stack has loaded.
 
 export type SignedOutListener = (memberId: string | undefined) => void;
 

@@ -436,10 +436,10 @@ describe('logout', () => {
       await removePre();
       order.push('store emptied');
     });
-    const replaceAll = navigation.replaceAll;
-    jest.spyOn(navigation, 'replaceAll').mockImplementation((route) => {
-      order.push(route);
-      replaceAll(route);
+    const reset = navigationRef.reset.bind(navigationRef);
+    jest.spyOn(navigationRef, 'reset').mockImplementation((state) => {
+      order.push(String(state.routes[0]?.name));
+      reset(state);
     });
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByTestId('screen-LoginScreen')).toBeTruthy();
