@@ -24,10 +24,6 @@ const STEPS: (() => unknown)[] = [
     const { Text } = require('react-native');
     return Text;
   },
-  () => {
-    const { Animated } = require('react-native');
-    return Animated;
-  },
   () => require('expo'),
 ];
 
