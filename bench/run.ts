@@ -11,6 +11,7 @@ import { android } from './android';
 import { durability } from './durability';
 import { lighthouse } from './lighthouse';
 import { longReport } from './long_report';
+import { mainThread } from './main_thread';
 import { payment } from './payment';
 import { reader } from './reader';
 import { receipt } from './receipt';
@@ -23,6 +24,7 @@ const BENCHMARKS: readonly (readonly [string, Benchmark])[] = [
   ['reader', reader],
   ['startup', startup],
   ['lighthouse', lighthouse],
+  ['mainThread', mainThread],
   ['android', android],
   ['longReport', longReport],
   ['slowLine', slowLineReport],
