@@ -13,14 +13,14 @@ const WEB_ICON_FONT = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.
 // Its glyph map likewise names only those glyphs: the whole map is 217 KB of script to run.
 const WEB_GLYPH_MAP = path.join(__dirname, 'assets/fonts/MaterialCommunityIcons.subset.json');
 
-// zod's main modules re-export all of its message languages as `locales` (about 270 KB the
-// bundler cannot drop). The app speaks English only and never reads `locales`: those
-// re-exports get the English module zod already loads as its default language.
 // The web export's animation player: its page side only, the player itself being a worker script
 // of its own (scripts/lottie_split.cjs). The development server keeps the player whole.
 const LOTTIE_PAGE_SIDE =
   process.env.NODE_ENV === 'production' ? require('./scripts/lottie_split.cjs').writePageSide() : null;
 
+// zod's main modules re-export all of its message languages as `locales` (about 270 KB the
+// bundler cannot drop). The app speaks English only and never reads `locales`: those
+// re-exports get the English module zod already loads as its default language.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LOTTIE_PAGE_SIDE && platform === 'web' && moduleName === 'lottie-web/build/player/lottie_canvas_worker') {
     return { type: 'sourceFile', filePath: LOTTIE_PAGE_SIDE };
