@@ -7,7 +7,7 @@
 // Lighthouse rows, which hold the targets.
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { DEMO_MEMBER, launchChromium, signIn } from './browser';
 import { startServices, type RunningServices } from './services';
 import { median, PHONE, ratio, withSpread, type Benchmark, type Row } from './types';
@@ -56,7 +56,7 @@ export function mainThreadWork(events: readonly TraceEvent[]): number {
 async function measure(browser: Browser, url: string, load: Load): Promise<number> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
-    const page: Page = await context.newPage();
+    const page = await context.newPage();
     if (load === 'dashboard') await signIn(page, url, DEMO_MEMBER);
     await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);

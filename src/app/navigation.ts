@@ -61,7 +61,7 @@ export function directScreen(screenId: number): (() => ReactElement) | undefined
 }
 
 /** Forgets every directly pushed screen: they belonged to a session that has ended. */
-export function forgetDirectScreens(): void {
+function forgetDirectScreens(): void {
   directScreens.clear();
 }
 

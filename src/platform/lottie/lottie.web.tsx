@@ -8,11 +8,13 @@ import type { LottieViewProps } from './lottie';
 // worker (an offscreen canvas), which builds and draws every frame there. On a slow phone two
 // small looping pictures on the main thread cost the dashboard about a fifth of its work; off it,
 // the page's own taps, scrolling and rendering never wait for a frame of a picture. It loads
-// nothing from the network, unlike the dotlottie player, which fetches its WASM from a CDN (the
-// worker is made from the player's own code, a blob). A browser without offscreen canvases gets
-// the drawing instructions back from the worker and replays them on the canvas. The player's code
-// is fetched the first time an animation shows, once the page around it has painted and the
-// browser is idle: an animation is decoration.
+// nothing from outside the app, unlike the dotlottie player, which fetches its WASM from a CDN:
+// the web export imports only the player's page side here, and the worker runs the player from a
+// script of the export's own (scripts/lottie_split.cjs); the development server makes the worker
+// from the whole file, a blob. A browser without offscreen canvases gets the drawing instructions
+// back from the worker and replays them on the canvas. The page side is fetched the first time an
+// animation shows, once the page around it has painted and the browser is idle: an animation is
+// decoration.
 const player = () => afterIdle().then(() => import('lottie-web/build/player/lottie_canvas_worker'));
 
 export function LottieView({ source, autoPlay = true, loop = true, style, testID }: LottieViewProps) {
