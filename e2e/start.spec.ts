@@ -22,9 +22,11 @@ test.describe('start-up', () => {
 
   test("the dashboard's wallet picture plays, drawn by the player's own worker script", async ({ page }) => {
     await signIn(page, { lands: 'page-DashboardScreen' });
+    await page.reload();
+    // Heard from the reloaded page only: the page before it may have started its own worker late.
+    // The new page starts its worker once it is idle, long after its load.
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
-    await page.reload();
     const picture = page.getByTestId('wallet-animation');
     await expect(picture).toBeVisible({ timeout: 10_000 });
     await expect
