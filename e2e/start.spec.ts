@@ -67,6 +67,9 @@ test.describe('start-up', () => {
       await expect(page).toHaveURL(/\/Zoom$/);
       expect(scripts.filter((path) => /\/light_home-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
       expect(scripts.filter((path) => /\/main-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+      // The dashboard ran the shared code's first part only, not the stack's material kit and navigation.
+      expect(scripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+      expect(scripts.filter((path) => /\/__common_later-[0-9a-f]+\.js$/.test(path))).toEqual([]);
       const shown = await wallet.textContent();
 
       await page.getByTestId('popular-DTH').click();
@@ -84,6 +87,8 @@ test.describe('start-up', () => {
       await page.getByTestId('popular-DTH').dblclick();
       await expect(page.getByTestId('screen-DthScreen')).toBeVisible({ timeout: 10_000 });
       await expect(page).toHaveURL(/\/dthScreen$/);
+      // The stack came with the rest of the shared code.
+      expect(scripts.filter((path) => /\/__common_later-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
       // One step back is the dashboard, its figures as they were.
       await page.goBack();
       await expect(page.getByTestId('page-DashboardScreen')).toBeVisible();

@@ -70,6 +70,7 @@ const WEB_SOURCES = [
   'babel.paper_imports.js',
   'metro.config.js',
   'scripts/lottie_split.cjs',
+  'scripts/lib.mjs',
   'package-lock.json',
 ];
 
@@ -86,6 +87,7 @@ export function buildWeb({ force = false } = {}) {
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
   deferSharedChunk(join(root, 'dist'));
+  splitSharedChunk(join(root, 'dist'));
   deferChunkStyles(join(root, 'dist'));
   copyDevanagariFont(join(root, 'dist'));
   writeLottieWorker(join(root, 'dist'));
@@ -369,6 +371,118 @@ export function deferSharedChunk(dir) {
   if (!later.length) throw new Error(`The web export wrote no on-demand chunks beside ${address} for ${page} to name.`);
   const metas = `<meta name="shared-chunk" content="${address}"><meta name="later-chunks" content="${later.join(' ')}">`;
   writeFileSync(page, rewritePage(withoutShared, '</head>', `${metas}</head>`, page));
+}
+
+/**
+ * The on-demand chunks the start-up root opens before the navigation stack: the dashboard, the
+ * sign-in page's services and the animation player's page side (src/app/start_root.tsx).
+ */
+export const FIRST_CHUNKS = ['light_home', 'login_services', 'lottie_canvas_worker'];
+
+/**
+ * The bundler puts every module that two on-demand chunks share into one shared chunk, so the
+ * dashboard drawn before the stack would fetch and compile the stack's material kit and
+ * navigation library with its own few shared modules. The shared chunk is split in two: the
+ * modules the first chunks reach (through every dependency, so none of them can ever need the
+ * other part), and the rest (<meta name="shared-chunk-later">), which every other chunk that
+ * needs any of it fetches as well (src/platform/web_loading/shared_chunk.web.ts): those that do
+ * not are named in <meta name="first-chunks">. The rest is prefetched with the stack's chunks.
+ * Each part is named by its own content's hash. Runs after deferSharedChunk.
+ */
+export function splitSharedChunk(dir) {
+  const { page, html } = readPage(dir);
+  const tag = /<meta name="shared-chunk" content="([^"]+)">/;
+  const address = html.match(tag)?.[1];
+  if (!address) rewritePage(html, tag, '', page);
+  const base = address.slice(0, address.lastIndexOf('/') + 1);
+  const folder = join(dir, ...base.split('/').filter(Boolean));
+  const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const first = FIRST_CHUNKS.map((stem) => {
+    const found = names.filter((name) => name.startsWith(`${stem}-`) && /^[^-]+-[0-9a-f]+\.js$/.test(name));
+    if (found.length !== 1)
+      throw new Error(
+        `The web export wrote ${found.length} chunks named ${stem}-<hash>.js in ${folder}; the shared chunk cannot be split.`,
+      );
+    return found[0];
+  });
+  const sharedFile = join(folder, address.slice(base.length));
+  const shared = chunkModules(sharedFile);
+  const byId = new Map(shared.map((module) => [module.id, module]));
+  const reached = new Set();
+  const pending = first.flatMap((name) => chunkModules(join(folder, name)).flatMap((module) => module.deps));
+  while (pending.length) {
+    const id = pending.pop();
+    if (reached.has(id) || !byId.has(id)) continue;
+    reached.add(id);
+    pending.push(...byId.get(id).deps);
+  }
+  const later = shared.filter((module) => !reached.has(module.id));
+  if (!later.length) return;
+  const laterIds = new Set(later.map((module) => module.id));
+  // Which on-demand chunks can do without the stack's part: those with no module that needs one
+  // of it (the Hindi texts, say, beside the first chunks).
+  const listed = html.match(/<meta name="later-chunks" content="([^"]*)">/)?.[1].split(' ') ?? [];
+  const firstOnly = listed.filter(
+    (chunk) =>
+      !chunkModules(join(folder, chunk.slice(base.length))).some((module) =>
+        module.deps.some((id) => laterIds.has(id)),
+      ),
+  );
+  const write = (stem, modules) => {
+    const text = modules.map((module) => module.text).join('\n') + '\n';
+    const name = `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(folder, name), text);
+    return base + name;
+  };
+  const firstAddress = write(
+    '__common',
+    shared.filter((module) => reached.has(module.id)),
+  );
+  const laterAddress = write('__common_later', later);
+  rmSync(sharedFile);
+  rmSync(`${sharedFile}.map`, { force: true });
+  let next = rewritePage(
+    html,
+    tag,
+    `<meta name="shared-chunk" content="${firstAddress}"><meta name="shared-chunk-later" content="${laterAddress}">` +
+      `<meta name="first-chunks" content="${firstOnly.join(' ')}">`,
+    page,
+  );
+  // The stack's part is fetched ahead with the stack's chunks.
+  const laterList = '<meta name="later-chunks" content="';
+  next = rewritePage(next, laterList, `${laterList}${laterAddress} `, page);
+  writeFileSync(page, next);
+}
+
+/**
+ * The modules a chunk script defines, in order: each one a `__d(factory, id, dependencies, ...)`
+ * call, a statement of its own or one of a sequence the minifier joined.
+ */
+function chunkModules(file) {
+  const acorn = createRequire(import.meta.url)('acorn');
+  const text = readFileSync(file, 'utf8');
+  return acorn.parse(text, { ecmaVersion: 'latest' }).body.flatMap((statement) => {
+    const expression = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
+    const calls = expression?.type === 'SequenceExpression' ? expression.expressions : [expression];
+    return calls.map((call) => {
+      const [factory, id, deps] = call?.type === 'CallExpression' && call.callee.name === '__d' ? call.arguments : [];
+      // Dependencies are a list, or for a module with imports on demand a map of the same ids
+      // beside `paths` (the chunks those imports fetch); an optional one not in the bundle is null.
+      const ids = (
+        deps?.type === 'ArrayExpression'
+          ? deps.elements.map((element) => element.value)
+          : deps?.type === 'ObjectExpression'
+            ? deps.properties.filter((entry) => /^\d+$/.test(entry.key.value)).map((entry) => entry.value.value)
+            : undefined
+      )?.filter((dependency) => dependency !== null);
+      if (factory?.type !== 'FunctionExpression' || typeof id?.value !== 'number' || !ids?.every(Number.isInteger)) {
+        throw new Error(
+          `${file} holds a statement other than a module definition: ${text.slice(statement.start, statement.start + 80)}`,
+        );
+      }
+      return { id: id.value, deps: ids, text: `${text.slice(call.start, call.end)};` };
+    });
+  });
 }
 
 /**

@@ -109,7 +109,7 @@ test.each([
   expect(page()).toBe(exported);
 });
 
-test.each(['deferSharedChunk', 'deferChunkStyles', 'writeLottieWorker'])(
+test.each(['deferSharedChunk', 'splitSharedChunk', 'deferChunkStyles', 'writeLottieWorker'])(
   '%s stops the build when the export wrote no page',
   (step) => {
     exportWith(null);
@@ -118,6 +118,81 @@ test.each(['deferSharedChunk', 'deferChunkStyles', 'writeLottieWorker'])(
     expect(stderr).toContain(`The web export wrote no page (${path.join(dir, 'index.html')})`);
   },
 );
+
+/** Chunk scripts as the bundler writes them: module definitions, some joined into one statement. */
+const CHUNKS: Record<string, string> = {
+  // 10 needs 11; 12 imports a chunk on demand (a map of ids beside `paths`); 13 has an optional
+  // dependency that is not in the bundle.
+  [COMMON]:
+    '__d(function(g){g.ran.push(10)},10,[11]);\n' +
+    '__d(function(g){g.ran.push(11)},11,[]),' +
+    `__d(function(g){g.ran.push(12)},12,{"0":10,"1":200,"paths":{"200":"${JS}/cropper-77aa.js"}});\n` +
+    '__d(function(g){g.ran.push(13)},13,[12,null]);',
+  [`${JS}/light_home-1a2b.js`]: '__d(function(){},100,[10]);',
+  [`${JS}/login_services-3c4d.js`]: '__d(function(){},101,[]);',
+  [`${JS}/lottie_canvas_worker-5e6f.js`]: '__d(function(){},102,[]);',
+  [`${JS}/main-2a94.js`]: '__d(function(){},103,[13]);',
+};
+
+function exportChunks(chunks: Record<string, string>) {
+  exportWith(EXPORTED);
+  for (const [file, text] of Object.entries(chunks)) fs.writeFileSync(path.join(dir, file), text);
+}
+
+/** The ids a script defines, and what its factories push when run. */
+function defines(address: string) {
+  const ids: number[] = [];
+  const scope = { ran: [] as number[] };
+  vm.runInNewContext(fs.readFileSync(path.join(dir, address), 'utf8'), {
+    __d: (factory: (g: object, r: () => void) => void, id: number) => {
+      ids.push(id);
+      factory(scope, () => undefined);
+    },
+  });
+  return { ids, ran: scope.ran };
+}
+
+test('the shared chunk is split: the chunks opened before the stack fetch only the part they reach, a chunk that needs the rest fetches it as well', () => {
+  exportChunks(CHUNKS);
+  expect(run('deferSharedChunk', 'splitSharedChunk')).toEqual({ status: 0, stderr: '' });
+  const html = page();
+  const first = html.match(/<meta name="shared-chunk" content="([^"]+)">/)![1];
+  const later = html.match(/<meta name="shared-chunk-later" content="([^"]+)">/)![1];
+  expect(first).toMatch(new RegExp(`^${JS}/__common-[0-9a-f]{32}\\.js$`));
+  expect(later).toMatch(new RegExp(`^${JS}/__common_later-[0-9a-f]{32}\\.js$`));
+  // Every chunk but the stack's, which needs module 13, does without the rest.
+  expect(html).toContain(
+    `<meta name="first-chunks" content="${JS}/all_screens-95f9.js ${JS}/light_home-1a2b.js ` +
+      `${JS}/login_services-3c4d.js ${JS}/lottie_canvas_worker-5e6f.js">`,
+  );
+  // The stack's part is fetched ahead with the stack's chunks.
+  expect(html).toMatch(new RegExp(`<meta name="later-chunks" content="${later} `));
+  // Every module is defined once, whole, in one part or the other; the first part holds all the
+  // dashboard's chunk reaches, through every dependency.
+  expect(defines(first)).toEqual({ ids: [10, 11], ran: [10, 11] });
+  expect(defines(later)).toEqual({ ids: [12, 13], ran: [12, 13] });
+  expect(fs.existsSync(path.join(dir, COMMON))).toBe(false);
+});
+
+test.each([
+  ['a first chunk is missing', { [`${JS}/login_services-3c4d.js`]: undefined }, 'login_services-<hash>.js'],
+  [
+    'the shared chunk holds something other than module definitions',
+    { [COMMON]: `${CHUNKS[COMMON]}\nwindow.x=1;` },
+    'holds a statement other than a module definition: window.x=1;',
+  ],
+])('splitting the shared chunk stops the build when %s', (_case, change, message) => {
+  const chunks: Record<string, string> = {};
+  for (const [file, text] of Object.entries({ ...CHUNKS, ...change })) if (text !== undefined) chunks[file] = text;
+  exportChunks(chunks);
+  expect(run('deferSharedChunk').status).toBe(0);
+  const before = page();
+  const { status, stderr } = run('splitSharedChunk');
+  expect(status).not.toBe(0);
+  expect(stderr).toContain(message);
+  expect(page()).toBe(before);
+  expect(fs.existsSync(path.join(dir, COMMON))).toBe(true);
+});
 
 test("the animation player becomes a worker script of its own, which the page's side names and starts", () => {
   exportWith(EXPORTED);

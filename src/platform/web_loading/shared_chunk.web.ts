@@ -2,11 +2,13 @@
 // into one common chunk. The export's page would load it before the start-up bundle, in front
 // of the splash logo; the build moves its address into <meta name="shared-chunk"> instead
 // (scripts/lib.mjs), and the loader installed here fetches it beside the first on-demand chunk
-// the app asks for. Chunks only define their modules when they arrive, so the two may arrive in
-// any order: the import goes on once both are in. Nothing is fetched before the page's first
-// picture (the splash logo) has painted, so on a slow line the logo does not share it with the
-// screens. The chunks' modules then run in short slices (chunk_modules.web.ts) before the import
-// goes on.
+// the app asks for. The build also splits it: the part the chunks opened before the stack need
+// (the dashboard's, the sign-in page's), and the stack's part (<meta name="shared-chunk-later">),
+// which every chunk fetches as well save those named in <meta name="first-chunks">. Chunks
+// only define their modules when they arrive, so they may arrive in any order: the import goes
+// on once all are in. Nothing is fetched before the page's first picture (the splash logo) has
+// painted, so on a slow line the logo does not share it with the screens. The chunks' modules
+// then run in short slices (chunk_modules.web.ts) before the import goes on.
 import { runChunkModules, trackChunkModules } from './chunk_modules.web';
 
 type BundleLoader = (path: string) => Promise<unknown>;
@@ -34,24 +36,30 @@ const firstPaint = () =>
     }
   });
 
-let shared: Promise<void> | undefined;
+const shared = new Map<string, Promise<void>>();
 
-/** The shared chunk, fetched once; a failed fetch (offline) is tried again by the next import. */
+/** A part of the shared chunk, fetched once; a failed fetch (offline) is tried again by the next import. */
 function sharedChunk(src: string): Promise<void> {
-  shared ??= new Promise<void>((resolve, reject) => {
+  const known = shared.get(src);
+  if (known) return known;
+  const loading = new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = src;
     script.async = true;
     script.onload = () => resolve();
     script.onerror = () => {
       script.remove();
-      shared = undefined;
+      shared.delete(src);
       reject(new Error(`The app's shared code (${src}) could not be loaded.`));
     };
     document.head.appendChild(script);
   });
-  return shared;
+  shared.set(src, loading);
+  return loading;
 }
+
+const metaContent = (name: string) => document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
+const pathOf = (address: string) => new URL(address, location.href).pathname;
 
 /**
  * Installs the page's chunk loading: from now on every on-demand chunk is fetched with the shared
@@ -60,18 +68,19 @@ function sharedChunk(src: string): Promise<void> {
  */
 export function installChunkLoading(): void {
   trackChunkModules();
-  const address =
-    typeof document === 'undefined'
-      ? null
-      : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const address = typeof document === 'undefined' ? null : metaContent('shared-chunk');
   if (!address) return;
+  const later = metaContent('shared-chunk-later');
+  const first = new Set((metaContent('first-chunks') ?? '').split(' ').filter(Boolean).map(pathOf));
+  const sharedFor = (path: string) =>
+    later && !first.has(pathOf(path)) ? [sharedChunk(address), sharedChunk(later)] : [sharedChunk(address)];
   const painted = firstPaint();
   // The runtime's loader may be installed before or after this runs: wrap whichever loader is
   // installed, whenever it is.
   let loadBundle = scope[key] as BundleLoader | undefined;
   const withShared: BundleLoader = (path) =>
     painted
-      .then(() => Promise.all([sharedChunk(address), (loadBundle as BundleLoader)(path)]))
+      .then(() => Promise.all([...sharedFor(path), (loadBundle as BundleLoader)(path)]))
       .then(() => runChunkModules(path));
   Object.defineProperty(globalThis, key, {
     configurable: true,
