@@ -377,7 +377,7 @@ export function deferSharedChunk(dir) {
  * The on-demand chunks the start-up root opens before the navigation stack: the dashboard, the
  * sign-in page's services and the animation player's page side (src/app/start_root.tsx).
  */
-export const FIRST_CHUNKS = ['light_home', 'login_services', 'lottie_canvas_worker'];
+const FIRST_CHUNKS = ['light_home', 'login_services', 'lottie_canvas_worker'];
 
 /**
  * The bundler puts every module that two on-demand chunks share into one shared chunk, so the
@@ -392,8 +392,8 @@ export const FIRST_CHUNKS = ['light_home', 'login_services', 'lottie_canvas_work
 export function splitSharedChunk(dir) {
   const { page, html } = readPage(dir);
   const tag = /<meta name="shared-chunk" content="([^"]+)">/;
-  const address = html.match(tag)?.[1];
-  if (!address) rewritePage(html, tag, '', page);
+  // A page without the tag stops the build here, as every rewrite does.
+  const address = html.match(tag)?.[1] ?? rewritePage(html, tag, '', page);
   const base = address.slice(0, address.lastIndexOf('/') + 1);
   const folder = join(dir, ...base.split('/').filter(Boolean));
   const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
@@ -405,11 +405,14 @@ export function splitSharedChunk(dir) {
       );
     return found[0];
   });
-  const sharedFile = join(folder, address.slice(base.length));
-  const shared = chunkModules(sharedFile);
+  // Each chunk read once: the first chunks are read for what they reach and again among the rest.
+  const read = new Map();
+  const modulesOf = (name) => read.get(name) ?? read.set(name, chunkModules(join(folder, name))).get(name);
+  const sharedName = address.slice(base.length);
+  const shared = modulesOf(sharedName);
   const byId = new Map(shared.map((module) => [module.id, module]));
   const reached = new Set();
-  const pending = first.flatMap((name) => chunkModules(join(folder, name)).flatMap((module) => module.deps));
+  const pending = first.flatMap((name) => modulesOf(name).flatMap((module) => module.deps));
   while (pending.length) {
     const id = pending.pop();
     if (reached.has(id) || !byId.has(id)) continue;
@@ -423,10 +426,7 @@ export function splitSharedChunk(dir) {
   // of it (the Hindi texts, say, beside the first chunks).
   const listed = html.match(/<meta name="later-chunks" content="([^"]*)">/)?.[1].split(' ') ?? [];
   const firstOnly = listed.filter(
-    (chunk) =>
-      !chunkModules(join(folder, chunk.slice(base.length))).some((module) =>
-        module.deps.some((id) => laterIds.has(id)),
-      ),
+    (chunk) => !modulesOf(chunk.slice(base.length)).some((module) => module.deps.some((id) => laterIds.has(id))),
   );
   const write = (stem, modules) => {
     const text = modules.map((module) => module.text).join('\n') + '\n';
@@ -439,8 +439,8 @@ export function splitSharedChunk(dir) {
     shared.filter((module) => reached.has(module.id)),
   );
   const laterAddress = write('__common_later', later);
-  rmSync(sharedFile);
-  rmSync(`${sharedFile}.map`, { force: true });
+  rmSync(join(folder, sharedName));
+  rmSync(join(folder, `${sharedName}.map`), { force: true });
   let next = rewritePage(
     html,
     tag,

@@ -5,6 +5,7 @@
 // back between them; the import then finds them ready. The modules of a dependency cycle run
 // in one step, entered where the app's own imports would enter it.
 import { nextTask } from './next_task';
+import { pathOf } from './page_meta';
 import { runningOrder } from './running_order';
 
 type Define = (factory: unknown, id: number, dependencies?: number[], ...rest: unknown[]) => void;
@@ -23,8 +24,6 @@ const SLICE_MS = 8;
 const dependenciesOf = new Map<number, number[]>();
 const modulesOfScript = new Map<string, number[]>();
 const done = new Set<number>();
-
-const pathOf = (address: string) => new URL(address, location.href).pathname;
 
 /**
  * From now on, records the modules each chunk script defines as it arrives (the runtime's module

@@ -2,12 +2,14 @@
 // than linking them in the page's head, where they would hold back the first paint
 // (scripts/lib.mjs). A chunk that needs one links it here before it draws. Development builds
 // have no such tag: their style imports add the styles themselves.
+import { pageMetaList } from './page_meta';
+
 const linked = new Map<string, Promise<void>>();
 
 /** Links the export's stylesheet whose file name starts with `name`; resolves once it applies. */
 export function loadChunkStyle(name: string): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const listed = document.querySelector('meta[name="chunk-styles"]')?.getAttribute('content')?.split(' ') ?? [];
+  const listed = pageMetaList('chunk-styles');
   const href = listed.find((address) => address.slice(address.lastIndexOf('/') + 1).startsWith(`${name}-`));
   if (!href) return Promise.resolve();
   let applied = linked.get(href);

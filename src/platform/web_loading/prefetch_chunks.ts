@@ -1,4 +1,5 @@
 import { afterIdle } from './idle';
+import { pageMetaList } from './page_meta';
 
 const IDLE_MS = 1500;
 
@@ -12,8 +13,7 @@ let prefetched = false;
 export function prefetchScreenGroups(): void {
   if (prefetched || typeof document === 'undefined') return;
   prefetched = true;
-  const addresses =
-    document.querySelector('meta[name="later-chunks"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+  const addresses = pageMetaList('later-chunks');
   const fetchAll = () => {
     // A chunk the member has already opened is in the cache: fetching it again only takes the line.
     const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));

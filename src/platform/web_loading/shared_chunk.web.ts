@@ -10,6 +10,7 @@
 // painted, so on a slow line the logo does not share it with the screens. The chunks' modules
 // then run in short slices (chunk_modules.web.ts) before the import goes on.
 import { runChunkModules, trackChunkModules } from './chunk_modules.web';
+import { pageMeta, pageMetaList, pathOf } from './page_meta';
 
 type BundleLoader = (path: string) => Promise<unknown>;
 
@@ -58,9 +59,6 @@ function sharedChunk(src: string): Promise<void> {
   return loading;
 }
 
-const metaContent = (name: string) => document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
-const pathOf = (address: string) => new URL(address, location.href).pathname;
-
 /**
  * Installs the page's chunk loading: from now on every on-demand chunk is fetched with the shared
  * chunk, once the page has painted, and its modules run in slices before the import goes on.
@@ -68,10 +66,10 @@ const pathOf = (address: string) => new URL(address, location.href).pathname;
  */
 export function installChunkLoading(): void {
   trackChunkModules();
-  const address = typeof document === 'undefined' ? null : metaContent('shared-chunk');
+  const address = typeof document === 'undefined' ? null : pageMeta('shared-chunk');
   if (!address) return;
-  const later = metaContent('shared-chunk-later');
-  const first = new Set((metaContent('first-chunks') ?? '').split(' ').filter(Boolean).map(pathOf));
+  const later = pageMeta('shared-chunk-later');
+  const first = new Set(pageMetaList('first-chunks').map(pathOf));
   const sharedFor = (path: string) =>
     later && !first.has(pathOf(path)) ? [sharedChunk(address), sharedChunk(later)] : [sharedChunk(address)];
   const painted = firstPaint();
