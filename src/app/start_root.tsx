@@ -7,14 +7,14 @@
 // drawn here too (its own chunk, src/features/home/light_home.tsx), until a tap leads away from
 // it. The splash gate is shared (splash_gate.ts), so the three seconds count from the moment the
 // store opened here, whichever logo shows them.
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 // The member's language is part of start-up: the texts are ready before any screen shows one.
 import '@/i18n';
 import { translate } from '@/i18n';
 import { isSignedIn, openSession } from '@/core/session';
 import { onSignedOut } from '@/core/signed_out';
-import LoginScreen from '@/features/sign_in/login_screen';
+import type { LoginExits } from '@/features/sign_in/login_screen';
 import { handOverDashboard, takeHandOver, type DashboardExit } from '@/features/dashboard/hand_over';
 import type { Figures } from '@/features/dashboard/use_dashboard_figures';
 import FeedbackHost from './feedback_host';
@@ -26,6 +26,19 @@ import type { RouteName } from './navigation';
 
 type Main = typeof import('./main');
 type Home = typeof import('@/features/home/light_home');
+
+type LoginModule = typeof import('@/features/sign_in/login_screen');
+
+/**
+ * The sign-in page. Its code comes with the start-up bundle, a signed-out member meeting it
+ * first, but runs only when the page is first drawn: a signed-in member's dashboard never runs it.
+ */
+let loginModule: LoginModule | undefined;
+function SignInPage(exits: LoginExits) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, see above
+  loginModule ??= require('@/features/sign_in/login_screen') as LoginModule;
+  return createElement(loginModule.default, exits);
+}
 
 /** The stack's code; fetched or run once, when something first needs it. */
 let loading: Promise<Main> | undefined;
@@ -181,7 +194,7 @@ export function StartRoot({
   }
   return (
     <>
-      <LoginScreen
+      <SignInPage
         memberId={stage.memberId}
         onSigningIn={() => exits.current.prepare()}
         onSignedIn={() => exits.current.home()}

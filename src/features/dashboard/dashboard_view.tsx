@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import walletAnimation from '@assets/lotties/wallet.json';
 import { referralUrl } from '@/app/config';
@@ -11,7 +11,7 @@ import { WHOLE_FIGURE } from '@/controls/whole_figure';
 import { useT } from '@/i18n';
 import { cardStyle } from './dashboard_card';
 import type { DashboardExit } from './hand_over';
-import { Popular } from './popular';
+import { Popular, type OnTile, type TileCaption } from './popular';
 import { ReferralLink } from './referral_link';
 import { TravleBooking } from './travel_booking';
 import { useDashboardFigures, type Figures } from './use_dashboard_figures';
@@ -34,94 +34,144 @@ export interface DashboardViewProps {
  * before the stack has loaded.
  */
 export function DashboardView({ testID, bar, onExit, handed, children }: DashboardViewProps) {
-  const { figures, ready, reload, settled } = useDashboardFigures(handed);
+  const { figures, ready, reload, isSettled } = useDashboardFigures(handed);
   const [refreshing, setRefreshing] = useState(false);
   const c = usePalette();
   const styles = useStyles();
-  const t = useT();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await reload();
     setRefreshing(false);
   }, [reload]);
-  const leave = (exit: DashboardExit) => onExit(exit, settled ? figures : undefined);
+  // The figures change several times as the page opens (the session, then each answer). The taps
+  // read them when tapped, so every callback, and every part that shows no figure, stays the
+  // same across those changes and is not drawn again.
+  const latest = useRef({ figures, onExit });
+  useLayoutEffect(() => {
+    latest.current = { figures, onExit };
+  });
+  const leave = useCallback(
+    (exit: DashboardExit) => latest.current.onExit(exit, isSettled() ? latest.current.figures : undefined),
+    [isSettled],
+  );
+  const onTile = useCallback((tile: TileCaption) => leave({ kind: 'tile', tile }), [leave]);
+  const onReports = useCallback(() => leave({ kind: 'reports' }), [leave]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[c.brand]} tintColor={c.brandText} />,
+    [refreshing, onRefresh, c],
+  );
 
   return (
     <View style={styles.page} testID={testID}>
-      {bar({ reload: () => void refresh(), leave })}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[c.brand]}
-            tintColor={c.brandText}
-          />
-        }
-        testID="dashboard-scroll"
-      >
-        <View style={styles.member}>
-          <Text style={styles.memberLine} testID="member-id">
-            {t('home.userId', { id: figures.memberId })}
-          </Text>
-          <Text style={styles.memberLine} testID="member-name">
-            {t('home.userName', { name: figures.memberName })}
-          </Text>
-          <Text style={styles.memberLine} testID="member-phone">
-            {t('home.phone', { phone: figures.phone })}
-          </Text>
-        </View>
-
+      <TitleBar bar={bar} reload={onRefresh} leave={leave} />
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="dashboard-scroll">
+        <MemberLines memberId={figures.memberId} memberName={figures.memberName} phone={figures.phone} />
         <View style={styles.boxes}>
-          <View style={styles.box}>
-            <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
-            <View style={styles.boxText}>
-              <Text style={styles.boxLabel}>{t('home.wallet')}</Text>
-              <Text style={[styles.amount, WHOLE_FIGURE]} testID="wallet-amount">
-                {moneyText(figures.wallet)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.box}>
-            <View style={styles.incomeBadge}>
-              <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
-            </View>
-            <View style={styles.boxText}>
-              <Text style={styles.boxLabel}>{t('home.income')}</Text>
-              <Text style={[styles.amount, WHOLE_FIGURE]} testID="income-amount">
-                {moneyText(figures.income)}
-              </Text>
-            </View>
-          </View>
+          <WalletBox wallet={figures.wallet} />
+          <IncomeBox income={figures.income} />
         </View>
-
-        {/* Below the member's figures: drawn after them, a part at a time, each in its own slices. */}
-        <InTransition fallback={null}>
-          <Popular onTile={(tile) => leave({ kind: 'tile', tile })} />
-
-          <Pressable
-            onPress={() => leave({ kind: 'reports' })}
-            style={({ pressed }) => [styles.reportsBar, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID="all-income-reports"
-          >
-            <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
-            <Text style={styles.reportsText}>{t('home.allIncomeReports')}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
-          </Pressable>
-
-          <InTransition fallback={null}>
-            <TravleBooking onTile={(tile) => leave({ kind: 'tile', tile })} />
-            {ready ? <ReferralLink link={referralUrl(figures.memberId)} /> : null}
-          </InTransition>
-        </InTransition>
+        <LowerPanels onTile={onTile} onReports={onReports} link={ready ? referralUrl(figures.memberId) : undefined} />
       </ScrollView>
       {children}
     </View>
   );
 }
+
+type BarProps = Parameters<DashboardViewProps['bar']>[0] & Pick<DashboardViewProps, 'bar'>;
+
+const TitleBar = memo(function TitleBar({ bar, reload, leave }: BarProps) {
+  return bar({ reload, leave });
+});
+
+const MemberLines = memo(function MemberLines(member: { memberId: string; memberName: string; phone: string }) {
+  const styles = useStyles();
+  const t = useT();
+  return (
+    <View style={styles.member}>
+      <Text style={styles.memberLine} testID="member-id">
+        {t('home.userId', { id: member.memberId })}
+      </Text>
+      <Text style={styles.memberLine} testID="member-name">
+        {t('home.userName', { name: member.memberName })}
+      </Text>
+      <Text style={styles.memberLine} testID="member-phone">
+        {t('home.phone', { phone: member.phone })}
+      </Text>
+    </View>
+  );
+});
+
+const WalletBox = memo(function WalletBox({ wallet }: { wallet: string }) {
+  const styles = useStyles();
+  const t = useT();
+  return (
+    <View style={styles.box}>
+      <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
+      <View style={styles.boxText}>
+        <Text style={styles.boxLabel}>{t('home.wallet')}</Text>
+        <Text style={[styles.amount, WHOLE_FIGURE]} testID="wallet-amount">
+          {moneyText(wallet)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const IncomeBox = memo(function IncomeBox({ income }: { income: string }) {
+  const c = usePalette();
+  const styles = useStyles();
+  const t = useT();
+  return (
+    <View style={styles.box}>
+      <View style={styles.incomeBadge}>
+        <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
+      </View>
+      <View style={styles.boxText}>
+        <Text style={styles.boxLabel}>{t('home.income')}</Text>
+        <Text style={[styles.amount, WHOLE_FIGURE]} testID="income-amount">
+          {moneyText(income)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+interface LowerPanelsProps {
+  onTile: OnTile;
+  onReports: () => void;
+  /** The referral link, once the session is read. */
+  link: string | undefined;
+}
+
+/** Below the member's figures: drawn after them, a part at a time, each in its own slices. */
+const LowerPanels = memo(function LowerPanels({ onTile, onReports, link }: LowerPanelsProps) {
+  const c = usePalette();
+  const styles = useStyles();
+  const t = useT();
+  return (
+    <InTransition fallback={null}>
+      <Popular onTile={onTile} />
+
+      <Pressable
+        onPress={onReports}
+        style={({ pressed }) => [styles.reportsBar, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="all-income-reports"
+      >
+        <MaterialCommunityIcons name="file-chart-outline" size={22} color={c.onNavy} />
+        <Text style={styles.reportsText}>{t('home.allIncomeReports')}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={c.onNavy} />
+      </Pressable>
+
+      <InTransition fallback={null}>
+        <TravleBooking onTile={onTile} />
+        {link ? <ReferralLink link={link} /> : null}
+      </InTransition>
+    </InTransition>
+  );
+});
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { BoxContainer, tileTestId, useTileGrid } from '@/controls/box_container';
 import { themedStyles, usePalette } from '@/controls/use_palette';
@@ -48,7 +49,7 @@ export const POPULAR_ROWS: readonly (readonly (PopularTile | null)[])[] = [
 ];
 
 /** "Recharge and Bill Payment": the payment screens one tap from the dashboard. */
-export function Popular({ onTile }: { onTile: OnTile }) {
+export const Popular = memo(function Popular({ onTile }: { onTile: OnTile }) {
   const c = usePalette();
   const styles = useStyles();
   const grid = useTileGrid(4);
@@ -76,7 +77,7 @@ export function Popular({ onTile }: { onTile: OnTile }) {
       ))}
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   panel: { backgroundColor: c.surface, borderRadius: 5, paddingHorizontal: 6, paddingTop: 12, paddingBottom: 4 },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { PlainIconButton } from '@/controls/plain_bar';
 import { themedStyles, usePalette } from '@/controls/use_palette';
@@ -9,7 +9,7 @@ import { anchorOf } from './share_anchor';
 import { useT } from '@/i18n';
 
 /** The member's referral link, with a share button that copies it where sharing is not offered. */
-export function ReferralLink({ link }: { link: string }) {
+export const ReferralLink = memo(function ReferralLink({ link }: { link: string }) {
   const anchor = useRef<View>(null);
   const c = usePalette();
   const styles = useStyles();
@@ -39,7 +39,7 @@ export function ReferralLink({ link }: { link: string }) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   referral: { ...cardStyle(c), flexDirection: 'row', alignItems: 'center', padding: 14 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import comingSoon from '@assets/lotties/coming_soon.json';
 import { BoxContainer, tileTestId, useTileGrid } from '@/controls/box_container';
@@ -13,7 +14,7 @@ export const TRAVEL_TILES: readonly { caption: TileCaption; icon: string }[] = [
 ];
 
 /** "Travel Booking": ticket services, announced as coming soon. */
-export function TravleBooking({ onTile }: { onTile: OnTile }) {
+export const TravleBooking = memo(function TravleBooking({ onTile }: { onTile: OnTile }) {
   const c = usePalette();
   const styles = useStyles();
   const grid = useTileGrid(3);
@@ -40,7 +41,7 @@ export function TravleBooking({ onTile }: { onTile: OnTile }) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   panel: { backgroundColor: c.brand, borderRadius: 5, padding: 12 },

@@ -47,14 +47,16 @@ function readRecord<T>(outcome: Outcome<T | undefined>, round: Round, refused: s
 
 /**
  * The figures, loaded once the session is read; `handed` (figures another dashboard read a moment
- * ago) are shown instead of that first load. `settled` tells whether no load is under way.
+ * ago) are shown instead of that first load. `isSettled` tells, when asked, whether the session
+ * is read and no load is under way: a count the page never draws, so it costs no redraw.
  */
 export function useDashboardFigures(handed?: Figures) {
   const [figures, setFigures] = useState<Figures>(
     () => handed ?? { memberId: '', memberName: '', phone: '', wallet: '', income: '' },
   );
   const [ready, setReady] = useState(false);
-  const [loads, setLoads] = useState(0);
+  const readyNow = useRef(false);
+  const loads = useRef(0);
   const first = useRef(handed);
   const alive = useShown();
   const memberId = useRef('');
@@ -91,7 +93,7 @@ export function useDashboardFigures(handed?: Figures) {
   );
 
   const reload = useCallback(async () => {
-    setLoads((n) => n + 1);
+    loads.current += 1;
     try {
       // Offline: the alert, and the figures already shown stay.
       if (!(await checkInternet())) return;
@@ -99,9 +101,9 @@ export function useDashboardFigures(handed?: Figures) {
       // The two loads run side by side; neither waits for the other.
       await Promise.all([loadWallet(round), loadFigures(round)]);
     } finally {
-      if (alive.current) setLoads((n) => n - 1);
+      loads.current -= 1;
     }
-  }, [loadWallet, loadFigures, alive]);
+  }, [loadWallet, loadFigures]);
 
   useEffect(() => {
     openSession().then(
@@ -110,6 +112,7 @@ export function useDashboardFigures(handed?: Figures) {
         const { memberId: id, memberName, walletAmount } = readSession();
         memberId.current = id;
         devLog(`userId=>${memberId.current}, ${memberName}`);
+        readyNow.current = true;
         setReady(true);
         // Figures handed over for this member are the opening's figures.
         if (first.current?.memberId === id) return;
@@ -120,5 +123,6 @@ export function useDashboardFigures(handed?: Figures) {
     );
   }, [reload, alive]);
 
-  return { figures, ready, reload, settled: ready && loads === 0 };
+  const isSettled = useCallback(() => readyNow.current && loads.current === 0, []);
+  return { figures, ready, reload, isSettled };
 }
