@@ -1,9 +1,10 @@
-// Pictures under assets/icons are SVG files used as components (react-native-svg).
+// Pictures under assets/icons are SVG files used as components (react-native-svg); in the web
+// export, as their markup (scripts/svg_transformer.cjs).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer.cjs');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

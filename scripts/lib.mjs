@@ -70,6 +70,7 @@ const WEB_SOURCES = [
   'babel.paper_imports.js',
   'metro.config.js',
   'scripts/lottie_split.cjs',
+  'scripts/svg_transformer.cjs',
   'scripts/lib.mjs',
   'package-lock.json',
 ];
