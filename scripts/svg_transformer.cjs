@@ -1,7 +1,7 @@
 // The pictures under assets/icons are SVG files. On Android each is a component drawn through
 // react-native-svg. In the browser such a component is a tree of one or two components per shape,
 // built and styled through the web renderer for every tile, where the browser itself draws the
-// same markup: there each file becomes its markup as text (src/controls/icons.web.tsx).
+// same markup: there each file becomes its markup as text (src/controls/icons.web.ts).
 const svgComponents = require('react-native-svg-transformer/expo');
 const upstream = require('@expo/metro-config/babel-transformer');
 
