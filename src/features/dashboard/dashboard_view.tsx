@@ -38,6 +38,20 @@ export function DashboardView({ testID, bar, onExit, handed, children }: Dashboa
   const [refreshing, setRefreshing] = useState(false);
   const c = usePalette();
   const styles = useStyles();
+  const t = useT();
+  // The pictures are the same elements at every redraw, so a box redraws only for its amount.
+  const walletPicture = useMemo(
+    () => <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />,
+    [styles],
+  );
+  const incomePicture = useMemo(
+    () => (
+      <View style={styles.incomeBadge}>
+        <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
+      </View>
+    ),
+    [styles, c],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -69,8 +83,8 @@ export function DashboardView({ testID, bar, onExit, handed, children }: Dashboa
       <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="dashboard-scroll">
         <MemberLines memberId={figures.memberId} memberName={figures.memberName} phone={figures.phone} />
         <View style={styles.boxes}>
-          <WalletBox wallet={figures.wallet} />
-          <IncomeBox income={figures.income} />
+          <FigureBox picture={walletPicture} label={t('home.wallet')} amount={figures.wallet} testID="wallet-amount" />
+          <FigureBox picture={incomePicture} label={t('home.income')} amount={figures.income} testID="income-amount" />
         </View>
         <LowerPanels onTile={onTile} onReports={onReports} link={ready ? referralUrl(figures.memberId) : undefined} />
       </ScrollView>
@@ -103,35 +117,24 @@ const MemberLines = memo(function MemberLines(member: { memberId: string; member
   );
 });
 
-const WalletBox = memo(function WalletBox({ wallet }: { wallet: string }) {
-  const styles = useStyles();
-  const t = useT();
-  return (
-    <View style={styles.box}>
-      <LottieView source={walletAnimation} style={styles.walletAnimation} testID="wallet-animation" />
-      <View style={styles.boxText}>
-        <Text style={styles.boxLabel}>{t('home.wallet')}</Text>
-        <Text style={[styles.amount, WHOLE_FIGURE]} testID="wallet-amount">
-          {moneyText(wallet)}
-        </Text>
-      </View>
-    </View>
-  );
-});
+interface FigureBoxProps {
+  /** The box's picture, at its left. */
+  picture: ReactNode;
+  label: string;
+  amount: string;
+  testID: string;
+}
 
-const IncomeBox = memo(function IncomeBox({ income }: { income: string }) {
-  const c = usePalette();
+/** One of the two boxes side by side: a picture, then a label above an amount. */
+const FigureBox = memo(function FigureBox({ picture, label, amount, testID }: FigureBoxProps) {
   const styles = useStyles();
-  const t = useT();
   return (
     <View style={styles.box}>
-      <View style={styles.incomeBadge}>
-        <MaterialCommunityIcons name="chart-line" size={28} color={c.onBrand} />
-      </View>
+      {picture}
       <View style={styles.boxText}>
-        <Text style={styles.boxLabel}>{t('home.income')}</Text>
-        <Text style={[styles.amount, WHOLE_FIGURE]} testID="income-amount">
-          {moneyText(income)}
+        <Text style={styles.boxLabel}>{label}</Text>
+        <Text style={[styles.amount, WHOLE_FIGURE]} testID={testID}>
+          {moneyText(amount)}
         </Text>
       </View>
     </View>
