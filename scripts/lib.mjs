@@ -89,6 +89,7 @@ export function buildWeb({ force = false } = {}) {
   mkdirSync(join(root, 'dist'), { recursive: true });
   deferSharedChunk(join(root, 'dist'));
   splitSharedChunk(join(root, 'dist'));
+  hintEagerCompile(join(root, 'dist'));
   deferChunkStyles(join(root, 'dist'));
   copyDevanagariFont(join(root, 'dist'));
   writeLottieWorker(join(root, 'dist'));
@@ -380,6 +381,17 @@ export function deferSharedChunk(dir) {
  */
 const FIRST_CHUNKS = ['light_home', 'login_services', 'lottie_canvas_worker'];
 
+/** The file names of the FIRST_CHUNKS in `folder`; a chunk missing or written twice stops the build (`why`). */
+function firstChunks(folder, why) {
+  const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  return FIRST_CHUNKS.map((stem) => {
+    const found = names.filter((name) => name.startsWith(`${stem}-`) && /^[^-]+-[0-9a-f]+\.js$/.test(name));
+    if (found.length !== 1)
+      throw new Error(`The web export wrote ${found.length} chunks named ${stem}-<hash>.js in ${folder}; ${why}.`);
+    return found[0];
+  });
+}
+
 /**
  * The bundler puts every module that two on-demand chunks share into one shared chunk, so the
  * dashboard drawn before the stack would fetch and compile the stack's material kit and
@@ -397,15 +409,7 @@ export function splitSharedChunk(dir) {
   const address = html.match(tag)?.[1] ?? rewritePage(html, tag, '', page);
   const base = address.slice(0, address.lastIndexOf('/') + 1);
   const folder = join(dir, ...base.split('/').filter(Boolean));
-  const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const first = FIRST_CHUNKS.map((stem) => {
-    const found = names.filter((name) => name.startsWith(`${stem}-`) && /^[^-]+-[0-9a-f]+\.js$/.test(name));
-    if (found.length !== 1)
-      throw new Error(
-        `The web export wrote ${found.length} chunks named ${stem}-<hash>.js in ${folder}; the shared chunk cannot be split.`,
-      );
-    return found[0];
-  });
+  const first = firstChunks(folder, 'the shared chunk cannot be split');
   // Each chunk read once: the first chunks are read for what they reach and again among the rest.
   const read = new Map();
   const modulesOf = (name) => read.get(name) ?? read.set(name, chunkModules(join(folder, name))).get(name);
@@ -484,6 +488,42 @@ function chunkModules(file) {
       return { id: id.value, deps: ids, text: `${text.slice(call.start, call.end)};` };
     });
   });
+}
+
+/** V8's magic comment: compile every function of the file while the file streams in, off the page's thread. */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The browser compiles a function on the page's thread the first time it is called, and the
+ * scripts before the first screen call most of theirs as the page opens (every module's
+ * factory, React's and the web renderer's drawing): some 2,000 such compiles on the dashboard.
+ * Marked with V8's compile hint, these files are compiled whole on the streaming thread as they
+ * arrive. Only the page's start-up scripts, the shared chunk's first part and the first chunks
+ * are marked; the stack's chunks, most of whose screens a visit never opens, compile as they
+ * run. Runs after splitSharedChunk; a file already marked is left as it is.
+ */
+export function hintEagerCompile(dir) {
+  const { page, html } = readPage(dir);
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const shared = html.match(/<meta name="shared-chunk" content="([^"]+)">/)?.[1];
+  if (!scripts.length || !shared)
+    throw new Error(`The web export's page ${page} names no start-up script or shared chunk to mark.`);
+  const base = shared.slice(0, shared.lastIndexOf('/') + 1);
+  const folder = join(dir, ...base.split('/').filter(Boolean));
+  const files = [
+    ...[...scripts, shared].map((address) => join(dir, ...address.split('/').filter(Boolean))),
+    ...firstChunks(folder, 'its first chunks cannot be marked').map((name) => join(folder, name)),
+  ];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    if (text.startsWith(EAGER_COMPILE)) continue;
+    writeFileSync(file, EAGER_COMPILE + text);
+    // A source map beside it (an export with --source-maps) moves down the added line.
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    const parsed = JSON.parse(readFileSync(map, 'utf8'));
+    writeFileSync(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
+  }
 }
 
 /**

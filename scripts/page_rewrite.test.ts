@@ -109,7 +109,7 @@ test.each([
   expect(page()).toBe(exported);
 });
 
-test.each(['deferSharedChunk', 'splitSharedChunk', 'deferChunkStyles', 'writeLottieWorker'])(
+test.each(['deferSharedChunk', 'splitSharedChunk', 'hintEagerCompile', 'deferChunkStyles', 'writeLottieWorker'])(
   '%s stops the build when the export wrote no page',
   (step) => {
     exportWith(null);
@@ -172,6 +172,26 @@ test('the shared chunk is split: the chunks opened before the stack fetch only t
   expect(defines(first)).toEqual({ ids: [10, 11], ran: [10, 11] });
   expect(defines(later)).toEqual({ ids: [12, 13], ran: [12, 13] });
   expect(fs.existsSync(path.join(dir, COMMON))).toBe(false);
+});
+
+test("the scripts before the first screen are marked for compiling as they stream in, once; the stack's are not", () => {
+  exportChunks(CHUNKS);
+  expect(run('deferSharedChunk', 'splitSharedChunk', 'hintEagerCompile', 'hintEagerCompile')).toEqual({
+    status: 0,
+    stderr: '',
+  });
+  const html = page();
+  const first = html.match(/<meta name="shared-chunk" content="([^"]+)">/)![1];
+  const later = html.match(/<meta name="shared-chunk-later" content="([^"]+)">/)![1];
+  const marked = (address: string) => {
+    const [mark, ...rest] = fs.readFileSync(path.join(dir, address), 'utf8').split('\n');
+    return mark === '//# allFunctionsCalledOnLoad' && !rest.join('\n').includes('allFunctionsCalledOnLoad');
+  };
+  const FIRST = ['light_home-1a2b', 'login_services-3c4d', 'lottie_canvas_worker-5e6f'].map((n) => `${JS}/${n}.js`);
+  expect([RUNTIME, ENTRY, first, ...FIRST].filter((address) => !marked(address))).toEqual([]);
+  expect([later, `${JS}/main-2a94.js`, `${JS}/all_screens-95f9.js`].filter(marked)).toEqual([]);
+  // The marked chunk still defines and runs its modules.
+  expect(defines(first)).toEqual({ ids: [10, 11], ran: [10, 11] });
 });
 
 test.each([
