@@ -1,5 +1,6 @@
 import { CHUNK_MODULES_RUN } from '../src/platform/web_loading/chunk_modules.web';
 import { expect, test } from './fixtures';
+import type { Worker } from '@playwright/test';
 import { signIn } from './member';
 
 test.describe('start-up', () => {
@@ -26,7 +27,11 @@ test.describe('start-up', () => {
     // Heard from the reloaded page only: the page before it may have started its own worker late.
     // The new page starts its worker once it is idle, long after its load.
     const workers: string[] = [];
-    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+    let player: Worker | undefined;
+    page.on('worker', (worker) => {
+      workers.push(new URL(worker.url()).pathname);
+      if (/\/lottie_worker-/.test(worker.url())) player = worker;
+    });
     const picture = page.getByTestId('wallet-animation');
     await expect(picture).toBeVisible({ timeout: 10_000 });
     await expect
@@ -44,6 +49,20 @@ test.describe('start-up', () => {
         { timeout: 10_000 },
       )
       .toBe(true);
+    // Each of the dashboard's two pictures (made at 30 frames a second) is drawn once per frame
+    // of its own, not at every frame of the screen: counted in the worker over two seconds.
+    const drawn = await player!.evaluate(
+      `new Promise((resolve) => {
+        const context = OffscreenCanvasRenderingContext2D.prototype;
+        const clear = context.clearRect;
+        let draws = 0;
+        context.clearRect = function (...args) { draws += 1; return clear.apply(this, args); };
+        const start = performance.now();
+        setTimeout(() => { context.clearRect = clear; resolve(draws / ((performance.now() - start) / 1000)); }, 2000);
+      })`,
+    );
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(2 * 30 * 1.2);
   });
 
   test.describe('with no service worker to serve the code', () => {

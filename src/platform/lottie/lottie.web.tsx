@@ -43,14 +43,19 @@ export function LottieView({ source, autoPlay = true, loop = true, style, testID
           resized = new ResizeObserver(() => playing.resize());
           resized.observe(host.current);
         }
-        // Drawn at the animation's own frame rate (the pictures are made at 30 a second), not
-        // between its frames at every frame of the screen: half the drawing, the same picture.
-        playing.setSubframe(false);
         // The page's side of the player fails on the worker's "loaded" for an animation already
         // gone: one whose box closes first is destroyed once the worker has built it.
         playing.addEventListener('DOMLoaded', () => {
           loaded = true;
-          if (gone) playing.destroy();
+          if (gone) {
+            playing.destroy();
+            return;
+          }
+          // Drawn at the animation's own frame rate (the pictures are made at 30 a second), not
+          // between its frames at every frame of the screen: half the drawing, the same picture.
+          // Only now: the page's side hands the animation to the worker a step after
+          // loadAnimation returns, and the worker drops a setting for an animation it has not got.
+          playing.setSubframe(false);
         });
         animation = playing;
       },
