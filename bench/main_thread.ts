@@ -1,7 +1,8 @@
 // Main-thread work as a phone does it: each page loaded cold in Chromium with its CPU slowed 4 x
 // (real throttling, not Lighthouse's estimate from an unslowed load) and no debugger attached.
-// Lighthouse attaches one for its async stack traces, and with it the page's own JavaScript
-// runs slower the more of it a page runs; this row shows the pages without that. The sum of the
+// Lighthouse attaches one for its async stack traces, and with it V8 keeps no compilation cache,
+// so a page compiles every function it calls again; this row shows the pages without that (the
+// dashboard, opened where the member signed in, reuses what that visit compiled). The sum of the
 // main thread's tasks in a fixed window from the navigation (the logo's 3 s, the page, then
 // quiet), interleaved with the blank Expo app, medians with their spread. Reported beside the
 // Lighthouse rows, which hold the targets.
