@@ -17,4 +17,8 @@ module.exports.transform = async (props) => {
   return svgComponents.transform(props);
 };
 
-module.exports.getCacheKey = (...args) => upstream.getCacheKey(...args);
+// The bundler keeps transformed files by this key: it changes with this file and with either
+// transformer it hands files to, so an edit here is never served from the old cache.
+const own = require('node:crypto').createHash('md5').update(require('node:fs').readFileSync(__filename)).digest('hex');
+module.exports.getCacheKey = (...args) =>
+  [own, upstream.getCacheKey?.(...args) ?? '', svgComponents.getCacheKey?.(...args) ?? ''].join('$');

@@ -34,10 +34,10 @@ import Television from '@assets/icons/television.svg';
 import Train from '@assets/icons/train.svg';
 import Water from '@assets/icons/water.svg';
 
-// Screens name their pictures by asset path, so their tile tables stay plain data; this is
-// the one table of them (drawn by icons.ts, and in the browser by icons.web.tsx). Icons meant to be painted in one flat
-// colour ("mobile recharge", "electricity", "NETC-FASTag", "coupon") draw every shape in
-// currentColor, so the `color` prop tints all of them at once.
+// Screens name their pictures by asset path, so their tile tables stay plain data; this is the
+// one table of them (drawn by icons.ts, and in the browser by icons.web.ts). Icons meant to be
+// painted in one flat colour ("mobile recharge", "electricity", "NETC-FASTag", "coupon") draw
+// every shape in currentColor, so the `color` prop tints all of them at once.
 export const ICONS: Record<string, FC<SvgProps>> = {
   'assets/icons/apartment.svg': Apartment,
   'assets/icons/broadband.svg': Broadband,

@@ -8,8 +8,8 @@ export { ICON_PATHS, type AssetIconProps } from './icon_table';
 const drawn = new Map<string, string>();
 
 /** The markup sized to its box; tinted, the picture takes the box's colour for currentColor. */
-function sized(markup: string, tinted: boolean): string {
-  const key = `${tinted}${markup}`;
+function sized(path: string, markup: string, tinted: boolean): string {
+  const key = `${tinted} ${path}`;
   let out = drawn.get(key);
   if (out === undefined) {
     let svg = markup.replace(/^<svg\b/, '<svg width="100%" height="100%"');
@@ -30,6 +30,6 @@ export function AssetIcon({ path, width, height, color }: AssetIconProps) {
     'aria-hidden': true,
     style: { display: 'flex', width, height, color: tint },
     // The markup is a picture of the app's own (assets/icons), never anything a member or the services sent.
-    dangerouslySetInnerHTML: { __html: sized(markup, tint !== undefined) },
+    dangerouslySetInnerHTML: { __html: sized(path, markup, tint !== undefined) },
   });
 }
